@@ -1,0 +1,80 @@
+import type { FirebaseOptions, PlatformSet } from '../ports';
+import {
+  ConsoleAnalytics,
+  ConsoleCrashReporter,
+  DemoAuth,
+  DemoMessaging,
+  DemoRealtimeDb,
+} from '../demo/demoFirebase';
+import { LinkUrlLauncher } from '../web/deviceWeb';
+import { CapacitorHttpPort } from './nativeHttp';
+import { CapacitorPreferences, KeystoreSecureStorage, createNativeFileCache } from './nativeStorage';
+import {
+  NativeAppLifecycle,
+  NativeClipboard,
+  NativeConnectivity,
+  NativeDownloader,
+  NativeExitApp,
+  NativeFileOpener,
+  NativeFilePicker,
+  NativeLocalNotifications,
+  NativePackageInfo,
+  NativeShare,
+  NativeSystemUi,
+  NetworkStatusHostResolver,
+} from './nativeDevice';
+import {
+  NativeAnalytics,
+  NativeCrashReporter,
+  NativeFirebaseAuth,
+  NativeFirebaseMessaging,
+} from './nativeFirebase';
+import { InAppBrowserWebView } from './nativeWebView';
+
+export interface NativePlatformConfig {
+  readonly firebaseOptions: FirebaseOptions | null;
+  readonly demoOrigin: string;
+}
+
+export async function createNativePlatform(config: NativePlatformConfig): Promise<PlatformSet> {
+  const http = new CapacitorHttpPort();
+  const withFirebase = config.firebaseOptions !== null;
+  // No Capacitor plugin reads the realtime database once; the JS SDK does.
+  const options = config.firebaseOptions;
+  const realtimeDb = options
+    ? await import('../firebase/webFirebase').then(
+        ({ firebaseAppFor, FirebaseRealtimeDb }) => new FirebaseRealtimeDb(firebaseAppFor(options)),
+      )
+    : new DemoRealtimeDb(config.demoOrigin, http);
+  return {
+    http,
+    preferences: new CapacitorPreferences(),
+    secureStorage: new KeystoreSecureStorage(),
+    fileCache: createNativeFileCache(),
+    realtimeDb,
+    auth: withFirebase ? new NativeFirebaseAuth() : new DemoAuth(),
+    messaging: withFirebase ? new NativeFirebaseMessaging() : new DemoMessaging(),
+    localNotifications: new NativeLocalNotifications(),
+    crashReporter: withFirebase ? new NativeCrashReporter() : new ConsoleCrashReporter(),
+    analytics: withFirebase ? new NativeAnalytics() : new ConsoleAnalytics(),
+    packageInfo: new NativePackageInfo({
+      appName: 'Play Demo',
+      packageName: 'com.playclient.demo',
+      version: '1.0.0',
+      buildNumber: '1',
+    }),
+    // The native shell hands every address outside the app to the system (browser, dialer, messenger).
+    urlLauncher: new LinkUrlLauncher(false),
+    connectivity: new NativeConnectivity(),
+    appLifecycle: new NativeAppLifecycle(),
+    systemUi: new NativeSystemUi(),
+    exitApp: new NativeExitApp(),
+    webView: new InAppBrowserWebView(),
+    share: new NativeShare(),
+    filePicker: new NativeFilePicker(),
+    fileOpener: new NativeFileOpener(),
+    clipboard: new NativeClipboard(),
+    hostResolver: new NetworkStatusHostResolver(),
+    downloader: new NativeDownloader(),
+  };
+}

@@ -1,0 +1,87 @@
+import type { FirebaseOptions, PackageInfo, PlatformSet } from '../ports';
+import {
+  ConsoleAnalytics,
+  ConsoleCrashReporter,
+  DemoAuth,
+  DemoMessaging,
+  DemoRealtimeDb,
+} from '../demo/demoFirebase';
+import { FetchHttp } from './httpFetch';
+import { LocalStoragePreferences, SessionOnlySecureStorage, createWebFileCache } from './storageWeb';
+import {
+  BrowserAppLifecycle,
+  BrowserClipboard,
+  BrowserConnectivity,
+  BrowserExitApp,
+  BrowserFileOpener,
+  BrowserLocalNotifications,
+  BrowserShare,
+  BrowserSystemUi,
+  FetchDownloader,
+  InputFilePicker,
+  LinkUrlLauncher,
+  OnlineFlagHostResolver,
+  StaticPackageInfo,
+} from './deviceWeb';
+import { IframeWebView } from './webViewIframe';
+
+export interface WebPlatformConfig {
+  readonly firebaseOptions: FirebaseOptions | null;
+  /** Origin of the demo server's stand-ins. */
+  readonly demoOrigin: string;
+  readonly packageInfo?: PackageInfo;
+}
+
+/** The build's identity as a browser knows it (the Android package reports its own). */
+export function webPackageInfo(env: Readonly<Record<string, string | undefined>>): PackageInfo {
+  return {
+    appName: env.VITE_APP_NAME ?? 'Play Demo',
+    packageName: env.VITE_APP_ID ?? 'com.playclient.demo',
+    version: env.VITE_APP_VERSION ?? '1.0.0',
+    buildNumber: env.VITE_APP_BUILD ?? '1',
+  };
+}
+
+export async function createWebPlatform(config: WebPlatformConfig): Promise<PlatformSet> {
+  const http = new FetchHttp();
+  const firebase = config.firebaseOptions ? await webFirebaseServices(config.firebaseOptions) : null;
+  return {
+    http,
+    preferences: new LocalStoragePreferences(),
+    secureStorage: new SessionOnlySecureStorage(),
+    fileCache: createWebFileCache(),
+    realtimeDb: firebase?.realtimeDb ?? new DemoRealtimeDb(config.demoOrigin, http),
+    auth: firebase?.auth ?? new DemoAuth(),
+    // The JS SDK cannot subscribe a browser to a topic, so browsers keep the stand-in.
+    messaging: new DemoMessaging(),
+    localNotifications: new BrowserLocalNotifications(),
+    crashReporter: new ConsoleCrashReporter(),
+    analytics: firebase?.analytics ?? new ConsoleAnalytics(),
+    packageInfo: new StaticPackageInfo(
+      config.packageInfo ?? webPackageInfo(import.meta.env as Record<string, string | undefined>),
+    ),
+    urlLauncher: new LinkUrlLauncher(true),
+    connectivity: new BrowserConnectivity(),
+    appLifecycle: new BrowserAppLifecycle(),
+    systemUi: new BrowserSystemUi(),
+    exitApp: new BrowserExitApp(),
+    webView: new IframeWebView(),
+    share: new BrowserShare(),
+    filePicker: new InputFilePicker(),
+    fileOpener: new BrowserFileOpener(),
+    clipboard: new BrowserClipboard(),
+    hostResolver: new OnlineFlagHostResolver(),
+    downloader: new FetchDownloader(),
+  };
+}
+
+async function webFirebaseServices(options: FirebaseOptions) {
+  const { firebaseAppFor, FirebaseRealtimeDb, FirebaseWebAuth, FirebaseWebAnalytics } =
+    await import('../firebase/webFirebase');
+  const app = firebaseAppFor(options);
+  return {
+    realtimeDb: new FirebaseRealtimeDb(app),
+    auth: new FirebaseWebAuth(app),
+    analytics: new FirebaseWebAnalytics(app),
+  };
+}
