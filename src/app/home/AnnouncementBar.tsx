@@ -1,0 +1,65 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { isRightToLeftLocale, useLocale } from '../../l10n';
+import styles from './AnnouncementBar.module.css';
+
+/** Pixels per second of the running text. */
+const SPEED = 15;
+
+/** The running text: line breaks become spaces. */
+export function announcementLine(announcement: string | null | undefined): string {
+  return (announcement ?? '').replace(/\n/g, ' ');
+}
+
+/**
+ * Which way the announcement runs: towards the start edge of the reading
+ * direction, so from left to right only in the locales written right to left.
+ */
+export function announcementDirection(): { textDirection: 'ltr' | 'rtl'; runsLeftToRight: boolean } {
+  const rtl = isRightToLeftLocale();
+  return { textDirection: rtl ? 'ltr' : 'rtl', runsLeftToRight: rtl };
+}
+
+export function AnnouncementBar({ announcement }: { readonly announcement: string | null | undefined }) {
+  useLocale();
+  const line = announcementLine(announcement);
+  const windowRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
+  const [widths, setWidths] = useState({ window: 0, text: 0 });
+
+  useLayoutEffect(() => {
+    const measure = () => {
+      const window = windowRef.current?.clientWidth ?? 0;
+      const text = textRef.current?.scrollWidth ?? 0;
+      setWidths((previous) =>
+        previous.window === window && previous.text === text ? previous : { window, text },
+      );
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function' || !windowRef.current) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(windowRef.current);
+    return () => observer.disconnect();
+  }, [line]);
+
+  if (line === '') return null;
+  const { textDirection, runsLeftToRight } = announcementDirection();
+  const distance = widths.window + widths.text;
+  const style = {
+    '--marquee-duration': `${Math.max(distance / SPEED, 1)}s`,
+    '--marquee-from': runsLeftToRight ? `${-widths.text}px` : `${widths.window}px`,
+    '--marquee-to': runsLeftToRight ? `${widths.window}px` : `${-widths.text}px`,
+  } as CSSProperties;
+
+  return (
+    <div className={styles.strip} role="marquee" data-testid="announcement-bar">
+      <span className={styles.icon} aria-hidden="true">
+        {String.fromCodePoint(0xe138)}
+      </span>
+      <div className={styles.window} ref={windowRef} dir={textDirection}>
+        <span className={styles.text} ref={textRef} style={style}>
+          {line}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { useEffect } from 'react';
+import { useCatalog } from '../../l10n';
+import {
+  AppConfigStore,
+  AppGlobalsStore,
+  CustomMenuStore,
+  HomeStore,
+  SessionStore,
+  SiteContentStore,
+} from '../../stores';
+import { useListenable, useStoreBuilder, useStores } from '../../stores/react';
+import { CategoryGamesView } from '../../features/games/CategoryGamesView';
+import { DepositWithdrawalCards } from '../../features/wallet/DepositWithdrawalCards';
+import { SiteFooter } from '../footer/SiteFooter';
+import { useScreenContext } from '../navigation';
+import { AnnouncementBar } from './AnnouncementBar';
+import { BannerCarousel } from './BannerCarousel';
+import { gameFilterState, fillHomeLabels } from './gameFilterTabs';
+import { homeData } from './homeData';
+import {
+  bannerTap,
+  loadSlotsFilterTabsOnce,
+  openPromotion,
+  pushShell,
+  walletShortcutTap,
+  type CustomMenuRequest,
+} from './homeActions';
+import { HomeInfoSection } from './HomeInfoSection';
+import { HomeWalletShortcut } from './HomeWalletShortcut';
+import { LatestTransactionsTicker } from './LatestTransactionsTicker';
+import { PromotionCarousel } from './PromotionCarousel';
+import { ProviderCarousel } from './ProviderCarousel';
+import styles from './HomeScreen.module.css';
+
+/** "viz" turns on the alternative theme and its shorter home page. */
+export function alternativeThemeActive(appConfig: { merchant?: string } | undefined): boolean {
+  return appConfig?.merchant === 'viz';
+}
+
+export interface HomeScreenProps {
+  /** The custom-menu page request that accompanies the first slots tabs. */
+  readonly requestCustomMenu?: CustomMenuRequest;
+}
+
+export function HomeScreen({ requestCustomMenu = () => undefined }: HomeScreenProps) {
+  const context = useScreenContext();
+  const catalog = useCatalog();
+  const stores = useStores();
+  const tabsMissing = gameFilterState.slotsFilterTabs.length === 0;
+  // Listened to only while the tabs are missing, as the page then rebuilds with the custom menu.
+  useListenable(stores.get(CustomMenuStore));
+
+  useEffect(() => {
+    if (gameFilterState.slotsFilterTabs.length > 0) return;
+    loadSlotsFilterTabsOnce(context, catalog, homeData().gameTypes(), requestCustomMenu);
+  }, [tabsMissing, context, catalog, requestCustomMenu]);
+
+  if (alternativeThemeActive(stores.get(AppConfigStore).appConfig)) {
+    return <AlternativeHomePage />;
+  }
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <HomeContent />
+    </div>
+  );
+}
+
+function useHomeLabels(home: HomeStore): void {
+  const catalog = useCatalog();
+  if (home.homeTabLabels.length === 0) fillHomeLabels(home, catalog, homeData().gameTypes());
+}
+
+function HomeContent() {
+  const context = useScreenContext();
+  const stores = useStores();
+  useStoreBuilder(SiteContentStore, AppGlobalsStore);
+  const home = stores.get(HomeStore);
+  const session = stores.get(SessionStore);
+  useHomeLabels(home);
+  const data = homeData();
+  const content = data.homeContent();
+  const promotions = data.promotions();
+  const providers = data.providers();
+  return (
+    <div className={styles.column}>
+      <BannerCarousel
+        slides={content?.bannerSlides ?? []}
+        onTap={(slide) => bannerTap(slide, home, context)}
+      />
+      <AnnouncementBar announcement={content?.announcement} />
+      <CategoryGamesView onOpen={(category) => pushShell('/gameListView', category)} />
+      {promotions ? <PromotionCarousel entries={promotions} store={home} onOpen={openPromotion} /> : null}
+      <div className={styles.gap10} />
+      <LatestTransactionsTicker
+        store={home}
+        lists={{ lastDeposit: content?.lastDeposit, lastWithdraw: content?.lastWithdraw }}
+        depositsShown
+        withdrawalsShown
+        alternative={false}
+      />
+      <HomeInfoSection items={content?.infoList} onOpenPromotions={() => pushShell('/promotions')} />
+      <DepositWithdrawalCards onOpenWallet={() => walletShortcutTap(session, context)} />
+      <HomeWalletShortcut
+        paymentTypes={data.paymentTypes()}
+        onWallet={() => walletShortcutTap(session, context)}
+      />
+      {providers ? <ProviderCarousel providers={providers} /> : null}
+      <SiteFooter noMargin={false} />
+    </div>
+  );
+}
+
+/** The alternative theme's shorter home page. */
+export function AlternativeHomePage() {
+  const context = useScreenContext();
+  const stores = useStores();
+  const [home] = useStoreBuilder(HomeStore);
+  useStoreBuilder(SiteContentStore);
+  const session = stores.get(SessionStore);
+  useHomeLabels(home);
+  const content = homeData().homeContent();
+  const lists = { lastDeposit: content?.lastDeposit, lastWithdraw: content?.lastWithdraw };
+  return (
+    <div className={styles.page} data-testid="alternative-home-page">
+      <div className={styles.column}>
+        <BannerCarousel
+          slides={content?.bannerSlides ?? []}
+          onTap={(slide) => bannerTap(slide, home, context)}
+        />
+        <AnnouncementBar announcement={content?.announcement} />
+        <CategoryGamesView onOpen={(category) => pushShell('/gameListView', category)} />
+        <div className={styles.gap10} />
+        <LatestTransactionsTicker
+          store={home}
+          lists={lists}
+          depositsShown
+          withdrawalsShown={false}
+          alternative
+        />
+        <LatestTransactionsTicker
+          store={home}
+          lists={lists}
+          depositsShown={false}
+          withdrawalsShown
+          alternative
+        />
+        <DepositWithdrawalCards onOpenWallet={() => walletShortcutTap(session, context)} />
+        <SiteFooter noMargin={false} />
+      </div>
+    </div>
+  );
+}

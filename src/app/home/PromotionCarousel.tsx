@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import type { HomeStore } from '../../stores';
+import { PromotionCard } from '../../features/games/homeTiles';
+import { useAutoplayCarousel } from './carousel';
+import type { PromotionEntry } from './promotionEntry';
+import styles from './HomeSections.module.css';
+
+export interface PromotionCarouselProps {
+  readonly entries: readonly PromotionEntry[];
+  readonly store: HomeStore;
+  onOpen(entry: PromotionEntry): void;
+}
+
+/** The promotions, one per page, with arrows; driven through the home store's controller. */
+export function PromotionCarousel({ entries, store, onOpen }: PromotionCarouselProps) {
+  const { viewportRef, rootRef, api, autoplay } = useAutoplayCarousel({ delayMs: 4000, duration: 30 });
+  const controller = store.promotionCarouselController;
+
+  useEffect(() => {
+    if (!api) return;
+    // An arrow turns one page and restarts the automatic turns' wait.
+    controller.attach({
+      scrollNext: () => {
+        api.scrollNext();
+        autoplay.reset();
+      },
+      scrollPrev: () => {
+        api.scrollPrev();
+        autoplay.reset();
+      },
+      scrollTo: (index, jump) => api.scrollTo(index, jump),
+    });
+    const onSelect = () => controller.setCurrentPage(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+      controller.attach(null);
+    };
+  }, [api, autoplay, controller]);
+
+  if (entries.length === 0) return null;
+  return (
+    <section className={styles.promotionBox} ref={rootRef} data-testid="promotion-carousel">
+      <div className={styles.promotionViewport} ref={viewportRef}>
+        <div className={styles.track}>
+          {entries.map((entry, index) => (
+            <div className={styles.page} key={entry.id ?? `i${index}`}>
+              <PromotionCard entry={entry} onOpen={onOpen} lazy />
+            </div>
+          ))}
+        </div>
+      </div>
+      <button
+        type="button"
+        className={`${styles.arrow} ${styles.arrowPrevious}`}
+        aria-label="previous"
+        onClick={() => controller.previousPage()}
+      >
+        {String.fromCodePoint(0xe354)}
+      </button>
+      <button
+        type="button"
+        className={`${styles.arrow} ${styles.arrowNext}`}
+        aria-label="next"
+        onClick={() => controller.nextPage()}
+      >
+        {String.fromCodePoint(0xe355)}
+      </button>
+    </section>
+  );
+}

@@ -1,0 +1,26 @@
+import { useCatalog } from '../../l10n';
+import { ProviderLogoTile, type SiteProviderLike } from '../../features/games/homeTiles';
+import { useAutoplayCarousel } from './carousel';
+import styles from './HomeSections.module.css';
+
+/** The site's game providers, about two logos at a time, turning every 3 seconds. */
+export function ProviderCarousel({ providers }: { readonly providers: readonly SiteProviderLike[] }) {
+  const catalog = useCatalog();
+  const { viewportRef, rootRef } = useAutoplayCarousel({ delayMs: 3000, duration: 30 });
+  return (
+    <section className={styles.providerBox} ref={rootRef} data-testid="provider-carousel">
+      <div className={styles.gap} />
+      <h2 className={styles.sectionTitle}>{catalog.gameProvider}</h2>
+      <div className={styles.gap} />
+      <div className={styles.providerViewport} ref={viewportRef}>
+        <div className={styles.track}>
+          {providers.map((provider, index) => (
+            <div className={styles.providerPage} key={index}>
+              <ProviderLogoTile provider={provider} lazy />
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,56 @@
+import Autoplay, { type AutoplayType } from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
+
+export interface CarouselSettings {
+  /** Time between automatic page turns. */
+  readonly delayMs: number;
+  /** Embla's scroll duration (about 30 for a 0.8 s turn, 40 for 1 s). */
+  readonly duration: number;
+  readonly axis?: 'x' | 'y';
+}
+
+export interface AutoplayCarousel {
+  readonly viewportRef: (element: HTMLElement | null) => void;
+  /** Put on the carousel's outer box: the timer runs only while that box is on screen. */
+  readonly rootRef: RefObject<HTMLDivElement | null>;
+  readonly api: EmblaCarouselType | undefined;
+  readonly autoplay: AutoplayType;
+}
+
+/**
+ * An endless carousel that turns by itself while it can be seen: the timer
+ * stops when the page is covered by another page, scrolled away, or the app
+ * is in the background, and ends when the carousel is removed.
+ */
+export function useAutoplayCarousel({ delayMs, duration, axis = 'x' }: CarouselSettings): AutoplayCarousel {
+  const autoplay = useMemo(
+    () => Autoplay({ delay: delayMs, playOnInit: false, stopOnInteraction: false, stopOnMouseEnter: false }),
+    [delayMs],
+  );
+  const plugins = useMemo(() => [autoplay], [autoplay]);
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, duration, axis, align: 'start' }, plugins);
+  const rootRef = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!api || !root) return;
+    if (typeof IntersectionObserver !== 'function') {
+      autoplay.play();
+      return () => autoplay.stop();
+    }
+    const observer = new IntersectionObserver((entries) => {
+      const visible = entries.some((entry) => entry.isIntersecting);
+      if (visible) autoplay.play();
+      else autoplay.stop();
+    });
+    observer.observe(root);
+    return () => {
+      observer.disconnect();
+      autoplay.stop();
+    };
+  }, [api, autoplay]);
+
+  return { viewportRef, rootRef, api, autoplay };
+}

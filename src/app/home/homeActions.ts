@@ -1,0 +1,73 @@
+import type { RequestContext } from '../../api/requestContext';
+import { AppGlobalsStore, type HomeStore, type SessionStore } from '../../stores';
+import { DialogType } from '../../ui/enums';
+import { showToastDialog } from '../../ui/toast';
+import { appNavigator, shellNavigator } from '../navigation';
+import { handleBannerTap, type BannerSlideLike } from './bannerRouting';
+import {
+  gameFilterState,
+  gameFilterTabs,
+  openGameListForCategory,
+  type GameTypesLike,
+} from './gameFilterTabs';
+import { pushNamedRoute } from './layout';
+import { defaultPromoDetailDeps, getPromoViewDetails } from './promoDetails';
+import type { PromotionEntry } from './promotionEntry';
+import type { AppLocalizations } from '../../l10n';
+
+/** Opens the promotions screen showing one promotion, as a new page of the shell. */
+export function openPromotion(entry: PromotionEntry): void {
+  pushNamedRoute(shellNavigator, '/promotions', { promotion: entry });
+}
+
+export function pushShell(name: string, args?: unknown): void {
+  pushNamedRoute(shellNavigator, name, args);
+}
+
+export function bannerTap(slide: BannerSlideLike, home: HomeStore, context: RequestContext): void {
+  const gameCategories = AppGlobalsStore.gameCategories;
+  handleBannerTap(slide, {
+    gameCategories,
+    pushShell,
+    getPromoViewDetails: (promoId) => {
+      void getPromoViewDetails(home, context, promoId, defaultPromoDetailDeps(openPromotion));
+    },
+    selectFirstFilterTab: () => {
+      gameFilterState.selectedFilterTab = gameFilterState.currentFilterTabs[0];
+    },
+    openGameListForCategory: (categoryIndex, tabIndex) =>
+      openGameListForCategory(categoryIndex, tabIndex, { gameCategories, pushShell }),
+  });
+}
+
+/** The wallet shortcut: the wallet over the whole app for a player, a notice for a guest. */
+export function walletShortcutTap(session: SessionStore, context: RequestContext): void {
+  if (session.loggedIn) {
+    pushNamedRoute(appNavigator, '/walletHome');
+    return;
+  }
+  showToastDialog(context, {
+    kind: DialogType.info,
+    title: 'Alert'.toUpperCase(),
+    message: 'Please log first',
+    showCancel: false,
+    autoClose: false,
+  });
+}
+
+export type CustomMenuRequest = (context: RequestContext) => unknown;
+
+/**
+ * Computes the slots filter tabs once (until a language change empties them)
+ * and asks for the custom-menu page with them. The tabs are kept before the
+ * request goes, so a failed request is not repeated on every build.
+ */
+export function loadSlotsFilterTabsOnce(
+  context: RequestContext,
+  catalog: AppLocalizations,
+  gameTypes: GameTypesLike | undefined,
+  requestCustomMenu: CustomMenuRequest,
+): void {
+  gameFilterState.slotsFilterTabs = gameFilterTabs(gameTypes, catalog, true);
+  requestCustomMenu(context);
+}
