@@ -14,11 +14,13 @@ export default defineConfig({
   },
   server: {
     // The dev server forwards the operator's endpoints to a running demo server.
-    proxy: {
-      '/api': 'http://127.0.0.1:8787',
-      '/static': 'http://127.0.0.1:8787',
-      '/rtdb': 'http://127.0.0.1:8787',
-      '/pages': 'http://127.0.0.1:8787',
-    },
+    // xfwd passes the browser's host on, so the demo server's configuration
+    // points the dev client at the dev origin rather than at itself.
+    proxy: Object.fromEntries(
+      ['/api', '/static', '/rtdb', '/pages', '/__demo'].map((path) => [
+        path,
+        { target: 'http://127.0.0.1:8787', xfwd: true },
+      ]),
+    ),
   },
 });

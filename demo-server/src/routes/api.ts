@@ -1,0 +1,61 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { acceptEmptyJson, header, sendApiError } from '../answers';
+import { recordRequest, type DemoState } from '../state';
+import { registerActivityRoutes } from './activity';
+import { registerContentRoutes } from './content';
+import { apiWordOf, pathOf } from './faults';
+import { registerMaintenanceRoutes } from './maintenance';
+import { registerPromotionRoutes } from './promotions';
+import { registerSessionRoutes } from './session';
+
+/** The method word a request is counted under: "getPromoViewDetails" for ".../getPromoViewDetails/3". */
+function methodOf(request: FastifyRequest): string {
+  const pattern = request.routeOptions.url;
+  if (pattern && pattern.startsWith('/api/')) return pattern.slice('/api/'.length).replace(/\/:[^/]+/g, '');
+  return apiWordOf(pathOf(request.url)) ?? request.url;
+}
+
+/** The operator API under /api/: every call needs the brand's site code and API key. */
+export async function apiPlugin(api: FastifyInstance, options: { state: DemoState }): Promise<void> {
+  const { state } = options;
+  const { brand } = state.fixtures;
+
+  acceptEmptyJson(api);
+
+  api.addHook('onResponse', async (request, reply) => {
+    const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
+    recordRequest(state, {
+      method: methodOf(request),
+      status: reply.statusCode,
+      langCode: header(request, 'lang-code'),
+      countryCode: header(request, 'country-code'),
+      query,
+    });
+  });
+
+  api.addHook('onRequest', async (request, reply) => {
+    if (header(request, 'd-key') !== brand.siteCode || header(request, 'x-api-key') !== brand.apiKey) {
+      sendApiError(reply, 403, 'Invalid site code or API key.', 'Forbidden');
+      return reply;
+    }
+  });
+
+  api.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return sendApiError(
+      reply,
+      status,
+      status < 500 ? (error.message ?? 'Bad request.') : 'Something went wrong.',
+    );
+  });
+
+  api.setNotFoundHandler((request, reply) =>
+    sendApiError(reply, 404, `The method "${apiWordOf(pathOf(request.url)) ?? ''}" does not exist.`),
+  );
+
+  registerSessionRoutes(api, state);
+  registerActivityRoutes(api, state);
+  registerContentRoutes(api, state);
+  registerMaintenanceRoutes(api, state);
+  registerPromotionRoutes(api, state);
+}

@@ -1,0 +1,185 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { rewriteUrl } from './routes/assets';
+import { startDemoServer } from './server';
+import { testApp, type TestApp } from './testApp';
+
+let t: TestApp;
+afterEach(async () => {
+  await t?.app.close();
+});
+
+const get = (url: string, headers: Record<string, string> = {}) =>
+  t.app.inject({ method: 'GET', url, headers });
+
+describe('fault switches', () => {
+  it.each([
+    [
+      'a status with the expiry body',
+      { status: 440 },
+      440,
+      'application/json',
+      /Your session may have expired/,
+    ],
+    ['an HTML error page', { body: 'html' }, 500, 'text/html', /<!DOCTYPE html>/],
+    ['a malformed JSON body', { body: 'malformed' }, 200, 'application/json', /^\{"data": \{"view"/],
+    [
+      'a JSON body of the test',
+      { status: 422, body: { message: 'Nope' } },
+      422,
+      'application/json',
+      /^\{"message":"Nope"\}$/,
+    ],
+  ])('answers %s', async (_name, fault: Record<string, unknown>, status, type, body) => {
+    t = testApp();
+    expect((await t.control('fault', { path: 'getUserProfile', ...fault })).statusCode).toBe(200);
+    const response = await t.api('GET', 'getUserProfile');
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-type']).toContain(type);
+    expect(response.body).toMatch(body);
+    if (fault.body === 'malformed') expect(() => JSON.parse(response.body)).toThrow();
+  });
+
+  it('delays the normal answer and wears off after "times"', async () => {
+    t = testApp();
+    await t.control('fault', { path: 'getPromoViewDetails', delayMs: 1500, times: 1 });
+    expect((await t.api('GET', 'getPromoViewDetails/1')).statusCode).toBe(200);
+    await t.api('GET', 'getPromoViewDetails/1');
+    expect(t.delays).toEqual([1500]);
+  });
+
+  it('switches absolute paths too, and clears with "off" and with a reset', async () => {
+    t = testApp();
+    await t.control('fault', { path: '/rtdb/update/demo.json', status: 503 });
+    await t.control('fault', { path: 'getUserProfile', status: 500 });
+    expect((await get('/rtdb/update/demo.json')).statusCode).toBe(503);
+    await t.control('fault', { path: '/rtdb/update/demo.json', off: true });
+    expect((await get('/rtdb/update/demo.json')).statusCode).toBe(200);
+    await t.control('reset');
+    expect((await t.api('GET', 'getUserProfile')).statusCode).toBe(440);
+  });
+
+  it.each([{}, { path: 'x' }, { path: 'x', status: 42 }, { path: 'x', body: 'teapot' }])(
+    'refuses %j',
+    async (fault) => {
+      t = testApp();
+      expect((await t.control('fault', fault)).statusCode).toBe(400);
+    },
+  );
+});
+
+describe('realtime database', () => {
+  it.each([
+    ['/rtdb/config/playdemo.json', 'demo'],
+    ['/rtdb/update/absent.json', null],
+    ['/rtdb/config/playdemo/deeper.json', null],
+    ['/rtdb/config%2Fplaydemo.json', null],
+    ['/rtdb/.json', expect.objectContaining({ config: { playdemo: 'demo' } })],
+  ])('answers %s with %j', async (url, value) => {
+    t = testApp();
+    expect(JSON.parse((await get(url)).body)).toEqual(value);
+  });
+
+  it('gives the demo record with addresses of the origin asked', async () => {
+    t = testApp();
+    const record = JSON.parse((await get('/rtdb/update/demo.json', { host: '127.0.0.1:4321' })).body);
+    expect(record).toMatchObject({
+      baseUrl: 'http://127.0.0.1:4321/api/',
+      'd-key': t.state.fixtures.brand.siteCode,
+      'x-api-key': t.state.fixtures.brand.apiKey,
+      version: '1.0.0',
+      apkUrl: 'http://127.0.0.1:4321/static/downloads/app-demo.apk',
+      globalConfigPath: 'http://127.0.0.1:4321/static/configs',
+    });
+    await t.control('required-version', { version: '9.9.9' });
+    await t.control('app-config', { merchant: 'viz', pgDepositUrl: null });
+    const changed = JSON.parse((await get('/rtdb/update/demo.json')).body);
+    expect(changed).toMatchObject({ version: '9.9.9', merchant: 'viz' });
+    expect(changed).not.toHaveProperty('pgDepositUrl');
+  });
+
+  it('follows the host that a local proxy forwards', async () => {
+    t = testApp();
+    const headers = { host: '127.0.0.1:8787', 'x-forwarded-host': 'localhost:5173' };
+    expect(JSON.parse((await get('/rtdb/update/demo.json', headers)).body).baseUrl).toBe(
+      'http://localhost:5173/api/',
+    );
+  });
+});
+
+describe('site configuration file', () => {
+  it('follows the version switch in the file and in its version file', async () => {
+    t = testApp();
+    expect((await get('/static/configs/tarvo/version.json')).body).toBe('1');
+    await t.control('site-config-version', { version: '7' });
+    expect((await get('/static/configs/tarvo/version.json')).body).toBe('7');
+    const file = JSON.parse((await get('/static/configs/tarvo.json')).body);
+    expect(file.version).toBe(7);
+    expect(file.landing_screen_agents).not.toContain(t.state.fixtures.brand.siteCode);
+    await t.control('landing', { on: true });
+    expect(JSON.parse((await get('/static/configs/tarvo.json')).body).landing_screen_agents).toContain(
+      t.state.fixtures.brand.siteCode,
+    );
+    expect(t.state.stats.files).toMatchObject({ siteConfig: 2, siteConfigVersion: 2 });
+  });
+});
+
+describe('site settings variant', () => {
+  it('serves one wrong-typed member until switched back', async () => {
+    t = testApp();
+    const currency = async () =>
+      JSON.parse((await t.api('GET', 'getPgData?fnKeys=webSettings')).body).data.web.currency as unknown;
+    await t.control('variant', { webSettings: 'wrong-type' });
+    expect(await currency()).toBe(458);
+    await t.control('variant', { webSettings: 'normal' });
+    expect(await currency()).toBe('MYR');
+    expect((await t.control('variant', { webSettings: 'no-such' })).statusCode).toBe(400);
+  });
+});
+
+describe('pages and files', () => {
+  it('serves the built client with a fallback to its index page', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'demo-client-'));
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>client</title>');
+    try {
+      t = testApp(dir);
+      expect((await get('/')).body).toContain('client');
+      expect((await get('/home/deep/link')).body).toContain('client');
+      expect((await get('/static/missing.svg')).statusCode).toBe(404);
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
+  });
+
+  it.each([
+    ['/static/banners/banner-welcome-mobile.png', '/static/banners/banner-welcome-mobile.svg'],
+    ['/static//ImageFile/signal-qr.svg?v=1', '/static/ImageFile/signal-qr.svg?v=1'],
+    ['/static/downloads/app-demo.apk', '/static/downloads/app-demo.apk'],
+    ['/static/banners/no-such.png', '/static/banners/no-such.png'],
+  ])('rewrites %s to %s', (url, rewritten) => {
+    expect(rewriteUrl(url)).toBe(rewritten);
+  });
+
+  it('answers a bitmap address with the SVG picture of that name', async () => {
+    t = testApp();
+    const response = await get('/static/assets/imgs/tarvoglobalv2/homepage_casino.jpg');
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain('image/svg+xml');
+  });
+});
+
+describe('startDemoServer', () => {
+  it('listens on a free port of 127.0.0.1 and closes', async () => {
+    const server = await startDemoServer({ port: 0, clientDir: '/nonexistent-client' });
+    try {
+      expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+      const response = await fetch(new URL('rtdb/config/playdemo.json', server.url));
+      expect(await response.json()).toBe('demo');
+    } finally {
+      await server.close();
+    }
+  });
+});
