@@ -1,0 +1,373 @@
+import {
+  arrow as arrowMiddleware,
+  autoUpdate,
+  flip,
+  FloatingArrow,
+  offset,
+  shift,
+  useFloating,
+} from '@floating-ui/react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+  type ReactNode,
+} from 'react';
+import { useListenable, useStores } from '../../stores/react';
+import type {
+  Navigator,
+  NavigatorKey,
+  PopoverAnchor,
+  PopoverOptions,
+  RectLike,
+  RouteEntry,
+} from './navigator';
+import {
+  createScreenContext,
+  ScreenContextProvider,
+  useOptionalScreenContext,
+  type ScreenContext,
+} from './screenContext';
+import styles from './NavigatorView.module.css';
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const POPOVER_BARRIER = 'rgba(0, 0, 0, 0.5)';
+const ANIMATION_FALLBACK_MS = 1000;
+
+/**
+ * Shows a navigator's stack. Every entry stays mounted: pages covered by a
+ * later page are hidden (and inert) with their state kept; modal entries lie
+ * over the page below them, each behind its barrier. Inside a route of
+ * another navigator it nests under that route, so back gestures reach it
+ * first. With `navigatorKey` it installs the navigator there while mounted.
+ */
+export function NavigatorView({
+  navigator,
+  navigatorKey,
+  className,
+}: {
+  navigator: Navigator;
+  navigatorKey?: NavigatorKey<ScreenContext>;
+  className?: string;
+}) {
+  useListenable(navigator);
+  const registry = useStores();
+  const outer = useOptionalScreenContext();
+  const mountedRef = useRef(true);
+  const [ownContext] = useState(() =>
+    createScreenContext({ navigator, registry, isMounted: () => mountedRef.current }),
+  );
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  const outerRoute = outer?.route ?? null;
+  useEffect(() => {
+    if (!outerRoute || outerRoute.navigator === navigator) return;
+    return outerRoute.navigator.attachChild(outerRoute, navigator);
+  }, [outerRoute, navigator]);
+
+  useEffect(() => navigatorKey?.install(navigator, ownContext), [navigatorKey, navigator, ownContext]);
+
+  const entries = navigator.entries;
+  const topPage = topPageIndex(entries);
+
+  // Routes that were showing when they left the stack stay a moment longer to play their way out;
+  // a page coming in keeps the page it covers in sight until it has arrived.
+  const [seen, setSeen] = useState(entries);
+  const [leaving, setLeaving] = useState<readonly RouteEntry[]>([]);
+  const [entering, setEntering] = useState<number | null>(null);
+  if (seen !== entries) {
+    setSeen(entries);
+    const gone = seen
+      .slice(Math.max(topPageIndex(seen), 0))
+      .filter((entry) => !entries.includes(entry) && entry.transition !== 'none');
+    if (gone.length > 0) setLeaving((current) => [...current, ...gone]);
+    const arriving = entries[topPage];
+    const pushedPage = arriving && !seen.includes(arriving) && arriving.transition !== 'none';
+    setEntering(pushedPage ? arriving.id : null);
+  }
+  const onLeft = useCallback((id: number) => setLeaving((current) => current.filter((e) => e.id !== id)), []);
+  const onEntered = useCallback(
+    (id: number) => setEntering((current) => (current === id ? null : current)),
+    [],
+  );
+
+  const stillInSight =
+    entering !== null && entries[topPage]?.id === entering ? topPageIndex(entries.slice(0, topPage)) : -1;
+
+  return (
+    <div className={[styles.navigator, className].filter(Boolean).join(' ')} data-navigator={navigator.label}>
+      {entries.map((entry, i) => (
+        <RouteHost
+          key={entry.id}
+          entry={entry}
+          covered={i < topPage && i !== stillInSight}
+          isTop={i === entries.length - 1}
+          navigator={navigator}
+          onEntered={onEntered}
+        />
+      ))}
+      {leaving
+        .filter((entry) => !entries.includes(entry))
+        .map((entry) => (
+          <RouteHost
+            key={entry.id}
+            entry={entry}
+            covered={false}
+            isTop={false}
+            navigator={navigator}
+            onLeft={onLeft}
+          />
+        ))}
+    </div>
+  );
+}
+
+function topPageIndex(entries: readonly RouteEntry[]): number {
+  let top = -1;
+  entries.forEach((entry, i) => {
+    if (!entry.isModal) top = i;
+  });
+  return top;
+}
+
+/**
+ * Calls `done` when the CSS animation on the element ends (or is cancelled),
+ * at once where none runs (reduced motion, no styles), and at the latest after
+ * a second, so an animation that never ends cannot hold a route.
+ */
+function useAnimationDone(ref: RefObject<HTMLDivElement | null>, active: boolean, done: () => void): void {
+  const latest = useRef(done);
+  useLayoutEffect(() => {
+    latest.current = done;
+  });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!active || !element) return;
+    const animation = getComputedStyle(element).animationName;
+    if (!animation || animation === 'none') {
+      latest.current();
+      return;
+    }
+    const ended = (event: Event) => {
+      if (event.target === element) latest.current();
+    };
+    element.addEventListener('animationend', ended);
+    element.addEventListener('animationcancel', ended);
+    const fallback = setTimeout(() => latest.current(), ANIMATION_FALLBACK_MS);
+    return () => {
+      element.removeEventListener('animationend', ended);
+      element.removeEventListener('animationcancel', ended);
+      clearTimeout(fallback);
+    };
+  }, [ref, active]);
+}
+
+const hiddenStyle: CSSProperties = { display: 'none' };
+
+const RouteHost = memo(function RouteHost({
+  entry,
+  covered,
+  isTop,
+  navigator,
+  onLeft,
+  onEntered,
+}: {
+  entry: RouteEntry;
+  covered: boolean;
+  isTop: boolean;
+  navigator: Navigator;
+  /** Set while the route plays its way out after leaving the stack. */
+  onLeft?: (id: number) => void;
+  onEntered?: (id: number) => void;
+}) {
+  const content = useMemo(() => entry.spec.build(entry), [entry]);
+  const leaving = onLeft !== undefined;
+  const ref = useRef<HTMLDivElement>(null);
+  // The entrance plays once; a page shown again after being covered just appears.
+  const [arrived, setArrived] = useState(entry.isModal || entry.transition === 'none');
+  useAnimationDone(ref, !arrived && !covered && !leaving, () => {
+    setArrived(true);
+    onEntered?.(entry.id);
+  });
+  useAnimationDone(ref, leaving, () => onLeft?.(entry.id));
+  if (covered && !arrived) setArrived(true);
+  const body = (
+    <ScreenContextProvider navigator={navigator} route={entry}>
+      {content}
+    </ScreenContextProvider>
+  );
+  // Covered pages are hidden; whatever lies under the top route stays visible but takes no input.
+  const coverProps =
+    covered || leaving
+      ? { ...(covered ? { style: hiddenStyle } : {}), inert: true, 'aria-hidden': true as const }
+      : isTop
+        ? {}
+        : { inert: true };
+  const motion = leaving
+    ? styles[`exit-${entry.isModal ? 'modal' : entry.transition}`]
+    : arrived
+      ? undefined
+      : styles[`transition-${entry.transition}`];
+
+  if (!entry.isModal) {
+    return (
+      <div ref={ref} className={`${styles.page} ${motion ?? ''}`} data-route={entry.name} {...coverProps}>
+        {body}
+      </div>
+    );
+  }
+
+  const dismiss = () => {
+    if (!isTop || !entry.barrierDismissible) return;
+    void navigator.maybePop();
+  };
+  const barrierColor =
+    entry.spec.modal?.barrierColor ??
+    entry.spec.popover?.options?.barrierColor ??
+    (entry.kind === 'popover' ? POPOVER_BARRIER : DEFAULT_BARRIER);
+  const label = entry.spec.modal?.label ?? entry.spec.popover?.options?.label;
+
+  return (
+    <div
+      ref={ref}
+      className={`${styles.modal} ${leaving ? (motion ?? '') : ''}`}
+      data-route-kind={entry.kind}
+      {...coverProps}
+    >
+      <div
+        className={styles.barrier}
+        style={{ background: barrierColor }}
+        data-testid="modal-barrier"
+        onClick={dismiss}
+        aria-hidden
+      />
+      {entry.kind === 'dialog' && (
+        <ModalFocus className={styles.dialog} label={label}>
+          {body}
+        </ModalFocus>
+      )}
+      {entry.kind === 'sheet' && (
+        <ModalFocus className={styles.sheet} label={label}>
+          {body}
+        </ModalFocus>
+      )}
+      {entry.kind === 'popover' && entry.spec.popover && (
+        <Popover anchor={entry.spec.popover.anchor} options={entry.spec.popover.options ?? {}} label={label}>
+          {body}
+        </Popover>
+      )}
+    </div>
+  );
+});
+
+/** A modal's frame; it takes the focus when it opens unless its content already took it. */
+function ModalFocus({
+  className,
+  label,
+  children,
+}: {
+  className: string | undefined;
+  label: string | undefined;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const frame = ref.current;
+    if (frame && !frame.contains(document.activeElement)) frame.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div ref={ref} className={className} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
+      {children}
+    </div>
+  );
+}
+
+function isRect(anchor: PopoverAnchor): anchor is RectLike {
+  return !('getBoundingClientRect' in anchor);
+}
+
+function toDomRect(rect: RectLike) {
+  return {
+    x: rect.x,
+    y: rect.y,
+    width: rect.width,
+    height: rect.height,
+    top: rect.y,
+    left: rect.x,
+    right: rect.x + rect.width,
+    bottom: rect.y + rect.height,
+  };
+}
+
+function Popover({
+  anchor,
+  options,
+  label,
+  children,
+}: {
+  anchor: PopoverAnchor;
+  options: PopoverOptions;
+  label: string | undefined;
+  children: ReactNode;
+}) {
+  const arrowRef = useRef<SVGSVGElement>(null);
+  const arrowSize = options.arrow === false ? null : (options.arrow ?? { width: 24, height: 12 });
+  const { refs, floatingStyles, context } = useFloating({
+    open: true,
+    placement: options.placement ?? 'top',
+    whileElementsMounted: autoUpdate,
+    middleware: [
+      offset(arrowSize ? arrowSize.height : 4),
+      flip(),
+      shift({ padding: 4 }),
+      ...(arrowSize ? [arrowMiddleware({ element: arrowRef })] : []),
+    ],
+  });
+  useEffect(() => {
+    refs.setPositionReference({
+      getBoundingClientRect: () =>
+        toDomRect(isRect(anchor) ? anchor : anchor.getBoundingClientRect()) as DOMRect,
+    });
+  }, [anchor, refs]);
+  const background = options.backgroundColor ?? 'var(--popover-background, #17132f)';
+  return (
+    <div
+      ref={refs.setFloating}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      style={{ ...floatingStyles, inlineSize: options.width, blockSize: options.height }}
+    >
+      <div className={styles.popover} style={{ background }}>
+        {children}
+      </div>
+      {arrowSize && (
+        <FloatingArrow
+          ref={arrowRef}
+          context={context}
+          width={arrowSize.width}
+          height={arrowSize.height}
+          fill={options.backgroundColor ?? '#17132f'}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Makes a navigator once for the calling component (the app root, the shell). */
+export function useNavigator(create: () => Navigator): Navigator {
+  const [navigator] = useState(create);
+  return navigator;
+}

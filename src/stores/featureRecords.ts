@@ -1,0 +1,89 @@
+/*
+ * Records of the feature subsystems that the stores hold before those features
+ * exist. A server answer is kept as read JSON (`FeatureRecord`) until its
+ * feature gives it a reader; each alias is the one place to switch to the
+ * feature's own type. Records the shell and home already read have the few
+ * members they use.
+ */
+
+/** A JSON object as read from the server, not yet given its own type. */
+export interface FeatureRecord {
+  readonly [member: string]: unknown;
+}
+
+/** A game of a game list; the members that the game tile flag and RTP badge read. */
+export interface GameItem {
+  /** 1 marks a top game. */
+  readonly is_top?: number;
+  /** 1 marks a new game. */
+  readonly is_new?: number;
+  /** "1" while the game is under maintenance. */
+  readonly maintenance?: string;
+  readonly rtp?: number;
+  readonly [member: string]: unknown;
+}
+
+export type CategoryProvider = FeatureRecord;
+
+/** A lobby category: its title, providers, games (unset until loaded) and key. */
+export interface LobbyCategory {
+  title: string;
+  providers: CategoryProvider[];
+  games?: GameItem[];
+  key: string;
+}
+
+/** A tab of the football pages: its label, its key and whether it is marked. */
+export interface MatchTab {
+  title: string;
+  key: string;
+  selected: boolean;
+}
+
+/** The last bonus answer, kept whole. */
+export interface BonusAnswer {
+  status?: unknown;
+  data?: unknown;
+  message?: unknown;
+}
+
+/** A member-level bonus group: a text and its list. */
+export interface LevelBonusEntry {
+  text: string;
+  items: unknown[];
+}
+
+/** A receipt the player picked for a direct deposit. */
+export interface PickedReceipt {
+  readonly name: string;
+  readonly path?: string;
+  readonly bytes?: Uint8Array;
+  readonly size: number;
+  readonly identifier?: string;
+}
+
+export type SuspendOption = FeatureRecord;
+export type MyInfoResponse = FeatureRecord;
+export type UserProfileResponse = FeatureRecord;
+export type EmailUpdateResponse = FeatureRecord;
+export type MobileUpdateResponse = FeatureRecord;
+export type MyInfoUpdateResponse = FeatureRecord;
+export type TwoFactorSecretResponse = FeatureRecord;
+export type LimitUpdateResponse = FeatureRecord;
+export type CountryListResponse = FeatureRecord;
+export type SuspendInfoResponse = FeatureRecord;
+export type InboxMemo = FeatureRecord;
+export type SystemMemo = FeatureRecord;
+export type Promotion = FeatureRecord;
+export type RegistrationSettingsResponse = FeatureRecord;
+export type GameLaunchResponse = FeatureRecord;
+export type PaymentSettingsResponse = FeatureRecord;
+export type MyInfoCheckResponse = FeatureRecord;
+export type PaymentGatewaysResponse = FeatureRecord;
+export type DepositPromotionsResponse = FeatureRecord;
+export type DepositPromotion = FeatureRecord;
+export type BankSubsidyResponse = FeatureRecord;
+export type CryptoToken = FeatureRecord;
+export type RecentTransactionsResponse = FeatureRecord;
+export type FootballMatch = FeatureRecord;
+export type MatchLaunchInfo = FeatureRecord;

@@ -1,0 +1,576 @@
+import type { PhoneCountry } from '../api/phoneCountry';
+import { FocusNode, FormKey, ScrollController, TextFieldController } from './controllers';
+import type {
+  BankSubsidyResponse,
+  BonusAnswer,
+  CategoryProvider,
+  CountryListResponse,
+  CryptoToken,
+  DepositPromotion,
+  DepositPromotionsResponse,
+  EmailUpdateResponse,
+  FeatureRecord,
+  FootballMatch,
+  GameItem,
+  GameLaunchResponse,
+  InboxMemo,
+  LevelBonusEntry,
+  LimitUpdateResponse,
+  LobbyCategory,
+  MatchLaunchInfo,
+  MatchTab,
+  MobileUpdateResponse,
+  MyInfoCheckResponse,
+  MyInfoResponse,
+  MyInfoUpdateResponse,
+  PaymentGatewaysResponse,
+  PaymentSettingsResponse,
+  PickedReceipt,
+  Promotion,
+  RecentTransactionsResponse,
+  RegistrationSettingsResponse,
+  SuspendInfoResponse,
+  SuspendOption,
+  SystemMemo,
+  TwoFactorSecretResponse,
+  UserProfileResponse,
+} from './featureRecords';
+import { afterNextFrame } from './frame';
+import {
+  ApiStatus,
+  DepositForm,
+  LuckyDrawOption,
+  MegaPrizeOption,
+  MethodType,
+  type RegisterWith,
+} from '../ui/enums';
+import { Store } from './store';
+
+/*
+ * The stores whose operations belong to the features. Fields are listed in
+ * the order the stores declare them; `undefined` means unset. Fields named
+ * only by kind (flag1, value1, ...) get their meaning from the owning feature.
+ */
+
+type Timer = ReturnType<typeof setInterval>;
+
+const field = () => new TextFieldController();
+const fields = (count: number) => Array.from({ length: count }, field);
+const focusNodes = (count: number) => Array.from({ length: count }, () => new FocusNode());
+
+function unsetError(store: string, name: string): Error {
+  return new Error(`${store}.${name} was read before it was set`);
+}
+
+const indonesia = (): PhoneCountry => ({ country_name: 'Indonesia', phone: '62' });
+
+export class AccountStore extends Store {
+  selectedSettingsTab = '';
+  selectedDepositLimitPeriod = '';
+  settingsTabLabels: string[] = [];
+  depositLimitPeriodLabels: string[] = [];
+  suspendOptions: SuspendOption[] = [];
+  personalInfoText1 = '';
+  personalInfoText2 = '';
+  flag1 = false;
+  suspendOptions2: SuspendOption[] = [];
+  /** Sent as "Email" by update-email. */
+  emailField = field();
+  /** Sent as "Mobile" by update-mobile. */
+  mobileField = field();
+  personalInfoField1 = field();
+  personalInfoField2 = field();
+  personalInfoField3 = field();
+  extraField1 = field();
+  /** Sent as "balance_limit". */
+  balanceLimitField = field();
+  /** Sent as "deposit_limit". */
+  depositLimitField = field();
+  extraField2 = field();
+  /** Sent as "fa2_token". */
+  twoFactorTokenField = field();
+  /** Sent as "CurrentPwd". */
+  currentPasswordField = field();
+  /** Sent as "NewPwd". */
+  newPasswordField = field();
+  /** Sent as "ConfirmPwd". */
+  confirmPasswordField = field();
+  toggle1 = false;
+  toggle2 = false;
+  toggle3 = false;
+  myInfoResponse: MyInfoResponse | undefined = undefined;
+  userProfileResponse: UserProfileResponse | undefined = undefined;
+  emailUpdateResponse: EmailUpdateResponse | undefined = undefined;
+  extraResponse: FeatureRecord | undefined = undefined;
+  mobileUpdateResponse: MobileUpdateResponse | undefined = undefined;
+  myInfoUpdateResponse: MyInfoUpdateResponse | undefined = undefined;
+  twoFactorSecretResponse: TwoFactorSecretResponse | undefined = undefined;
+  balanceLimitResponse: LimitUpdateResponse | undefined = undefined;
+  depositLimitResponse: LimitUpdateResponse | undefined = undefined;
+  countryListResponse: CountryListResponse | undefined = undefined;
+  suspendInfoResponse: SuspendInfoResponse | undefined = undefined;
+}
+
+export class WalletHomeStore extends Store {
+  tabKeys: string[] = [];
+  selectedTabKey = '';
+  secondaryKeys: string[] = [];
+  selectedSecondaryKey = '';
+  /** Moved to the selected tab's index times 20. */
+  tabStripScrollController = new ScrollController();
+  secondScrollController = new ScrollController();
+  /** The four fields of the tip and buy-crypto forms. */
+  formField1 = field();
+  formField2 = field();
+  formField3 = field();
+  formField4 = field();
+}
+
+export class InfoPageStore extends Store {
+  pageLabels: string[] = [];
+  faqLabels: string[] = [];
+  howToLabels: string[] = [];
+  /** The information page to show; also the argument of "/info_route". */
+  pageKey = '';
+  /** The page's section (its FAQ sub-tab); set by the footer's section links. */
+  sectionKey = '';
+  /** The page's how-to sub-tab. */
+  howToKey = '';
+  pageScrollController = new ScrollController();
+  /** The label that every footer shows in bold. */
+  highlightedLabel = '';
+}
+
+export class GameListStore extends Store {
+  games: GameItem[] | undefined = undefined;
+  /** Used instead of the main list while providers are chosen. */
+  filteredGames: GameItem[] = [];
+  loading = true;
+  number1 = 0;
+  pageSize = 36;
+  selectedText = '';
+  searchField = field();
+  selectedCategory: LobbyCategory | undefined = undefined;
+  listScrollController = new ScrollController();
+  categoryProviders: CategoryProvider[] = [];
+  chosenProviderSlugs: string[] = [];
+  gamesByCategory = new Map<string, GameItem[]>();
+}
+
+export class InboxStore extends Store {
+  loading = true;
+  tabLabels: string[] = [];
+  selectedTab = '';
+  text1 = '';
+  inboxMemos: InboxMemo[] = [];
+  systemMemos: SystemMemo[] = [];
+  number1 = 0;
+  currentPage = 1;
+  pageCount = 1;
+}
+
+export class PromotionStore extends Store {
+  categoryLabels: string[] = [];
+  promotions: Promotion[] = [];
+  selectedCategory = '';
+}
+
+export class BonusStore extends Store {
+  bonusAnswer: BonusAnswer = {};
+  texts: string[] = [];
+  text1 = '';
+  flag1 = false;
+}
+
+/** Nothing reads this store. */
+export class CryptoCoinStore extends Store {
+  coinCode = 'BTC';
+  coinIcon = 'assets/images/wallet/bit_coin.png';
+  amountText = (0).toFixed(6);
+}
+
+export class StatementStore extends Store {
+  filterKinds = ['Ticket Id', 'Win/lose status'];
+  resultChoices = ['All', 'Win', 'Lose', 'Draw'];
+  gameChoices = ['All Game'];
+  selectedGame = 'All Game';
+  selectedResult = 'All';
+  selectedFilterKind = 'Ticket Id';
+  rows: unknown[] | undefined = undefined;
+  rowsPerPage = 5;
+  currentPage = 0;
+  filterKey = 'ticket_id';
+  resultCode = '0';
+  flag1 = true;
+  filterField1 = field();
+  filterField2 = field();
+  filterField3 = field();
+  filterField4 = field();
+}
+
+export class ReferralStore extends Store {
+  tabTitles: string[] = [];
+  /** The picked tab title at first (the empty text), later the referral answer. */
+  pickedValue: unknown = '';
+}
+
+export class VipStore extends Store {
+  levelNames: string[] = [];
+  /** Compared with "VVIP". */
+  selectedLevelName = '';
+  vipPageData: FeatureRecord | undefined = undefined;
+  /** "CASH REBATE 1%" */
+  cashRebateExpanded = false;
+  /** "CASHBACK 5%" */
+  cashbackExpanded = false;
+  /** "BONUS DEPOSIT 5%" */
+  bonusDepositExpanded = false;
+  /** "BONUS COMMISION 2%" */
+  bonusCommissionExpanded = false;
+}
+
+export class AuthStore extends Store {
+  flag1 = false;
+  flag2 = true;
+  birthDate: Date | undefined = undefined;
+  /** The offered registration methods and their texts. */
+  registrationSettings: RegistrationSettingsResponse | undefined = undefined;
+  /* The fields of the login, registration and forgot-password forms, in their order. */
+  formField1 = field();
+  formField2 = field();
+  formField3 = field();
+  emailField = field();
+  formField5 = field();
+  formField6 = field();
+  formField7 = field();
+  captchaField = field();
+  mobileField = field();
+  /** Unset: the first offered method counts, else `username`. */
+  registerWith: RegisterWith | undefined = undefined;
+  /** The site settings' "is_hide_regTypeOption" when the store was created; never follows later settings. */
+  registrationTypeHidden = false;
+  /** The communication type of the forgot-password request. */
+  forgotPasswordCommType = 'email';
+  contactCountry: PhoneCountry = indonesia();
+  mapList: Record<string, unknown>[] = [];
+  toggle1 = false;
+  toggle2 = false;
+  /** Switches the login screen between its two forms. */
+  loginFormToggle = false;
+  toggle4 = true;
+  /** Start offset of the login slide-in panel, a fraction of the form's size. */
+  slideOffset = { dx: 0.5, dy: 0.0 };
+}
+
+/** No fields: the game search screen looks it up and uses nothing of it. */
+export class GameSearchStore extends Store {}
+
+export class GameLaunchStore extends Store {
+  launchResponse: GameLaunchResponse | undefined = undefined;
+}
+
+export class MemberLevelStore extends Store {
+  /** The member-level answer. */
+  data: FeatureRecord | undefined = undefined;
+  bonusList: LevelBonusEntry[] = [];
+  /** Shown followed by " level". */
+  levelName = '';
+  selectedLevel: FeatureRecord | undefined = undefined;
+}
+
+export class DepositStore extends Store {
+  paymentSettings: PaymentSettingsResponse | undefined = undefined;
+  myInfoCheck: MyInfoCheckResponse | undefined = undefined;
+  paymentGateways: PaymentGatewaysResponse | undefined = undefined;
+  depositPromotions: DepositPromotionsResponse | undefined = undefined;
+  formField1 = field();
+  amountField = field();
+  formField3 = field();
+  formField4 = field();
+  formFocus1 = new FocusNode();
+  amountFocus = new FocusNode();
+  formFocus3 = new FocusNode();
+  formFocus4 = new FocusNode();
+  selectedItemKey: unknown = undefined;
+  promoCodeText: string | undefined = undefined;
+  methodType: MethodType = MethodType.none;
+  selectedMethod: FeatureRecord | undefined = undefined;
+  selectedBank: FeatureRecord | undefined = undefined;
+  #bankSubsidy: BankSubsidyResponse | undefined = undefined;
+  needsPersonalInfo = false;
+  flag1 = false;
+  selectedPromotion: DepositPromotion | undefined = undefined;
+  promotionChosen = false;
+  promoCodeEntryOpen = false;
+  step: DepositForm = DepositForm.stepOne;
+  receiptFile1: PickedReceipt | undefined = undefined;
+  receiptFile2: PickedReceipt | undefined = undefined;
+  flag2 = true;
+  largeDeposit = false;
+  singleGatewayInfo: FeatureRecord | undefined = undefined;
+
+  /** Must be set before it is read. */
+  get bankSubsidy(): BankSubsidyResponse {
+    if (this.#bankSubsidy === undefined) throw unsetError('DepositStore', 'bankSubsidy');
+    return this.#bankSubsidy;
+  }
+
+  set bankSubsidy(value: BankSubsidyResponse) {
+    this.#bankSubsidy = value;
+  }
+}
+
+export class WithdrawalStore extends Store {
+  paymentSettings: PaymentSettingsResponse | undefined = undefined;
+  record1: FeatureRecord | undefined = undefined;
+  /** Three parts of the payment settings, copied when they load. */
+  settingsPart1: unknown = undefined;
+  settingsPart2: unknown = undefined;
+  settingsPart3: unknown = undefined;
+  text1: string | undefined = undefined;
+  text2: string | undefined = undefined;
+  value1: unknown = undefined;
+  showLimits = true;
+  flag1 = false;
+  flag2 = false;
+  flag3 = false;
+  flag4 = false;
+  flag5 = false;
+  flag6 = false;
+  /** Compared with "coin2pay" and with 1. */
+  selectedWalletType: unknown = 0;
+  minimumAmount = '0.00';
+  maximumAmount = '0.00';
+  /** Shown before the limits. */
+  limitsCurrency = 'INR';
+  text3 = '';
+  number1 = 0;
+  number2 = 0;
+  text4 = '';
+  text5 = '';
+  amountField = field();
+  formField2 = field();
+  formField3 = field();
+  formField4 = field();
+  formField5 = field();
+  formField6 = field();
+  cryptoAddressField = field();
+  #selectedCryptoToken: CryptoToken | undefined = undefined;
+  value2: unknown = undefined;
+  value3: unknown = undefined;
+
+  /** Must be set before it is read. */
+  get selectedCryptoToken(): CryptoToken {
+    if (this.#selectedCryptoToken === undefined) throw unsetError('WithdrawalStore', 'selectedCryptoToken');
+    return this.#selectedCryptoToken;
+  }
+
+  set selectedCryptoToken(value: CryptoToken) {
+    this.#selectedCryptoToken = value;
+  }
+}
+
+export class RecentTransactionsStore extends Store {
+  response: RecentTransactionsResponse | undefined = undefined;
+  loading = true;
+  depositTotal = 0.0;
+  otherTotal = 0.0;
+}
+
+export class LuckyDrawStore extends Store {
+  selectedTab: LuckyDrawOption = LuckyDrawOption.theTicket;
+  luckyDrawInfo: FeatureRecord | undefined = undefined;
+  claimableTickets: FeatureRecord | undefined = undefined;
+  pastWinners: FeatureRecord | undefined = undefined;
+  claimQuantity: number | undefined = undefined;
+  redeemStatus: ApiStatus = ApiStatus.ideal;
+  rewardBalanceStatus: ApiStatus = ApiStatus.ideal;
+  rewardBalance: FeatureRecord | undefined = undefined;
+}
+
+export class CheckInStore extends Store {
+  checkInInfo: FeatureRecord | undefined = undefined;
+  spinWheelValue: unknown = undefined;
+  status1: ApiStatus = ApiStatus.ideal;
+  status2: ApiStatus = ApiStatus.ideal;
+  /** Set again by every login. */
+  checkInDialogPending = true;
+  flag2 = true;
+}
+
+export class MyPrizesStore extends Store {
+  prizeList: FeatureRecord | undefined = undefined;
+}
+
+export class PrizeDeliveryStore extends Store {
+  deliveryDetails: FeatureRecord | undefined = undefined;
+  status: ApiStatus = ApiStatus.ideal;
+}
+
+export class DeliveryAddressStore extends Store {
+  addressList: FeatureRecord | undefined = undefined;
+  record2: FeatureRecord | undefined = undefined;
+}
+
+export class AddressFormStore extends Store {
+  /** The "Default Address" switch. */
+  defaultAddress = false;
+  /** The phone row's dial-code choice. */
+  dialCodeIndex = 0;
+  formKey = new FormKey();
+  fullNameField = field();
+  countryCodeField = field();
+  mobileField = field();
+  emailField = field();
+  addressField = field();
+  addressLine1Field = field();
+  postalCodeField = field();
+  cityField = field();
+  countryField = field();
+  stateField = field();
+}
+
+export class MegaPrizeStore extends Store {
+  selectedTab: MegaPrizeOption = MegaPrizeOption.thePrize;
+  megaPrizeInfo: FeatureRecord | undefined = undefined;
+  redeemedPrizes: FeatureRecord | undefined = undefined;
+}
+
+export class PasswordResetStore extends Store {
+  formField1 = field();
+  formField2 = field();
+  formField3 = field();
+  flag1 = false;
+  flag2 = false;
+  flag3 = false;
+  otpLength = 6;
+  focusedDigitIndex = 0;
+  digitFields: TextFieldController[] = fields(6);
+  digitFocusNodes: FocusNode[] = focusNodes(6);
+  /** Key handling of the digit fields. */
+  digitKeyFocusNodes: FocusNode[] = focusNodes(6);
+  resendTimer: Timer | undefined = undefined;
+  /** Seconds until a new code may be requested. */
+  resendSeconds = 60;
+  forgotPasswordRequest: FeatureRecord | undefined = undefined;
+  lastAnswer: FeatureRecord | undefined = undefined;
+  value1: unknown = undefined;
+  value2: unknown = undefined;
+  number1: number | undefined = undefined;
+}
+
+export class CommissionRebateStore extends Store {
+  record1: FeatureRecord | undefined = undefined;
+  record2: FeatureRecord | undefined = undefined;
+  record3: FeatureRecord | undefined = undefined;
+  record4: FeatureRecord | undefined = undefined;
+  record5: FeatureRecord | undefined = undefined;
+  text1: string | undefined = undefined;
+}
+
+/** The tournament's start, an absolute instant; screens show it in local time. */
+export const TOURNAMENT_START = new Date('2026-06-11T15:00:00-04:00');
+
+export class TournamentStore extends Store {
+  groups: unknown[] = [];
+  loading = false;
+  errorText: string | undefined = undefined;
+  readonly startsAt = TOURNAMENT_START;
+  countdownTimer: Timer | undefined = undefined;
+}
+
+export class MatchStore extends Store {
+  listScrollController = new ScrollController();
+  tabs: MatchTab[] = [
+    { title: 'All', key: 'allmatch', selected: false },
+    { title: 'Live', key: 'livematch', selected: true },
+    { title: 'Upcoming', key: 'upcomingmatch', selected: false },
+    { title: 'Ended', key: 'endedmatch', selected: false },
+  ];
+  flag1 = false;
+  /** On while more odds load. */
+  loadingMoreOdds = false;
+  record1: FeatureRecord | undefined = undefined;
+  selectedText = '';
+  /** Shown followed by " Live". */
+  liveMatchCount = 0;
+  allMatches: FootballMatch[] = [];
+  tabMatches: FootballMatch[] = [];
+  providers: MatchTab[] = [];
+  tabs2: MatchTab[] = [];
+  selectedTabIndex = 0;
+  page = 0;
+  value1: unknown = undefined;
+  count: number | undefined = undefined;
+  tournamentSessionToken: string | undefined = undefined;
+  markets = ['1', 'X', '2'];
+  /** Provider key to its odds by key. */
+  oddsByProvider = new Map<string, Map<string, MatchLaunchInfo>>();
+  selectedMarketOdds = new Map<string, MatchLaunchInfo>();
+}
+
+export class ForcedPasswordResetStore extends Store {
+  showNewPassword = false;
+  showConfirmation = false;
+  country: PhoneCountry = indonesia();
+  newPasswordField = field();
+  confirmationField = field();
+  /** Sent as "user_name". */
+  userNameField = field();
+  /** Sent as "email". */
+  emailField = field();
+  phoneField = field();
+}
+
+// ---- creators' effects and release steps ------------------------------------
+
+/**
+ * One check at once, then one a second: a start in the past cancels the timer
+ * (the first check runs before the timer exists, so a late store still starts
+ * it and the first tick stops it); every check notifies.
+ */
+export function startTournamentCountdown(store: TournamentStore, now: () => number = Date.now): void {
+  const check = () => {
+    if (store.startsAt.getTime() < now() && store.countdownTimer !== undefined) {
+      clearInterval(store.countdownTimer);
+      store.countdownTimer = undefined;
+    }
+    store.notify();
+  };
+  check();
+  store.countdownTimer = setInterval(check, 1000);
+}
+
+export function releaseTournamentStore(store: TournamentStore): void {
+  if (store.countdownTimer !== undefined) clearInterval(store.countdownTimer);
+  store.countdownTimer = undefined;
+}
+
+/**
+ * Three notifications after the next frame (one for each list of digit
+ * fields and focus nodes), and a focus listener per digit node that makes its
+ * position the focused-digit index, heard after the next frame.
+ */
+export function wirePasswordResetStore(
+  store: PasswordResetStore,
+  schedule: (fn: () => void) => void = afterNextFrame,
+): void {
+  const notifyLater = () => schedule(() => store.notify());
+  notifyLater();
+  notifyLater();
+  notifyLater();
+  store.digitFocusNodes.forEach((node, position) => {
+    node.subscribe(() => {
+      if (!node.hasFocus) return;
+      store.focusedDigitIndex = position;
+      notifyLater();
+    });
+  });
+}
+
+export function releasePasswordResetStore(store: PasswordResetStore): void {
+  if (store.resendTimer !== undefined) clearInterval(store.resendTimer);
+  store.resendTimer = undefined;
+  for (const digit of store.digitFields) digit.dispose();
+  for (const node of [...store.digitFocusNodes, ...store.digitKeyFocusNodes]) node.dispose();
+}
