@@ -1,0 +1,177 @@
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { shellNavigator } from '../app/navigation/screenContext';
+import type { HttpResult } from '../platform/ports';
+import { memoryResponse, type MemoryPlatform } from '../platform/memory';
+import { AppStateStore, SessionStore } from '../stores';
+import { DialogType } from '../ui/enums';
+import type { ToastDialogProps } from '../ui/toast/ToastDialog';
+import { apiErrorToJson, parseApiError, warningToastFromError, withStatusCode } from './apiError';
+import { apiGet } from './requestLayer';
+import { USER_DATA_KEY } from './session';
+import { installMemoryPlatform, setTestRequestValues, testContext, testNavigator } from './testSupport';
+
+const TIMEOUT = 'Request timeout, please try again after sometime!';
+const GENERAL = 'Something went wrong';
+
+let platformSet: MemoryPlatform;
+
+beforeEach(() => {
+  platformSet = installMemoryPlatform();
+  setTestRequestValues();
+});
+
+const uninstallShell: (() => void)[] = [];
+afterEach(() => {
+  uninstallShell.splice(0).forEach((undo) => undo());
+});
+
+function toastProps(node: unknown): ToastDialogProps {
+  if (!isValidElement(node)) throw new Error('not an element');
+  return (node as ReactElement<ToastDialogProps>).props;
+}
+
+const json = (status: number, body: unknown) => memoryResponse(body, { status });
+const transport = (kind: 'receiveTimeout' | 'connectTimeout' | 'network'): HttpResult => ({
+  ok: false,
+  kind,
+  message: kind,
+});
+
+describe.each([true, false])('mapping and session expiry (context mounted: %s)', (mounted) => {
+  it.each([
+    {
+      name: 'receive time-out',
+      answer: transport('receiveTimeout'),
+      error: { error: TIMEOUT, message: TIMEOUT },
+    },
+    {
+      name: 'connect time-out',
+      answer: transport('connectTimeout'),
+      error: { error: TIMEOUT, message: TIMEOUT },
+    },
+    { name: 'no connection', answer: transport('network'), error: { error: GENERAL, message: GENERAL } },
+    {
+      name: '440 with a JSON body',
+      answer: json(440, { message: 'Session over' }),
+      error: { message: 'Session over', statusCode: 440 },
+      reset: true,
+      toast: true,
+    },
+    {
+      name: '440 behind an HTML page',
+      answer: memoryResponse('<html>expired</html>', { status: 440 }),
+      error: { error: GENERAL, message: GENERAL, statusCode: 440 },
+      reset: true,
+      toast: true,
+    },
+    {
+      name: 'csrf mismatch in capitals',
+      answer: json(419, { error: 'CSRF Token Mismatch' }),
+      error: { error: 'CSRF Token Mismatch', statusCode: 419 },
+      reset: true,
+    },
+    {
+      name: 'first expiry phrase in capitals',
+      answer: json(401, { message: 'PLEASE LOGIN TO PROCEED. YOUR SESSION MAY HAVE EXPIRED.' }),
+      error: { message: 'PLEASE LOGIN TO PROCEED. YOUR SESSION MAY HAVE EXPIRED.', statusCode: 401 },
+      reset: true,
+    },
+    {
+      name: 'second expiry phrase',
+      answer: json(419, { message: 'Page expired due to inactivity. Please refresh page and try again.' }),
+      error: {
+        message: 'Page expired due to inactivity. Please refresh page and try again.',
+        statusCode: 419,
+      },
+      reset: true,
+    },
+    {
+      name: 'a phrase inside a longer text',
+      answer: json(401, { message: 'Note: please login to proceed. your session may have expired.' }),
+      error: { message: 'Note: please login to proceed. your session may have expired.', statusCode: 401 },
+    },
+    {
+      name: 'an error body of another shape',
+      answer: json(422, { status: 'failed', message: 'csrf token mismatch' }),
+      error: { error: GENERAL, message: GENERAL },
+    },
+  ])('$name', async ({ answer, error, reset = false, toast = false }) => {
+    platformSet.http.setHandler(() => answer);
+    const { context, navigator, registry, unmount } = testContext();
+    const session = registry.get(SessionStore);
+    session.loggedIn = true;
+    session.walletSheetOpen = true;
+    await platformSet.preferences.set(USER_DATA_KEY, '{"player_id":1}');
+    void navigator.showBottomSheet(() => null);
+    const shell = testNavigator('shell', '/promotions');
+    shell.pushNamed('/walletHome');
+    uninstallShell.push(shellNavigator.install(shell, testContext(registry, shell).context));
+    registry.get(AppStateStore).landingPageEnabled = true;
+    if (!mounted) unmount();
+
+    const result = await apiGet('https://api.test/api/anything', context);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(result).toEqual({ ok: false, error });
+    const didReset = mounted && reset;
+    expect(session.loggedIn).toBe(!didReset);
+    expect(await platformSet.preferences.get(USER_DATA_KEY)).toBe(didReset ? null : '{"player_id":1}');
+    expect(shell.entries.map((entry) => entry.name)).toEqual(
+      didReset ? ['/landing'] : ['/promotions', '/walletHome'],
+    );
+    const shown = mounted && toast;
+    // The wallet sheet gives way to the session warning.
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(
+      shown ? ['page', 'dialog'] : ['page', 'sheet'],
+    );
+    if (shown) {
+      expect(toastProps(navigator.top?.spec.build(navigator.top))).toMatchObject({
+        kind: DialogType.warning,
+        title: 'Warning',
+        message: 'Please Login to proceed, Your session may have expired',
+        showCancel: false,
+        autoClose: false,
+        duration: 3000,
+      });
+    }
+  });
+});
+
+describe('error record', () => {
+  it.each([
+    [
+      { status: 1, statusCode: 2, exception: 'X', error: 'e', message: 'm', extra: [] },
+      { status: 1, statusCode: 2, exception: 'X', error: 'e', message: 'm' },
+    ],
+    [{ message: null, status: null }, {}],
+    [{}, {}],
+    [{ status: 1.5 }, undefined],
+    [{ message: 3 }, undefined],
+    [[], undefined],
+    ['text', undefined],
+  ])('reads %j', (body, record) => {
+    expect(parseApiError(body)).toEqual(record);
+  });
+
+  it('writes every key, empty ones as null, and replaces the status code only when one is given', () => {
+    expect(apiErrorToJson(withStatusCode({ message: 'm' }, 440))).toEqual({
+      status: null,
+      statusCode: 440,
+      exception: null,
+      error: null,
+      message: 'm',
+    });
+    expect(withStatusCode({ statusCode: 500 })).toEqual({ statusCode: 500 });
+  });
+
+  it('the warning toast of a record without message is "WARNING" over an empty text', () => {
+    expect(toastProps(warningToastFromError({}))).toMatchObject({
+      kind: DialogType.warning,
+      title: 'WARNING',
+      message: '',
+      showCancel: false,
+      autoClose: false,
+    });
+  });
+});

@@ -1,0 +1,173 @@
+import { createElement, type ReactElement } from 'react';
+import type { HttpFailureKind, HttpResponse, PortFailure } from '../platform/ports';
+import { SessionStore } from '../stores';
+import { DialogType } from '../ui/enums';
+import { ToastDialog, toastDuration } from '../ui/toast/ToastDialog';
+import { integer, isJsonObject, object, readValue, text } from './readers';
+import type { RequestContext } from './requestContext';
+import { currentAppContext, resetSession } from './session';
+
+/** Why a server call gave no answer. Every field is optional. */
+export interface ApiError {
+  /** The server's own status value from an error body. */
+  readonly status?: number;
+  /** The HTTP status of the answer. */
+  readonly statusCode?: number;
+  readonly exception?: string;
+  readonly error?: string;
+  /** The text shown to the player. */
+  readonly message?: string;
+}
+
+const apiErrorSchema = object({
+  status: integer,
+  statusCode: integer,
+  exception: text,
+  error: text,
+  message: text,
+});
+
+/** The record of an error body, or `undefined` when it is not an object of the record's shape. */
+export function parseApiError(json: unknown): ApiError | undefined {
+  if (!isJsonObject(json)) return undefined;
+  return readValue(apiErrorSchema, json, 'ApiError');
+}
+
+export function apiErrorToJson(error: ApiError): Record<string, string | number | null> {
+  return {
+    status: error.status ?? null,
+    statusCode: error.statusCode ?? null,
+    exception: error.exception ?? null,
+    error: error.error ?? null,
+    message: error.message ?? null,
+  };
+}
+
+export function withStatusCode(error: ApiError, statusCode?: number): ApiError {
+  return statusCode === undefined ? error : { ...error, statusCode };
+}
+
+const TIMEOUT_TEXT = 'Request timeout, please try again after sometime!';
+const GENERAL_TEXT = 'Something went wrong';
+
+export const timeoutError: ApiError = Object.freeze({ error: TIMEOUT_TEXT, message: TIMEOUT_TEXT });
+export const generalError: ApiError = Object.freeze({ error: GENERAL_TEXT, message: GENERAL_TEXT });
+export const sessionExpiredError: ApiError = Object.freeze({
+  error: 'Warning',
+  message: 'Please Login to proceed, Your session may have expired',
+});
+
+/** What a request routine caught. */
+export type RequestFailure =
+  /** The HTTP client's own failure without an answer (time limit, connection). */
+  | { readonly kind: 'transport'; readonly failure: PortFailure<HttpFailureKind> }
+  /** An answer whose status is not 200. */
+  | { readonly kind: 'status'; readonly response: HttpResponse }
+  /** Anything else (cookie capture, encoding). */
+  | { readonly kind: 'other'; readonly cause: unknown };
+
+const SESSION_EXPIRED_STATUS = 440;
+
+/** The time limits of the client: connecting (which is when the request is sent) and receiving. */
+const TIME_LIMIT_KINDS: ReadonlySet<HttpFailureKind> = new Set([
+  'connectTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+]);
+
+function decodedBody(response: HttpResponse): unknown {
+  try {
+    return JSON.parse(response.text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The error record of a failed request. While the context is mounted it also
+ * runs the session-expiry check; a context that is gone triggers no reset.
+ * Without a context the app's current one serves.
+ */
+export function mapRequestError(caught: RequestFailure, context?: RequestContext): ApiError {
+  const target = context ?? currentAppContext();
+  const checkWhenMounted = (error: ApiError): void => {
+    if (target?.mounted === true) checkSessionExpiry(target, error);
+  };
+  switch (caught.kind) {
+    case 'transport':
+      if (TIME_LIMIT_KINDS.has(caught.failure.kind)) {
+        checkWhenMounted(timeoutError);
+        return timeoutError;
+      }
+      return generalError;
+    case 'status': {
+      const status = caught.response.status;
+      const record = parseApiError(decodedBody(caught.response));
+      if (record !== undefined) {
+        const error = withStatusCode(record, status);
+        checkWhenMounted(error);
+        return error;
+      }
+      // An expired session behind an error page that is not JSON is still an expired session.
+      if (status === SESSION_EXPIRED_STATUS) {
+        const error = withStatusCode(generalError, status);
+        checkWhenMounted(error);
+        return error;
+      }
+      return generalError;
+    }
+    case 'other':
+      return generalError;
+  }
+}
+
+const EXPIRY_MESSAGES: ReadonlySet<string> = new Set([
+  'please login to proceed. your session may have expired.',
+  'page expired due to inactivity. please refresh page and try again.',
+]);
+
+/**
+ * Resets the session when the error says it has ended. After a 440 it also
+ * closes an open wallet sheet and shows the session warning, and gives the
+ * session-expiry record; otherwise it gives the error back.
+ */
+export function checkSessionExpiry(context: RequestContext, error: ApiError): ApiError {
+  const session = context.registry.get(SessionStore);
+  if (error.statusCode === SESSION_EXPIRED_STATUS) {
+    if (session.walletSheetOpen) context.navigator.pop();
+    void resetSession(session, context);
+    void context.showDialog(() => sessionWarningToast());
+    return sessionExpiredError;
+  }
+  const errorText = error.error?.toLowerCase();
+  const message = error.message?.toLowerCase();
+  if (errorText === 'csrf token mismatch' || (message !== undefined && EXPIRY_MESSAGES.has(message))) {
+    void resetSession(session, context);
+  }
+  return error;
+}
+
+function warningToast(title: string, message: string): ReactElement {
+  return createElement(ToastDialog, {
+    kind: DialogType.warning,
+    title,
+    message,
+    showCancel: false,
+    autoClose: false,
+    duration: toastDuration,
+  });
+}
+
+function sessionWarningToast(): ReactElement {
+  return warningToast('Warning', 'Please Login to proceed, Your session may have expired');
+}
+
+/** The warning toast of a failed request: "WARNING" and the error's message. */
+export function warningToastFromError(error: ApiError): ReactElement {
+  return warningToast('warning'.toUpperCase(), error.message ?? '');
+}
+
+/** Opens the warning toast of a failed request in a dialog over the context. */
+export function showWarningToast(context: Pick<RequestContext, 'showDialog'>, error: ApiError): void {
+  void context.showDialog(() => warningToastFromError(error));
+}

@@ -1,0 +1,147 @@
+import * as v from 'valibot';
+import { platform } from '../platform';
+import type { FirebaseOptions, PackageInfo } from '../platform/ports';
+import type { AppConfigStore } from '../stores';
+import { applyAlternativeTheme } from '../ui/theme/appTheme';
+import { debugLog } from './debugLog';
+import firebaseOptionsJson from './firebaseOptions.json';
+import { activityTracker, watchAppLifecycle } from './heartbeat';
+import { isJsonObject, object, readValue, text } from './readers';
+
+/** The build's application configuration, one record per build in the realtime database. */
+export interface AppConfig {
+  /** Where the update screen downloads the newer client. */
+  readonly apkUrl?: string;
+  /** The server API's base URL; method words are appended to it. */
+  readonly baseUrl?: string;
+  /** The site code, sent as "d-key". */
+  readonly dKey?: string;
+  /** The lowest client version allowed to run ("1.0.12"). */
+  readonly version?: string;
+  /** The API key, sent as "x-api-key". */
+  readonly xApiKey?: string;
+  readonly pgDepositUrl?: string;
+  /** The folder of the site configuration file. */
+  readonly globalConfigPath?: string;
+  /** "viz" selects the alternative theme. */
+  readonly merchant?: string;
+}
+
+const appConfigSchema = v.pipe(
+  object({
+    apkUrl: text,
+    baseUrl: text,
+    'd-key': text,
+    version: text,
+    'x-api-key': text,
+    pgDepositUrl: text,
+    globalConfigPath: text,
+    merchant: text,
+  }),
+  v.transform((j): AppConfig => ({
+    apkUrl: j.apkUrl,
+    baseUrl: j.baseUrl,
+    dKey: j['d-key'],
+    version: j.version,
+    xApiKey: j['x-api-key'],
+    pgDepositUrl: j.pgDepositUrl,
+    globalConfigPath: j.globalConfigPath,
+    merchant: j.merchant,
+  })),
+);
+
+/** `undefined` when the value is not an object or a member is not text. */
+export function parseAppConfig(json: unknown): AppConfig | undefined {
+  if (!isJsonObject(json)) return undefined;
+  return readValue(appConfigSchema, json, 'AppConfig');
+}
+
+export function appConfigToJson(config: AppConfig): Record<string, string | null> {
+  return {
+    apkUrl: config.apkUrl ?? null,
+    baseUrl: config.baseUrl ?? null,
+    'd-key': config.dKey ?? null,
+    version: config.version ?? null,
+    'x-api-key': config.xApiKey ?? null,
+    pgDepositUrl: config.pgDepositUrl ?? null,
+    globalConfigPath: config.globalConfigPath ?? null,
+    merchant: config.merchant ?? null,
+  };
+}
+
+// The request values: empty until a complete configuration is applied, then
+// fixed for the run. Importers see updates through the live bindings.
+export let apiBaseUrl = '';
+export let siteCode = '';
+export let apiKey = '';
+
+export interface RequestValues {
+  readonly apiBaseUrl: string;
+  readonly siteCode: string;
+  readonly apiKey: string;
+}
+
+/** Sets the three request values (done by `applyAppConfig`; tests set them directly). */
+export function setRequestValues(values: RequestValues): void {
+  apiBaseUrl = values.apiBaseUrl;
+  siteCode = values.siteCode;
+  apiKey = values.apiKey;
+}
+
+/**
+ * Stores the record, applies the merchant's theme and notifies. The
+ * alternative theme is chosen by exactly "viz" and is never switched back.
+ */
+export function setAppConfig(store: AppConfigStore, config: AppConfig): void {
+  store.appConfig = config;
+  if (config.merchant === 'viz') applyAlternativeTheme();
+  store.notify();
+}
+
+/**
+ * Applies the realtime database's record for this build. True when the
+ * request values could be set; false when the record lacks one of the four
+ * required values (it is still stored) or is no record at all (nothing is
+ * stored).
+ */
+export async function applyAppConfig(store: AppConfigStore, snapshot: unknown): Promise<boolean> {
+  let value: unknown;
+  try {
+    value = JSON.parse(JSON.stringify(snapshot ?? null)) as unknown;
+  } catch {
+    value = undefined;
+  }
+  const config = parseAppConfig(value);
+  if (config === undefined) {
+    debugLog('AppConfig: the realtime database holds no configuration record for this build');
+    return false;
+  }
+  setAppConfig(store, config);
+  watchAppLifecycle(activityTracker());
+  const { baseUrl, dKey, xApiKey, pgDepositUrl } = config;
+  if (baseUrl === undefined || dKey === undefined || xApiKey === undefined || pgDepositUrl === undefined) {
+    debugLog('AppConfig: the record lacks baseUrl, d-key, x-api-key or pgDepositUrl');
+    return false;
+  }
+  setRequestValues({ apiBaseUrl: baseUrl, siteCode: dKey, apiKey: xApiKey });
+  return true;
+}
+
+interface FirebaseOptionsTable {
+  readonly builds: readonly { readonly name: string; readonly appId: string }[];
+  readonly brands: Omit<FirebaseOptions, 'appId'>;
+  readonly default: FirebaseOptions;
+}
+
+const firebaseTable = firebaseOptionsJson as FirebaseOptionsTable;
+
+/** The Firebase options of the build named by the application id's last segment; the default row otherwise. */
+export function selectFirebaseOptions(info: Pick<PackageInfo, 'packageName'>): FirebaseOptions {
+  const buildName = info.packageName.split('.').pop() ?? '';
+  const row = firebaseTable.builds.find((build) => build.name === buildName);
+  return row === undefined ? firebaseTable.default : { ...firebaseTable.brands, appId: row.appId };
+}
+
+export async function firebaseOptionsForBuild(): Promise<FirebaseOptions> {
+  return selectFirebaseOptions(await platform().packageInfo.get());
+}

@@ -1,0 +1,206 @@
+import type { ReactNode } from 'react';
+import type { RouteSpec } from '../app/navigation/navigator';
+import { appNavigator } from '../app/navigation/screenContext';
+import { imageFileBaseUrl } from '../app/home/staticFiles';
+import { platform } from '../platform';
+import { AppGlobalsStore, type ContactStore } from '../stores';
+import { debugLog } from './debugLog';
+import { siteSettingsAnswer } from './siteContentState';
+import type { SiteContacts, SiteSettings } from './siteSettings';
+
+/** One support channel as the contact menu shows it. */
+export interface ContactChannel {
+  readonly link: string;
+  /** A glyph name of the "Material Design Icons" font. */
+  readonly icon?: string;
+  /** A code point of the Material icon font. */
+  readonly codePoint?: number;
+  readonly imageAsset?: string;
+  readonly onTap?: () => void;
+}
+
+/** One entry of the footer's and side menu's social links. */
+export interface SocialLink {
+  /** The kind, as "view_contact_home" lists it. */
+  readonly media: string;
+  /** The address to open; absent when the site gives none for a kind without prefix. */
+  readonly url?: string;
+  /** The text shown; absent when the site gives none. */
+  readonly value?: string;
+  readonly image: string;
+}
+
+export function socialLinkToJson(link: SocialLink): Record<string, string | null> {
+  return { media: link.media, url: link.url ?? null, value: link.value ?? null, image: link.image };
+}
+
+export const UNAVAILABLE = 'UnAvailable';
+
+const withoutDashes = (value: string | undefined) => value?.split('-').join('');
+const present = (value: string | undefined): value is string => value !== undefined && value !== '';
+
+export const whatsappChatUrl = (number: string) => `https://api.whatsapp.com/send?phone=${number}`;
+export const telegramUrl = (name: string) => `https://t.me/${name}`;
+export const lineProfileUrl = (id: string) => `https://line.me/ti/p/~${id}`;
+export const signalUrl = (id: string) => `https://signal.me/#p/+${id}`;
+
+/** Fills the support links and the contact menu's channels from the site's contacts. */
+export function buildContactLinks(store: ContactStore, settings: SiteSettings | undefined): void {
+  const contacts: SiteContacts = settings?.agent_contacts ?? {};
+  store.whatsappNumber = withoutDashes(contacts.whatsapp_no);
+  store.skypeId = contacts.skype;
+  store.telegramName = contacts.telegram_name;
+  store.lineId = contacts.line;
+  store.chatUrl = contacts.chat_url;
+  store.whatsapp2Number = withoutDashes(contacts.whatsapp_2);
+  store.signalLink = signalUrl(contacts.cs_signal_id ?? '');
+  store.telegramLink = present(store.telegramName) ? telegramUrl(store.telegramName) : UNAVAILABLE;
+  store.whatsappLink = present(store.whatsappNumber) ? whatsappChatUrl(store.whatsappNumber) : UNAVAILABLE;
+  store.lineLink = present(store.lineId) ? lineProfileUrl(store.lineId) : UNAVAILABLE;
+
+  const channels: ContactChannel[] = [];
+  if (store.chatUrl !== undefined) {
+    const chatUrl = store.chatUrl;
+    channels.push({
+      link: chatUrl,
+      codePoint: 0xf05a5,
+      imageAsset: 'assets/images/svg_icons/chat_dav_idivur.svg',
+      onTap: () => openLiveChat(chatUrl),
+    });
+  }
+  channels.push(
+    { link: store.lineLink, imageAsset: 'assets/images/svg_icons/svg_line.svg' },
+    { link: store.whatsappLink, icon: 'whatsapp', imageAsset: 'assets/images/svg_icons/svgWhatsapp.svg' },
+    { link: store.telegramLink, codePoint: 0xf0586, imageAsset: 'assets/images/social/telegram.png' },
+    { link: store.signalLink, imageAsset: 'assets/images/social/signal.png' },
+  );
+  store.contactChannels = channels;
+}
+
+/** A missing value inside an address with a prefix is written as "null", as the server's pages do. */
+const orNull = (value: string | undefined) => value ?? 'null';
+
+/** The social link of one "view_contact_home" kind; undefined for a kind the table lacks. */
+export function socialLinkFor(media: string, contacts: SiteContacts): SocialLink | undefined {
+  const image = (name: string) => `assets/images/social/${name}`;
+  switch (media) {
+    case 'phone':
+      return {
+        media,
+        url: `tel://${orNull(contacts.phone)}`,
+        value: contacts.phone,
+        image: image('phone.png'),
+      };
+    case 'skype':
+      return { media, url: contacts.skype, value: contacts.skype, image: image('skype.png') };
+    case 'line':
+      return { media, url: contacts.line, value: contacts.line, image: image('line.png') };
+    case 'wechat':
+      return { media, url: contacts.wechat_url, value: contacts.wechat_url, image: image('wechat.png') };
+    case 'whatsapp':
+      return {
+        media,
+        url: whatsappChatUrl(orNull(withoutDashes(contacts.whatsapp_no))),
+        value: contacts.whatsapp_no,
+        image: image('whatsapp.png'),
+      };
+    case 'whatsapp_2':
+      return {
+        media,
+        url: whatsappChatUrl(orNull(withoutDashes(contacts.whatsapp_2))),
+        value: contacts.whatsapp_2,
+        image: image('whatsapp.png'),
+      };
+    case 'fb_url':
+      return { media, url: contacts.fb_url, value: contacts.fb_url, image: image('facebook.png') };
+    case 'twitter_url':
+      return { media, url: contacts.twitter_url, value: contacts.twitter_url, image: image('twitter.png') };
+    case 'ig_url':
+      return { media, url: contacts.ig_url, value: contacts.ig_url, image: image('instagram.png') };
+    case 'google_url':
+      return { media, url: contacts.google_url, value: contacts.google_url, image: image('google.png') };
+    case 'YoutubeUrl':
+      return { media, url: contacts.YoutubeUrl, value: contacts.YoutubeUrl, image: image('youtube.png') };
+    case 'TelegramName':
+    case 'telegram_group_link':
+      return {
+        media,
+        url: contacts.telegram_group,
+        value: contacts.telegram_name,
+        image: image('telegram.png'),
+      };
+    case 'cs_signal_id':
+      return {
+        media,
+        url: signalUrl(orNull(contacts.cs_signal_id)),
+        value: 'Signal',
+        image: image('signal.png'),
+      };
+    case 'cs_signal_qr':
+      return {
+        media,
+        url: `${imageFileBaseUrl()}${orNull(contacts.cs_signal_qr)}`,
+        value: 'Signal QR Code',
+        image: image('signal.png'),
+      };
+    default:
+      return undefined;
+  }
+}
+
+/** Rebuilds the app-wide social links from the last site settings, in "view_contact_home" order. */
+export function buildSocialLinks(): void {
+  const settings = siteSettingsAnswer?.data?.web;
+  const contacts = settings?.agent_contacts ?? {};
+  const links: SocialLink[] = [];
+  for (const media of settings?.view_contact_home ?? []) {
+    const link = socialLinkFor(media, contacts);
+    if (link !== undefined) links.push(link);
+  }
+  AppGlobalsStore.socialLinks = links;
+}
+
+/** A route whose page slides in from the right over 300 ms. */
+export function slideRightRoute(build: () => ReactNode): RouteSpec {
+  return { kind: 'page', transition: 'slideRight', build };
+}
+
+type LiveChatPageBuilder = (address: string) => ReactNode;
+
+let liveChatPage: LiveChatPageBuilder | undefined;
+
+/** The wallet's live chat page registers itself here. */
+export function setLiveChatPage(builder: LiveChatPageBuilder | undefined): void {
+  liveChatPage = builder;
+}
+
+/** Opens the live chat inside the app on the root navigator; nothing before that navigator exists. */
+export function openLiveChat(chatUrl: string): void {
+  const navigator = appNavigator.current;
+  if (navigator === null) return;
+  const page = liveChatPage;
+  if (page === undefined) {
+    debugLog('openLiveChat: no live chat page is registered');
+    return;
+  }
+  void navigator.push(slideRightRoute(() => page(chatUrl)));
+}
+
+/**
+ * Opens a link of the site's settings outside the app. Only addresses of the
+ * URL launcher's allow-list open; anything else is logged and left alone.
+ */
+export async function openExternalLink(url: string | undefined): Promise<boolean> {
+  if (url === undefined || url === '' || url === 'null') {
+    debugLog(`Could not launch ${url ?? ''}`);
+    return false;
+  }
+  const launcher = platform().urlLauncher;
+  if (!launcher.canOpen(url)) {
+    debugLog(`Could not launch ${url}`);
+    return false;
+  }
+  const opened = await launcher.openUrl(url);
+  if (!opened.ok) debugLog(`Could not launch ${url}`);
+  return opened.ok;
+}

@@ -1,0 +1,159 @@
+import * as v from 'valibot';
+import { promotionEntrySchema, type PromotionEntry } from '../app/home/promotionEntry';
+import type { GameItem } from '../stores';
+import { pageDataResponseSchema, type PageDataResponse } from './pageData';
+import { popupBannerSchema, type PopupBanner } from './popupBanner';
+import {
+  anyValue,
+  integer,
+  listOf,
+  object,
+  objectOnly,
+  optionalRecord,
+  text,
+  textFormOr,
+  whenObject,
+  type Reader,
+} from './readers';
+
+export interface BannerSlide {
+  readonly ImgUrl?: string;
+  readonly ImgUrlMobile?: string;
+  readonly AltText?: string;
+  readonly BannerUrl?: string;
+  readonly PromoRedirectBannerRowId?: number;
+}
+
+export interface HomeInfoItem {
+  readonly Type?: string;
+  /** Kept as read. */
+  readonly TypeId?: unknown;
+  readonly ImgSrc?: string;
+  readonly Title?: string;
+  readonly Description?: string;
+}
+
+export interface LastTransactionDate {
+  readonly date?: string;
+}
+
+export interface LastTransaction {
+  readonly amount?: string;
+  readonly player_id?: string;
+  readonly created_at?: LastTransactionDate;
+}
+
+export interface HomeContent {
+  /** The running announcement; line breaks are shown as blanks. */
+  readonly Announcement?: string;
+  readonly Jackpot?: number;
+  readonly BannerSlides: readonly BannerSlide[];
+  readonly HomeInfoList: readonly HomeInfoItem[];
+  readonly last_deposit: readonly LastTransaction[];
+  readonly last_withdraw: readonly LastTransaction[];
+  readonly popUpBanner?: PopupBanner;
+  readonly ibc_games: readonly GameItem[];
+}
+
+export interface SiteProvider {
+  readonly category_slug?: string;
+  readonly brand_name?: string;
+  readonly brand_slug?: string;
+  readonly img_src?: string;
+}
+
+export interface PaymentType {
+  readonly type?: string;
+  readonly img?: string;
+}
+
+export interface HomeContentView {
+  readonly home_content?: HomeContent;
+}
+export interface PromotionContentView {
+  readonly banners: readonly PromotionEntry[];
+}
+export interface ProvidersView {
+  readonly providers: readonly SiteProvider[];
+}
+export interface PaymentTypesView {
+  readonly payment_types: readonly PaymentType[];
+}
+
+export type HomeContentResponse = PageDataResponse<HomeContentView>;
+export type PromotionContentResponse = PageDataResponse<PromotionContentView>;
+export type ProvidersResponse = PageDataResponse<ProvidersView>;
+export type PaymentTypesResponse = PageDataResponse<PaymentTypesView>;
+
+const bannerSlideSchema = object({
+  ImgUrl: text,
+  ImgUrlMobile: text,
+  AltText: text,
+  BannerUrl: text,
+  PromoRedirectBannerRowId: integer,
+});
+
+const homeInfoItemSchema = object({
+  Type: text,
+  TypeId: anyValue,
+  ImgSrc: text,
+  Title: text,
+  Description: text,
+});
+
+const lastTransactionSchema = object({
+  amount: text,
+  player_id: text,
+  created_at: optionalRecord(object({ date: text })),
+});
+
+/** A game of a list; "rtp" takes the text form of any value and must read as a number (0 when absent). */
+const gameItemSchema: Reader<GameItem> = object({
+  game_name: text,
+  has_demo: integer,
+  slug: text,
+  category_slug: text,
+  brand_slug: text,
+  is_top: integer,
+  is_new: integer,
+  game_types: text,
+  img_v: text,
+  img_src: text,
+  id: text,
+  maintenance: text,
+  row_num: integer,
+  rtp: v.pipe(
+    textFormOr('0'),
+    v.transform((form) => Number(form.trim() === '' ? Number.NaN : form)),
+    v.finite('the text form of a number'),
+  ),
+});
+
+const homeContentSchema = object({
+  Announcement: text,
+  Jackpot: integer,
+  BannerSlides: listOf(bannerSlideSchema),
+  HomeInfoList: listOf(homeInfoItemSchema),
+  last_deposit: listOf(lastTransactionSchema),
+  last_withdraw: listOf(lastTransactionSchema),
+  popUpBanner: whenObject(popupBannerSchema),
+  ibc_games: listOf(gameItemSchema),
+});
+
+export const homeContentResponseSchema: Reader<HomeContentResponse> = pageDataResponseSchema(
+  object({ home_content: optionalRecord(homeContentSchema) }),
+);
+
+export const promotionContentResponseSchema: Reader<PromotionContentResponse> = pageDataResponseSchema(
+  object({ banners: listOf(objectOnly(promotionEntrySchema)) }),
+);
+
+export const providersResponseSchema: Reader<ProvidersResponse> = pageDataResponseSchema(
+  object({
+    providers: listOf(object({ category_slug: text, brand_name: text, brand_slug: text, img_src: text })),
+  }),
+);
+
+export const paymentTypesResponseSchema: Reader<PaymentTypesResponse> = pageDataResponseSchema(
+  object({ payment_types: listOf(object({ type: text, img: text })) }),
+);

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator, shellNavigator } from '../app/navigation/screenContext';
+import type { MemoryPlatform } from '../platform/memory';
+import { AppStateStore, CheckInStore, MemberLevelStore, SessionStore } from '../stores';
+import { ActivityTracker, setActivityTracker } from './heartbeat';
+import { resetSession, restoreSession, setLoggedIn, setUser, storeUserData, USER_DATA_KEY } from './session';
+import { installMemoryPlatform, testContext, testNavigator } from './testSupport';
+import { parseUserInfo } from './userInfo';
+
+let platformSet: MemoryPlatform;
+const undo: (() => void)[] = [];
+
+beforeEach(() => {
+  platformSet = installMemoryPlatform();
+  setActivityTracker(new ActivityTracker(() => undefined));
+});
+
+afterEach(() => {
+  undo.splice(0).forEach((fn) => fn());
+  setActivityTracker(undefined);
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the stored record', () => {
+  it('is written without the second PIN, which stays in memory', async () => {
+    const store = new SessionStore();
+    let notified = 0;
+    store.subscribe(() => notified++);
+    const user = parseUserInfo({ player_id: 7, Bal: 12.5, second_pin: '9999' })!;
+    setUser(store, user);
+    await flush();
+    const stored = JSON.parse((await platformSet.preferences.get(USER_DATA_KEY))!) as Record<string, unknown>;
+    expect(stored).not.toHaveProperty('second_pin');
+    expect(stored).toMatchObject({ player_id: 7, Bal: '12.5', popUpBanner: null });
+    expect(store.user?.secondPin).toBe('9999');
+    expect(notified).toBe(1);
+  });
+
+  it('the empty text removes only the user record', async () => {
+    await platformSet.preferences.set(USER_DATA_KEY, '{}');
+    await platformSet.preferences.set('appLocale', 'en');
+    await storeUserData('');
+    expect([...platformSet.preferences.values.keys()]).toEqual(['appLocale']);
+  });
+
+  it.each([
+    { stored: null, loggedIn: false },
+    { stored: '', loggedIn: false },
+    { stored: '{"player_id":3,"UserName":"neo"}', loggedIn: true },
+  ])('restores $stored', async ({ stored, loggedIn }) => {
+    if (stored !== null) await platformSet.preferences.set(USER_DATA_KEY, stored);
+    const store = new SessionStore();
+    await restoreSession(store);
+    expect(store.loggedIn).toBe(loggedIn);
+    expect(store.user?.userName).toBe(loggedIn ? 'neo' : undefined);
+  });
+
+  it.each(['{"player_id":"3"}', 'not json', '[1]'])(
+    'a stored text that no longer reads (%s) fails and stays',
+    async (stored) => {
+      await platformSet.preferences.set(USER_DATA_KEY, stored);
+      const store = new SessionStore();
+      await expect(restoreSession(store)).rejects.toThrow();
+      expect(store.loggedIn).toBe(false);
+      expect(await platformSet.preferences.get(USER_DATA_KEY)).toBe(stored);
+    },
+  );
+});
+
+describe('logging in and out', () => {
+  it('a login marks the check-in dialog pending; a logout does not touch it', () => {
+    const { registry, context } = testContext();
+    const checkIn = registry.get(CheckInStore);
+    checkIn.checkInDialogPending = false;
+    undo.push(appNavigator.install(context.navigator, context));
+    const session = registry.get(SessionStore);
+    setLoggedIn(session, false);
+    expect(checkIn.checkInDialogPending).toBe(false);
+    setLoggedIn(session, true);
+    expect([checkIn.checkInDialogPending, session.loggedIn]).toEqual([true, true]);
+  });
+
+  it.each([
+    [true, '/landing'],
+    [false, '/home'],
+  ])('a reset with the landing flag %s leaves the shell at %s alone', async (landing, page) => {
+    const { registry, context } = testContext();
+    const shell = testNavigator('shell', '/promotions');
+    shell.pushNamed('/walletHome');
+    undo.push(shellNavigator.install(shell, testContext(registry, shell).context));
+    registry.get(AppStateStore).landingPageEnabled = landing;
+    registry.get(MemberLevelStore).data = { level: 1 };
+    const session = registry.get(SessionStore);
+    setUser(session, parseUserInfo({ player_id: 1 }));
+    setLoggedIn(session, true);
+    await flush();
+    await platformSet.secureStorage.set('prefsLaravelSession', 'a=1');
+    let notified = 0;
+    session.subscribe(() => notified++);
+
+    await resetSession(session, context);
+
+    expect(shell.entries.map((entry) => entry.name)).toEqual([page]);
+    expect([session.user, session.loggedIn, registry.get(MemberLevelStore).data]).toEqual([
+      undefined,
+      false,
+      undefined,
+    ]);
+    expect(await platformSet.preferences.get(USER_DATA_KEY)).toBeNull();
+    expect(await platformSet.secureStorage.get('prefsLaravelSession')).toBe('a=1');
+    expect(notified).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,143 @@
+import * as v from 'valibot';
+import type { Navigator, NavigatorKey } from '../app/navigation/navigator';
+import {
+  currentAppContext as appContextOrShell,
+  rootScreenContext,
+  shellNavigator,
+  type ScreenContext,
+} from '../app/navigation/screenContext';
+import { platform } from '../platform';
+import type { SessionStore } from '../stores';
+import { AppStateStore, CheckInStore, MemberLevelStore } from '../stores';
+import { foldResult } from './apiResult';
+import { apiBaseUrl } from './appConfig';
+import { showWarningToast } from './apiError';
+import { debugLog } from './debugLog';
+import { activityTracker, nudgeActivityTimer } from './heartbeat';
+import { isJsonObject, object, readJsonText } from './readers';
+import { apiGet } from './requestLayer';
+import { parseUserInfo, userInfoSchema, userInfoToStoredJson, type UserInfo } from './userInfo';
+
+/** The stored record of the logged-in player (preferences). */
+export const USER_DATA_KEY = 'prefsUserData';
+
+/** The root navigator's context when it is mounted, else the shell navigator's. */
+export function currentAppContext(): ScreenContext | undefined {
+  return appContextOrShell() ?? undefined;
+}
+
+/** The root navigator's context when it exists and is mounted. */
+export function rootAppContext(): ScreenContext | undefined {
+  const context = rootScreenContext();
+  return context?.mounted === true ? context : undefined;
+}
+
+/**
+ * Pushes the named route on the key's navigator and removes every route
+ * below it; nothing when the navigator is not shown.
+ */
+export function replaceAllWithRoute(
+  key: NavigatorKey<unknown> | { readonly current: Navigator | null },
+  routeName: string,
+): void {
+  key.current?.pushNamedAndRemoveUntil(routeName, () => false);
+}
+
+/** Writes the stored record; the empty text removes it. A failed write is not reported. */
+export async function storeUserData(text: string): Promise<void> {
+  const preferences = platform().preferences;
+  const written =
+    text === '' ? await preferences.remove(USER_DATA_KEY) : await preferences.set(USER_DATA_KEY, text);
+  if (!written.ok) debugLog(`storeUserData: the preference could not be written (${written.kind})`);
+}
+
+/** Keeps the player's record (stored without its second PIN) and notifies. */
+export function setUser(store: SessionStore, user: UserInfo | undefined): void {
+  if (user !== undefined) void storeUserData(JSON.stringify(userInfoToStoredJson(user)));
+  store.user = user;
+  store.notify();
+}
+
+export function setCheckInPending(store: CheckInStore, flag: boolean): void {
+  store.checkInDialogPending = flag;
+  store.notify();
+}
+
+/** The one answer that a store such as `MemberLevelStore` holds. */
+export function setDataAndNotify(store: MemberLevelStore, value: MemberLevelStore['data']): void {
+  store.data = value;
+  store.notify();
+}
+
+export function setLoggedIn(store: SessionStore, flag: boolean): void {
+  if (flag) {
+    const context = currentAppContext();
+    if (context !== undefined) setCheckInPending(context.registry.get(CheckInStore), true);
+    nudgeActivityTimer(activityTracker());
+  }
+  store.loggedIn = flag;
+  store.notify();
+}
+
+/**
+ * Back to logged out: the stored record goes first, then the record in memory;
+ * the shell returns to its first page. Cookies and every other preference stay.
+ */
+export async function resetSession(store: SessionStore, context: ScreenContext | undefined): Promise<void> {
+  await storeUserData('');
+  setUser(store, undefined);
+  if (context?.mounted === true) setDataAndNotify(context.registry.get(MemberLevelStore), undefined);
+  setLoggedIn(store, false);
+  if (context?.mounted === true) {
+    const landing = context.registry.get(AppStateStore).landingPageEnabled;
+    replaceAllWithRoute(shellNavigator, landing ? '/landing' : '/home');
+  }
+  store.notify();
+}
+
+/**
+ * Restores the record stored by the previous run. Throws when the stored text
+ * does not read as a record (the store's creator catches it); the text then
+ * stays as it was.
+ */
+export async function restoreSession(store: SessionStore): Promise<void> {
+  const text = await platform().preferences.get(USER_DATA_KEY);
+  if (text === null || text === '') return;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new Error('The stored user record is not JSON');
+  }
+  const user = isJsonObject(json) ? parseUserInfo(json) : undefined;
+  if (user === undefined) throw new Error('The stored user record does not read as a player record');
+  setUser(store, user);
+  setLoggedIn(store, true);
+}
+
+const profileAnswerSchema = object({ data: v.optional(v.nullable(userInfoSchema)) });
+
+export interface UserProfileHooks {
+  /** Runs after the fresh record is kept (the wallet offers its pop-up banner). */
+  readonly onUser?: (user: UserInfo) => void;
+}
+
+/** Refreshes the logged-in player's record from "getUserProfile". */
+export async function getUserProfile(
+  store: SessionStore,
+  context: ScreenContext,
+  hooks: UserProfileHooks = {},
+): Promise<void> {
+  const result = await apiGet(`${apiBaseUrl}getUserProfile`, context);
+  foldResult(
+    result,
+    (error) => showWarningToast(context, error),
+    (text) => {
+      const answer = readJsonText(profileAnswerSchema, text, 'getUserProfile');
+      const user = answer?.data ?? undefined;
+      if (user === undefined) return;
+      setUser(store, user);
+      hooks.onUser?.(user);
+    },
+  );
+}

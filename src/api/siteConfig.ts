@@ -1,0 +1,244 @@
+import * as v from 'valibot';
+import { platform } from '../platform';
+import { ONE_DAY_MS } from '../platform/ports';
+import { AppStateStore, type AppConfigStore } from '../stores';
+import { siteCode } from './appConfig';
+import { debugLog } from './debugLog';
+import type { RequestContext } from './requestContext';
+import {
+  flag,
+  isJsonObject,
+  listOf,
+  number,
+  object,
+  optionalList,
+  optionalRecord,
+  readValue,
+  record,
+  text,
+} from './readers';
+
+export interface CropRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface ProviderImageBundle {
+  readonly imageBundleUrl?: string;
+  readonly imageCropPositions?: Readonly<Record<string, CropRect>>;
+}
+
+export interface SiteWallet {
+  readonly name?: string;
+  readonly category: readonly string[];
+  readonly currencies: readonly string[];
+  readonly isActive?: boolean;
+}
+
+export interface SiteCountry {
+  readonly country_code?: string;
+  readonly country_name?: string;
+  readonly currency?: string;
+  readonly default_lang?: string;
+  /** Language code to language name. */
+  readonly lang_options?: Readonly<Record<string, string>>;
+}
+
+/** The site configuration file of the static file server. Every field unset until it is loaded. */
+export interface SiteConfig {
+  readonly landingScreenAgents?: readonly string[];
+  readonly providerImages?: ProviderImageBundle;
+  /** The address pattern of a game page that means the player left the game. */
+  readonly gameExitRegex?: string;
+  readonly version?: number;
+  readonly supportedWallet?: readonly string[];
+  readonly wallets?: readonly SiteWallet[];
+  readonly supportedCountries?: Readonly<Record<string, SiteCountry>>;
+}
+
+const decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** "x,y,width,height" as four decimal numbers; more parts are ignored. */
+const cropRectSchema = v.pipe(
+  v.string(),
+  v.transform((value) => value.split(',').slice(0, 4)),
+  v.check(
+    (parts) => parts.length === 4 && parts.every((part) => decimal.test(part)),
+    'four decimal numbers separated by ","',
+  ),
+  v.transform((parts): CropRect => {
+    const [x, y, width, height] = parts.map(Number) as [number, number, number, number];
+    return { x, y, width, height };
+  }),
+);
+
+const providerImageBundleSchema = object({
+  imageBundleUrl: text,
+  imageCropPositions: optionalRecord(record(cropRectSchema)),
+});
+
+const siteWalletSchema = object({
+  name: text,
+  category: listOf(v.string()),
+  currencies: listOf(v.string()),
+  isActive: flag,
+});
+
+const siteCountrySchema = object({
+  country_code: text,
+  country_name: text,
+  currency: text,
+  default_lang: text,
+  lang_options: optionalRecord(record(v.string())),
+});
+
+export const siteConfigSchema = v.pipe(
+  object({
+    landing_screen_agents: listOf(v.string()),
+    provider_img: optionalRecord(providerImageBundleSchema),
+    gameExitRegex: text,
+    version: number,
+    supported_wallet: optionalList(v.string()),
+    wallets: optionalList(siteWalletSchema),
+    supported_countries: optionalRecord(record(siteCountrySchema)),
+  }),
+  v.transform((j): SiteConfig => ({
+    landingScreenAgents: j.landing_screen_agents ?? [],
+    providerImages: j.provider_img,
+    gameExitRegex: j.gameExitRegex,
+    version: j.version,
+    supportedWallet: j.supported_wallet,
+    wallets: j.wallets,
+    supportedCountries: j.supported_countries,
+  })),
+);
+
+/** `undefined` when the value is not an object or a member has another type than the file's. */
+export function parseSiteConfig(json: unknown): SiteConfig | undefined {
+  if (!isJsonObject(json)) return undefined;
+  return readValue(siteConfigSchema, json, 'SiteConfig');
+}
+
+export function cropRectToJson(rect: CropRect): Record<string, number> {
+  return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+}
+
+export function providerImageBundleToJson(bundle: ProviderImageBundle): Record<string, unknown> {
+  const positions = bundle.imageCropPositions;
+  return {
+    imageBundleUrl: bundle.imageBundleUrl ?? null,
+    imageCropPositions:
+      positions === undefined
+        ? null
+        : Object.fromEntries(Object.entries(positions).map(([name, rect]) => [name, cropRectToJson(rect)])),
+  };
+}
+
+export function siteWalletToJson(wallet: SiteWallet): Record<string, unknown> {
+  return {
+    name: wallet.name ?? null,
+    category: [...wallet.category],
+    currencies: [...wallet.currencies],
+    isActive: wallet.isActive ?? null,
+  };
+}
+
+export function siteCountryToJson(country: SiteCountry): Record<string, unknown> {
+  return {
+    country_code: country.country_code ?? null,
+    country_name: country.country_name ?? null,
+    currency: country.currency ?? null,
+    default_lang: country.default_lang ?? null,
+    lang_options: country.lang_options === undefined ? null : { ...country.lang_options },
+  };
+}
+
+/** The map form; the version is not written. */
+export function siteConfigToJson(config: SiteConfig): Record<string, unknown> {
+  return {
+    landing_screen_agents: [...(config.landingScreenAgents ?? [])],
+    provider_img:
+      config.providerImages === undefined ? null : providerImageBundleToJson(config.providerImages),
+    gameExitRegex: config.gameExitRegex ?? null,
+    supported_wallet: config.supportedWallet === undefined ? null : [...config.supportedWallet],
+    wallets: config.wallets === undefined ? null : config.wallets.map(siteWalletToJson),
+  };
+}
+
+/** The cache entry of the whole site configuration file. */
+export const SITE_CONFIG_CACHE_KEY = 'global-configs';
+
+/**
+ * A plain GET of the file (or its version file with suffix "/version"),
+ * without the API's headers; the decoded JSON. Only a success status counts,
+ * so that an error page with a JSON body is never taken for the file.
+ */
+export async function fetchSiteConfigFile(globalConfigPath: string, suffix = ''): Promise<unknown> {
+  const answer = await platform().http.request({
+    method: 'GET',
+    url: `${globalConfigPath}/tarvo${suffix}.json`,
+  });
+  if (!answer.ok) throw new Error(`site configuration ${suffix || 'file'}: ${answer.kind}`);
+  const { status, text } = answer.value;
+  if (status < 200 || status > 299)
+    throw new Error(`site configuration ${suffix || 'file'}: status ${status}`);
+  return JSON.parse(text) as unknown;
+}
+
+async function cachedSiteConfig(globalConfigPath: string): Promise<SiteConfig> {
+  const cached = await platform().fileCache.get(SITE_CONFIG_CACHE_KEY);
+  if (cached === null) throw new Error('no cached copy');
+  const config = parseSiteConfig(JSON.parse(cached));
+  if (config === undefined) throw new Error('cached copy unreadable');
+  const version = await fetchSiteConfigFile(globalConfigPath, '/version');
+  if (typeof version !== 'number' || config.version !== version) throw new Error('version not match');
+  return config;
+}
+
+async function downloadedSiteConfig(globalConfigPath: string): Promise<SiteConfig> {
+  const json = await fetchSiteConfigFile(globalConfigPath);
+  const config = parseSiteConfig(json);
+  if (config === undefined) throw new Error('the file is not a site configuration');
+  const written = await platform().fileCache.put(SITE_CONFIG_CACHE_KEY, JSON.stringify(json), ONE_DAY_MS);
+  if (!written.ok) debugLog(`loadSiteConfig: the cache could not be written (${written.kind})`);
+  return config;
+}
+
+/**
+ * Loads the site configuration into `AppStateStore`: the cached copy while
+ * its version matches the version file, else the whole file (cached anew for
+ * a day). Then sets the landing flag. When nothing can be loaded the store
+ * keeps what it had and nothing is shown.
+ */
+export async function loadSiteConfig(
+  store: AppConfigStore,
+  context: Pick<RequestContext, 'registry'>,
+): Promise<void> {
+  const appState = context.registry.get(AppStateStore);
+  const globalConfigPath = store.appConfig?.globalConfigPath;
+  if (globalConfigPath === undefined) {
+    debugLog('loadSiteConfig: the application configuration names no site configuration folder');
+    return;
+  }
+  let config: SiteConfig;
+  try {
+    config = await cachedSiteConfig(globalConfigPath);
+  } catch (cacheProblem) {
+    debugLog(`loadSiteConfig: ${errorText(cacheProblem)}; downloading the file`);
+    try {
+      config = await downloadedSiteConfig(globalConfigPath);
+    } catch (downloadProblem) {
+      debugLog(`loadSiteConfig: ${errorText(downloadProblem)}`);
+      return;
+    }
+  }
+  appState.siteConfig = config;
+  appState.landingPageEnabled = (config.landingScreenAgents ?? []).includes(siteCode);
+  appState.notify();
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
