@@ -1,0 +1,24 @@
+/*
+ * The app's own pictures. Screens name them as "assets/images/...png"; every
+ * one of them is our own vector drawing, kept under public/ with the same path
+ * and the extension ".svg".
+ */
+
+const rasterExtension = /\.(png|jpe?g|webp|gif)$/i;
+
+function baseUrl(): string {
+  const base = import.meta.env.BASE_URL ?? '/';
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+/** The address of an asset path ("assets/images/erase.png" -> "./assets/images/erase.svg"). */
+export function assetUrl(path: string): string {
+  if (path === '') return '';
+  const relative = path.replace(/^\/+/, '').replace(rasterExtension, '.svg');
+  return `${baseUrl()}${relative}`;
+}
+
+/** Whether an image path goes to the network (case-sensitive, as the server writes its addresses). */
+export function isNetworkImage(path: string): boolean {
+  return path.startsWith('http');
+}

@@ -1,0 +1,136 @@
+import { useState, type CSSProperties } from 'react';
+import { siteSettingsAnswer } from '../../api/siteContentState';
+import { assetUrl, isNetworkImage } from '../assets';
+import shimmer from './Shimmer.module.css';
+import styles from './AppImage.module.css';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface CornerRadii {
+  topLeft?: number;
+  topRight?: number;
+  bottomRight?: number;
+  bottomLeft?: number;
+}
+
+export interface AppImageProps {
+  /** A URL (starting with "http") or an asset path. */
+  path: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  /** Tint of an asset image. */
+  color?: string;
+  radius?: number | CornerRadii;
+  hideLoading?: boolean;
+  /** On failure show the site's name instead of the error mark. */
+  showSiteName?: boolean;
+  /** Shown with `showSiteName`; the site's "web_title" by default. */
+  siteName?: string;
+  errorText?: string;
+  alt?: string;
+  /** Loads only when it comes near the screen. */
+  lazy?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function radiusStyle(radius: AppImageProps['radius']): CSSProperties {
+  if (radius === undefined) return {};
+  if (typeof radius === 'number') return { borderRadius: radius };
+  return {
+    borderTopLeftRadius: radius.topLeft ?? 0,
+    borderTopRightRadius: radius.topRight ?? 0,
+    borderBottomRightRadius: radius.bottomRight ?? 0,
+    borderBottomLeftRadius: radius.bottomLeft ?? 0,
+  };
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** An image from the static file server or from the app's own pictures. */
+export function AppImage(props: AppImageProps) {
+  // A new path is a new image: its state starts over.
+  return <AppImageFor key={props.path} {...props} />;
+}
+
+function AppImageFor({
+  path,
+  width,
+  height,
+  fit = 'contain',
+  color,
+  radius,
+  hideLoading = false,
+  showSiteName = false,
+  siteName,
+  errorText,
+  alt = '',
+  lazy = false,
+  className,
+  style,
+}: AppImageProps) {
+  const network = isNetworkImage(path);
+  const [state, setState] = useState<LoadState>(path === '' ? 'failed' : 'loading');
+  const frameStyle: CSSProperties = { width, height, ...radiusStyle(radius), ...style };
+  const frameClass = [styles.frame, className].filter(Boolean).join(' ');
+
+  if (!network && color !== undefined && path !== '') {
+    const url = `url("${assetUrl(path)}")`;
+    return (
+      <span
+        className={frameClass}
+        style={frameStyle}
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+      >
+        <span
+          className={styles.tinted}
+          data-asset={path}
+          style={{
+            backgroundColor: color,
+            WebkitMaskImage: url,
+            maskImage: url,
+            WebkitMaskSize: fit === 'cover' ? 'cover' : 'contain',
+            maskSize: fit === 'cover' ? 'cover' : 'contain',
+          }}
+        />
+      </span>
+    );
+  }
+
+  return (
+    <span className={frameClass} style={frameStyle} data-state={state}>
+      {path !== '' && (
+        <img
+          className={[styles.image, state !== 'loaded' ? styles.pending : undefined]
+            .filter(Boolean)
+            .join(' ')}
+          src={network ? path : assetUrl(path)}
+          alt={alt}
+          style={{ objectFit: fit }}
+          loading={lazy ? 'lazy' : 'eager'}
+          decoding="async"
+          data-source={network ? 'network' : 'asset'}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && network && !hideLoading && (
+        <span className={`${styles.placeholder} ${shimmer.shimmer}`} data-testid="image-shimmer" />
+      )}
+      {state === 'failed' &&
+        network &&
+        (showSiteName ? (
+          <span className={styles.siteName}>
+            {siteName ?? siteSettingsAnswer?.data?.web?.web_title ?? ''}
+          </span>
+        ) : (
+          <span className={styles.failure} role="img" aria-label={errorText ?? alt}>
+            <span className={styles.bang}>!</span>
+            {errorText !== undefined && <span className={styles.errorText}>{errorText}</span>}
+          </span>
+        ))}
+    </span>
+  );
+}

@@ -1,0 +1,107 @@
+import { shellNavigator, useOptionalScreenContext } from '../../app/navigation';
+import { staticFileUrl } from '../../app/home/staticFiles';
+import { getUserRewardBalance } from '../../features/rewards/rewardBalance';
+import { LuckyDrawStore } from '../../stores';
+import { useStore } from '../../stores/react';
+import { ApiStatus, RewardType } from '../enums';
+import { CodePointIcon } from '../icons';
+import { AppImage } from './AppImage';
+import { GradientButton } from './GradientButton';
+import { LoadingIndicator } from './LoadingIndicator';
+
+const coinFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+
+function balanceValue(store: LuckyDrawStore, key: string): number | undefined {
+  const balance = store.rewardBalance as Record<string, unknown> | undefined;
+  const raw = balance?.[key];
+  const value =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** A coin count with Indian-English digit groups, "0" when absent. */
+export function formatCoins(value: number | undefined): string {
+  return value === undefined ? '0' : coinFormat.format(Math.trunc(value));
+}
+
+export function formattedSilverCoins(store: LuckyDrawStore): string {
+  return formatCoins(balanceValue(store, 'silver_coins'));
+}
+
+export function formattedGoldCoins(store: LuckyDrawStore): string {
+  return formatCoins(balanceValue(store, 'gold_coins'));
+}
+
+/** The picture of a coin kind on the static file server: 1 silver, 2 gold, anything else the spin wheel. */
+export function rewardKindImage(code: number): string {
+  const name = code === 1 ? 'silver_coin' : code === 2 ? 'gold_coin' : 'spin_wheel';
+  return staticFileUrl(`/assets/imgs/rewards/${name}.webp`);
+}
+
+/** The rewards header's card of one coin kind: its balance, a refresh and the way to its programme. */
+export function CoinBalanceCard({ kind }: { kind: RewardType }) {
+  const store = useStore(LuckyDrawStore);
+  const context = useOptionalScreenContext();
+  const loading = store.rewardBalanceStatus === ApiStatus.loading;
+  const balance = kind === RewardType.silverCoin ? formattedSilverCoins(store) : formattedGoldCoins(store);
+
+  return (
+    <div
+      style={{
+        flex: '1 1 0',
+        boxSizing: 'border-box',
+        backgroundColor: '#313945',
+        borderRadius: 8,
+        padding: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      <span style={{ color: '#FFFFFF', fontSize: 14, fontWeight: 700 }}>{kind.title}</span>
+      <div style={{ height: 10 }} />
+      {loading ? (
+        <LoadingIndicator color="#FFFFFF" count={3} />
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 5 }}>
+          <AppImage path={rewardKindImage(kind.code)} width={30} height={30} fit="fill" />
+          <span data-part="balance" style={{ flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: 500 }}>
+            {balance}
+          </span>
+          <button
+            type="button"
+            aria-label="Refresh"
+            onClick={() => {
+              if (context) void getUserRewardBalance(store, context);
+            }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              cursor: 'pointer',
+              display: 'flex',
+            }}
+          >
+            <span style={{ display: 'flex', transform: 'scaleX(-1) rotate(60deg)' }}>
+              <CodePointIcon codePoint={0xf2f7} size={22} />
+            </span>
+          </button>
+        </div>
+      )}
+      <div style={{ height: 10 }} />
+      <GradientButton
+        label={kind.programme}
+        colors={['#453B41', '#453B41']}
+        height={45}
+        radius={8}
+        textColor="#ED7636"
+        textStyle={{ fontWeight: 700, fontSize: 14 }}
+        horizontal
+        onPressed={() => {
+          if (context?.route) context.navigator.removeRoute(context.route);
+          void shellNavigator.current?.pushNamed(kind.route);
+        }}
+      />
+    </div>
+  );
+}

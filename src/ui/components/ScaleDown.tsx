@@ -1,0 +1,60 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+/**
+ * Shows its content at its natural size, or scaled down (never up) so that it
+ * fits inside the box it is given.
+ */
+export function ScaleDown({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const content = inner.current;
+    if (!box || !content) return;
+    const measure = () => {
+      const width = content.offsetWidth;
+      const height = content.offsetHeight;
+      const available = { width: box.clientWidth, height: box.clientHeight };
+      if (width === 0 || height === 0 || available.width === 0 || available.height === 0) {
+        setScale(1);
+        return;
+      }
+      setScale(Math.min(1, available.width / width, available.height / height));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div
+      ref={outer}
+      style={{
+        flex: 1,
+        alignSelf: 'stretch',
+        minWidth: 0,
+        minHeight: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        ...style,
+      }}
+    >
+      <div
+        ref={inner}
+        style={{
+          flex: 'none',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'center',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+export { AppImage, type AppImageProps, type CornerRadii, type ImageFit } from './AppImage';
+export { ChipSelector, chipScrollOffset, type ChipSelectorProps } from './ChipSelector';
+export { CircularProgress } from './CircularProgress';
+export {
+  CoinBalanceCard,
+  formatCoins,
+  formattedGoldCoins,
+  formattedSilverCoins,
+  rewardKindImage,
+} from './CoinBalanceCard';
+export { Countdown, countdownParts, countdownRings, twoDigits } from './Countdown';
+export { DropDownBox, dropDownListHeight, type DropDownBoxProps } from './DropDownBox';
+export { GameTileFlag, RtpBadge, decimalText, rtpText, tileFlag, type GameFlagFields } from './GameTileFlag';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { joinIterableWithSeparator } from './join';
+export {
+  LoadingBar,
+  LoadingDialog,
+  LoadingDot,
+  LoadingIndicator,
+  activeLoadingItem,
+  loadingTickMs,
+  showLoadingDialog,
+} from './LoadingIndicator';
+export { PagedNameTable, namesPerPage, pageRows, type NameRow } from './PagedNameTable';
+export { Pager, pageCount, pagerWindow, type PagerProps } from './Pager';
+export { ScaleDown } from './ScaleDown';
+export {
+  IconButtonPair,
+  IconLabelRow,
+  LoadingBox,
+  NoRecordsBox,
+  SplitPillButton,
+  SquareCheckBox,
+} from './SmallParts';
+export { SocialLoginButton, SocialLoginRow, socialLoginImage, socialLoginKinds } from './SocialLoginRow';
+export { KnobToggle, ToggleSwitch, type ToggleProps } from './ToggleSwitch';

@@ -1,0 +1,2 @@
+export * from './presets';
+export { DateRangeSheet, showDateRangeSheet, type DateRangeSheetProps } from './DateRangeSheet';

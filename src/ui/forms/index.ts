@@ -1,0 +1,18 @@
+export { LabeledFormField } from './LabeledFormField';
+export {
+  FormTextInput,
+  type FormTextInputProps,
+  type KeyboardKind,
+  type TextInputAction,
+} from './FormTextInput';
+export { FileChooserField, pickImageFile, type FileChooserFieldProps } from './FileChooserField';
+export {
+  CountryPicker,
+  countryLabel,
+  countryListHeight,
+  setSelectedCountry,
+  type CountryFormStore,
+  type CountryPickerProps,
+} from './CountryPicker';
+export { FormFieldRow, dialCodeOption, dialCodeText, type FormFieldRowProps } from './FormFieldRow';
+export { digitsOnly, applyFormatters, type InputFormatter } from './inputFilters';

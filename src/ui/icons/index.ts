@@ -1,0 +1,3 @@
+export * from './codePoints';
+export { CodePointIcon, MdiIcon, type IconProps } from './CodePointIcon';
+export { AppIcon } from './AppIcons';

@@ -1,0 +1,2 @@
+export { ensureHttpsUrl, openMenuItem } from './menuLinks';
+export { ChannelIcon, MoreMenuSheet } from './MoreMenuSheet';

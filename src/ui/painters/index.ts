@@ -1,0 +1,3 @@
+export * from './geometry';
+export * from './Painters';
+export { useBoxSize, type BoxSize } from './useBoxSize';

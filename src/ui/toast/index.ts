@@ -1,0 +1,10 @@
+export { ToastDialog, toastDialog, showToastDialog, toastDuration } from './ToastDialog';
+export type { ToastRecord, ToastDialogProps } from './ToastDialog';
+export {
+  showToastMessage,
+  toastMessageOverlay,
+  ToastMessageOverlay,
+  toastMessageDuration,
+} from './toastMessages';
+export type { ToastMessage } from './toastMessages';
+export { ToastMessageHost } from './ToastMessageHost';
