@@ -286,23 +286,40 @@ write(
   card(600, 800, 'WELCOME!', 'Your 100% bonus is waiting', '#8817E7', '#025CFF', 51),
 );
 
-const games = JSON.parse(readFileSync(join(root, 'fixtures', 'games.json'), 'utf8')) as {
-  name: string;
-  img: string;
-}[];
+const fixture = <T>(name: string) => JSON.parse(readFileSync(join(root, 'fixtures', name), 'utf8')) as T;
+/** The file under public/ that a fixture's address names; lists append ".jpg" or ".png", answered by the SVG. */
+const fileOf = (address: string) =>
+  address.replace('{{ORIGIN}}/static/', '').replace(/\.(png|jpe?g)$/, '') + '.svg';
+
+const games = fixture<{ game_name: string; img_src: string }[]>('games.json');
 const palette = ['#494AF6', '#8817E7', '#E6470E', '#F4C159', '#025CFF', '#05E8BA', '#C2185B', '#0E9F6E'];
 games.forEach((game, i) => {
-  const file = game.img.replace('{{ORIGIN}}/static/', '');
   write(
-    file,
+    fileOf(game.img_src),
     card(
       300,
       300,
-      game.name.toUpperCase(),
+      game.game_name.toUpperCase(),
       '',
       palette[i % palette.length]!,
       palette[(i + 3) % palette.length]!,
       i + 61,
+    ),
+  );
+});
+
+const prizes = fixture<{ prize_name: string; prize_type: string; prize_image: string }[]>('luckyDraw.json');
+prizes.forEach((prize, i) => {
+  write(
+    fileOf(prize.prize_image),
+    card(
+      320,
+      320,
+      prize.prize_name.toUpperCase(),
+      prize.prize_type,
+      '#161F2C',
+      palette[(i + 1) % palette.length]!,
+      i + 81,
     ),
   );
 });
@@ -339,6 +356,36 @@ write(
     200,
     200,
     `<rect x="40" y="80" width="120" height="90" rx="8" fill="#8817E7"/><rect x="30" y="60" width="140" height="30" rx="6" fill="#494AF6"/><rect x="92" y="60" width="16" height="110" fill="#F4C159"/><path d="M100 60 C70 20, 50 50, 100 60 C150 50, 130 20, 100 60" fill="#F4C159"/>`,
+  ),
+);
+// The footer's licence badge: a made-up seal, naming no real authority.
+write(
+  'images/licence-badge.svg',
+  svg(
+    240,
+    140,
+    `<rect width="240" height="140" rx="14" fill="#FFFFFF" fill-opacity="0.08" stroke="#FFFFFF" stroke-opacity="0.35"/>
+<path d="M60 26 L92 38 V68 C92 88 78 102 60 110 C42 102 28 88 28 68 V38 Z" fill="url(#bg)"/>
+<path d="M46 68 L56 78 L76 56" stroke="#FFFFFF" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+${text(108, 62, 20, 'LICENSED', { anchor: 'start', weight: 800 })}
+${text(108, 86, 14, 'Fair play · 18+', { anchor: 'start', weight: 500, fill: '#05E8BA' })}`,
+    gradient('bg', '#494AF6', '#8817E7'),
+  ),
+);
+const coin = (rim: string, face: string, mark: string) =>
+  svg(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="92" fill="${rim}"/><circle cx="100" cy="100" r="74" fill="${face}"/><circle cx="100" cy="100" r="74" fill="none" stroke="#FFFFFF" stroke-opacity="0.4" stroke-width="4"/>${text(100, 126, 72, mark, { fill: rim, weight: 800 })}`,
+  );
+write('assets/imgs/rewards/silver_coin.svg', coin('#8A93A6', '#D9DEE8', 'S'));
+write('assets/imgs/rewards/gold_coin.svg', coin('#B8860B', '#F4C159', 'G'));
+write(
+  'assets/imgs/rewards/spin_wheel.svg',
+  svg(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="92" fill="#171E2B"/>${palette.map((colour, i) => `<path d="M100 100 L${(100 + 84 * Math.cos((i * Math.PI) / 4)).toFixed(1)} ${(100 + 84 * Math.sin((i * Math.PI) / 4)).toFixed(1)} A84 84 0 0 1 ${(100 + 84 * Math.cos(((i + 1) * Math.PI) / 4)).toFixed(1)} ${(100 + 84 * Math.sin(((i + 1) * Math.PI) / 4)).toFixed(1)} Z" fill="${colour}"/>`).join('')}<circle cx="100" cy="100" r="18" fill="#FFFFFF"/><path d="M100 4 L112 28 L88 28 Z" fill="#FFFFFF"/>`,
   ),
 );
 write(

@@ -171,3 +171,125 @@ describe('promotion detail and maintenance', () => {
     expect(Number(await duration())).toBeGreaterThan(590);
   });
 });
+
+describe('games', () => {
+  const names = async (body: Record<string, unknown>) => {
+    const response = await t.api('POST', 'getAllGames', {
+      payload: {
+        category: '',
+        brands: [],
+        limit: 36,
+        game_types: ['All'],
+        search_key: '',
+        offset: 0,
+        ...body,
+      },
+    });
+    expect(response.statusCode).toBe(200);
+    return list(at(json(response), 'data', 'games')).map((game) => at(game, 'game_name'));
+  };
+
+  it.each([
+    ['a category', { category: 'casino' }, ['Royal Baccarat', 'Royal Sic Bo', 'Dragon Tiger Duel']],
+    [
+      'the live category by its older name',
+      { category: 'livegame' },
+      ['Velvet Roulette', 'Velvet Blackjack'],
+    ],
+    [
+      'a provider',
+      { category: 'slots', brands: ['jade-dragon'], game_types: [] },
+      ['Jade Emperor', 'Dragon Gate'],
+    ],
+    [
+      'the top flag',
+      { category: 'slots', game_types: ['Top'] },
+      ['Fortune Tiger Reels', 'Jade Emperor', 'Dragon Gate'],
+    ],
+    [
+      'a listed game type',
+      { category: 'slots', game_types: ['Buy Bonus Feature'] },
+      ['Jade Emperor', 'Cosmic Cash'],
+    ],
+    ['a search, in any case', { search_key: 'DRAGON' }, ['Dragon Gate', 'Dragon Tiger Duel']],
+    ['a page', { category: 'slots', offset: 1, limit: 2 }, ['Golden Forge', 'Jade Emperor']],
+    ['a category without games', { category: 'crash' }, []],
+  ])('selects by %s', async (_name, body, expected) => {
+    expect(await names(body)).toEqual(expected);
+  });
+
+  it('numbers the rows from the offset and fills in the picture addresses', async () => {
+    const response = await t.api('POST', 'getAllGames', {
+      payload: { category: 'slots', offset: 2, limit: 1 },
+    });
+    expect(at(json(response), 'data', 'games')).toEqual([
+      expect.objectContaining({ row_num: 3, img_src: 'http://localhost:80/static/games/jade-emperor' }),
+    ]);
+  });
+
+  it.each([{ limit: 0 }, { brands: 'star-reels' }, { category: 3 }])('refuses the body %j', async (body) => {
+    expect((await t.api('POST', 'getAllGames', { payload: body })).statusCode).toBe(422);
+  });
+
+  const launch = (id: string, mode: string, cookie?: string) =>
+    t.api('POST', 'getGameLaunch', {
+      payload: { currency: '', id, mode },
+      headers: cookie ? { cookie } : {},
+    });
+
+  it('launches a guest in demo play and a player in real play, on the stand-in game page', async () => {
+    const guest = json(await launch('ab84056597a326626346a3d7e1e317d5', 'demo'));
+    const url = new URL(String(at(guest, 'data', 'launch_url')));
+    expect(url.pathname).toBe('/pages/game.html');
+    expect(url.searchParams.get('game')).toBe('Kick Arena Sportsbook');
+
+    const { cookieText } = await login();
+    const player = await launch('4f6b1c2d9e8a7b3c5d1e2f3a4b5c6d7e', 'real', cookieText);
+    expect(player.statusCode).toBe(200);
+    expect(String(at(json(player), 'data', 'launch_url'))).toContain('mode=real');
+  });
+
+  it.each([
+    ['real play without a session', '4f6b1c2d9e8a7b3c5d1e2f3a4b5c6d7e', 'real', 440],
+    ['a game under maintenance', '2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7f', 'demo', 422],
+    ['demo play of a game without one', '6a7b8c9d0e1f2a3b4c5d6e7f8a9b0c1d', 'demo', 422],
+    ['an unknown game', 'nope', 'demo', 404],
+    ['an unknown mode', '4f6b1c2d9e8a7b3c5d1e2f3a4b5c6d7e', 'free', 422],
+  ])('refuses %s', async (_name, id, mode, status) => {
+    const response = await launch(id, mode);
+    expect(response.statusCode).toBe(status);
+    expect(json(response).status).toBe(status);
+  });
+});
+
+describe('player calls', () => {
+  it.each([
+    ['GET', 'getLuckyDrawInfo'],
+    ['GET', 'getUserRewardBalance'],
+    ['POST', 'memberLevel'],
+    ['GET', 'getCommissionRebateStatus'],
+  ] as const)('%s %s answers a player and refuses a guest with 440', async (method, word) => {
+    const guest = await t.api(method, word, { payload: method === 'POST' ? {} : undefined });
+    expect(guest.statusCode).toBe(440);
+    expect(json(guest).message).toBe(sessionExpiredMessage);
+    const { cookieText } = await login();
+    const player = await t.api(method, word, {
+      headers: { cookie: cookieText },
+      payload: method === 'POST' ? {} : undefined,
+    });
+    expect(player.statusCode).toBe(200);
+    expect(json(player).data).toBeTypeOf('object');
+  });
+
+  it("gives the profile's coin and ticket counts and the player's rebate switch", async () => {
+    const { cookieText } = await login();
+    const get = async (word: string) => json(await t.api('GET', word, { headers: { cookie: cookieText } }));
+    expect((await get('getUserRewardBalance')).data).toEqual({
+      silver_coins: 1200,
+      gold_coins: 35,
+      lucky_draw_tickets: 2,
+    });
+    expect(at(await get('getLuckyDrawInfo'), 'data', 'player_ticket_count')).toBe(2);
+    expect(at(await get('getCommissionRebateStatus'), 'data', 'isPlayerRebateEnabled')).toBe(1);
+  });
+});

@@ -28,6 +28,8 @@ export interface Brand {
 
 export interface Player {
   credentials: { UserName: string; Password: string };
+  /** The answer's "data" of the commission-rebate status. */
+  commissionRebate: JsonObject;
   profile: JsonObject;
 }
 
@@ -44,7 +46,12 @@ export interface Fixtures {
   maintenance: { record: JsonObject; durationSec: number };
   /** Named merge patches over a content's "data", switched on by a control. */
   variants: Record<string, Record<string, JsonObject>>;
+  /** The operator's game records, in the order lists give them. */
   games: JsonObject[];
+  /** The brand's member levels, lowest first. */
+  memberLevels: JsonObject[];
+  /** This month's lucky-draw prizes. */
+  luckyDrawPrizes: JsonObject[];
 }
 
 export function loadFixtures(dir = defaultFixturesDir): Fixtures {
@@ -62,6 +69,8 @@ export function loadFixtures(dir = defaultFixturesDir): Fixtures {
     maintenance: readJson(file('maintenance.json')),
     variants: readJson(file('variants.json')),
     games: readJson(file('games.json')),
+    memberLevels: readJson(file('memberLevels.json')),
+    luckyDrawPrizes: readJson(file('luckyDraw.json')),
   };
 }
 

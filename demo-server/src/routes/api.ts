@@ -2,10 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { acceptEmptyJson, header, sendApiError } from '../answers';
 import { recordRequest, type DemoState } from '../state';
 import { registerActivityRoutes } from './activity';
+import { registerCommissionRebateRoutes } from './commissionRebate';
 import { registerContentRoutes } from './content';
 import { apiWordOf, pathOf } from './faults';
+import { registerGameRoutes } from './games';
 import { registerMaintenanceRoutes } from './maintenance';
+import { registerMemberLevelRoutes } from './memberLevel';
 import { registerPromotionRoutes } from './promotions';
+import { registerRewardRoutes } from './rewards';
 import { registerSessionRoutes } from './session';
 
 /** The method word a request is counted under: "getPromoViewDetails" for ".../getPromoViewDetails/3". */
@@ -58,4 +62,8 @@ export async function apiPlugin(api: FastifyInstance, options: { state: DemoStat
   registerContentRoutes(api, state);
   registerMaintenanceRoutes(api, state);
   registerPromotionRoutes(api, state);
+  registerGameRoutes(api, state);
+  registerMemberLevelRoutes(api, state);
+  registerRewardRoutes(api, state);
+  registerCommissionRebateRoutes(api, state);
 }
