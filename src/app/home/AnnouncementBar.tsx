@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { isRightToLeftLocale, useLocale } from '../../l10n';
+import { CodePointIcon } from '../../ui/icons';
 import styles from './AnnouncementBar.module.css';
 
 /** Pixels per second of the running text. */
@@ -52,9 +53,7 @@ export function AnnouncementBar({ announcement }: { readonly announcement: strin
 
   return (
     <div className={styles.strip} role="marquee" data-testid="announcement-bar">
-      <span className={styles.icon} aria-hidden="true">
-        {String.fromCodePoint(0xe138)}
-      </span>
+      <CodePointIcon className={styles.icon} codePoint={0xe138} size={20} />
       <div className={styles.window} ref={windowRef} dir={textDirection}>
         <span className={styles.text} ref={textRef} style={style}>
           {line}

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { getCustomMenuPageData } from '../../api/customMenu';
 import { useCatalog } from '../../l10n';
 import {
   AppConfigStore,
@@ -10,13 +11,15 @@ import {
 } from '../../stores';
 import { useListenable, useStoreBuilder, useStores } from '../../stores/react';
 import { CategoryGamesView } from '../../features/games/CategoryGamesView';
+import { LobbyCategorySection, LobbyGameGrid } from '../../features/games/LobbySections';
 import { DepositWithdrawalCards } from '../../features/wallet/DepositWithdrawalCards';
 import { SiteFooter } from '../footer/SiteFooter';
-import { useScreenContext } from '../navigation';
+import { useFirstFrame, useScreenContext } from '../navigation';
 import { AnnouncementBar } from './AnnouncementBar';
 import { BannerCarousel } from './BannerCarousel';
 import { gameFilterState, fillHomeLabels } from './gameFilterTabs';
 import { homeData } from './homeData';
+import { alternativeHomeFirstFrame, homePageFirstFrame } from './homeFirstFrame';
 import {
   bannerTap,
   loadSlotsFilterTabsOnce,
@@ -42,13 +45,17 @@ export interface HomeScreenProps {
   readonly requestCustomMenu?: CustomMenuRequest;
 }
 
-export function HomeScreen({ requestCustomMenu = () => undefined }: HomeScreenProps) {
+const requestCustomMenuPage: CustomMenuRequest = (context) =>
+  getCustomMenuPageData(context.get(CustomMenuStore), context);
+
+export function HomeScreen({ requestCustomMenu = requestCustomMenuPage }: HomeScreenProps) {
   const context = useScreenContext();
   const catalog = useCatalog();
   const stores = useStores();
   const tabsMissing = gameFilterState.slotsFilterTabs.length === 0;
   // Listened to only while the tabs are missing, as the page then rebuilds with the custom menu.
   useListenable(stores.get(CustomMenuStore));
+  useFirstFrame(() => homePageFirstFrame(context));
 
   useEffect(() => {
     if (gameFilterState.slotsFilterTabs.length > 0) return;
@@ -89,6 +96,7 @@ function HomeContent() {
       />
       <AnnouncementBar announcement={content?.announcement} />
       <CategoryGamesView onOpen={(category) => pushShell('/gameListView', category)} />
+      <LobbyCategorySection />
       {promotions ? <PromotionCarousel entries={promotions} store={home} onOpen={openPromotion} /> : null}
       <div className={styles.gap10} />
       <LatestTransactionsTicker
@@ -118,6 +126,7 @@ export function AlternativeHomePage() {
   useStoreBuilder(SiteContentStore);
   const session = stores.get(SessionStore);
   useHomeLabels(home);
+  useFirstFrame(() => void alternativeHomeFirstFrame(context));
   const content = homeData().homeContent();
   const lists = { lastDeposit: content?.lastDeposit, lastWithdraw: content?.lastWithdraw };
   return (
@@ -129,6 +138,7 @@ export function AlternativeHomePage() {
         />
         <AnnouncementBar announcement={content?.announcement} />
         <CategoryGamesView onOpen={(category) => pushShell('/gameListView', category)} />
+        <LobbyGameGrid />
         <div className={styles.gap10} />
         <LatestTransactionsTicker
           store={home}

@@ -7,8 +7,10 @@ import { GradientButton } from '../../ui/components/GradientButton';
 import { MemberCard } from '../../features/account/MemberCard';
 import { SocialLoginButton } from '../../features/auth/SocialLoginButton';
 import { launchSportsbook, type LandingCardKind } from '../../features/games/launchSportsbook';
+import { openSlotsFromLanding } from '../../features/games/selectGameCategory';
 import { SiteFooter } from '../footer/SiteFooter';
 import { useScreenContext } from '../navigation';
+import { CategoryIcon } from './CategoryIcon';
 import { accentGradientColors } from './layout';
 import { staticFileUrl } from './staticFiles';
 import styles from './LandingScreen.module.css';
@@ -20,7 +22,9 @@ export function LandingScreen() {
   const session = useStore(SessionStore);
   const catalog = useCatalog();
   const context = useScreenContext();
-  const onCard = (card: LandingCardKind) => void launchSportsbook(context, card);
+  // The sports card starts the sportsbook; the casino card opens the slots on the home page.
+  const onCard = (card: LandingCardKind) =>
+    void (card === 'sports' ? launchSportsbook(context, card) : openSlotsFromLanding(context));
   return (
     <div className={styles.page} data-testid="landing-page">
       {session.loggedIn ? (
@@ -78,12 +82,7 @@ export function LandingCategoryCard({
   return (
     <article className={styles.card} data-testid={`landing-card-${kind}`}>
       <h2 className={styles.cardHeading}>
-        <AppImage
-          className={styles.categoryIcon}
-          path={categoryIconFor(kind)}
-          fit="contain"
-          color="#FFFFFF"
-        />
+        <CategoryIcon className={styles.categoryIcon} kind={kind} />
         {heading}
       </h2>
       <div />
@@ -104,11 +103,6 @@ export function LandingCategoryCard({
       />
     </article>
   );
-}
-
-/** The category icon of a landing card. */
-export function categoryIconFor(kind: LandingCardKind): string {
-  return kind === 'casino' ? 'assets/images/category/casino.png' : 'assets/images/category/sports.png';
 }
 
 export function LandingHeroBanner() {

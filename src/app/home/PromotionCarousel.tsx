@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { HomeStore } from '../../stores';
 import { PromotionCard } from '../../features/games/homeTiles';
+import { CodePointIcon } from '../../ui/icons';
 import { useAutoplayCarousel } from './carousel';
 import type { PromotionEntry } from './promotionEntry';
 import styles from './HomeSections.module.css';
@@ -56,7 +57,7 @@ export function PromotionCarousel({ entries, store, onOpen }: PromotionCarouselP
         aria-label="previous"
         onClick={() => controller.previousPage()}
       >
-        {String.fromCodePoint(0xe354)}
+        <CodePointIcon codePoint={0xe354} />
       </button>
       <button
         type="button"
@@ -64,7 +65,7 @@ export function PromotionCarousel({ entries, store, onOpen }: PromotionCarouselP
         aria-label="next"
         onClick={() => controller.nextPage()}
       >
-        {String.fromCodePoint(0xe355)}
+        <CodePointIcon codePoint={0xe355} />
       </button>
     </section>
   );

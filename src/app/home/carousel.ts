@@ -36,18 +36,29 @@ export function useAutoplayCarousel({ delayMs, duration, axis = 'x' }: CarouselS
   useEffect(() => {
     const root = rootRef.current;
     if (!api || !root) return;
+    // With everything in one view there is nothing to turn (and the plugin is not set up for it).
+    let visible = false;
+    const play = () => {
+      if (visible && api.scrollSnapList().length > 1) autoplay.play();
+    };
+    api.on('reInit', play);
     if (typeof IntersectionObserver !== 'function') {
-      autoplay.play();
-      return () => autoplay.stop();
+      visible = true;
+      play();
+      return () => {
+        api.off('reInit', play);
+        autoplay.stop();
+      };
     }
     const observer = new IntersectionObserver((entries) => {
-      const visible = entries.some((entry) => entry.isIntersecting);
-      if (visible) autoplay.play();
+      visible = entries.some((entry) => entry.isIntersecting);
+      if (visible) play();
       else autoplay.stop();
     });
     observer.observe(root);
     return () => {
       observer.disconnect();
+      api.off('reInit', play);
       autoplay.stop();
     };
   }, [api, autoplay]);

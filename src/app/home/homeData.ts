@@ -1,3 +1,5 @@
+import { customMenuAppContent } from '../../api/customMenu';
+import type { PopupBanner } from '../../api/popupBanner';
 import * as siteContent from '../../api/siteContentState';
 import { currentSiteSettings } from '../../api/siteSettings';
 import type { BannerSlideLike } from './bannerRouting';
@@ -6,6 +8,7 @@ import type { HomeInfoItemLike } from './HomeInfoSection';
 import type { TickerEntryLike } from '../../features/account/tickerParts';
 import type { PaymentTypeLike, SiteProviderLike } from '../../features/games/homeTiles';
 import type { PromotionEntry } from './promotionEntry';
+import type { GameItem } from '../../stores';
 
 /** What the home pages read of the start-up site content, at render time. */
 export interface HomeContentView {
@@ -14,8 +17,8 @@ export interface HomeContentView {
   readonly infoList: readonly HomeInfoItemLike[] | undefined;
   readonly lastDeposit: readonly TickerEntryLike[] | undefined;
   readonly lastWithdraw: readonly TickerEntryLike[] | undefined;
-  readonly popUpBanner: unknown;
-  readonly ibcGames: readonly unknown[];
+  readonly popUpBanner: PopupBanner | undefined;
+  readonly ibcGames: readonly GameItem[];
 }
 
 export interface HomeDataSource {
@@ -71,7 +74,7 @@ export const siteContentSource: HomeDataSource = {
       email: settings?.agent_contacts?.email,
     };
   },
-  customMenuContent: () => '',
+  customMenuContent: customMenuAppContent,
 };
 
 let source: HomeDataSource = siteContentSource;

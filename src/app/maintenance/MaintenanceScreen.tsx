@@ -4,7 +4,7 @@ import { MaintenanceStore } from '../../stores';
 import { useStore, useStores } from '../../stores/react';
 import { afterNextFrame } from '../../stores/frame';
 import { AppImage } from '../../ui/components/AppImage';
-import { Countdown } from './MaintenanceCountdown';
+import { Countdown } from '../../ui/components/Countdown';
 import { ContactSupportLine } from '../../features/inbox/ContactSupportLine';
 import { sanitizeHtml } from '../home/sanitizeHtml';
 import { imageFileBaseUrl } from '../home/staticFiles';
@@ -68,7 +68,9 @@ export function MaintenanceScreen() {
         <div className={styles.gap20} />
         {seconds !== undefined ? (
           <>
-            <Countdown seconds={seconds} />
+            <div className={styles.countdown} data-testid="countdown" key={seconds}>
+              <Countdown seconds={seconds} />
+            </div>
             <div className={styles.gap20} />
           </>
         ) : null}

@@ -3,6 +3,8 @@ import { useCatalog, type AppLocalizations } from '../../l10n';
 import { platform } from '../../platform';
 import { AppConfigStore } from '../../stores';
 import { useStores } from '../../stores/react';
+import { CodePointIcon } from '../../ui/icons';
+import { glyphForCodePoint } from '../../ui/icons/codePoints';
 import { RingGaugePainter } from '../../ui/painters';
 import { useFirstFrame } from '../navigation';
 import { ApkUpdateModel, type ApkUpdateSnapshot, type UpdateDownloadStatus } from './apkUpdate';
@@ -131,10 +133,19 @@ export function UpdateView({ snapshot, model }: { snapshot: ApkUpdateSnapshot; m
   );
 }
 
+// Until the shared glyph table has these two, they are drawn by their ligature names.
+const STATUS_LIGATURES: Readonly<Record<number, string>> = { 0xe238: 'error_outline', 0xf6df: 'download' };
+
 function StatusIcon({ codePoint, color }: { codePoint: number; color: string }) {
   return (
-    <div className={styles.statusIcon} style={{ color }} aria-hidden="true">
-      {String.fromCodePoint(codePoint)}
+    <div className={styles.statusIcon} aria-hidden="true">
+      {glyphForCodePoint(codePoint) !== undefined ? (
+        <CodePointIcon codePoint={codePoint} size={50} color={color} />
+      ) : (
+        <span className={styles.ligature} style={{ color }}>
+          {STATUS_LIGATURES[codePoint] ?? ''}
+        </span>
+      )}
     </div>
   );
 }

@@ -1,0 +1,64 @@
+import type { RequestContext } from '../../api/requestContext';
+import { getLoginCaptcha } from '../../features/auth/loginCaptcha';
+import { loadCaptchaThenLaunchPendingGame, loadLobbyGames } from '../../features/games/lobbyGames';
+import { getCommissionRebateStatus } from '../../features/promotions/commissionRebateStatus';
+import { showPopupBanner } from '../../features/wallet/PopupBannerDialog';
+import {
+  AppStateStore,
+  AuthStore,
+  GameListStore,
+  SessionStore,
+  SiteContentStore,
+  type GameItem,
+} from '../../stores';
+import { homeData } from './homeData';
+
+/**
+ * The home page's opening work: the pop-up banner once per start-up (a tap
+ * on it settles it for the run), the lobby's games, and for a player the
+ * commission-rebate status.
+ */
+export function homePageFirstFrame(context: RequestContext): void {
+  const appState = context.get(AppStateStore);
+  const session = context.get(SessionStore);
+  if (appState.homePopupBannerDue && !appState.homePopupBannerShown) {
+    appState.homePopupBannerShown = true;
+    appState.notify();
+    const show = () =>
+      showPopupBanner(
+        session,
+        homeData().homeContent()?.popUpBanner,
+        () => {
+          appState.homePopupBannerDue = false;
+          appState.notify();
+          appState.homePopupBannerShown = false;
+          appState.notify();
+        },
+        context,
+      );
+    if (homeData().homeContent() !== undefined) show();
+    else showWhenHomeContentArrives(context, show);
+  }
+  void loadLobbyGames(context.get(GameListStore), context);
+  if (session.user !== undefined) void getCommissionRebateStatus(context.get(SiteContentStore), context);
+}
+
+/** The alternative home page's opening: its first embedded game starts in the lobby grid. */
+export function alternativeHomeFirstFrame(context: RequestContext): Promise<void> {
+  const state: { ibcGames: readonly GameItem[] | undefined } = {
+    ibcGames: homeData().homeContent()?.ibcGames,
+  };
+  return loadCaptchaThenLaunchPendingGame(state, () => getLoginCaptcha(context.get(AuthStore), context));
+}
+
+/**
+ * The home content may still be on its way when the page first shows; the
+ * banner then waits for it instead of being lost for the run.
+ */
+function showWhenHomeContentArrives(context: RequestContext, show: () => void): void {
+  const stop = context.get(SiteContentStore).subscribe(() => {
+    if (homeData().homeContent() === undefined) return;
+    stop();
+    if (context.mounted) show();
+  });
+}
