@@ -1,0 +1,185 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openDemo, type DemoSession } from './harness';
+
+let demo: DemoSession | undefined;
+
+afterEach(async () => {
+  await demo?.close();
+  demo = undefined;
+});
+
+const SITE_CODE = 'PLAYDEMO';
+const API_KEY = 'pd-demo-7f3b2c9e41a84d6f9e0c5b1a2d3e4f56';
+
+/**
+ * Closes what the home page opens by itself on arrival (the pop-up banner,
+ * and the warning toasts of content the demo server does not serve yet), so
+ * that the shell underneath can be used. Returns the texts it closed.
+ */
+async function settle(page: Page): Promise<string[]> {
+  const closed: string[] = [];
+  for (let pass = 0; pass < 2; pass++) {
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(200);
+    for (let round = 0; round < 20; round++) {
+      const top = page.locator('[data-navigator="app"] > [data-route-kind]').last();
+      if ((await top.count()) === 0) break;
+      const ok = top.getByRole('button', { name: 'OK', exact: true });
+      const close = top.getByRole('button', { name: 'close', exact: true });
+      closed.push((await top.textContent()) ?? '');
+      if ((await ok.count()) > 0) await ok.click();
+      else if ((await close.count()) > 0) await close.click();
+      else break;
+      await page.waitForTimeout(50);
+    }
+  }
+  return closed;
+}
+
+/** Opens the demo and walks through the splash to the shell's first page. */
+async function openShell(options: { landing?: boolean } = {}): Promise<DemoSession> {
+  const session = await openDemo();
+  await session.control('landing', { on: options.landing ?? false });
+  await session.page.goto(session.url);
+  await session.page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+  await session.page.getByTestId('landing-home-frame').waitFor();
+  await settle(session.page);
+  return session;
+}
+
+/** Logs the demo player in through the operator's login call, as the login screen will, and keeps the record. */
+async function logInFromThePage(page: Page): Promise<void> {
+  const status = await page.evaluate(
+    async ({ siteCode, apiKey }) => {
+      const answer = await fetch('/api/auth/login', {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'content-type': 'application/json', 'd-key': siteCode, 'x-api-key': apiKey },
+        body: JSON.stringify({ UserName: 'demoplayer', Password: 'Demo@1234', RememberMe: 1 }),
+      });
+      const body = (await answer.json()) as { data: unknown };
+      localStorage.setItem('prefs.prefsUserData', JSON.stringify(body.data));
+      return answer.status;
+    },
+    { siteCode: SITE_CODE, apiKey: API_KEY },
+  );
+  expect(status).toBe(200);
+}
+
+const tab = (page: Page, label: string) =>
+  page.getByTestId('bottom-bar').getByRole('button', { name: label });
+
+describe('start-up and shell', () => {
+  it('shows the splash without a console error and reaches the home page through it', async () => {
+    demo = await openDemo();
+    const { page } = demo;
+    await page.goto(demo.url);
+    await page.getByTestId('splash').waitFor();
+    await page.getByTestId('app-footer-line').waitFor();
+    expect(demo.errors).toEqual([]);
+    // the shell replaces the splash: nothing is left to go back to
+    await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('splash').count()).toBe(0);
+    await page.getByTestId('landing-home-frame').waitFor();
+  });
+
+  it('switches tabs, each replacing the page, and goes back to home', async () => {
+    demo = await openShell();
+    const { page } = demo;
+    await tab(page, 'Search').click();
+    await page.getByRole('heading', { name: 'Game Search' }).waitFor();
+    expect(await tab(page, 'Search').getAttribute('aria-current')).toBe('page');
+    await tab(page, 'Promos').click();
+    await page.locator('[data-navigator="shell"] > [data-route="/promotions"]').waitFor();
+    await tab(page, 'Home').click();
+    // once the replaced page has played its way out, home is the only page
+    await expect.poll(() => page.locator('[data-navigator="shell"] > [data-route]').count()).toBe(1);
+    await page.getByTestId('landing-home-frame').waitFor();
+  });
+
+  it('opens and closes the side menu', async () => {
+    demo = await openShell();
+    const { page } = demo;
+    await page.getByTestId('menu-button').click();
+    const menu = page.getByTestId('side-menu');
+    await menu.waitFor();
+    expect(await menu.getByRole('button', { name: 'Vip Rewards' }).count()).toBe(1);
+    expect(await menu.getByRole('button', { name: 'Logout' }).count()).toBe(0);
+    await menu.getByRole('button', { name: 'Cancel' }).click();
+    await menu.waitFor({ state: 'detached' });
+  });
+
+  it('opens a feature that has not landed as a placeholder, and comes back', async () => {
+    demo = await openShell();
+    const { page } = demo;
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Vip Rewards' }).click();
+    await page.getByTestId('side-menu').waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Vip Rewards' }).waitFor();
+    await page.locator('[data-placeholder="VipRewardsScreen"]').getByRole('button', { name: 'Back' }).click();
+    await page.locator('[data-placeholder]').waitFor({ state: 'detached' });
+    await page.getByTestId('landing-home-frame').waitFor();
+  });
+
+  it('shows the exit hint on back and leaves the browser history alone on the second back', async () => {
+    demo = await openShell();
+    const { page } = demo;
+    const url = page.url();
+    await page.goBack();
+    await page.getByRole('status').filter({ hasText: 'Are you sure you want to exit?' }).waitFor();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(url);
+    await page.getByTestId('main-shell').waitFor();
+  });
+
+  it('closes the side menu on back before anything else', async () => {
+    demo = await openShell();
+    const { page } = demo;
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('side-menu').waitFor();
+    await page.goBack();
+    await page.getByTestId('side-menu').waitFor({ state: 'detached' });
+    expect(await page.getByRole('status').filter({ hasText: 'Are you sure you want to exit?' }).count()).toBe(
+      0,
+    );
+  });
+
+  it('keeps a logged-in session across a reload', async () => {
+    demo = await openShell();
+    const { page } = demo;
+    await logInFromThePage(page);
+    await page.reload();
+    await page.getByTestId('account-app-bar').waitFor({ timeout: 20_000 });
+    await settle(page);
+    // the demo site uses the bottom-bar layout: the balance is a gradient button
+    await page.getByTestId('account-app-bar').getByRole('button', { name: 'MYR 1,250.00' }).waitFor();
+    await page.getByTestId('wallet-fab').waitFor();
+    await page.getByTestId('menu-button').click();
+    expect(await page.getByTestId('side-menu').getByRole('button', { name: 'Logout' }).count()).toBe(1);
+  });
+
+  it('returns an expired session to the home page with the "Warning" toast', async () => {
+    demo = await openShell();
+    const { page } = demo;
+    await logInFromThePage(page);
+    await page.reload();
+    await page.getByTestId('account-app-bar').waitFor({ timeout: 20_000 });
+    await settle(page);
+
+    await demo.control('fault', { path: 'getUserProfile', status: 440 });
+    // the side menu refreshes the profile when it opens
+    await page.getByTestId('menu-button').click();
+    // the session-expiry toast, under the profile request's own warning toast
+    await page
+      .locator('[data-route-kind="dialog"]')
+      .filter({ hasText: 'Please Login to proceed, Your session may have expired' })
+      .filter({ hasText: 'Warning' })
+      .waitFor();
+    await page.getByTestId('guest-app-bar').waitFor();
+    await expect.poll(() => page.locator('[data-navigator="shell"] > [data-route]').count()).toBe(1);
+    await page.getByTestId('landing-home-frame').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('prefs.prefsUserData'))).toBeNull();
+  });
+});

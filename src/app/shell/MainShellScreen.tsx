@@ -1,0 +1,288 @@
+import { useEffect, useRef, useState } from 'react';
+import { appNavigatorObserver } from '../../api/heartbeat';
+import { loadStartupContent } from '../../api/siteContent';
+import { homeContentAnswer } from '../../api/siteContentState';
+import { maybeShowCheckInDialog } from '../../features/rewards/checkIn';
+import { getUserRewardBalance } from '../../features/rewards/rewardBalance';
+import { useCatalog } from '../../l10n';
+import { platform } from '../../platform';
+import {
+  AppConfigStore,
+  AppGlobalsStore,
+  AppStateStore,
+  CheckInStore,
+  HomeStore,
+  LuckyDrawStore,
+  SessionStore,
+  SiteContentStore,
+  type ScaffoldHandle,
+  type Store,
+  type StoreClass,
+} from '../../stores';
+import { useStoreBuilder, useStores } from '../../stores/react';
+import { CodePointIcon } from '../../ui/icons';
+import { MoreMenuSheet } from '../../ui/menu';
+import { useScreenSize } from '../../ui/responsive';
+import { ShellAppBar } from '../appBar/ShellAppBar';
+import { pushNamedRoute } from '../home/layout';
+import {
+  currentAppContext,
+  Navigator,
+  NavigatorView,
+  shellNavigator,
+  useFirstFrame,
+  useScreenContext,
+  useWillPop,
+  type RectLike,
+  type RouteEntry,
+  type RouteFactory,
+} from '../navigation';
+import { ShellIcon } from '../icons/ShellIcon';
+import { markStartup } from '../root/timing';
+import { generateAppRoute, type RouteContext } from '../routes/routeTable';
+import { SideMenu } from '../sideMenu/SideMenu';
+import { EXIT_HINT_MS, ExitGuard } from './exitGuard';
+import { needsForcedReset } from './forcedReset';
+import { appBarSizeFor, closeSideMenu, openSideMenu, openWalletHome } from './shellActions';
+import { usesBottomBarLayout } from './siteView';
+import { bottomItems, decideTab, startRoute, type BottomItem, type TabAction } from './tabRules';
+import styles from './MainShellScreen.module.css';
+
+type Lookup = { get<T extends Store>(type: StoreClass<T>): T };
+
+/** The nested navigator's route factory: no route for "/"; an open side menu closes before any page opens. */
+export function shellRouteFactory(stores: Lookup): RouteFactory {
+  const context: RouteContext = { landingPageEnabled: () => stores.get(AppStateStore).landingPageEnabled };
+  return (name, args) => {
+    if (name === '/') return null;
+    closeSideMenu();
+    return generateAppRoute({ name, args }, context);
+  };
+}
+
+const tabIcons: Record<BottomItem, number> = {
+  home: 0xe918,
+  search: 0xe567,
+  wallet: 0xf07d4,
+  promotions: 0xe917,
+  more: 0xe916,
+};
+
+/**
+ * The frame around nearly every page: app bar, side menu, the nested
+ * navigator, and, when the site asks for it, the bottom bar with its wallet
+ * button. Back gestures never pop it: they go to the two-step exit.
+ */
+export function MainShellScreen() {
+  const context = useScreenContext();
+  const stores = useStores();
+  const [session] = useStoreBuilder(SessionStore, AppStateStore, SiteContentStore);
+  const catalog = useCatalog();
+  const screen = useScreenSize();
+  const appBarSize = appBarSizeFor(screen);
+  const body = useRef<HTMLElement>(null);
+  const tabIndex = useRef(0);
+  const [shownTab, setShownTab] = useState(0);
+  const [hint, setHint] = useState<string | null>(null);
+  const [guard] = useState(() => new ExitGuard());
+  const [nested] = useState(
+    () =>
+      new Navigator({
+        label: 'shell',
+        routeFactory: shellRouteFactory(stores),
+        initialRoute: startRoute(stores.get(AppStateStore).landingPageEnabled),
+        observers: [appNavigatorObserver()],
+      }),
+  );
+  const loggedIn = session.loggedIn;
+  const bottomBar = usesBottomBarLayout();
+
+  // The side menu is a modal route over the shell on the root navigator, so the
+  // back gesture and a pop from inside the menu close it, as a drawer does.
+  const appBarSizeRef = useRef(appBarSize);
+  appBarSizeRef.current = appBarSize;
+  useEffect(() => {
+    const root = context.rootNavigator;
+    let drawer: RouteEntry | null = null;
+    const handle: ScaffoldHandle = {
+      hasDrawer: true,
+      get isDrawerOpen() {
+        return drawer?.active === true;
+      },
+      openDrawer() {
+        if (drawer?.active) return;
+        void root.push({
+          kind: 'dialog',
+          build: () => <SideMenu appBarSize={appBarSizeRef.current} />,
+          modal: { label: 'menu' },
+        });
+        drawer = root.top ?? null;
+      },
+      closeDrawer() {
+        if (drawer?.active) root.removeRoute(drawer);
+        drawer = null;
+      },
+    };
+    AppGlobalsStore.shellScaffoldKey.current = handle;
+    return () => {
+      if (AppGlobalsStore.shellScaffoldKey.current === handle)
+        AppGlobalsStore.shellScaffoldKey.current = null;
+      handle.closeDrawer();
+    };
+  }, [context]);
+
+  useEffect(() => {
+    if (hint === null) return;
+    const timer = setTimeout(() => setHint(null), EXIT_HINT_MS);
+    return () => clearTimeout(timer);
+  }, [hint]);
+
+  useEffect(() => () => guard.dispose(), [guard]);
+
+  useFirstFrame(() => {
+    markStartup('shell-first-frame');
+    const current = stores.get(SessionStore);
+    void maybeShowCheckInDialog(stores.get(CheckInStore), current, { onceADay: true });
+    if (current.loggedIn) {
+      const appContext = currentAppContext() ?? context;
+      void getUserRewardBalance(appContext.get(LuckyDrawStore), appContext);
+    }
+    if (
+      stores.get(AppConfigStore).appConfig !== undefined &&
+      (AppGlobalsStore.gameCategories.length === 0 || homeContentAnswer === undefined)
+    ) {
+      void loadStartupContent(stores.get(SiteContentStore), stores.get(HomeStore));
+    }
+    if (needsForcedReset(current.user)) pushNamedRoute(shellNavigator, '/forceResetPassword');
+  });
+
+  const onShellBackPressed = () => {
+    switch (guard.onBack(nested.canPop())) {
+      case 'pop':
+        nested.pop();
+        break;
+      case 'hint':
+        setHint(catalog.areYouSureToExit);
+        break;
+      case 'exit':
+        // A browser cannot be left from inside the page; there this does nothing.
+        platform().exitApp.exitApp();
+        break;
+    }
+  };
+  useWillPop(() => {
+    onShellBackPressed();
+    return false;
+  });
+
+  const showMoreMenuPopover = () => {
+    const area = body.current;
+    if (!area) return;
+    const rtl = getComputedStyle(area).direction === 'rtl';
+    const anchor = {
+      getBoundingClientRect(): RectLike {
+        const rect = area.getBoundingClientRect();
+        const height = window.innerHeight;
+        return {
+          x: rect.x + (rtl ? -80 : 80),
+          y: rect.y + height * 0.82,
+          width: rect.width,
+          height: rect.height,
+        };
+      },
+    };
+    void context.showPopover(anchor, () => <MoreMenuSheet />, {
+      placement: 'top',
+      width: 49,
+      backgroundColor: 'transparent',
+    });
+  };
+
+  const act = (action: TabAction, navigator: Navigator) => {
+    switch (action.kind) {
+      case 'replace':
+        void navigator.pushReplacementNamed(action.route);
+        break;
+      case 'walletHome':
+        openWalletHome(context);
+        break;
+      case 'moreMenu':
+        showMoreMenuPopover();
+        break;
+      case 'none':
+        break;
+    }
+  };
+
+  const onBottomNavTap = (index: number) => {
+    const navigator = shellNavigator.current;
+    if (!navigator) return;
+    const decision = decideTab(index, {
+      currentIndex: tabIndex.current,
+      loggedIn: stores.get(SessionStore).loggedIn,
+      landingPageEnabled: stores.get(AppStateStore).landingPageEnabled,
+    });
+    try {
+      act(decision.action, navigator);
+    } catch (error) {
+      console.error('The bottom bar could not open its page', error);
+      return;
+    }
+    tabIndex.current = decision.nextIndex;
+    setShownTab(decision.nextIndex);
+  };
+
+  const labels: Record<BottomItem, string> = {
+    home: catalog.home,
+    search: catalog.search,
+    wallet: catalog.wallet,
+    promotions: catalog.promos,
+    more: catalog.chat,
+  };
+
+  return (
+    <div className={styles.shell} data-testid="main-shell">
+      <ShellAppBar size={appBarSize} onMenu={openSideMenu} />
+      <main ref={body} className={styles.body}>
+        <NavigatorView navigator={nested} navigatorKey={shellNavigator} />
+      </main>
+      {bottomBar && (
+        <nav className={styles.bottomBar} aria-label={catalog.home} data-testid="bottom-bar">
+          {bottomItems(loggedIn).map((item, index) => (
+            <button
+              key={item}
+              type="button"
+              className={styles.tab}
+              aria-current={index === shownTab ? 'page' : undefined}
+              data-tab={item}
+              onClick={() => onBottomNavTap(index)}
+            >
+              <CodePointIcon codePoint={tabIcons[item]} size={20} color="currentColor" />
+              <span>{labels[item]}</span>
+            </button>
+          ))}
+        </nav>
+      )}
+      {bottomBar && loggedIn && (
+        <button
+          type="button"
+          className={styles.fab}
+          aria-label={catalog.wallet}
+          data-testid="wallet-fab"
+          onClick={() => openWalletHome(context)}
+        >
+          <span className={styles.fabInner}>
+            <ShellIcon name="walletAdd" size={26} color="#FFFFFF" />
+          </span>
+        </button>
+      )}
+      {hint !== null && (
+        <div className={[styles.snackBar, bottomBar ? styles.withBottomBar : ''].join(' ')} role="status">
+          {hint}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default MainShellScreen;

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { useCatalog } from '../../l10n';
+import { SiteContentStore } from '../../stores';
+import { useListenable, useStore } from '../../stores/react';
+import { AppImage } from '../../ui/components/AppImage';
+import { GradientButton } from '../../ui/components/GradientButton';
+import { accentGradientColors } from '../../ui/theme';
+import { AppFooterLine } from '../footer/AppFooterLine';
+import { useFirstFrame, useRelease, useScreenContext } from '../navigation';
+import { siteMobileLogo, siteSettings } from '../shell/siteView';
+import { markStartup } from '../root/timing';
+import { onSplashFirstFrame, StartupChecks } from './startup';
+import styles from './SplashScreen.module.css';
+
+/**
+ * The root navigator's first page: the site logo and a progress indicator
+ * while the start-up checks run; a failed check shows its message and a way
+ * to run the checks again.
+ */
+export function SplashScreen() {
+  const context = useScreenContext();
+  const catalog = useCatalog();
+  useStore(SiteContentStore);
+  const [checks] = useState(() => new StartupChecks(context));
+  useListenable(checks);
+  useFirstFrame(() => {
+    markStartup('splash-first-frame');
+    onSplashFirstFrame(context, checks);
+  });
+  useRelease(() => checks.dispose());
+
+  const logo = siteMobileLogo();
+  const phase = checks.phase;
+  return (
+    <div className={styles.splash} data-testid="splash" data-phase={phase.kind}>
+      {logo !== undefined && (
+        <div className={styles.logo}>
+          <AppImage
+            path={logo}
+            width="100%"
+            height="100%"
+            fit="contain"
+            alt={siteSettings()?.web_title ?? ''}
+          />
+        </div>
+      )}
+      {phase.kind === 'failed' ? (
+        <div className={styles.failure} role="alert">
+          <span>{phase.message}</span>
+          <GradientButton
+            label={catalog.retry}
+            colors={accentGradientColors()}
+            radius={30}
+            height={44}
+            width={160}
+            onPressed={() => checks.retry()}
+          />
+        </div>
+      ) : (
+        <div className={styles.spinner} role="progressbar" aria-label="loading" />
+      )}
+      <div className={styles.footer}>
+        <AppFooterLine />
+      </div>
+    </div>
+  );
+}
+
+export default SplashScreen;

@@ -1,0 +1,79 @@
+import type { PopupBanner } from '../../api/popupBanner';
+import type { RequestContext } from '../../api/requestContext';
+import { sanitizeHtml } from '../../app/home/sanitizeHtml';
+import { staticFileBaseUrl } from '../../app/home/staticFiles';
+import { currentAppContext, type RouteEntry } from '../../app/navigation';
+import { platform } from '../../platform';
+import type { SessionStore } from '../../stores';
+import { AppImage } from '../../ui/components/AppImage';
+import { CodePointIcon } from '../../ui/icons';
+import styles from './PopupBannerDialog.module.css';
+
+const SERVER_PLACEHOLDER = '{{S3_Servername}}';
+
+/** Banner addresses and banner HTML name the static file server by a placeholder. */
+export function withStaticServer(value: string): string {
+  return value.split(SERVER_PLACEHOLDER).join(staticFileBaseUrl().replace(/\/+$/, ''));
+}
+
+function hasText(value: string | undefined): value is string {
+  return value !== undefined && value.trim() !== '';
+}
+
+/**
+ * Shows the pop-up banner in a dialog, unless there is none or one is open
+ * already. A tap on it runs `onTap` and opens the banner's link outside the
+ * app (only a link the launcher's allow-list admits).
+ */
+export function showPopupBanner(
+  store: SessionStore,
+  banner: PopupBanner | undefined,
+  onTap?: () => void,
+  context: Pick<RequestContext, 'showDialog'> | null = currentAppContext(),
+): void {
+  if (banner === undefined || store.bannerDialogOpen || context === null) return;
+  const image = hasText(banner.PopUpImg) ? withStaticServer(banner.PopUpImg) : undefined;
+  const html = hasText(banner.PopUpMultipleImgs)
+    ? sanitizeHtml(withStaticServer(banner.PopUpMultipleImgs))
+    : '';
+  if (image === undefined && html === '') return;
+  store.bannerDialogOpen = true;
+  const closed = context.showDialog<void>(
+    (route) => (
+      <PopupBannerCard image={image} html={html} link={banner.PopUpImgLink} route={route} onTap={onTap} />
+    ),
+    { label: 'banner' },
+  );
+  void closed.finally(() => {
+    store.bannerDialogOpen = false;
+  });
+}
+
+interface PopupBannerCardProps {
+  readonly image: string | undefined;
+  readonly html: string;
+  readonly link: string | undefined;
+  readonly route: RouteEntry<void>;
+  onTap?(): void;
+}
+
+function PopupBannerCard({ image, html, link, route, onTap }: PopupBannerCardProps) {
+  const close = () => void route.navigator.removeRoute(route);
+  const tap = () => {
+    onTap?.();
+    const launcher = platform().urlLauncher;
+    if (hasText(link) && launcher.canOpen(link)) void launcher.openUrl(link);
+    close();
+  };
+  return (
+    <div className={styles.card} data-testid="popup-banner">
+      <button type="button" className={styles.banner} onClick={tap} aria-label="banner">
+        {image !== undefined ? <AppImage className={styles.image} path={image} fit="contain" /> : null}
+        {html !== '' ? <div className={styles.html} dangerouslySetInnerHTML={{ __html: html }} /> : null}
+      </button>
+      <button type="button" className={styles.close} onClick={close} aria-label="close">
+        <CodePointIcon codePoint={0xe16a} size={20} color="#000000" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initPlatform, platform } from './platform';
+import { StoreRegistry } from './stores';
+import { StoresProvider } from './stores/react';
+import { registerBackgroundPushHandler } from './services/messagingService';
+import { appTheme } from './ui/theme';
+import './ui/theme/styles';
+import './app/root/root.css';
+import { AppRoot } from './app/root/AppRoot';
+import { initPreferencesOnce } from './app/root/appPreferences';
+import { reportUncaughtErrors, rootErrorHooks } from './app/root/crashReporting';
+import { configureStoreCreation, connectLanguageEffects } from './app/root/wiring';
+
+/** The program's entry: the platform services in their fixed order, then the app. */
+export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  // Firebase and every other platform service come up first; without them the app does not start.
+  const platformReady = await initPlatform();
+  if (!platformReady.ok) {
+    console.error(`The platform could not start: ${platformReady.message}`);
+    return;
+  }
+  registerBackgroundPushHandler();
+  void initPreferencesOnce().catch(() => undefined);
+  reportUncaughtErrors();
+  appTheme();
+  void platform().systemUi.setStatusBarColor('#00000000');
+
+  if (container === null) return;
+  configureStoreCreation();
+  const registry = new StoreRegistry();
+  connectLanguageEffects(registry);
+  createRoot(container, rootErrorHooks).render(
+    <StrictMode>
+      <StoresProvider registry={registry}>
+        <AppRoot />
+      </StoresProvider>
+    </StrictMode>,
+  );
+}
+
+// Tests start the app themselves, with the platform they install.
+if (import.meta.env.MODE !== 'test') void main();
