@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initPlatform, platform } from './platform';
+import { initPlatform, isDemoBuild, platform } from './platform';
+import { appNavigator } from './app/navigation';
 import { StoreRegistry } from './stores';
 import { StoresProvider } from './stores/react';
 import { registerBackgroundPushHandler } from './services/messagingService';
@@ -30,6 +31,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
   configureStoreCreation();
   const registry = new StoreRegistry();
   connectLanguageEffects(registry);
+  if (isDemoBuild()) exposeDemoHooks();
   createRoot(container, rootErrorHooks).render(
     <StrictMode>
       <StoresProvider registry={registry}>
@@ -37,6 +39,17 @@ export async function main(container: HTMLElement | null = document.getElementBy
       </StoresProvider>
     </StrictMode>,
   );
+}
+
+/**
+ * The demo build lets a person or an end-to-end test open a screen that no
+ * page links to yet (the maintenance page is opened only by its route name).
+ * A build with Firebase options, and every Android build, has no such hook.
+ */
+function exposeDemoHooks(): void {
+  (window as unknown as { __playDemo?: unknown }).__playDemo = {
+    navigate: (name: string, args?: unknown) => void appNavigator.current?.pushNamed(name, args),
+  };
 }
 
 // Tests start the app themselves, with the platform they install.

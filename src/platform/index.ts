@@ -1,3 +1,4 @@
+import { firebaseOptionsFromEnv } from './firebase/options';
 import type { PlatformSet, PortResult } from './ports';
 
 export type * from './ports';
@@ -27,6 +28,17 @@ export function platformKind(): PlatformKind | null {
 export function installPlatform(set: PlatformSet, kind: PlatformKind = 'custom'): void {
   installed = set;
   installedKind = kind;
+}
+
+/**
+ * True for the embedded default: a browser build without Firebase options,
+ * which runs against the demo operator server.
+ */
+export function isDemoBuild(): boolean {
+  return (
+    installedKind === 'web' &&
+    firebaseOptionsFromEnv(import.meta.env as Record<string, string | undefined>) === null
+  );
 }
 
 /** Removes the installed set (tests). */

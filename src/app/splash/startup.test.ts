@@ -6,6 +6,9 @@ import { AppConfigStore, AppInfoStore, AppStateStore, SessionStore, StoreRegistr
 import { appNavigator, createScreenContext, Navigator, type ScreenContext } from '../navigation';
 import { onSplashFirstFrame, SPLASH_PAUSE_MS, StartupChecks } from './startup';
 
+// The pause fetches the shell's code ahead; loading it here would outlive the test.
+vi.mock('../routes/routeTable', () => ({ preloadRoute: () => Promise.resolve() }));
+
 const API = 'https://operator.test/api/';
 const CONFIGS = 'https://operator.test/static/configs';
 
