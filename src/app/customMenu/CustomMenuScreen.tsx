@@ -1,7 +1,7 @@
 import { CustomMenuStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { homeData } from '../home/homeData';
-import { sanitizeHtml } from '../home/sanitizeHtml';
+import { sanitizeHtml } from '../../ui/html/sanitizeHtml';
 import styles from './CustomMenuScreen.module.css';
 
 /** The site's own page of the side menu ("/custom_route"), shown from its last loaded content. */

@@ -1,5 +1,5 @@
 import { colourToHex, wrapPromotionHtml } from './promotionHtml';
-import { sanitizeHtml } from './sanitizeHtml';
+import { sanitizeHtml } from '../../ui/html/sanitizeHtml';
 
 function bodyOf(html: string): HTMLElement {
   return new DOMParser().parseFromString(html, 'text/html').body;

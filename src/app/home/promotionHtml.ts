@@ -1,4 +1,4 @@
-import { sanitizeHtml } from './sanitizeHtml';
+import { sanitizeHtml } from '../../ui/html/sanitizeHtml';
 
 /** A colour as 0xAARRGGBB, or as text "#RRGGBB" / "#AARRGGBB". */
 export type ColourValue = number | string;

@@ -6,7 +6,7 @@ import { afterNextFrame } from '../../stores/frame';
 import { AppImage } from '../../ui/components/AppImage';
 import { Countdown } from '../../ui/components/Countdown';
 import { ContactSupportLine } from '../../features/inbox/ContactSupportLine';
-import { sanitizeHtml } from '../home/sanitizeHtml';
+import { sanitizeHtml } from '../../ui/html/sanitizeHtml';
 import { imageFileBaseUrl } from '../home/staticFiles';
 import { useScreenContext } from '../navigation';
 import { connectivityWatcher } from './connectivityWatcher';

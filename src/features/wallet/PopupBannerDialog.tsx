@@ -1,6 +1,6 @@
 import type { PopupBanner } from '../../api/popupBanner';
 import type { RequestContext } from '../../api/requestContext';
-import { sanitizeHtml } from '../../app/home/sanitizeHtml';
+import { sanitizeHtml } from '../../ui/html/sanitizeHtml';
 import { staticFileBaseUrl } from '../../app/home/staticFiles';
 import { currentAppContext, type RouteEntry } from '../../app/navigation';
 import { platform } from '../../platform';
