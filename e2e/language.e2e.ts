@@ -1,0 +1,222 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AppLocalizations } from '../src/l10n/catalog';
+import ar from '../src/l10n/catalogs/ar';
+import en from '../src/l10n/catalogs/en';
+import th from '../src/l10n/catalogs/th';
+import zh from '../src/l10n/catalogs/zh';
+import { fontStackFor } from '../src/l10n/fonts';
+import { supportedLanguages, type LanguageKey } from '../src/l10n/languages';
+import announcements from '../demo-server/fixtures/content/announcements.json';
+import { openDemo, type DemoSession } from './harness';
+
+interface Script {
+  key: LanguageKey;
+  catalog: AppLocalizations;
+  dir: 'ltr' | 'rtl';
+  lang: string;
+  langCode: string;
+  /** The family of the stack that has the script's glyphs. */
+  font: string;
+}
+
+const scripts: Record<'th' | 'ar' | 'zh', Script> = {
+  th: { key: 'th', catalog: th, dir: 'ltr', lang: 'th', langCode: 'th', font: 'Noto Sans Thai' },
+  ar: { key: 'ar', catalog: ar, dir: 'rtl', lang: 'ar', langCode: 'ar', font: 'Noto Sans Arabic' },
+  zh: { key: 'zh', catalog: zh, dir: 'ltr', lang: 'zh', langCode: 'cn', font: 'Noto Sans CJK SC' },
+};
+
+// The demo site offers en, zh, id and th; Arabic joins the picks once it offers "ar" too.
+const picks: Script[] = [scripts.th, scripts.ar, scripts.zh];
+
+const startupContents = ['webSettings', 'home_content', 'promotion', 'providers', 'payment_types'];
+
+const shotDir = join(tmpdir(), 'language-e2e');
+
+let demo: DemoSession;
+
+beforeAll(async () => {
+  mkdirSync(shotDir, { recursive: true });
+  demo = await openDemo();
+  await demo.control('landing', { on: false });
+  await demo.page.goto(demo.url);
+  await demo.page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+  await settle(demo.page);
+});
+
+afterAll(async () => {
+  await demo?.close();
+});
+
+/** Closes the dialogs the home page opens by itself on arrival (the pop-up banner, warning toasts). */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  const selector = '[data-navigator="app"] > [data-route-kind]';
+  const dialogs = page.locator(selector);
+  for (let round = 0; round < 10; round++) {
+    const open = await dialogs.count();
+    const button = dialogs
+      .last()
+      .getByRole('button', { name: /^(OK|close)$/ })
+      .first();
+    if (open === 0 || (await button.count()) === 0) break;
+    await button.click();
+    await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length < n, [
+      selector,
+      open,
+    ] as const);
+  }
+}
+
+const bottomBar = (page: Page) => page.getByTestId('bottom-bar');
+const homeTab = (page: Page, catalog: AppLocalizations) =>
+  bottomBar(page).getByRole('button', { name: catalog.home, exact: true });
+
+async function pickLanguage(page: Page, key: LanguageKey): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  const menu = page.getByTestId('side-menu');
+  await menu.getByRole('combobox').click();
+  await page
+    .getByRole('listbox')
+    .getByRole('option', { name: supportedLanguages[key].language, exact: true })
+    .click();
+  await menu.waitFor({ state: 'detached' });
+}
+
+interface RecentRequest {
+  method: string;
+  langCode: string | null;
+  query: string;
+}
+
+/** The start-up contents requested with a "lang-code" header so far. */
+async function contentsRequestedWith(langCode: string): Promise<string[]> {
+  const stats = (await (await fetch(new URL('/__demo/stats', demo.url))).json()) as {
+    recent: RecentRequest[];
+  };
+  const keys = stats.recent
+    .filter((request) => request.method === 'getPgData' && request.langCode === langCode)
+    .map((request) => new URLSearchParams(request.query).get('fnKeys'));
+  return startupContents.filter((key) => keys.includes(key));
+}
+
+/** What the document shows the client in: direction, language and the bottom bar's font. */
+async function documentState(page: Page, catalog: AppLocalizations) {
+  return homeTab(page, catalog)
+    .getByText(catalog.home, { exact: true })
+    .evaluate((label) => ({
+      dir: document.documentElement.dir,
+      lang: document.documentElement.lang,
+      fontFamily: getComputedStyle(label).fontFamily,
+    }));
+}
+
+const families = (stack: string) =>
+  stack.split(',').map((family) => family.trim().replace(/^["']|["']$/g, ''));
+
+/** The system fonts chromium drew a node's text with, as the devtools protocol reports them. */
+async function renderedFonts(
+  page: Page,
+  selector: string,
+): Promise<{ familyName: string; glyphCount: number }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * The letters of a text that a node's font draws exactly like a code point no font has: boxes.
+ * Each letter is drawn alone on a canvas in the node's font.
+ */
+async function boxedLetters(page: Page, selector: string, text: string): Promise<string[]> {
+  return page.locator(selector).evaluate((node, text) => {
+    const { fontWeight, fontFamily } = getComputedStyle(node);
+    const draw = (letter: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 64;
+      const pen = canvas.getContext('2d')!;
+      pen.font = `${fontWeight} 40px ${fontFamily}`;
+      pen.textBaseline = 'middle';
+      pen.fillText(letter, 8, 32);
+      return pen.getImageData(0, 0, 64, 64).data.join();
+    };
+    const missing = draw('\u{10FFFD}');
+    return [...new Set(text)].filter((letter) => letter.trim() !== '' && draw(letter) === missing);
+  }, text);
+}
+
+describe('language selection', () => {
+  it('starts in English', async () => {
+    const { page } = demo;
+    await homeTab(page, en).waitFor();
+    expect(await documentState(page, en)).toMatchObject({ dir: 'ltr', lang: 'en' });
+  });
+
+  it.each(picks)('switches the client to $key in the side menu', async (script) => {
+    const { page } = demo;
+    const { locale } = supportedLanguages[script.key];
+    await pickLanguage(page, script.key);
+
+    await homeTab(page, script.catalog).waitFor();
+    for (const label of [script.catalog.search, script.catalog.promos]) {
+      await bottomBar(page).getByRole('button', { name: label, exact: true }).waitFor();
+    }
+    expect(await bottomBar(page).getByRole('button', { name: en.home, exact: true }).count()).toBe(0);
+
+    const state = await documentState(page, script.catalog);
+    expect(state).toMatchObject({ dir: script.dir, lang: script.lang });
+    expect(families(state.fontFamily)).toEqual(families(fontStackFor(locale)));
+    expect(families(fontStackFor(locale))).toContain(script.font);
+
+    await expect
+      .poll(() => contentsRequestedWith(script.langCode), { timeout: 10_000 })
+      .toEqual(startupContents);
+
+    // the label is drawn with the script's system font, and none of the bar's letters is a box
+    const label = '[data-testid="bottom-bar"] [data-tab="home"] > span:not([aria-hidden])';
+    expect((await renderedFonts(page, label)).map((font) => font.familyName)).toEqual([script.font]);
+    const { home, search, promos, chat } = script.catalog;
+    expect(await boxedLetters(page, label, home + search + promos + chat)).toEqual([]);
+
+    // the page settles in the new language: the home announcement of its "lang-code", and the
+    // categories rebuilt a second after the pick
+    const announcement = announcements[script.langCode as keyof typeof announcements] ?? announcements.en;
+    await expect
+      .poll(() => page.getByTestId('announcement-bar').textContent(), { timeout: 10_000 })
+      .toBe(announcement.replace(/\n/g, ' '));
+    await page.getByTestId('landing-home-frame').getByText(script.catalog.slots, { exact: true }).waitFor();
+    await settle(page);
+    await page.screenshot({ path: join(shotDir, `${script.key}.png`) });
+    expect(demo.errors).toEqual([]);
+  });
+
+  it('keeps the chosen language across a reload', async () => {
+    const { page } = demo;
+    const last = picks[picks.length - 1]!;
+    const { locale } = supportedLanguages[last.key];
+    expect(await page.evaluate(() => localStorage.getItem('prefs.appLocale'))).toBe(last.lang);
+    await demo.control('reset');
+
+    await page.reload();
+    await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+    await homeTab(page, last.catalog).waitFor();
+    const state = await documentState(page, last.catalog);
+    expect(state).toMatchObject({ dir: last.dir, lang: last.lang });
+    expect(families(state.fontFamily)).toEqual(families(fontStackFor(locale)));
+    await expect
+      .poll(() => contentsRequestedWith(last.langCode), { timeout: 10_000 })
+      .toEqual(startupContents);
+  });
+});
