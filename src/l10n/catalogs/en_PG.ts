@@ -100,6 +100,9 @@ export const tokPisinTexts: Partial<AppLocalizations> = {
   lastDeposit: 'Las Mani i Go Insait',
   lastWithdrawal: 'Las Mani i Kam Ausait',
   minDeposit: 'Liklik Mani Tru Long Putim',
+  depositMethods: 'Ol Rot Bilong Putim Mani',
+  walletAddress: 'Adres Bilong Wolet',
+  walletBalanceLimit: 'Mak Bilong Mani Long Wolet',
   transaction: 'Senis Mani',
   transactionDate: 'De Bilong Senis Mani',
   wallet: 'Wolet',
@@ -109,6 +112,9 @@ export const tokPisinTexts: Partial<AppLocalizations> = {
   // Bonuses, promotions and turnover
   bonusHistory: 'Stori Bilong Bonas',
   myBonus: 'Bonas Bilong Mi',
+  bonusType: 'Kain Bonas',
+  enterBonusCode: 'Putim Kod Bilong Bonas',
+  freeBonusInfo: 'Toksave Long Fri Bonas',
   offers: 'Ol Ofa',
 
   // Referral, affiliate and commission
@@ -155,7 +161,7 @@ export const tokPisinTexts: Partial<AppLocalizations> = {
   aboutUs: 'Long Mipela',
   allRightsReserved: 'Olgeta raits i stap',
   privacyPolicy: 'Lo Bilong Hait Toksave',
-  responsibleGaming: 'Pilai Gut',
+  responsibleGaming: 'Pilai Long Gutpela Pasin',
 
   // App update and download
   download: 'Daunlodim',

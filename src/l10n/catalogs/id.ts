@@ -19,7 +19,7 @@ const catalog: AppLocalizations = {
   disable: 'Disable',
   enable: 'Aktifkan',
   exit: 'Keluar',
-  goTo: 'Ke',
+  goTo: 'Menuju',
   home: 'Beranda',
   id: 'ID',
   info: 'Info',
@@ -185,7 +185,7 @@ const catalog: AppLocalizations = {
   balanceAfter: 'Saldo Sesudah',
   balanceBefore: 'Saldo Sebelum',
   bank: 'Bank',
-  banking: 'Transaksi Bank',
+  banking: 'Perbankan',
   bankingInfo: 'Info Bank',
   // same in every language
   buyBitcoin: 'Buy Bitcoin',

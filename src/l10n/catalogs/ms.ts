@@ -230,7 +230,7 @@ const catalog: AppLocalizations = {
   transactionType: 'Jenis Transaksi',
   wallet: 'Dompet',
   walletAddress: 'Alamat Dompet',
-  withdraw: 'Keluarkan',
+  withdraw: 'Keluarkan Wang',
   withdrawal: 'Pengeluaran',
 
   // Account limits and self exclusion

@@ -231,7 +231,7 @@ const catalog: AppLocalizations = {
   accountLimits: 'วงเงินบัญชี',
   depositLimit: 'วงเงินฝาก',
   selfExclusion: 'ระงับบัญชีตนเอง',
-  walletBalanceLimit: 'วงเงินยอดคงเหลือในกระเป๋า',
+  walletBalanceLimit: 'วงเงินยอดคงเหลือในกระเป๋าเงิน',
 
   // Bonuses, promotions and turnover
   bonusHistory: 'ประวัติโบนัส',
@@ -271,7 +271,7 @@ const catalog: AppLocalizations = {
   affilliateReferral: 'พันธมิตร / แนะนำเพื่อน',
   bonusCommissionFromLevel: 'ค่าคอมมิชชั่นโบนัสจากระดับ',
   calculation: 'วิธีคำนวณ',
-  cashRebateOption: 'ตัวเลือกคืนยอดเสียเป็นเงินสด',
+  cashRebateOption: 'ตัวเลือกรับยอดคืนเป็นเงินสด',
   claimAmount: 'จำนวนที่รับ',
   cliamTotal: 'ยอดรับรวม',
   commissionClaimLogs: 'ประวัติการรับค่าคอมมิชชั่น',
@@ -299,7 +299,7 @@ const catalog: AppLocalizations = {
   levelUpgradedOn: 'เลื่อนระดับเมื่อ',
   member: 'สมาชิก',
   memberLevels: 'ระดับสมาชิก',
-  monthsOfNoDepositWillDowngrade: 'เดือนที่ไม่มีการฝากเงินจะถูกลดระดับ',
+  monthsOfNoDepositWillDowngrade: 'เดือนโดยไม่มีการฝากเงินจะถูกลดระดับ',
   requiredDeposit: 'ยอดฝากที่ต้องการ',
   requiredDepositAmtFor: 'ยอดฝากที่ต้องการสำหรับ',
   requiredTurnover: 'เทิร์นโอเวอร์ที่ต้องการ',
@@ -413,7 +413,7 @@ const catalog: AppLocalizations = {
   serviceAdvantages: 'ข้อดีของบริการ',
   technical: 'เทคนิค',
   termsAmpConditions: 'ข้อกำหนดและเงื่อนไข',
-  termsAndConditions: 'ข้อตกลงและเงื่อนไข',
+  termsAndConditions: 'ข้อกำหนดและเงื่อนไข',
   faqs: 'คำถามที่พบบ่อย',
 
   // App update and download

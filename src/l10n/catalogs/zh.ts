@@ -26,7 +26,7 @@ const catalog: AppLocalizations = {
   learnMoreAbout: '了解更多关于',
   max: '最高',
   min: '最低',
-  new: '新',
+  new: '最新',
   noRecordsAvailable: '暂无记录',
   numberAbbreviation: '序号',
   notMandatoryOptional: '* 非必填（可选）',
@@ -58,7 +58,7 @@ const catalog: AppLocalizations = {
   alreadyHaveAccount: '已有账号？',
   // same in every language
   backToLogin: 'Back to Login',
-  registrationTermsDeclaration: '勾选此框并注册本网站，即表示用户声明已阅读、理解并接受',
+  registrationTermsDeclaration: '勾选此框以注册本网站，即表示用户声明已阅读、理解并接受通用',
   // same in every language
   captcha: 'Captcha',
   email: '电子邮箱',
@@ -174,7 +174,7 @@ const catalog: AppLocalizations = {
   accountPayout: '账户出款',
   addAccount: '添加账户',
   amount: '金额',
-  autoApproved: '自动审核',
+  autoApproved: '自动审核通过',
   averageTime: '平均时间',
   averageTimeNotice: '如遇银行离线、网络中断或信息不完整，平均到账时间仅供参考',
   balanceAfter: '变动后余额',
@@ -315,7 +315,7 @@ const catalog: AppLocalizations = {
   brands: '品牌',
   casinoGamesIntro:
     '浏览我们丰富的娱乐场游戏，享受公平有趣的在线娱乐体验。在浏览器中即可畅玩老虎机、真人娱乐、21 点、百家乐、轮盘以及数千款经典娱乐场游戏。',
-  buyBonusFeature: '购买奖励功能',
+  buyBonusFeature: '购买奖励游戏',
   casino: '娱乐场',
   cockfight: '斗鸡',
   crash: '爆点游戏',
@@ -400,7 +400,7 @@ const catalog: AppLocalizations = {
   disputes: '争议处理',
   fairness: '公平性',
   gameLicense: '游戏牌照',
-  general: '一般',
+  general: '通用',
   infoCentre: '信息中心',
   kycPolicy: 'KYC 政策',
   // same in every language

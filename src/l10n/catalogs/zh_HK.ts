@@ -6,8 +6,8 @@ import zh from './zh';
 
 export const traditionalChineseTexts: Partial<AppLocalizations> = {
   // Common words and actions
-  clickHereToGoThere: '點擊此處前往',
-  clickToProceed: '點擊繼續',
+  clickHereToGoThere: '按此前往',
+  clickToProceed: '按此繼續',
   detail: '詳情',
   details: '詳細資訊',
   enable: '啟用',
@@ -34,7 +34,7 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   // Login, registration and verification
   aCodeHasBeenSentTo: '驗證碼已發送至',
   alreadyHaveAccount: '已有帳戶？',
-  registrationTermsDeclaration: '勾選此框並註冊本網站，即表示用戶聲明已閱讀、理解並接受',
+  registrationTermsDeclaration: '勾選此框以註冊本網站，即表示用戶聲明已閱讀、理解並接受通用',
   email: '電郵地址',
   emailId: '電郵地址',
   emailVerification: '電郵驗證',
@@ -54,7 +54,7 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   loginWithSocialMedia: '使用社交帳戶登入',
   loginYourAccount: '登入您的帳戶',
   logout: '登出',
-  openGmail: '打開 Gmail',
+  openGmail: '開啟 Gmail',
   orContinueWith: '或使用以下方式繼續',
   phoneNumber: '手機號碼',
   phoneUsername: '手機號碼/用戶名稱',
@@ -120,7 +120,7 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
 
   // Wallet, banking and transactions
   accountPayout: '帳戶出款',
-  addAccount: '添加帳戶',
+  addAccount: '新增帳戶',
   amount: '金額',
   autoApproved: '自動批核',
   averageTime: '平均時間',
@@ -226,7 +226,7 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   betDetails: '投注詳情',
   casinoGamesIntro:
     '瀏覽我們豐富的娛樂場遊戲，享受公平有趣的網上娛樂體驗。在瀏覽器中即可暢玩老虎機、真人娛樂、21 點、百家樂、輪盤以及數千款經典娛樂場遊戲。',
-  buyBonusFeature: '購買獎勵功能',
+  buyBonusFeature: '購買獎勵遊戲',
   casino: '娛樂場',
   cockfight: '鬥雞',
   crash: '爆點遊戲',
@@ -295,7 +295,7 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   faqs: '常見問題',
 
   // App update and download
-  newVersionRequired: '應用程式已有新版本，需更新後才能繼續使用，請點擊下方更新至最新版本。',
+  newVersionRequired: '應用程式已有新版本，需更新後才能繼續使用，請按下方按鈕更新至最新版本。',
   download: '下載',
   downloadCompleted: '下載完成',
   downloadFailed: '下載失敗',
