@@ -14,7 +14,7 @@ const catalog: AppLocalizations = {
   clickHereToGoThere: 'انقر هنا للانتقال',
   clickToProceed: 'انقر للمتابعة',
   detail: 'التفاصيل',
-  details: 'تفاصيل إضافية',
+  details: 'التفاصيل',
   // same in every language
   disable: 'Disable',
   enable: 'تفعيل',
@@ -172,7 +172,7 @@ const catalog: AppLocalizations = {
   registeredNameMustMatchBank: 'يجب أن يطابق الاسم المسجّل اسم الحساب البنكي المستخدم في الإيداع والسحب.',
 
   // Wallet, banking and transactions
-  accountPayout: 'حساب الدفع',
+  accountPayout: 'حساب السحب',
   addAccount: 'إضافة حساب',
   amount: 'المبلغ',
   autoApproved: 'موافقة تلقائية',
@@ -202,7 +202,7 @@ const catalog: AppLocalizations = {
   displayBalanceIn: 'Display Balance in',
   enterYourAmount: 'أدخل المبلغ',
   ewallet: 'المحفظة الإلكترونية',
-  fundAccounts: 'حسابات الأموال',
+  fundAccounts: 'حسابات التمويل',
   verifyEmailToWithdraw: 'لإجراء السحب، يجب عليك التحقق من بريدك الإلكتروني.',
   last5Transactions: 'آخر 5 معاملات',
   lastDeposit: 'آخر إيداع',
@@ -236,9 +236,9 @@ const catalog: AppLocalizations = {
 
   // Bonuses, promotions and turnover
   bonusHistory: 'سجل المكافآت',
-  bonusTurnoverProgress: 'تقدم رهان المكافأة',
+  bonusTurnoverProgress: 'تقدم حجم رهان المكافأة',
   bonusType: 'نوع المكافأة',
-  cashback: 'استرداد نقدي',
+  cashback: 'كاش باك',
   codeWithPrefix: 'رمز مع بادئة',
   conditionPromotionEnds: 'شرط انتهاء العرض',
   currentTurnover: 'حجم الرهان الحالي',
@@ -250,7 +250,7 @@ const catalog: AppLocalizations = {
   offers: 'العروض',
   promo: 'عرض',
   promoStatus: 'حالة العرض',
-  promoTurnoverDeduct: 'خصم رهان العرض',
+  promoTurnoverDeduct: 'خصم حجم رهان العرض',
   promos: 'العروض',
   promotion: 'العرض الترويجي',
   promotionEndDate: 'تاريخ انتهاء العرض',
@@ -267,9 +267,9 @@ const catalog: AppLocalizations = {
 
   // Referral, affiliate and commission
   affiliate: 'الشريك التسويقي',
-  affiliateProgram: 'برنامج الشركاء',
+  affiliateProgram: 'برنامج الشركاء التسويقيين',
   affiliates: 'الشركاء التسويقيون',
-  affilliateReferral: 'الشركاء / الإحالة',
+  affilliateReferral: 'الشركاء التسويقيون / الإحالة',
   bonusCommissionFromLevel: 'عمولة مكافأة من المستوى',
   calculation: 'طريقة الحساب',
   cashRebateOption: 'خيار الاسترداد النقدي',

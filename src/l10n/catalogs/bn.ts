@@ -19,11 +19,11 @@ const catalog: AppLocalizations = {
   disable: 'Disable',
   enable: 'চালু করুন',
   exit: 'বের হন',
-  goTo: 'যান',
+  goTo: 'যান:',
   home: 'হোম',
   id: 'আইডি',
   info: 'তথ্য',
-  learnMoreAbout: 'আরও জানুন',
+  learnMoreAbout: 'বিস্তারিত জানুন:',
   max: 'সর্বোচ্চ',
   min: 'সর্বনিম্ন',
   new: 'নতুন',
@@ -31,7 +31,7 @@ const catalog: AppLocalizations = {
   numberAbbreviation: 'ক্রমিক নং',
   notMandatoryOptional: '* বাধ্যতামূলক নয় ( ঐচ্ছিক )',
   ok: 'ঠিক আছে',
-  okay: 'আচ্ছা',
+  okay: 'ঠিক আছে',
   optional: 'ঐচ্ছিক',
   overview: 'সংক্ষিপ্ত বিবরণ',
   player: 'খেলোয়াড়',
@@ -54,12 +54,12 @@ const catalog: AppLocalizations = {
   statusHeading: 'অবস্থা',
 
   // Login, registration and verification
-  aCodeHasBeenSentTo: 'কোড পাঠানো হয়েছে',
+  aCodeHasBeenSentTo: 'একটি কোড পাঠানো হয়েছে:',
   alreadyHaveAccount: 'ইতিমধ্যে অ্যাকাউন্ট আছে?',
   // same in every language
   backToLogin: 'Back to Login',
   registrationTermsDeclaration:
-    'এই ওয়েবসাইটে নিবন্ধনের জন্য এই বক্সে টিক দিয়ে, ব্যবহারকারী ঘোষণা করছেন যে তিনি পড়েছেন, বুঝেছেন এবং গ্রহণ করেছেন',
+    'এই বক্সে টিক দিয়ে, এই ওয়েবসাইটে নিবন্ধনের জন্য ব্যবহারকারী ঘোষণা করছেন যে তিনি নিম্নলিখিত বিষয়গুলো পড়েছেন, বুঝেছেন এবং মেনে নিয়েছেন: সাধারণ',
   // same in every language
   captcha: 'Captcha',
   email: 'ইমেইল',

@@ -19,11 +19,11 @@ const catalog: AppLocalizations = {
   disable: 'Disable',
   enable: 'चालू करें',
   exit: 'बाहर निकलें',
-  goTo: 'यहाँ जाएँ',
+  goTo: 'जाएँ:',
   home: 'होम',
   id: 'आईडी',
   info: 'जानकारी',
-  learnMoreAbout: 'इसके बारे में और जानें',
+  learnMoreAbout: 'और जानें:',
   max: 'अधिकतम',
   min: 'न्यूनतम',
   new: 'नया',
@@ -54,12 +54,12 @@ const catalog: AppLocalizations = {
   statusHeading: 'स्थिति',
 
   // Login, registration and verification
-  aCodeHasBeenSentTo: 'कोड भेजा गया है',
+  aCodeHasBeenSentTo: 'एक कोड भेजा गया है:',
   alreadyHaveAccount: 'पहले से खाता है?',
   // same in every language
   backToLogin: 'Back to Login',
   registrationTermsDeclaration:
-    'इस वेबसाइट पर पंजीकरण के लिए इस बॉक्स पर टिक करके, उपयोगकर्ता घोषणा करता है कि उसने पढ़ा, समझा और स्वीकार किया है',
+    'इस बॉक्स पर टिक करके, इस वेबसाइट पर पंजीकरण के लिए उपयोगकर्ता घोषणा करता है कि उसने निम्नलिखित को पढ़, समझ और स्वीकार कर लिया है: सामान्य',
   // same in every language
   captcha: 'Captcha',
   email: 'ईमेल',

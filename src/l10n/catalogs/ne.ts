@@ -19,11 +19,11 @@ const catalog: AppLocalizations = {
   disable: 'Disable',
   enable: 'सक्रिय गर्नुहोस्',
   exit: 'बाहिर निस्कनुहोस्',
-  goTo: 'जानुहोस्',
+  goTo: 'जानुहोस्:',
   home: 'गृहपृष्ठ',
   id: 'आईडी',
   info: 'जानकारी',
-  learnMoreAbout: 'यसबारे थप जान्नुहोस्',
+  learnMoreAbout: 'थप जान्नुहोस्:',
   max: 'अधिकतम',
   min: 'न्यूनतम',
   new: 'नयाँ',
@@ -31,7 +31,7 @@ const catalog: AppLocalizations = {
   numberAbbreviation: 'क्र.सं.',
   notMandatoryOptional: '* अनिवार्य होइन ( ऐच्छिक )',
   ok: 'ठिक छ',
-  okay: 'हुन्छ',
+  okay: 'ठिक छ',
   optional: 'ऐच्छिक',
   overview: 'सारांश',
   player: 'खेलाडी',
@@ -54,12 +54,12 @@ const catalog: AppLocalizations = {
   statusHeading: 'स्थिति',
 
   // Login, registration and verification
-  aCodeHasBeenSentTo: 'कोड पठाइएको छ',
+  aCodeHasBeenSentTo: 'एउटा कोड पठाइएको छ:',
   alreadyHaveAccount: 'पहिले नै खाता छ?',
   // same in every language
   backToLogin: 'Back to Login',
   registrationTermsDeclaration:
-    'यो वेबसाइटमा दर्ता गर्न यो बाकसमा टिक गरेर, प्रयोगकर्ताले पढेको, बुझेको र स्वीकार गरेको घोषणा गर्दछ',
+    'यो बाकसमा टिक गरेर, यो वेबसाइटमा दर्ता हुन प्रयोगकर्ताले निम्न कुरा पढेको, बुझेको र स्वीकार गरेको घोषणा गर्दछ: सामान्य',
   // same in every language
   captcha: 'Captcha',
   email: 'इमेल',

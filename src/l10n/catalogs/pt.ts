@@ -206,7 +206,7 @@ const catalog: AppLocalizations = {
   displayBalanceIn: 'Display Balance in',
   enterYourAmount: 'Digite o valor',
   ewallet: 'Carteira digital',
-  fundAccounts: 'Contas de Saque',
+  fundAccounts: 'Contas de Pagamento',
   verifyEmailToWithdraw: 'Para sacar, você precisa verificar seu e-mail.',
   last5Transactions: 'Últimas 5 transações',
   lastDeposit: 'Último Depósito',
@@ -320,7 +320,7 @@ const catalog: AppLocalizations = {
   brands: 'Marcas',
   casinoGamesIntro:
     'Explore nossa enorme variedade de jogos de cassino para uma experiência de jogo online justa e divertida. Jogue Slots, Cassino ao Vivo, Blackjack, Bacará, Roleta e milhares de jogos clássicos de cassino direto no seu navegador.',
-  buyBonusFeature: 'Comprar Rodada Bônus',
+  buyBonusFeature: 'Compra de Bônus',
   casino: 'Cassino',
   cockfight: 'Rinha de Galo',
   crash: 'Crash',
@@ -403,7 +403,7 @@ const catalog: AppLocalizations = {
   disclaimerLoremIpsum:
     'Aviso legal: Lorem Ipsum é um texto fictício da indústria tipográfica e de impressão. Lorem Ipsum é o texto fictício padrão da indústria desde o século XVI, quando um impressor desconhecido embaralhou os tipos para fazer um livro de amostras de fontes',
   disputes: 'Disputas',
-  fairness: 'Imparcialidade',
+  fairness: 'Jogo Justo',
   gameLicense: 'Licença de Jogo',
   general: 'Geral',
   infoCentre: 'Central de Informações',
@@ -432,8 +432,8 @@ const catalog: AppLocalizations = {
   havingTroubleDownloading:
     'Problemas para baixar? Você pode instalar a atualização manualmente pelo link abaixo. ',
   install: 'INSTALAR',
-  pleaseUpdate: 'Atualize',
-  unableToDownloadApk: 'Não foi possível baixar o apk.\nTente novamente ou baixe pelo site',
+  pleaseUpdate: 'Atualize o aplicativo',
+  unableToDownloadApk: 'Não foi possível baixar o APK.\nTente novamente ou baixe pelo site',
   update: 'Atualizar',
   updateAvailable: 'Atualização Disponível',
 

@@ -13,13 +13,13 @@ const catalog: AppLocalizations = {
   clear: 'Очистить',
   clickHereToGoThere: 'Нажмите здесь, чтобы перейти',
   clickToProceed: 'Нажмите, чтобы продолжить',
-  detail: 'Подробно',
+  detail: 'Подробнее',
   details: 'Подробности',
   // same in every language
   disable: 'Disable',
   enable: 'Включить',
   exit: 'Выход',
-  goTo: 'Перейти к',
+  goTo: 'Перейти в раздел',
   home: 'Главная',
   id: 'ID',
   info: 'Инфо',
@@ -59,7 +59,7 @@ const catalog: AppLocalizations = {
   // same in every language
   backToLogin: 'Back to Login',
   registrationTermsDeclaration:
-    'Отмечая это поле для регистрации на сайте, пользователь подтверждает, что прочитал, понял и принял',
+    'Отмечая это поле для регистрации на сайте, пользователь подтверждает, что прочитал, понял и принял общие',
   // same in every language
   captcha: 'Captcha',
   email: 'Эл. почта',
@@ -201,15 +201,15 @@ const catalog: AppLocalizations = {
   deposit: 'Пополнить',
   depositMethods: 'Способы пополнения',
   depositNow: 'Пополнить сейчас',
-  deposits: 'Пополнения',
+  deposits: 'Депозиты',
   // same in every language
   displayBalanceIn: 'Display Balance in',
   enterYourAmount: 'Введите сумму',
   ewallet: 'Электронный кошелёк',
-  fundAccounts: 'Счета для вывода',
+  fundAccounts: 'Платёжные счета',
   verifyEmailToWithdraw: 'Чтобы вывести средства, подтвердите адрес эл. почты.',
   last5Transactions: 'Последние 5 операций',
-  lastDeposit: 'Последнее пополнение',
+  lastDeposit: 'Последний депозит',
   lastWithdrawal: 'Последний вывод',
   manualApproved: 'Одобрено вручную',
   methods: 'Способы',
@@ -234,13 +234,13 @@ const catalog: AppLocalizations = {
 
   // Account limits and self exclusion
   accountLimits: 'Лимиты аккаунта',
-  depositLimit: 'Лимит пополнения',
+  depositLimit: 'Лимит депозитов',
   selfExclusion: 'Самоисключение',
   walletBalanceLimit: 'Лимит баланса кошелька',
 
   // Bonuses, promotions and turnover
   bonusHistory: 'История бонусов',
-  bonusTurnoverProgress: 'Прогресс отыгрыша бонуса',
+  bonusTurnoverProgress: 'Прогресс оборота по бонусу',
   bonusType: 'Тип бонуса',
   cashback: 'КЕШБЭК',
   codeWithPrefix: 'Код с префиксом',
@@ -304,7 +304,7 @@ const catalog: AppLocalizations = {
   levelUpgradedOn: 'Уровень повышен',
   member: 'Участник',
   memberLevels: 'Уровни участников',
-  monthsOfNoDepositWillDowngrade: 'мес. без пополнений — уровень будет понижен',
+  monthsOfNoDepositWillDowngrade: 'мес. без депозитов — уровень будет понижен',
   requiredDeposit: 'Требуемый депозит',
   requiredDepositAmtFor: 'Требуемая сумма депозита для',
   requiredTurnover: 'Требуемый оборот',

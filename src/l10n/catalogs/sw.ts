@@ -196,9 +196,9 @@ const catalog: AppLocalizations = {
   checkManual: 'Ukaguzi wa Mkono',
   confirmed: 'Imethibitishwa',
   confirmedAt: 'Ilithibitishwa',
-  credit: 'Kuingia',
+  credit: 'Pesa Iliyoingia',
   crypto: 'Crypto',
-  debit: 'Kutoka',
+  debit: 'Pesa Iliyotoka',
   deposit: 'Weka Pesa',
   depositMethods: 'Njia za Kuweka Pesa',
   depositNow: 'Weka pesa sasa',
@@ -243,7 +243,7 @@ const catalog: AppLocalizations = {
   bonusHistory: 'Historia ya Bonasi',
   bonusTurnoverProgress: 'Maendeleo ya Mzunguko wa Bonasi',
   bonusType: 'Aina ya Bonasi',
-  cashback: 'PESA TASLIMU ZINAZORUDISHWA',
+  cashback: 'CASHBACK',
   codeWithPrefix: 'Msimbo wenye kiambishi',
   conditionPromotionEnds: 'Sharti la Kumalizika kwa Ofa',
   currentTurnover: 'Mzunguko wa Sasa',
@@ -257,7 +257,7 @@ const catalog: AppLocalizations = {
   promoStatus: 'Hali ya Ofa',
   promoTurnoverDeduct: 'Makato ya Mzunguko wa Ofa',
   promos: 'Ofa',
-  promotion: 'Promosheni',
+  promotion: 'Ofa',
   promotionEndDate: 'Tarehe ya Mwisho wa Ofa',
   promotionType: 'Aina ya Ofa',
   // same in every language
@@ -294,7 +294,7 @@ const catalog: AppLocalizations = {
   referredUsers: 'Watumiaji walioalikwa',
   showCommissionClaimLogs: 'Onyesha Kumbukumbu za Madai ya Kamisheni',
   youGet: 'Unapata',
-  yourFriendsBetOnThe: 'Marafiki zako wamebeti kwenye',
+  yourFriendsBetOnThe: 'Marafiki zako wameweka dau kwenye',
   yourFriendsLevel: 'Ngazi ya Marafiki Zako',
 
   // VIP, member levels and rewards
@@ -434,7 +434,7 @@ const catalog: AppLocalizations = {
     'Una shida kupakua? Unaweza kusakinisha sasisho wewe mwenyewe kupitia kiungo kilicho hapa chini. ',
   install: 'SAKINISHA',
   pleaseUpdate: 'Tafadhali Sasisha',
-  unableToDownloadApk: 'Imeshindwa kupakua apk.\nTafadhali jaribu tena au pakua kutoka kwenye tovuti',
+  unableToDownloadApk: 'Imeshindwa kupakua APK.\nTafadhali jaribu tena au pakua kutoka kwenye tovuti',
   update: 'Sasisha',
   updateAvailable: 'Sasisho Linapatikana',
 

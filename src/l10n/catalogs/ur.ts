@@ -19,11 +19,11 @@ const catalog: AppLocalizations = {
   disable: 'Disable',
   enable: 'فعال کریں',
   exit: 'باہر نکلیں',
-  goTo: 'جائیں',
+  goTo: 'جائیں:',
   home: 'ہوم',
   id: 'آئی ڈی',
   info: 'معلومات',
-  learnMoreAbout: 'اس کے بارے میں مزید جانیں',
+  learnMoreAbout: 'مزید جانیں:',
   max: 'زیادہ سے زیادہ',
   min: 'کم از کم',
   new: 'نیا',
@@ -43,7 +43,7 @@ const catalog: AppLocalizations = {
   search: 'تلاش کریں',
   selectAll: 'سب منتخب کریں',
   share: 'شیئر کریں',
-  status: 'حیثیت',
+  status: 'اسٹیٹس',
   submit: 'جمع کرائیں',
   success: 'کامیاب',
   total: 'کل',
@@ -51,15 +51,15 @@ const catalog: AppLocalizations = {
   viewAll: 'سب دیکھیں',
   viewMore: 'مزید دیکھیں',
   warning: 'انتباہ',
-  statusHeading: 'حیثیت',
+  statusHeading: 'اسٹیٹس',
 
   // Login, registration and verification
-  aCodeHasBeenSentTo: 'کوڈ بھیج دیا گیا ہے',
+  aCodeHasBeenSentTo: 'ایک کوڈ بھیجا گیا ہے:',
   alreadyHaveAccount: 'پہلے سے اکاؤنٹ ہے؟',
   // same in every language
   backToLogin: 'Back to Login',
   registrationTermsDeclaration:
-    'اس ویب سائٹ پر رجسٹریشن کے لیے اس خانے پر نشان لگا کر، صارف اعلان کرتا ہے کہ اس نے پڑھ لیا، سمجھ لیا اور قبول کر لیا ہے',
+    'اس خانے پر نشان لگا کر، اس ویب سائٹ پر رجسٹریشن کے لیے صارف اعلان کرتا ہے کہ اس نے درج ذیل کو پڑھ لیا، سمجھ لیا اور قبول کر لیا ہے: عمومی',
   // same in every language
   captcha: 'Captcha',
   email: 'ای میل',
@@ -238,7 +238,7 @@ const catalog: AppLocalizations = {
   walletBalanceLimit: 'والیٹ بیلنس کی حد',
 
   // Bonuses, promotions and turnover
-  bonusHistory: 'بونس کی تاریخ',
+  bonusHistory: 'بونس ہسٹری',
   bonusTurnoverProgress: 'بونس ٹرن اوور کی پیش رفت',
   bonusType: 'بونس کی قسم',
   cashback: 'کیش بیک',
@@ -252,7 +252,7 @@ const catalog: AppLocalizations = {
   myPromo: 'میرا پرومو',
   offers: 'پیشکشیں',
   promo: 'پرومو',
-  promoStatus: 'پرومو کی حیثیت',
+  promoStatus: 'پرومو اسٹیٹس',
   promoTurnoverDeduct: 'پرومو ٹرن اوور کٹوتی',
   promos: 'پروموز',
   promotion: 'پروموشن',
@@ -329,7 +329,7 @@ const catalog: AppLocalizations = {
   fishHunter: 'فش ہنٹر',
   funPlay: 'مفت کھیلیں',
   game: 'گیم',
-  gameHistory: 'گیم کی تاریخ',
+  gameHistory: 'گیم ہسٹری',
   gameProvider: 'گیم فراہم کنندہ',
   holdAndWin: 'Hold And Win',
   howToPlay: 'کیسے کھیلیں',
@@ -402,7 +402,7 @@ const catalog: AppLocalizations = {
   disclaimerLoremIpsum:
     'دستبرداری: Lorem Ipsum طباعت اور ٹائپ سیٹنگ کی صنعت کا ایک نمونہ متن ہے۔ 1500 کی دہائی سے Lorem Ipsum اس صنعت کا معیاری نمونہ متن رہا ہے، جب ایک نامعلوم طابع نے حروف کو ملا کر نمونے کی کتاب بنائی تھی',
   disputes: 'تنازعات',
-  fairness: 'منصفانہ پن',
+  fairness: 'منصفانہ کھیل',
   gameLicense: 'گیم لائسنس',
   general: 'عمومی',
   infoCentre: 'معلوماتی مرکز',
