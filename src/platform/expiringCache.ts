@@ -1,6 +1,6 @@
 import type { FileCachePort, PortResult } from './ports';
 import { ONE_DAY_MS } from './ports';
-import { errorMessage, fail, ok } from './result';
+import { attempt } from './result';
 
 /** Where an adapter keeps the cache's records (localStorage, files, a Map). */
 export interface CacheBacking {
@@ -53,23 +53,13 @@ export class ExpiringFileCache implements FileCachePort {
     return record.text;
   }
 
-  async put(key: string, text: string, maxAgeMs: number = ONE_DAY_MS): Promise<PortResult> {
+  put(key: string, text: string, maxAgeMs: number = ONE_DAY_MS): Promise<PortResult> {
     const record: CacheRecord = { expiresAt: this.now() + maxAgeMs, text };
-    try {
-      await this.backing.write(key, JSON.stringify(record));
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+    return attempt(() => this.backing.write(key, JSON.stringify(record)));
   }
 
-  async remove(key: string): Promise<PortResult> {
-    try {
-      await this.backing.delete(key);
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  remove(key: string): Promise<PortResult> {
+    return attempt(() => this.backing.delete(key));
   }
 }
 

@@ -1,4 +1,5 @@
-import type { HttpBody, MultipartPart, QueryValue } from './ports';
+import type { HttpBody, HttpRequest, MultipartPart, PortResult, QueryValue } from './ports';
+import { errorMessage, fail, ok } from './result';
 
 /** The URL with the query appended; null and undefined values are left out. */
 export function withQuery(url: string, query: Readonly<Record<string, QueryValue>> | undefined): string {
@@ -10,6 +11,15 @@ export function withQuery(url: string, query: Readonly<Record<string, QueryValue
   const parsed = new URL(url);
   for (const [name, value] of entries) parsed.searchParams.append(name, String(value));
   return parsed.toString();
+}
+
+/** The request's full address, or an 'invalid' failure when it is not one. */
+export function requestUrl(req: HttpRequest): PortResult<string, 'invalid'> {
+  try {
+    return ok(withQuery(req.url, req.query));
+  } catch (error) {
+    return fail('invalid', errorMessage(error));
+  }
 }
 
 export function hasHeader(headers: Readonly<Record<string, string>>, name: string): boolean {

@@ -20,26 +20,15 @@ export function errorMessage(error: unknown): string {
   }
 }
 
-/** Runs an async platform call and turns a throw into a failure value. */
-export async function attempt<T>(
+/** Runs a platform call and turns a throw into a failure of `kind`, or of the kind that `kind` picks from the message. */
+export async function attempt<T, K extends string = 'unknown'>(
   run: () => Promise<T>,
-  kind: 'unknown' | 'unavailable' | 'network' = 'unknown',
-): Promise<PortResult<T>> {
+  kind: K | ((message: string) => K) = 'unknown' as K,
+): Promise<PortResult<T, K>> {
   try {
     return ok(await run());
   } catch (error) {
-    return fail(kind, errorMessage(error));
+    const message = errorMessage(error);
+    return fail(typeof kind === 'function' ? kind(message) : kind, message);
   }
-}
-
-/** A download's file name must stay inside its directory. */
-export function isPlainFileName(name: string): boolean {
-  return (
-    name.length > 0 &&
-    name.length <= 255 &&
-    name !== '.' &&
-    name !== '..' &&
-    !/[/\\\0]/.test(name) &&
-    !/^\s|\s$/.test(name)
-  );
 }

@@ -195,7 +195,8 @@ describe('useFirstFrame', () => {
 });
 
 describe('back handling across nested navigators', () => {
-  function Shell({ onExitHint }: { onExitHint: () => void }) {
+  /** A page holding a nested navigator; with `guard` its route asks the guard on every back gesture. */
+  function Shell({ guard }: { guard?: (nested: Navigator) => void }) {
     const [shell] = useState(
       () =>
         new Navigator({
@@ -204,35 +205,60 @@ describe('back handling across nested navigators', () => {
           routeFactory: (name) => pageOf(name, () => <p>shell {name}</p>),
         }),
     );
-    useWillPop(() => {
-      onExitHint();
-      return false;
-    });
-    return <NavigatorView navigator={shell} navigatorKey={shellNavigator} />;
+    return (
+      <>
+        {guard && <BackGuard onBack={() => guard(shell)} />}
+        <NavigatorView navigator={shell} navigatorKey={shellNavigator} />
+      </>
+    );
   }
 
-  it('closes a root dialog first, then pops the nested navigator, then asks the shell', async () => {
-    const exitHint = vi.fn();
-    const { navigator } = renderNavigator(
-      { '/splash': () => <p>splash</p>, '/secNavigator': () => <Shell onExitHint={exitHint} /> },
+  function BackGuard({ onBack }: { onBack: () => void }) {
+    useWillPop(() => {
+      onBack();
+      return false;
+    });
+    return null;
+  }
+
+  function renderShell(guard?: (nested: Navigator) => void) {
+    const rendered = renderNavigator(
+      { '/splash': () => <p>splash</p>, '/secNavigator': () => <Shell guard={guard} /> },
       '/splash',
     );
-    act(() => void navigator.pushNamedAndRemoveUntil('/secNavigator', () => false));
-    const shell = shellNavigator.current!;
+    act(() => void rendered.navigator.pushNamedAndRemoveUntil('/secNavigator', () => false));
+    return { ...rendered, shell: shellNavigator.current! };
+  }
+
+  it('reaches the root navigator first: a root dialog closes, then the guarded shell route decides', async () => {
+    const exitHint = vi.fn();
+    const guard = vi.fn((nested: Navigator) => (nested.canPop() ? nested.pop() : exitHint()));
+    const { navigator, shell } = renderShell(guard);
     act(() => void shell.pushNamed('/promotions'));
     act(() => void navigator.showDialog(() => <p>root dialog</p>));
 
     await act(async () => expect(await handleBack()).toBe(true));
     expect(screen.queryByText('root dialog')).toBeNull();
     expect(shell.entries).toHaveLength(2);
+    expect(guard).not.toHaveBeenCalled();
 
     await act(async () => expect(await handleBack()).toBe(true));
     expect(shell.entries.map((e) => e.name)).toEqual(['/home']);
+    expect(guard).toHaveBeenCalledTimes(1);
     expect(exitHint).not.toHaveBeenCalled();
 
     await act(async () => expect(await handleBack()).toBe(true));
     expect(exitHint).toHaveBeenCalledTimes(1);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/secNavigator']);
+  });
+
+  it('lets a nested navigator without a guard pop its own page before the root pops', async () => {
+    const { navigator, shell } = renderShell();
+    act(() => void shell.pushNamed('/promotions'));
+    await act(async () => expect(await handleBack()).toBe(true));
+    expect(shell.entries.map((e) => e.name)).toEqual(['/home']);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/secNavigator']);
+    await act(async () => expect(await handleBack()).toBe(false));
   });
 
   it("wires the platform's back button: a dialog closes first, the last route leaves the app", async () => {

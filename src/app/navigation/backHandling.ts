@@ -3,16 +3,16 @@ import type { Navigator } from './navigator';
 import { appNavigator } from './screenContext';
 
 /**
- * The back rules, from the top down: a modal route on a navigator closes
- * first; otherwise a navigator nested in the top page handles the gesture if
- * it can; otherwise the navigator itself pops (unless a will-pop handler of
- * its top route keeps it, which also counts as handled). Resolves true when
- * something handled the gesture.
+ * The back rules, from the root down: a modal route on a navigator closes
+ * first; a route with a will-pop handler (the shell's back guard) decides for
+ * itself and for what it holds; otherwise a navigator nested in the top page
+ * handles the gesture if it can; otherwise the navigator itself pops.
+ * Resolves true when something handled the gesture.
  */
 export async function handleBackOn(navigator: Navigator): Promise<boolean> {
   const top = navigator.top;
   if (!top) return false;
-  if (!top.isModal) {
+  if (!top.isModal && !top.hasWillPop) {
     const child = navigator.childOf(top);
     if (child && (await handleBackOn(child))) return true;
   }

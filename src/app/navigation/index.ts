@@ -36,4 +36,10 @@ export {
   useWillPop,
   type ScreenContext,
 } from './screenContext';
-export { handleBack, handleBackOn, wireBackButton, type BackButtonSource } from './backHandling';
+export {
+  handleBack,
+  handleBackOn,
+  wireBackButton,
+  wirePlatformBackButton,
+  type BackButtonSource,
+} from './backHandling';

@@ -15,7 +15,7 @@ import {
   signInWithPopup,
   signOut,
 } from 'firebase/auth';
-import type { Auth, AuthProvider, User } from 'firebase/auth';
+import type { Auth, AuthProvider } from 'firebase/auth';
 import type {
   AnalyticsPort,
   AuthPort,
@@ -26,6 +26,7 @@ import type {
   SocialProvider,
 } from '../ports';
 import { errorMessage, fail, ok } from '../result';
+import { toAuthUser } from './authUser';
 
 export function firebaseAppFor(options: FirebaseOptions): FirebaseApp {
   return getApps()[0] ?? initializeApp({ ...options });
@@ -45,21 +46,6 @@ export class FirebaseRealtimeDb implements RealtimeDbPort {
       return fail('network', errorMessage(error));
     }
   }
-}
-
-export function toAuthUser(user: User): AuthUser {
-  return {
-    uid: user.uid,
-    isAnonymous: user.isAnonymous,
-    displayName: user.displayName,
-    email: user.email,
-    providerData: user.providerData.map((info) => ({
-      providerId: info.providerId,
-      uid: info.uid,
-      displayName: info.displayName,
-      email: info.email,
-    })),
-  };
 }
 
 function providerFor(provider: SocialProvider): AuthProvider {

@@ -26,15 +26,9 @@ import type {
   UrlLauncherPort,
 } from '../ports';
 import { Emitter } from '../emitter';
-import { fail, isPlainFileName, ok } from '../result';
+import { DEMO_PACKAGE_INFO, externalUrlRefusal, isPlainFileName, orientationLock } from '../deviceRules';
+import { fail, ok } from '../result';
 import { isAllowedExternalUrl } from '../urlAllowList';
-
-export const DEMO_PACKAGE_INFO: PackageInfo = {
-  appName: 'Play Demo',
-  packageName: 'com.playclient.demo',
-  version: '1.0.0',
-  buildNumber: '1',
-};
 
 export class MemoryPackageInfo implements PackageInfoPort {
   info: PackageInfo;
@@ -63,9 +57,10 @@ export class MemoryUrlLauncher implements UrlLauncherPort {
   }
 
   async openUrl(url: string): Promise<PortResult> {
-    if (!isAllowedExternalUrl(url)) {
+    const refusal = externalUrlRefusal(url);
+    if (refusal) {
       this.refused.push(url);
-      return fail('denied', 'This address cannot be opened');
+      return refusal;
     }
     if (this.failure) return this.failure;
     this.opened.push(url);
@@ -157,7 +152,8 @@ export class MemorySystemUi implements SystemUiPort {
   readonly calls: string[] = [];
 
   async setAllowedOrientations(orientations: readonly Orientation[]): Promise<PortResult> {
-    if (orientations.length === 0) return fail('invalid', 'At least one orientation is needed');
+    const wanted = orientationLock(orientations);
+    if (!wanted.ok) return wanted;
     this.orientations = [...orientations];
     this.calls.push(`orientations:${orientations.join(',')}`);
     return ok();

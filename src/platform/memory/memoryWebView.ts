@@ -1,32 +1,18 @@
-import type { PortResult, Unsubscribe, WebViewHandle, WebViewOptions, WebViewPort } from '../ports';
-import { Emitter } from '../emitter';
+import { webViewRefusal } from '../deviceRules';
+import type { PortResult, WebViewHandle, WebViewOptions, WebViewPort } from '../ports';
 import { fail, ok } from '../result';
-import { isWebPageUrl } from '../urlAllowList';
+import { WebViewEvents } from '../webViewEvents';
 
-export class MemoryWebViewHandle implements WebViewHandle {
+export class MemoryWebViewHandle extends WebViewEvents implements WebViewHandle {
   readonly surface = { kind: 'native' } as const;
   readonly sent: unknown[] = [];
-  closed = false;
   clearCount = 0;
-  private readonly messages = new Emitter<unknown>();
-  private readonly navigations = new Emitter<string>();
-  private readonly closes = new Emitter<void>();
 
   constructor(
     readonly url: string,
     readonly options: WebViewOptions,
-  ) {}
-
-  onMessage(listener: (data: unknown) => void): Unsubscribe {
-    return this.messages.on(listener);
-  }
-
-  onNavigation(listener: (url: string) => void): Unsubscribe {
-    return this.navigations.on(listener);
-  }
-
-  onClose(listener: () => void): Unsubscribe {
-    return this.closes.on(listener);
+  ) {
+    super();
   }
 
   async postMessage(data: unknown): Promise<PortResult> {
@@ -41,9 +27,7 @@ export class MemoryWebViewHandle implements WebViewHandle {
   }
 
   async close(): Promise<void> {
-    if (this.closed) return;
-    this.closed = true;
-    this.closes.emit();
+    this.finish();
   }
 
   /** Test hook: the page sends a message. */
@@ -65,7 +49,8 @@ export class MemoryWebView implements WebViewPort {
   }
 
   async open(url: string, options: WebViewOptions = {}): Promise<PortResult<WebViewHandle>> {
-    if (!isWebPageUrl(url)) return fail('denied', 'Only web pages open in the app');
+    const refusal = webViewRefusal(url);
+    if (refusal) return refusal;
     const handle = new MemoryWebViewHandle(url, options);
     this.opened.push(handle);
     return ok(handle);

@@ -6,6 +6,7 @@ import {
   DemoMessaging,
   DemoRealtimeDb,
 } from '../demo/demoFirebase';
+import { packageInfoFromEnv } from '../deviceRules';
 import { LinkUrlLauncher } from '../web/deviceWeb';
 import { CapacitorHttpPort } from './nativeHttp';
 import { CapacitorPreferences, KeystoreSecureStorage, createNativeFileCache } from './nativeStorage';
@@ -57,12 +58,10 @@ export async function createNativePlatform(config: NativePlatformConfig): Promis
     localNotifications: new NativeLocalNotifications(),
     crashReporter: withFirebase ? new NativeCrashReporter() : new ConsoleCrashReporter(),
     analytics: withFirebase ? new NativeAnalytics() : new ConsoleAnalytics(),
-    packageInfo: new NativePackageInfo({
-      appName: 'Play Demo',
-      packageName: 'com.playclient.demo',
-      version: '1.0.0',
-      buildNumber: '1',
-    }),
+    // The installed package reports its own identity; the build's stands in should the plugin fail.
+    packageInfo: new NativePackageInfo(
+      packageInfoFromEnv(import.meta.env as Record<string, string | undefined>),
+    ),
     // The native shell hands every address outside the app to the system (browser, dialer, messenger).
     urlLauncher: new LinkUrlLauncher(false),
     connectivity: new NativeConnectivity(),

@@ -40,8 +40,8 @@ import type {
   Unsubscribe,
 } from '../ports';
 import { Emitter } from '../emitter';
-import { errorMessage, fail, isPlainFileName, ok } from '../result';
-import { isWebPageUrl } from '../urlAllowList';
+import { downloadRefusal, orientationLock } from '../deviceRules';
+import { attempt, errorMessage, fail, ok } from '../result';
 
 /** A plugin listener whose registration is asynchronous, removable at once. */
 export function pluginListener(register: () => Promise<PluginListenerHandle>): Unsubscribe {
@@ -57,8 +57,13 @@ export function pluginListener(register: () => Promise<PluginListenerHandle>): U
   };
 }
 
-function permission(state: string): PermissionState {
+export function permission(state: string): PermissionState {
   return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt';
+}
+
+/** Plugins report a player backing out only in their error text. */
+export function cancelledOrUnknown(message: string): 'cancelled' | 'unknown' {
+  return /cancel/i.test(message) ? 'cancelled' : 'unknown';
 }
 
 export class NativePackageInfo implements PackageInfoPort {
@@ -157,46 +162,20 @@ export class NativeAppLifecycle implements AppLifecyclePort {
 
 export class NativeSystemUi implements SystemUiPort {
   async setAllowedOrientations(orientations: readonly Orientation[]): Promise<PortResult> {
-    if (orientations.length === 0) return fail('invalid', 'At least one orientation is needed');
-    const set = new Set(orientations);
-    try {
-      if (set.size === 4) await ScreenOrientation.unlock();
-      else if (set.size === 1 && set.has('portraitUp'))
-        await ScreenOrientation.lock({ orientation: 'portrait-primary' });
-      else if (set.size === 1 && set.has('portraitDown'))
-        await ScreenOrientation.lock({ orientation: 'portrait-secondary' });
-      else if (set.size === 1 && set.has('landscapeLeft'))
-        await ScreenOrientation.lock({ orientation: 'landscape-primary' });
-      else if (set.size === 1 && set.has('landscapeRight'))
-        await ScreenOrientation.lock({ orientation: 'landscape-secondary' });
-      else if ([...set].every((o) => o.startsWith('portrait')))
-        await ScreenOrientation.lock({ orientation: 'portrait' });
-      else if ([...set].every((o) => o.startsWith('landscape')))
-        await ScreenOrientation.lock({ orientation: 'landscape' });
-      else await ScreenOrientation.unlock();
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+    const wanted = orientationLock(orientations);
+    if (!wanted.ok) return wanted;
+    const { lock } = wanted;
+    return attempt(() =>
+      lock === null ? ScreenOrientation.unlock() : ScreenOrientation.lock({ orientation: lock }),
+    );
   }
 
-  async setSystemBarsMode(mode: SystemBarsMode): Promise<PortResult> {
-    try {
-      if (mode === 'immersiveSticky') await SystemBars.hide();
-      else await SystemBars.show();
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  setSystemBarsMode(mode: SystemBarsMode): Promise<PortResult> {
+    return attempt(() => (mode === 'immersiveSticky' ? SystemBars.hide() : SystemBars.show()));
   }
 
-  async setStatusBarColor(color: string): Promise<PortResult> {
-    try {
-      await StatusBar.setBackgroundColor({ color });
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  setStatusBarColor(color: string): Promise<PortResult> {
+    return attempt(() => StatusBar.setBackgroundColor({ color }));
   }
 }
 
@@ -209,33 +188,20 @@ export class NativeExitApp implements ExitAppPort {
 }
 
 export class NativeShare implements SharePort {
-  async share(content: ShareContent): Promise<PortResult> {
-    try {
+  share(content: ShareContent): Promise<PortResult> {
+    return attempt(async () => {
       await Share.share({ title: content.title, text: content.text, url: content.url });
-      return ok();
-    } catch (error) {
-      const message = errorMessage(error);
-      return /cancel/i.test(message) ? fail('cancelled', message) : fail('unknown', message);
-    }
+    }, cancelledOrUnknown);
   }
 }
 
 export class NativeClipboard implements ClipboardPort {
-  async writeText(text: string): Promise<PortResult> {
-    try {
-      await Clipboard.write({ string: text });
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  writeText(text: string): Promise<PortResult> {
+    return attempt(() => Clipboard.write({ string: text }));
   }
 
-  async readText(): Promise<PortResult<string>> {
-    try {
-      return ok((await Clipboard.read()).value);
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  readText(): Promise<PortResult<string>> {
+    return attempt(async () => (await Clipboard.read()).value);
   }
 }
 
@@ -261,7 +227,7 @@ export class NativeFilePicker implements FilePickerPort {
       return files.length > 0 ? ok(files) : fail('cancelled', 'No file chosen');
     } catch (error) {
       const message = errorMessage(error);
-      return /cancel/i.test(message) ? fail('cancelled', message) : fail('unknown', message);
+      return fail(cancelledOrUnknown(message), message);
     }
   }
 }
@@ -269,14 +235,9 @@ export class NativeFilePicker implements FilePickerPort {
 export class NativeFileOpener implements FileOpenerPort {
   readonly canInstallPackages = true;
 
-  async open(path: string): Promise<PortResult> {
-    try {
-      // For a package the system shows its installer, which checks the signature.
-      await FileViewer.openDocumentFromLocalPath({ path });
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  open(path: string): Promise<PortResult> {
+    // For a package the system shows its installer, which checks the signature.
+    return attempt(() => FileViewer.openDocumentFromLocalPath({ path }));
   }
 }
 
@@ -286,8 +247,8 @@ export class NativeDownloader implements DownloaderPort {
     fileName: string,
     onProgress?: (progress: DownloadProgress) => void,
   ): Promise<PortResult<DownloadedFile>> {
-    if (!isPlainFileName(fileName)) return fail('invalid', 'Not a plain file name');
-    if (!isWebPageUrl(url)) return fail('invalid', 'Not a web address');
+    const refusal = downloadRefusal(url, fileName);
+    if (refusal) return refusal;
     const path = `downloads/${fileName}`;
     const unsubscribe = pluginListener(() =>
       Filesystem.addListener('progress', (status) => {
@@ -338,30 +299,23 @@ function toLocalNotification(schema: {
 }
 
 export class NativeLocalNotifications implements LocalNotificationsPort {
-  async createChannel(channel: NotificationChannel): Promise<PortResult> {
-    try {
-      await LocalNotifications.createChannel({
+  createChannel(channel: NotificationChannel): Promise<PortResult> {
+    return attempt(() =>
+      LocalNotifications.createChannel({
         id: channel.id,
         name: channel.name,
         description: channel.description,
         importance: channel.importance,
-      });
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+      }),
+    );
   }
 
-  async requestPermission(): Promise<PortResult<PermissionState>> {
-    try {
-      return ok(permission((await LocalNotifications.requestPermissions()).display));
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  requestPermission(): Promise<PortResult<PermissionState>> {
+    return attempt(async () => permission((await LocalNotifications.requestPermissions()).display));
   }
 
-  async show(notification: LocalNotification): Promise<PortResult> {
-    try {
+  show(notification: LocalNotification): Promise<PortResult> {
+    return attempt(async () => {
       await LocalNotifications.schedule({
         notifications: [
           {
@@ -374,10 +328,7 @@ export class NativeLocalNotifications implements LocalNotificationsPort {
           },
         ],
       });
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+    });
   }
 
   onTapped(listener: (notification: LocalNotification) => void): Unsubscribe {

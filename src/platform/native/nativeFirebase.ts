@@ -1,7 +1,6 @@
 // Firebase on Android through the @capacitor-firebase plugins (the native SDKs,
 // configured by the Android project's google-services file).
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
-import type { User } from '@capacitor-firebase/authentication';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import type { Notification } from '@capacitor-firebase/messaging';
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
@@ -19,29 +18,14 @@ import type {
   SocialProvider,
   Unsubscribe,
 } from '../ports';
-import { errorMessage, fail, ok } from '../result';
-import { pluginListener } from './nativeDevice';
+import { toAuthUser } from '../firebase/authUser';
+import { attempt, fail, ok } from '../result';
+import { permission, pluginListener } from './nativeDevice';
 
-function toAuthUser(user: User): AuthUser {
-  return {
-    uid: user.uid,
-    isAnonymous: user.isAnonymous,
-    displayName: user.displayName,
-    email: user.email,
-    providerData: user.providerData.map((info) => ({
-      providerId: info.providerId,
-      uid: info.uid,
-      displayName: info.displayName,
-      email: info.email,
-    })),
-  };
-}
-
-function signInFailure(error: unknown): PortResult<never> {
-  const message = errorMessage(error);
-  if (/cancel/i.test(message)) return fail('cancelled', message);
-  if (/network/i.test(message)) return fail('network', message);
-  return fail('unknown', message);
+function signInFailureKind(message: string): 'cancelled' | 'network' | 'unknown' {
+  if (/cancel/i.test(message)) return 'cancelled';
+  if (/network/i.test(message)) return 'network';
+  return 'unknown';
 }
 
 export class NativeFirebaseAuth implements AuthPort {
@@ -55,45 +39,31 @@ export class NativeFirebaseAuth implements AuthPort {
   }
 
   async signInAnonymously(): Promise<PortResult<AuthUser>> {
-    try {
-      const { user } = await FirebaseAuthentication.signInAnonymously();
-      return user ? ok(toAuthUser(user)) : fail('unknown', 'Sign-in gave no user');
-    } catch (error) {
-      return signInFailure(error);
-    }
+    const signedIn = await attempt(() => FirebaseAuthentication.signInAnonymously(), signInFailureKind);
+    if (!signedIn.ok) return signedIn;
+    const { user } = signedIn.value;
+    return user ? ok(toAuthUser(user)) : fail('unknown', 'Sign-in gave no user');
   }
 
   async signInWithProvider(provider: SocialProvider): Promise<PortResult<AuthUser>> {
-    try {
-      const result =
-        provider === 'google'
-          ? await FirebaseAuthentication.signInWithGoogle()
-          : provider === 'facebook'
-            ? await FirebaseAuthentication.signInWithFacebook()
-            : provider === 'twitter'
-              ? await FirebaseAuthentication.signInWithTwitter()
-              : await FirebaseAuthentication.signInWithMicrosoft();
-      return result.user ? ok(toAuthUser(result.user)) : fail('cancelled', 'Sign-in gave no user');
-    } catch (error) {
-      return signInFailure(error);
-    }
+    const signIn = {
+      google: () => FirebaseAuthentication.signInWithGoogle(),
+      facebook: () => FirebaseAuthentication.signInWithFacebook(),
+      twitter: () => FirebaseAuthentication.signInWithTwitter(),
+      microsoft: () => FirebaseAuthentication.signInWithMicrosoft(),
+    }[provider];
+    const signedIn = await attempt(signIn, signInFailureKind);
+    if (!signedIn.ok) return signedIn;
+    const { user } = signedIn.value;
+    return user ? ok(toAuthUser(user)) : fail('cancelled', 'Sign-in gave no user');
   }
 
-  async idToken(): Promise<PortResult<string>> {
-    try {
-      return ok((await FirebaseAuthentication.getIdToken()).token);
-    } catch (error) {
-      return signInFailure(error);
-    }
+  idToken(): Promise<PortResult<string>> {
+    return attempt(async () => (await FirebaseAuthentication.getIdToken()).token, signInFailureKind);
   }
 
-  async signOut(): Promise<PortResult> {
-    try {
-      await FirebaseAuthentication.signOut();
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  signOut(): Promise<PortResult> {
+    return attempt(() => FirebaseAuthentication.signOut());
   }
 }
 
@@ -114,39 +84,20 @@ function toPushMessage(notification: Notification): PushMessage {
 }
 
 export class NativeFirebaseMessaging implements MessagingPort {
-  async subscribeToTopic(topic: string): Promise<PortResult> {
-    try {
-      await FirebaseMessaging.subscribeToTopic({ topic });
-      return ok();
-    } catch (error) {
-      return fail('network', errorMessage(error));
-    }
+  subscribeToTopic(topic: string): Promise<PortResult> {
+    return attempt(() => FirebaseMessaging.subscribeToTopic({ topic }), 'network');
   }
 
-  async unsubscribeFromTopic(topic: string): Promise<PortResult> {
-    try {
-      await FirebaseMessaging.unsubscribeFromTopic({ topic });
-      return ok();
-    } catch (error) {
-      return fail('network', errorMessage(error));
-    }
+  unsubscribeFromTopic(topic: string): Promise<PortResult> {
+    return attempt(() => FirebaseMessaging.unsubscribeFromTopic({ topic }), 'network');
   }
 
-  async requestPermission(): Promise<PortResult<PermissionState>> {
-    try {
-      const { receive } = await FirebaseMessaging.requestPermissions();
-      return ok(receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt');
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  requestPermission(): Promise<PortResult<PermissionState>> {
+    return attempt(async () => permission((await FirebaseMessaging.requestPermissions()).receive));
   }
 
-  async token(): Promise<PortResult<string>> {
-    try {
-      return ok((await FirebaseMessaging.getToken()).token);
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  token(): Promise<PortResult<string>> {
+    return attempt(async () => (await FirebaseMessaging.getToken()).token);
   }
 
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {

@@ -1,7 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import type { HttpOptions } from '@capacitor/core';
 import type { HttpFailureKind, HttpPort, HttpRequest, HttpResult } from '../ports';
-import { encodeBody, requestHeaders, withQuery } from '../httpShared';
+import { encodeBody, requestHeaders, requestUrl } from '../httpShared';
 import { errorMessage, fail } from '../result';
 
 /**
@@ -45,12 +45,9 @@ export class CapacitorHttpPort implements HttpPort {
   readonly managesCookies = true;
 
   async request(req: HttpRequest): Promise<HttpResult> {
-    let url: string;
-    try {
-      url = withQuery(req.url, req.query);
-    } catch (error) {
-      return fail('invalid', errorMessage(error));
-    }
+    const address = requestUrl(req);
+    if (!address.ok) return address;
+    const url = address.value;
     if (req.signal?.aborted) return fail('cancelled', 'Request cancelled');
     try {
       const encoded = req.body ? await encodeBody(req.body) : null;

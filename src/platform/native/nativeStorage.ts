@@ -4,7 +4,7 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import type { PortResult, PreferencesPort, SecureStoragePort } from '../ports';
 import type { CacheBacking } from '../expiringCache';
 import { ExpiringFileCache } from '../expiringCache';
-import { errorMessage, fail, ok } from '../result';
+import { attempt } from '../result';
 
 export class CapacitorPreferences implements PreferencesPort {
   async get(key: string): Promise<string | null> {
@@ -15,22 +15,12 @@ export class CapacitorPreferences implements PreferencesPort {
     }
   }
 
-  async set(key: string, value: string): Promise<PortResult> {
-    try {
-      await Preferences.set({ key, value });
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  set(key: string, value: string): Promise<PortResult> {
+    return attempt(() => Preferences.set({ key, value }));
   }
 
-  async remove(key: string): Promise<PortResult> {
-    try {
-      await Preferences.remove({ key });
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  remove(key: string): Promise<PortResult> {
+    return attempt(() => Preferences.remove({ key }));
   }
 }
 
@@ -46,22 +36,14 @@ export class KeystoreSecureStorage implements SecureStoragePort {
     }
   }
 
-  async set(key: string, value: string): Promise<PortResult> {
-    try {
-      await SecureStorage.setItem(key, value);
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  set(key: string, value: string): Promise<PortResult> {
+    return attempt(() => SecureStorage.setItem(key, value));
   }
 
-  async remove(key: string): Promise<PortResult> {
-    try {
+  remove(key: string): Promise<PortResult> {
+    return attempt(async () => {
       await SecureStorage.removeItem(key);
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+    });
   }
 }
 

@@ -1,8 +1,8 @@
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { webViewRefusal } from '../deviceRules';
 import type { PortResult, Unsubscribe, WebViewHandle, WebViewOptions, WebViewPort } from '../ports';
-import { Emitter } from '../emitter';
-import { errorMessage, fail, ok } from '../result';
-import { isWebPageUrl } from '../urlAllowList';
+import { attempt, errorMessage, fail, ok } from '../result';
+import { WebViewEvents } from '../webViewEvents';
 import { pluginListener } from './nativeDevice';
 
 function originOf(url: string): string | null {
@@ -18,20 +18,17 @@ function originOf(url: string): string | null {
  * `window.mobileApp.postMessage({ detail })`; a message counts only while the
  * web view shows a page of the origin that was opened.
  */
-class InAppBrowserHandle implements WebViewHandle {
+class InAppBrowserHandle extends WebViewEvents implements WebViewHandle {
   readonly surface = { kind: 'native' } as const;
   private readonly origin: string | null;
   private currentUrl: string;
-  private closed = false;
-  private readonly messages = new Emitter<unknown>();
-  private readonly navigations = new Emitter<string>();
-  private readonly closes = new Emitter<void>();
   private readonly subscriptions: Unsubscribe[];
 
   constructor(
     readonly url: string,
     private readonly id: string,
   ) {
+    super();
     this.origin = originOf(url);
     this.currentUrl = url;
     const mine = (eventId: string | undefined): boolean => eventId === undefined || eventId === this.id;
@@ -52,22 +49,10 @@ class InAppBrowserHandle implements WebViewHandle {
       ),
       pluginListener(() =>
         InAppBrowser.addListener('closeEvent', (event) => {
-          if (mine(event.id)) this.finish();
+          if (mine(event.id)) this.release();
         }),
       ),
     ];
-  }
-
-  onMessage(listener: (data: unknown) => void): Unsubscribe {
-    return this.messages.on(listener);
-  }
-
-  onNavigation(listener: (url: string) => void): Unsubscribe {
-    return this.navigations.on(listener);
-  }
-
-  onClose(listener: () => void): Unsubscribe {
-    return this.closes.on(listener);
   }
 
   async postMessage(data: unknown): Promise<PortResult> {
@@ -75,47 +60,34 @@ class InAppBrowserHandle implements WebViewHandle {
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
       return fail('invalid', 'Messages to the page are objects');
     }
-    try {
-      await InAppBrowser.postMessage({ detail: data as Record<string, unknown>, id: this.id });
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+    return attempt(() => InAppBrowser.postMessage({ detail: data as Record<string, unknown>, id: this.id }));
   }
 
-  async clearData(): Promise<PortResult> {
-    try {
-      // Both started together; neither waits for the other.
+  clearData(): Promise<PortResult> {
+    // Both started together; neither waits for the other.
+    return attempt(async () => {
       await Promise.all([
         InAppBrowser.clearCache({ id: this.id }),
         InAppBrowser.clearAllCookies({ id: this.id }),
       ]);
-      return ok();
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+    });
   }
 
   async close(): Promise<void> {
     if (this.closed) return;
     await InAppBrowser.close({ id: this.id }).catch(() => undefined);
-    this.finish();
+    this.release();
   }
 
-  private finish(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.closes.emit();
-    for (const unsubscribe of this.subscriptions) unsubscribe();
-    this.messages.clear();
-    this.navigations.clear();
-    this.closes.clear();
+  private release(): void {
+    if (this.finish()) for (const unsubscribe of this.subscriptions) unsubscribe();
   }
 }
 
 export class InAppBrowserWebView implements WebViewPort {
   async open(url: string, options: WebViewOptions = {}): Promise<PortResult<WebViewHandle>> {
-    if (!isWebPageUrl(url)) return fail('denied', 'Only web pages open in the app');
+    const refusal = webViewRefusal(url);
+    if (refusal) return refusal;
     try {
       const { id } = await InAppBrowser.openWebView({
         url,

@@ -1,7 +1,7 @@
 import * as http from 'node:http';
 import * as https from 'node:https';
 import type { HttpFailureKind, HttpPort, HttpRequest, HttpResponse, HttpResult } from '../ports';
-import { encodeBody, requestHeaders, withQuery } from '../httpShared';
+import { encodeBody, requestHeaders, requestUrl } from '../httpShared';
 import { errorMessage, fail } from '../result';
 
 const MAX_REDIRECTS = 5;
@@ -42,12 +42,9 @@ export class NodeHttp implements HttpPort {
   readonly managesCookies = true;
 
   async request(req: HttpRequest): Promise<HttpResult> {
-    let url: string;
-    try {
-      url = withQuery(req.url, req.query);
-    } catch (error) {
-      return fail('invalid', errorMessage(error));
-    }
+    const address = requestUrl(req);
+    if (!address.ok) return address;
+    const url = address.value;
     try {
       const encoded = req.body ? await encodeBody(req.body) : null;
       const headers = requestHeaders(req.headers, encoded, false);

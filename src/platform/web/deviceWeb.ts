@@ -29,7 +29,8 @@ import type {
   UrlLauncherPort,
 } from '../ports';
 import { Emitter } from '../emitter';
-import { errorMessage, fail, isPlainFileName, ok } from '../result';
+import { downloadRefusal, externalUrlRefusal, orientationLock } from '../deviceRules';
+import { errorMessage, fail, ok } from '../result';
 import { isAllowedExternalUrl, isWebPageUrl } from '../urlAllowList';
 
 export class StaticPackageInfo implements PackageInfoPort {
@@ -67,7 +68,8 @@ export class LinkUrlLauncher implements UrlLauncherPort {
   }
 
   async openUrl(url: string): Promise<PortResult> {
-    if (!isAllowedExternalUrl(url)) return fail('denied', 'This address cannot be opened');
+    const refusal = externalUrlRefusal(url);
+    if (refusal) return refusal;
     try {
       followLink(url, this.webPagesInNewTab && isWebPageUrl(url));
       return ok();
@@ -160,17 +162,15 @@ export class BrowserAppLifecycle implements AppLifecyclePort {
 
 export class BrowserSystemUi implements SystemUiPort {
   async setAllowedOrientations(orientations: readonly Orientation[]): Promise<PortResult> {
-    if (orientations.length === 0) return fail('invalid', 'At least one orientation is needed');
+    const wanted = orientationLock(orientations);
+    if (!wanted.ok) return wanted;
     // Browsers allow locking only in fullscreen; elsewhere the page follows the device.
     const orientation = globalThis.screen?.orientation as
       (ScreenOrientation & { lock?: (type: string) => Promise<void> }) | undefined;
     if (!orientation?.lock) return fail('unavailable', 'Orientation lock is not available');
-    const onlyPortrait = orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
-    const onlyLandscape = orientations.every((o) => o === 'landscapeLeft' || o === 'landscapeRight');
     try {
-      if (onlyPortrait) await orientation.lock(orientations.length === 1 ? 'portrait-primary' : 'portrait');
-      else if (onlyLandscape) await orientation.lock('landscape');
-      else orientation.unlock();
+      if (wanted.lock === null) orientation.unlock();
+      else await orientation.lock(wanted.lock);
       return ok();
     } catch (error) {
       return fail('unavailable', errorMessage(error));
@@ -297,8 +297,8 @@ export class FetchDownloader implements DownloaderPort {
     fileName: string,
     onProgress?: (progress: DownloadProgress) => void,
   ): Promise<PortResult<DownloadedFile>> {
-    if (!isPlainFileName(fileName)) return fail('invalid', 'Not a plain file name');
-    if (!isWebPageUrl(url)) return fail('invalid', 'Not a web address');
+    const refusal = downloadRefusal(url, fileName);
+    if (refusal) return refusal;
     try {
       const response = await this.fetchImpl(url, { credentials: 'include' });
       if (!response.ok || !response.body)

@@ -1,5 +1,5 @@
 import type { HttpFailureKind, HttpPort, HttpRequest, HttpResult } from '../ports';
-import { encodeBody, requestHeaders, wholeRequestLimit, withQuery } from '../httpShared';
+import { encodeBody, requestHeaders, requestUrl, wholeRequestLimit } from '../httpShared';
 import { errorMessage, fail } from '../result';
 
 /**
@@ -15,12 +15,9 @@ export class FetchHttp implements HttpPort {
   constructor(private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)) {}
 
   async request(req: HttpRequest): Promise<HttpResult> {
-    let url: string;
-    try {
-      url = withQuery(req.url, req.query);
-    } catch (error) {
-      return fail('invalid', errorMessage(error));
-    }
+    const address = requestUrl(req);
+    if (!address.ok) return address;
+    const url = address.value;
     const controller = new AbortController();
     let timedOut = false;
     const limit = wholeRequestLimit(req.connectTimeoutMs, req.receiveTimeoutMs);

@@ -6,6 +6,7 @@ import {
   DemoMessaging,
   DemoRealtimeDb,
 } from '../demo/demoFirebase';
+import { packageInfoFromEnv } from '../deviceRules';
 import { FetchHttp } from './httpFetch';
 import { LocalStoragePreferences, SessionOnlySecureStorage, createWebFileCache } from './storageWeb';
 import {
@@ -32,16 +33,6 @@ export interface WebPlatformConfig {
   readonly packageInfo?: PackageInfo;
 }
 
-/** The build's identity as a browser knows it (the Android package reports its own). */
-export function webPackageInfo(env: Readonly<Record<string, string | undefined>>): PackageInfo {
-  return {
-    appName: env.VITE_APP_NAME ?? 'Play Demo',
-    packageName: env.VITE_APP_ID ?? 'com.playclient.demo',
-    version: env.VITE_APP_VERSION ?? '1.0.0',
-    buildNumber: env.VITE_APP_BUILD ?? '1',
-  };
-}
-
 export async function createWebPlatform(config: WebPlatformConfig): Promise<PlatformSet> {
   const http = new FetchHttp();
   const firebase = config.firebaseOptions ? await webFirebaseServices(config.firebaseOptions) : null;
@@ -58,7 +49,7 @@ export async function createWebPlatform(config: WebPlatformConfig): Promise<Plat
     crashReporter: new ConsoleCrashReporter(),
     analytics: firebase?.analytics ?? new ConsoleAnalytics(),
     packageInfo: new StaticPackageInfo(
-      config.packageInfo ?? webPackageInfo(import.meta.env as Record<string, string | undefined>),
+      config.packageInfo ?? packageInfoFromEnv(import.meta.env as Record<string, string | undefined>),
     ),
     urlLauncher: new LinkUrlLauncher(true),
     connectivity: new BrowserConnectivity(),

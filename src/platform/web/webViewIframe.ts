@@ -1,33 +1,23 @@
-import type {
-  PortResult,
-  Unsubscribe,
-  WebViewHandle,
-  WebViewOptions,
-  WebViewPort,
-  WebViewSurface,
-} from '../ports';
-import { Emitter } from '../emitter';
+import { webViewRefusal } from '../deviceRules';
+import type { PortResult, WebViewHandle, WebViewOptions, WebViewPort, WebViewSurface } from '../ports';
 import { errorMessage, fail, ok } from '../result';
-import { isWebPageUrl } from '../urlAllowList';
+import { WebViewEvents } from '../webViewEvents';
 
 /**
  * A web view as an iframe (rendered by `WebViewFrame`). Messages count only
  * when they come from the frame's own window and from the origin of the page
  * that was opened; nothing a page sends is ever evaluated.
  */
-export class IframeWebViewHandle implements WebViewHandle {
+export class IframeWebViewHandle extends WebViewEvents implements WebViewHandle {
   readonly surface: WebViewSurface;
   private readonly origin: string;
   private frame: HTMLIFrameElement | null = null;
-  private closed = false;
-  private readonly messages = new Emitter<unknown>();
-  private readonly navigations = new Emitter<string>();
-  private readonly closes = new Emitter<void>();
 
   constructor(
     readonly url: string,
     private readonly host: Window,
   ) {
+    super();
     this.origin = new URL(url).origin;
     this.surface = { kind: 'iframe', src: url, attach: (frame) => this.attach(frame) };
     host.addEventListener('message', this.onWindowMessage);
@@ -57,18 +47,6 @@ export class IframeWebViewHandle implements WebViewHandle {
     frame?.addEventListener('load', this.onLoad);
   }
 
-  onMessage(listener: (data: unknown) => void): Unsubscribe {
-    return this.messages.on(listener);
-  }
-
-  onNavigation(listener: (url: string) => void): Unsubscribe {
-    return this.navigations.on(listener);
-  }
-
-  onClose(listener: () => void): Unsubscribe {
-    return this.closes.on(listener);
-  }
-
   async postMessage(data: unknown): Promise<PortResult> {
     const target = this.frame?.contentWindow;
     if (this.closed || !target) return fail('unavailable', 'The web view is not showing');
@@ -88,13 +66,9 @@ export class IframeWebViewHandle implements WebViewHandle {
 
   async close(): Promise<void> {
     if (this.closed) return;
-    this.closed = true;
     this.host.removeEventListener('message', this.onWindowMessage);
     this.attach(null);
-    this.closes.emit();
-    this.messages.clear();
-    this.navigations.clear();
-    this.closes.clear();
+    this.finish();
   }
 }
 
@@ -102,7 +76,8 @@ export class IframeWebView implements WebViewPort {
   constructor(private readonly host: Window = window) {}
 
   async open(url: string, _options: WebViewOptions = {}): Promise<PortResult<WebViewHandle>> {
-    if (!isWebPageUrl(url)) return fail('denied', 'Only web pages open in the app');
+    const refusal = webViewRefusal(url);
+    if (refusal) return refusal;
     return ok(new IframeWebViewHandle(url, this.host));
   }
 }
