@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDemo, type DemoSession } from './harness';
 
@@ -9,30 +8,9 @@ afterEach(async () => {
   demo = undefined;
 });
 
-const fixture = (name: string): string =>
-  readFileSync(new URL(`../demo-server/fixtures/${name}`, import.meta.url), 'utf8');
-
-/**
- * The lobby's game lists, answered from the demo's game fixture where the
- * demo server does not answer "getAllGames" itself.
- */
-async function serveLobbyGames(session: DemoSession): Promise<void> {
-  const brand = JSON.parse(fixture('brand.json')) as { siteCode: string; apiKey: string };
-  const probe = await fetch(new URL('/api/getAllGames', session.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'd-key': brand.siteCode, 'x-api-key': brand.apiKey },
-    body: JSON.stringify({ category: 'casino' }),
-  });
-  if (probe.status !== 404) return;
-  const origin = session.url.replace(/\/$/, '');
-  const games: unknown = JSON.parse(fixture('games.json').split('{{ORIGIN}}').join(origin));
-  await session.control('fault', { path: 'getAllGames', status: 200, body: { data: { games }, code: 200 } });
-}
-
 /** The home page as a guest, with the start-up pop-up banner still open. */
 async function openHomeWithBanner(): Promise<DemoSession> {
   const session = await openDemo();
-  await serveLobbyGames(session);
   await session.control('landing', { on: false });
   await session.page.goto(session.url);
   await session.page.getByTestId('home-page').waitFor({ timeout: 20_000 });
@@ -102,7 +80,6 @@ describe('home page', () => {
 
   it('has the shorter layout for the alternative theme', async () => {
     demo = await openDemo();
-    await serveLobbyGames(demo);
     await demo.control('landing', { on: false });
     await demo.control('app-config', { merchant: 'viz' });
     await demo.page.goto(demo.url);
@@ -110,6 +87,19 @@ describe('home page', () => {
     await page.waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('transactions-ticker').count()).toBe(2);
     expect(await page.getByTestId('promotion-carousel').count()).toBe(0);
+  });
+});
+
+describe('landing page', () => {
+  it('starts the sportsbook from the sports card', async () => {
+    demo = await openDemo();
+    await demo.control('landing', { on: true });
+    await demo.page.goto(demo.url);
+    const card = demo.page.getByTestId('landing-card-sports');
+    await card.waitFor({ timeout: 20_000 });
+    await card.getByRole('button', { name: 'Go to Sportbooks' }).click();
+    await demo.page.locator('[data-placeholder="GameLaunchScreen"]').waitFor();
+    expect(demo.errors).toEqual([]);
   });
 });
 
@@ -125,17 +115,14 @@ describe('status pages', () => {
     await demo.page.waitForFunction(() => document.body.innerText.includes('Play Demo v1.0.0'));
   });
 
-  it('shows the maintenance page with its countdown', async (test) => {
+  it('shows the maintenance page with its countdown', async () => {
     demo = await openHome();
     await demo.control('maintenance', { on: true, durationSec: 3600 });
     // The page has no way in from the app; the demo build opens it by its route name.
-    const reached = await demo.page.evaluate(() => {
+    await demo.page.evaluate(() => {
       const hook = (window as { __playDemo?: { navigate(name: string): unknown } }).__playDemo;
-      if (!hook) return false;
-      void hook.navigate('/maintenance');
-      return true;
+      void hook?.navigate('/maintenance');
     });
-    if (!reached) test.skip('the demo build exposes no navigation hook');
     const maintenance = demo.page.getByTestId('maintenance-screen');
     await demo.page.getByTestId('countdown').waitFor({ timeout: 20_000 });
     expect(await maintenance.textContent()).toContain(

@@ -77,6 +77,22 @@ function useHomeLabels(home: HomeStore): void {
   if (home.homeTabLabels.length === 0) fillHomeLabels(home, catalog, homeData().gameTypes());
 }
 
+/** The top of both home pages: the banners, the announcement and the game categories. */
+function HomeTop({ home }: { home: HomeStore }) {
+  const context = useScreenContext();
+  const content = homeData().homeContent();
+  return (
+    <>
+      <BannerCarousel
+        slides={content?.bannerSlides ?? []}
+        onTap={(slide) => bannerTap(slide, home, context)}
+      />
+      <AnnouncementBar announcement={content?.announcement} />
+      <CategoryGamesView onOpen={(category) => pushShell('/gameListView', category)} />
+    </>
+  );
+}
+
 function HomeContent() {
   const context = useScreenContext();
   const stores = useStores();
@@ -90,12 +106,7 @@ function HomeContent() {
   const providers = data.providers();
   return (
     <div className={styles.column}>
-      <BannerCarousel
-        slides={content?.bannerSlides ?? []}
-        onTap={(slide) => bannerTap(slide, home, context)}
-      />
-      <AnnouncementBar announcement={content?.announcement} />
-      <CategoryGamesView onOpen={(category) => pushShell('/gameListView', category)} />
+      <HomeTop home={home} />
       <LobbyCategorySection />
       {promotions ? <PromotionCarousel entries={promotions} store={home} onOpen={openPromotion} /> : null}
       <div className={styles.gap10} />
@@ -132,12 +143,7 @@ export function AlternativeHomePage() {
   return (
     <div className={styles.page} data-testid="alternative-home-page">
       <div className={styles.column}>
-        <BannerCarousel
-          slides={content?.bannerSlides ?? []}
-          onTap={(slide) => bannerTap(slide, home, context)}
-        />
-        <AnnouncementBar announcement={content?.announcement} />
-        <CategoryGamesView onOpen={(category) => pushShell('/gameListView', category)} />
+        <HomeTop home={home} />
         <LobbyGameGrid />
         <div className={styles.gap10} />
         <LatestTransactionsTicker

@@ -7,7 +7,6 @@ import { GradientButton } from '../../ui/components/GradientButton';
 import { MemberCard } from '../../features/account/MemberCard';
 import { SocialLoginButton } from '../../features/auth/SocialLoginButton';
 import { launchSportsbook, type LandingCardKind } from '../../features/games/launchSportsbook';
-import { openSlotsFromLanding } from '../../features/games/selectGameCategory';
 import { SiteFooter } from '../footer/SiteFooter';
 import { useScreenContext } from '../navigation';
 import { CategoryIcon } from './CategoryIcon';
@@ -22,9 +21,7 @@ export function LandingScreen() {
   const session = useStore(SessionStore);
   const catalog = useCatalog();
   const context = useScreenContext();
-  // The sports card starts the sportsbook; the casino card opens the slots on the home page.
-  const onCard = (card: LandingCardKind) =>
-    void (card === 'sports' ? launchSportsbook(context, card) : openSlotsFromLanding(context));
+  const onCard = (card: LandingCardKind) => void launchSportsbook(context, card);
   return (
     <div className={styles.page} data-testid="landing-page">
       {session.loggedIn ? (

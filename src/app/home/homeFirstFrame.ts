@@ -1,7 +1,7 @@
 import type { RequestContext } from '../../api/requestContext';
 import { getLoginCaptcha } from '../../features/auth/loginCaptcha';
 import { loadCaptchaThenLaunchPendingGame, loadLobbyGames } from '../../features/games/lobbyGames';
-import { getCommissionRebateStatus } from '../../features/promotions/commissionRebateStatus';
+import { getCommissionRebateStatus } from '../../features/promotions/commissionRebate';
 import { showPopupBanner } from '../../features/wallet/PopupBannerDialog';
 import {
   AppStateStore,

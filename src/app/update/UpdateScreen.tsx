@@ -4,7 +4,6 @@ import { platform } from '../../platform';
 import { AppConfigStore } from '../../stores';
 import { useStores } from '../../stores/react';
 import { CodePointIcon } from '../../ui/icons';
-import { glyphForCodePoint } from '../../ui/icons/codePoints';
 import { RingGaugePainter } from '../../ui/painters';
 import { useFirstFrame } from '../navigation';
 import { ApkUpdateModel, type ApkUpdateSnapshot, type UpdateDownloadStatus } from './apkUpdate';
@@ -55,16 +54,14 @@ export function UpdateView({ snapshot, model }: { snapshot: ApkUpdateSnapshot; m
       </button>
     </p>
   );
-  const heading = <h1 className={styles.heading}>{text.heading.toUpperCase()}</h1>;
 
-  let layout;
+  // Every layout opens with its heading and closes with the help line.
+  let middle;
   switch (snapshot.status) {
     case 'notStarted':
     case 'error':
-      layout = (
+      middle = (
         <>
-          <div style={{ blockSize: 30 }} />
-          {heading}
           <div className={styles.spacer} />
           <StatusIcon
             codePoint={snapshot.status === 'error' ? 0xe238 : 0xf6df}
@@ -81,16 +78,12 @@ export function UpdateView({ snapshot, model }: { snapshot: ApkUpdateSnapshot; m
               {text.action}
             </button>
           </div>
-          {help}
-          <div style={{ blockSize: 60 }} />
         </>
       );
       break;
     case 'inProgress':
-      layout = (
+      middle = (
         <>
-          <div style={{ blockSize: 30 }} />
-          {heading}
           <div style={{ blockSize: 40 }} />
           <div className={styles.gauge}>
             <div className={styles.gaugeBox}>
@@ -98,16 +91,12 @@ export function UpdateView({ snapshot, model }: { snapshot: ApkUpdateSnapshot; m
               <span className={styles.percent}>{`${snapshot.progressText}\t%`}</span>
             </div>
           </div>
-          {help}
-          <div style={{ blockSize: 60 }} />
         </>
       );
       break;
     case 'completed':
-      layout = (
+      middle = (
         <>
-          <div style={{ blockSize: 30 }} />
-          {heading}
           <div className={styles.spacer} />
           <StatusIcon codePoint={0xe156} color="#4CAF50" />
           <div className={styles.spacer} />
@@ -116,12 +105,19 @@ export function UpdateView({ snapshot, model }: { snapshot: ApkUpdateSnapshot; m
               {text.action}
             </button>
           </div>
-          {help}
-          <div style={{ blockSize: 60 }} />
         </>
       );
       break;
   }
+  const layout = (
+    <>
+      <div style={{ blockSize: 30 }} />
+      <h1 className={styles.heading}>{text.heading.toUpperCase()}</h1>
+      {middle}
+      {help}
+      <div style={{ blockSize: 60 }} />
+    </>
+  );
 
   return (
     <div className={styles.screen} data-testid="update-screen" data-status={snapshot.status}>
@@ -133,19 +129,10 @@ export function UpdateView({ snapshot, model }: { snapshot: ApkUpdateSnapshot; m
   );
 }
 
-// Until the shared glyph table has these two, they are drawn by their ligature names.
-const STATUS_LIGATURES: Readonly<Record<number, string>> = { 0xe238: 'error_outline', 0xf6df: 'download' };
-
 function StatusIcon({ codePoint, color }: { codePoint: number; color: string }) {
   return (
     <div className={styles.statusIcon} aria-hidden="true">
-      {glyphForCodePoint(codePoint) !== undefined ? (
-        <CodePointIcon codePoint={codePoint} size={50} color={color} />
-      ) : (
-        <span className={styles.ligature} style={{ color }}>
-          {STATUS_LIGATURES[codePoint] ?? ''}
-        </span>
-      )}
+      <CodePointIcon codePoint={codePoint} size={50} color={color} />
     </div>
   );
 }

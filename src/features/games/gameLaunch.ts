@@ -1,21 +1,32 @@
+import { showWarningToast } from '../../api/apiError';
+import { foldResult } from '../../api/apiResult';
+import { apiBaseUrl } from '../../api/appConfig';
 import type { RequestContext } from '../../api/requestContext';
+import { apiPost } from '../../api/requestLayer';
 import { pushNamedRoute } from '../../app/home/layout';
 import { shellNavigator } from '../../app/navigation';
 import type { GameLaunchStore } from '../../stores';
 
-/** The sportsbook's game id, launched in demo mode from the side menu. */
-export const SPORTSBOOK_MENU_GAME_ID = 'ab84056597a326626346a3d7e1e317d5';
+/** The sportsbook's game id, launched in demo mode from the side menu and the landing page. */
+export const SPORTSBOOK_GAME_ID = 'ab84056597a326626346a3d7e1e317d5';
+/** The side menu's older name for the same game. */
+export { SPORTSBOOK_GAME_ID as SPORTSBOOK_MENU_GAME_ID };
 
 /**
- * Launches a game. Stand-in until the games feature lands: it sends no launch
- * request and opens the game page's route with what it would have asked for.
+ * Asks the server to launch a game and opens the game page with its answer;
+ * a refusal is shown as the warning toast.
  */
 export async function getGameLaunch(
   _store: GameLaunchStore,
-  _context: RequestContext,
+  context: RequestContext,
   currency: string,
   gameId: string,
-  mode: 'demo' | 'real' | string,
+  mode: 'demo' | 'real',
 ): Promise<void> {
-  pushNamedRoute(shellNavigator, '/gameLaunch', { currency, id: gameId, mode });
+  const result = await apiPost(`${apiBaseUrl}getGameLaunch`, { currency, id: gameId, mode }, context);
+  foldResult(
+    result,
+    (error) => showWarningToast(context, error),
+    (text) => pushNamedRoute(shellNavigator, '/gameLaunch', { launch: text }),
+  );
 }
