@@ -67,7 +67,7 @@ function banner(
     height,
     `<rect width="${width}" height="${height}" fill="url(#bg)"/>${bubbles(width, height, seed)}
 ${text(mid, height * 0.42, fit(title, width * 0.9, height * 0.14), title)}
-${text(mid, height * 0.58, height * 0.065, subtitle, { weight: 500 })}
+${text(mid, height * 0.58, fit(subtitle, width * 0.88, height * 0.065), subtitle, { weight: 500 })}
 <rect x="${mid - width * 0.12}" y="${height * 0.68}" width="${width * 0.24}" height="${height * 0.13}" rx="${height * 0.065}" fill="#FFFFFF"/>
 ${text(mid, height * 0.767, height * 0.06, cta, { fill: from })}`,
     gradient('bg', from, to),
@@ -88,7 +88,7 @@ function card(
     height,
     `<rect width="${width}" height="${height}" rx="16" fill="url(#bg)"/>${bubbles(width, height, seed)}
 ${text(width / 2, height * 0.5, fit(title, width * 0.88, height * 0.14), title)}
-${subtitle ? text(width / 2, height * 0.68, height * 0.075, subtitle, { weight: 500 }) : ''}`,
+${subtitle ? text(width / 2, height * 0.68, fit(subtitle, width * 0.88, height * 0.075), subtitle, { weight: 500 }) : ''}`,
     gradient('bg', from, to),
   );
 }
