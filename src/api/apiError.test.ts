@@ -138,6 +138,29 @@ describe.each([true, false])('mapping and session expiry (context mounted: %s)',
   });
 });
 
+describe('the wallet sheet after a 440', () => {
+  it.each([
+    { name: 'a popover over the app, asked from a shell page', onRoot: true },
+    { name: 'a sheet on the shell page itself', onRoot: false },
+  ])('$name is closed; no page is popped in its place', async ({ onRoot }) => {
+    platformSet.http.setHandler(() => json(440, { message: 'Session over' }));
+    const root = testNavigator('app', '/main');
+    const shell = testNavigator('shell', '/home');
+    shell.pushNamed('/walletHome');
+    uninstallShell.push(root.attachChild(root.top!, shell));
+    const { context, registry } = testContext(undefined, shell);
+    registry.get(SessionStore).walletSheetOpen = true;
+    void (onRoot
+      ? root.showPopover({ x: 0, y: 0, width: 0, height: 0 }, () => null)
+      : shell.showBottomSheet(() => null));
+
+    await apiGet('https://api.test/api/anything', context);
+
+    expect(root.entries.map((entry) => entry.kind)).toEqual(['page', 'dialog']);
+    expect(shell.entries.map((entry) => entry.kind)).toEqual(['page', 'page']);
+  });
+});
+
 describe('error record', () => {
   it.each([
     [

@@ -95,11 +95,7 @@ export function mapRequestError(caught: RequestFailure, context?: RequestContext
   };
   switch (caught.kind) {
     case 'transport':
-      if (TIME_LIMIT_KINDS.has(caught.failure.kind)) {
-        checkWhenMounted(timeoutError);
-        return timeoutError;
-      }
-      return generalError;
+      return TIME_LIMIT_KINDS.has(caught.failure.kind) ? timeoutError : generalError;
     case 'status': {
       const status = caught.response.status;
       const record = parseApiError(decodedBody(caught.response));
@@ -134,7 +130,7 @@ const EXPIRY_MESSAGES: ReadonlySet<string> = new Set([
 export function checkSessionExpiry(context: RequestContext, error: ApiError): ApiError {
   const session = context.registry.get(SessionStore);
   if (error.statusCode === SESSION_EXPIRED_STATUS) {
-    if (session.walletSheetOpen) context.navigator.pop();
+    if (session.walletSheetOpen) closeWalletSheet(context);
     void resetSession(session, context);
     void context.showDialog(() => sessionWarningToast());
     return sessionExpiredError;
@@ -145,6 +141,19 @@ export function checkSessionExpiry(context: RequestContext, error: ApiError): Ap
     void resetSession(session, context);
   }
   return error;
+}
+
+const isSheet = (navigator: RequestContext['navigator']) =>
+  navigator.top?.kind === 'popover' || navigator.top?.kind === 'sheet';
+
+/**
+ * The wallet sheet is a popover over the whole app (root navigator) or a
+ * sheet on the screen's own navigator; whichever is on top is closed. A page
+ * is never popped in its place.
+ */
+function closeWalletSheet(context: RequestContext): void {
+  const holder = [context.rootNavigator, context.navigator].find(isSheet);
+  holder?.pop();
 }
 
 function warningToast(title: string, message: string): ReactElement {

@@ -1,22 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../app/navigation/screenContext';
-import type { MemoryPlatform } from '../platform/memory';
 import { ContactStore } from '../stores';
-import {
-  buildContactLinks,
-  openExternalLink,
-  openLiveChat,
-  setLiveChatPage,
-  socialLinkFor,
-} from './contactLinks';
+import { buildContactLinks, openLiveChat, setLiveChatPage, socialLinkFor } from './contactLinks';
 import type { SiteContacts, SiteSettings } from './siteSettings';
 import { installMemoryPlatform, setTestRequestValues, testContext } from './testSupport';
 
-let platformSet: MemoryPlatform;
 const undo: (() => void)[] = [];
 
 beforeEach(() => {
-  platformSet = installMemoryPlatform();
+  installMemoryPlatform();
   setTestRequestValues('https://demo.test/api/');
 });
 
@@ -99,7 +91,7 @@ describe('social links', () => {
     });
   });
 
-  it.each(['email', 'Phone', ''])('%j adds nothing', (media) => {
+  it.each(['email', 'Phone', '', 'constructor'])('%j adds nothing', (media) => {
     expect(socialLinkFor(media, contacts)).toBeUndefined();
   });
 });
@@ -177,17 +169,5 @@ describe('contact links', () => {
     expect(navigator.entries).toHaveLength(2);
     expect(navigator.top?.transition).toBe('slideRight');
     expect(navigator.top?.spec.build(navigator.top)).toBe('https://chat.test/room');
-  });
-
-  it.each([
-    ['https://t.me/demo', true],
-    ['tel://null', true],
-    ['UnAvailable', false],
-    ['javascript:alert(1)', false],
-    ['null', false],
-    [undefined, false],
-  ])('%s is opened outside the app: %s', async (url, opened) => {
-    expect(await openExternalLink(url)).toBe(opened);
-    expect(platformSet.urlLauncher.opened).toEqual(opened ? [url] : []);
   });
 });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { RouteSpec } from '../app/navigation/navigator';
 import { appNavigator } from '../app/navigation/screenContext';
 import { imageFileBaseUrl } from '../app/home/staticFiles';
-import { platform } from '../platform';
 import { AppGlobalsStore, type ContactStore } from '../stores';
 import { debugLog } from './debugLog';
 import { siteSettingsAnswer } from './siteContentState';
@@ -80,69 +79,58 @@ export function buildContactLinks(store: ContactStore, settings: SiteSettings | 
 /** A missing value inside an address with a prefix is written as "null", as the server's pages do. */
 const orNull = (value: string | undefined) => value ?? 'null';
 
+/** Kinds whose address and label are both the contact value itself. */
+type TextContact = Exclude<keyof SiteContacts, 'apk_url' | 'apk_qr_code'>;
+
+const PLAIN_SOCIAL_KINDS: Readonly<Record<string, readonly [TextContact, string]>> = {
+  skype: ['skype', 'skype.png'],
+  line: ['line', 'line.png'],
+  wechat: ['wechat_url', 'wechat.png'],
+  fb_url: ['fb_url', 'facebook.png'],
+  twitter_url: ['twitter_url', 'twitter.png'],
+  ig_url: ['ig_url', 'instagram.png'],
+  google_url: ['google_url', 'google.png'],
+  YoutubeUrl: ['YoutubeUrl', 'youtube.png'],
+};
+
+const socialImage = (name: string) => `assets/images/social/${name}`;
+
 /** The social link of one "view_contact_home" kind; undefined for a kind the table lacks. */
 export function socialLinkFor(media: string, contacts: SiteContacts): SocialLink | undefined {
-  const image = (name: string) => `assets/images/social/${name}`;
+  const plain = Object.hasOwn(PLAIN_SOCIAL_KINDS, media) ? PLAIN_SOCIAL_KINDS[media] : undefined;
+  if (plain !== undefined) {
+    const [key, image] = plain;
+    const value = contacts[key];
+    return { media, url: value, value, image: socialImage(image) };
+  }
+  const link = (url: string | undefined, value: string | undefined, image: string): SocialLink => ({
+    media,
+    url,
+    value,
+    image: socialImage(image),
+  });
   switch (media) {
     case 'phone':
-      return {
-        media,
-        url: `tel://${orNull(contacts.phone)}`,
-        value: contacts.phone,
-        image: image('phone.png'),
-      };
-    case 'skype':
-      return { media, url: contacts.skype, value: contacts.skype, image: image('skype.png') };
-    case 'line':
-      return { media, url: contacts.line, value: contacts.line, image: image('line.png') };
-    case 'wechat':
-      return { media, url: contacts.wechat_url, value: contacts.wechat_url, image: image('wechat.png') };
+      return link(`tel://${orNull(contacts.phone)}`, contacts.phone, 'phone.png');
     case 'whatsapp':
-      return {
-        media,
-        url: whatsappChatUrl(orNull(withoutDashes(contacts.whatsapp_no))),
-        value: contacts.whatsapp_no,
-        image: image('whatsapp.png'),
-      };
+      return link(
+        whatsappChatUrl(orNull(withoutDashes(contacts.whatsapp_no))),
+        contacts.whatsapp_no,
+        'whatsapp.png',
+      );
     case 'whatsapp_2':
-      return {
-        media,
-        url: whatsappChatUrl(orNull(withoutDashes(contacts.whatsapp_2))),
-        value: contacts.whatsapp_2,
-        image: image('whatsapp.png'),
-      };
-    case 'fb_url':
-      return { media, url: contacts.fb_url, value: contacts.fb_url, image: image('facebook.png') };
-    case 'twitter_url':
-      return { media, url: contacts.twitter_url, value: contacts.twitter_url, image: image('twitter.png') };
-    case 'ig_url':
-      return { media, url: contacts.ig_url, value: contacts.ig_url, image: image('instagram.png') };
-    case 'google_url':
-      return { media, url: contacts.google_url, value: contacts.google_url, image: image('google.png') };
-    case 'YoutubeUrl':
-      return { media, url: contacts.YoutubeUrl, value: contacts.YoutubeUrl, image: image('youtube.png') };
+      return link(
+        whatsappChatUrl(orNull(withoutDashes(contacts.whatsapp_2))),
+        contacts.whatsapp_2,
+        'whatsapp.png',
+      );
     case 'TelegramName':
     case 'telegram_group_link':
-      return {
-        media,
-        url: contacts.telegram_group,
-        value: contacts.telegram_name,
-        image: image('telegram.png'),
-      };
+      return link(contacts.telegram_group, contacts.telegram_name, 'telegram.png');
     case 'cs_signal_id':
-      return {
-        media,
-        url: signalUrl(orNull(contacts.cs_signal_id)),
-        value: 'Signal',
-        image: image('signal.png'),
-      };
+      return link(signalUrl(orNull(contacts.cs_signal_id)), 'Signal', 'signal.png');
     case 'cs_signal_qr':
-      return {
-        media,
-        url: `${imageFileBaseUrl()}${orNull(contacts.cs_signal_qr)}`,
-        value: 'Signal QR Code',
-        image: image('signal.png'),
-      };
+      return link(`${imageFileBaseUrl()}${orNull(contacts.cs_signal_qr)}`, 'Signal QR Code', 'signal.png');
     default:
       return undefined;
   }
@@ -184,23 +172,4 @@ export function openLiveChat(chatUrl: string): void {
     return;
   }
   void navigator.push(slideRightRoute(() => page(chatUrl)));
-}
-
-/**
- * Opens a link of the site's settings outside the app. Only addresses of the
- * URL launcher's allow-list open; anything else is logged and left alone.
- */
-export async function openExternalLink(url: string | undefined): Promise<boolean> {
-  if (url === undefined || url === '' || url === 'null') {
-    debugLog(`Could not launch ${url ?? ''}`);
-    return false;
-  }
-  const launcher = platform().urlLauncher;
-  if (!launcher.canOpen(url)) {
-    debugLog(`Could not launch ${url}`);
-    return false;
-  }
-  const opened = await launcher.openUrl(url);
-  if (!opened.ok) debugLog(`Could not launch ${url}`);
-  return opened.ok;
 }

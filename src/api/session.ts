@@ -14,9 +14,9 @@ import { apiBaseUrl } from './appConfig';
 import { showWarningToast } from './apiError';
 import { debugLog } from './debugLog';
 import { activityTracker, nudgeActivityTimer } from './heartbeat';
-import { isJsonObject, object, readJsonText } from './readers';
+import { object, readJsonText } from './readers';
 import { apiGet } from './requestLayer';
-import { parseUserInfo, userInfoSchema, userInfoToStoredJson, type UserInfo } from './userInfo';
+import { userInfoSchema, userInfoToStoredJson, type UserInfo } from './userInfo';
 
 /** The stored record of the logged-in player (preferences). */
 export const USER_DATA_KEY = 'prefsUserData';
@@ -103,13 +103,7 @@ export async function resetSession(store: SessionStore, context: ScreenContext |
 export async function restoreSession(store: SessionStore): Promise<void> {
   const text = await platform().preferences.get(USER_DATA_KEY);
   if (text === null || text === '') return;
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    throw new Error('The stored user record is not JSON');
-  }
-  const user = isJsonObject(json) ? parseUserInfo(json) : undefined;
+  const user = readJsonText(userInfoSchema, text, USER_DATA_KEY);
   if (user === undefined) throw new Error('The stored user record does not read as a player record');
   setUser(store, user);
   setLoggedIn(store, true);

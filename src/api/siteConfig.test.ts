@@ -3,7 +3,13 @@ import type { HttpResult } from '../platform/ports';
 import { memoryResponse, type MemoryPlatform } from '../platform/memory';
 import { AppConfigStore, AppStateStore } from '../stores';
 import { setRequestValues } from './appConfig';
-import { loadSiteConfig, parseSiteConfig, SITE_CONFIG_CACHE_KEY, siteConfigToJson } from './siteConfig';
+import {
+  loadSiteConfig,
+  parseSiteConfig,
+  providerImageBundleToJson,
+  SITE_CONFIG_CACHE_KEY,
+  siteCountryToJson,
+} from './siteConfig';
 import { installMemoryPlatform, testContext } from './testSupport';
 
 const FOLDER = 'https://static.test/config';
@@ -208,19 +214,22 @@ describe('parseSiteConfig', () => {
     else expect(read).toMatchObject(config);
   });
 
-  it('writes the map form without the version', () => {
-    expect(siteConfigToJson(parseSiteConfig(full)!)).toEqual({
-      landing_screen_agents: ['demo'],
-      provider_img: {
-        imageBundleUrl: 'https://img/b.png',
-        imageCropPositions: {
-          pg: { x: 0, y: 10.5, width: 64, height: 64 },
-          extra: { x: 1, y: 2, width: 3, height: 4 },
-        },
+  it('writes the nested records under their own keys', () => {
+    const config = parseSiteConfig(full)!;
+    expect(providerImageBundleToJson(config.providerImages!)).toEqual({
+      imageBundleUrl: 'https://img/b.png',
+      imageCropPositions: {
+        pg: { x: 0, y: 10.5, width: 64, height: 64 },
+        extra: { x: 1, y: 2, width: 3, height: 4 },
       },
-      gameExitRegex: '/lobby',
-      supported_wallet: ['main'],
-      wallets: [{ name: 'main', category: ['slots'], currencies: [], isActive: true }],
+    });
+    expect(providerImageBundleToJson({})).toEqual({ imageBundleUrl: null, imageCropPositions: null });
+    expect(siteCountryToJson({ country_code: 'MY' })).toEqual({
+      country_code: 'MY',
+      country_name: null,
+      currency: null,
+      default_lang: null,
+      lang_options: null,
     });
   });
 });

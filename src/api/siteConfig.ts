@@ -136,15 +136,6 @@ export function providerImageBundleToJson(bundle: ProviderImageBundle): Record<s
   };
 }
 
-export function siteWalletToJson(wallet: SiteWallet): Record<string, unknown> {
-  return {
-    name: wallet.name ?? null,
-    category: [...wallet.category],
-    currencies: [...wallet.currencies],
-    isActive: wallet.isActive ?? null,
-  };
-}
-
 export function siteCountryToJson(country: SiteCountry): Record<string, unknown> {
   return {
     country_code: country.country_code ?? null,
@@ -152,18 +143,6 @@ export function siteCountryToJson(country: SiteCountry): Record<string, unknown>
     currency: country.currency ?? null,
     default_lang: country.default_lang ?? null,
     lang_options: country.lang_options === undefined ? null : { ...country.lang_options },
-  };
-}
-
-/** The map form; the version is not written. */
-export function siteConfigToJson(config: SiteConfig): Record<string, unknown> {
-  return {
-    landing_screen_agents: [...(config.landingScreenAgents ?? [])],
-    provider_img:
-      config.providerImages === undefined ? null : providerImageBundleToJson(config.providerImages),
-    gameExitRegex: config.gameExitRegex ?? null,
-    supported_wallet: config.supportedWallet === undefined ? null : [...config.supportedWallet],
-    wallets: config.wallets === undefined ? null : config.wallets.map(siteWalletToJson),
   };
 }
 

@@ -194,6 +194,33 @@ describe('handleWebSettings', () => {
   });
 
   it.each([
+    {
+      name: "the site's own country",
+      site: 'MY',
+      list: [{ country_code: 'ID' }, { country_code: 'MY' }],
+      pick: 'MY',
+    },
+    { name: 'a country the list lacks', site: 'TH', list: [{ country_code: 'MY' }], pick: undefined },
+    {
+      name: 'no site country, a listed one without code',
+      site: undefined,
+      list: [{ phone: '60' }],
+      pick: undefined,
+    },
+  ])('the default country: $name', ({ site, list, pick }) => {
+    const { context, registry, store } = setUp();
+    const before = registry.get(AuthStore).contactCountry;
+    handleWebSettings(
+      JSON.stringify({ data: { web: { country_code: site, countryList: list } } }),
+      context,
+      store,
+    );
+    const chosen = registry.get(AuthStore).contactCountry;
+    if (pick === undefined) expect(chosen).toBe(before);
+    else expect(chosen.country_code).toBe(pick);
+  });
+
+  it.each([
     ['others', 'Cockfight'],
     ['cockfight', 'Cockfight'],
     ['3d-games', '3d-games'],

@@ -430,8 +430,9 @@ export function setDefaultCountry(store: AuthStore, country: PhoneCountry): void
 /** The forms' default country: the site's own from its country list, when it is there. */
 export function applyDefaultCountry(_store: Notifiable, context: RequestContext): void {
   const settings = currentSiteSettings();
-  const country = (settings?.countryList ?? []).find(
-    (entry) => entry.country_code === settings?.country_code,
-  );
+  const siteCountry = settings?.country_code;
+  // A site without a country of its own has no default, even when a listed country lacks a code too.
+  if (siteCountry === undefined) return;
+  const country = (settings?.countryList ?? []).find((entry) => entry.country_code === siteCountry);
   if (country !== undefined) setDefaultCountry(context.registry.get(AuthStore), country);
 }
