@@ -84,6 +84,28 @@ describe('start-up and shell', () => {
     await page.getByTestId('landing-home-frame').waitFor();
   });
 
+  it('shows why start-up stopped, with RETRY that runs the checks again', async () => {
+    demo = await openDemo();
+    const { page } = demo;
+    await demo.control('fault', { path: '/rtdb', status: 503, times: 1 });
+    await page.goto(demo.url);
+    await page.getByTestId('splash').getByRole('alert').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+  });
+
+  it('sends an older client to the update screen, over the splash', async () => {
+    demo = await openDemo();
+    const { page } = demo;
+    await demo.control('required-version', { version: '9.9.9' });
+    await page.goto(demo.url);
+    await page.locator('[data-navigator="app"] > [data-route="/update"]').waitFor({ timeout: 20_000 });
+    // the pause would have passed by now: the shell never opens
+    await page.waitForTimeout(2500);
+    expect(await page.getByTestId('main-shell').count()).toBe(0);
+    expect(await page.locator('[data-navigator="app"] > [data-route="/splash"]').count()).toBe(1);
+  });
+
   it('switches tabs, each replacing the page, and goes back to home', async () => {
     demo = await openShell();
     const { page } = demo;
@@ -120,6 +142,37 @@ describe('start-up and shell', () => {
     await page.locator('[data-placeholder="VipRewardsScreen"]').getByRole('button', { name: 'Back' }).click();
     await page.locator('[data-placeholder]').waitFor({ state: 'detached' });
     await page.getByTestId('landing-home-frame').waitFor();
+
+    // a tab's page replaced the start page: its way back is the start page
+    await tab(page, 'Search').click();
+    await page.locator('[data-placeholder="GameSearchScreen"]').getByRole('button', { name: 'Back' }).click();
+    await page.locator('[data-placeholder]').waitFor({ state: 'detached' });
+    await page.getByTestId('landing-home-frame').waitFor();
+  });
+
+  it('opens the more menu from the last tab, and its barrier closes it', async () => {
+    demo = await openShell();
+    const { page } = demo;
+    await tab(page, 'Chat').click();
+    const popover = page.locator('[data-navigator="app"] > [data-route-kind="popover"]');
+    await popover.waitFor();
+    expect(await popover.getByRole('button').count()).toBeGreaterThan(0);
+    await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 } });
+    await popover.waitFor({ state: 'detached' });
+    // a second tap on the highlighted last item opens it again
+    await tab(page, 'Chat').click();
+    await popover.waitFor();
+  });
+
+  it("opens the guest bar's log-in over the whole shell, and back returns to the shell", async () => {
+    demo = await openShell();
+    const { page } = demo;
+    await page.getByTestId('guest-app-bar').getByRole('button', { name: 'Login' }).click();
+    const login = page.locator('[data-navigator="app"] > [data-route="/login_Screen"]');
+    await login.waitFor();
+    await page.goBack();
+    await login.waitFor({ state: 'detached' });
+    await page.getByTestId('main-shell').waitFor();
   });
 
   it('shows the exit hint on back and leaves the browser history alone on the second back', async () => {
@@ -127,7 +180,7 @@ describe('start-up and shell', () => {
     const { page } = demo;
     const url = page.url();
     await page.goBack();
-    await page.getByRole('status').filter({ hasText: 'Are you sure you want to exit?' }).waitFor();
+    await page.getByRole('status').filter({ hasText: 'confirm exit' }).waitFor();
     await page.goBack();
     await page.waitForTimeout(300);
     expect(page.url()).toBe(url);
@@ -141,9 +194,7 @@ describe('start-up and shell', () => {
     await page.getByTestId('side-menu').waitFor();
     await page.goBack();
     await page.getByTestId('side-menu').waitFor({ state: 'detached' });
-    expect(await page.getByRole('status').filter({ hasText: 'Are you sure you want to exit?' }).count()).toBe(
-      0,
-    );
+    expect(await page.getByRole('status').filter({ hasText: 'confirm exit' }).count()).toBe(0);
   });
 
   it('keeps a logged-in session across a reload', async () => {
@@ -158,6 +209,43 @@ describe('start-up and shell', () => {
     await page.getByTestId('wallet-fab').waitFor();
     await page.getByTestId('menu-button').click();
     expect(await page.getByTestId('side-menu').getByRole('button', { name: 'Logout' }).count()).toBe(1);
+  });
+
+  it("opens the player's popovers one at a time: member menu, game wallets, balances", async () => {
+    demo = await openShell();
+    const { page } = demo;
+    await logInFromThePage(page);
+    await page.reload();
+    const bar = page.getByTestId('account-app-bar');
+    await bar.waitFor({ timeout: 20_000 });
+    await settle(page);
+    const popover = page.locator('[data-navigator="app"] > [data-route-kind="popover"]');
+    const closePopover = async () => {
+      await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 700 } });
+      await popover.waitFor({ state: 'detached' });
+    };
+
+    await bar.getByTestId('avatar-button').click();
+    await popover.getByRole('button', { name: 'Profile' }).waitFor();
+    await closePopover();
+
+    // the demo site has game wallets: the wallet button lists them
+    await bar.getByTestId('wallet-button').click();
+    await popover.getByText('Dragon Slots').waitFor();
+    await closePopover();
+
+    await bar.getByRole('button', { name: 'MYR 1,250.00' }).click();
+    await popover.waitFor();
+    expect(await popover.count()).toBe(1);
+    await closePopover();
+
+    // an entry of the member menu opens its page in the shell, and back returns
+    await bar.getByTestId('avatar-button').click();
+    await popover.getByRole('button', { name: 'Statement' }).click();
+    const statements = page.locator('[data-navigator="shell"] > [data-route="/statementsHome"]');
+    await statements.waitFor();
+    await page.goBack();
+    await statements.waitFor({ state: 'detached' });
   });
 
   it('returns an expired session to the home page with the "Warning" toast', async () => {

@@ -79,12 +79,12 @@ describe('app bar for a guest', () => {
 describe('app bar for a player', () => {
   it('shows the balance in the currency written in capitals', () => {
     renderBar({ loggedIn: true });
-    expect(screen.getByTestId('balance')).toHaveTextContent('MYR 1,234.50');
+    expect(screen.getByRole('button', { name: 'MYR 1,234.50' })).toBeInTheDocument();
   });
 
   it('opens one balance popover at a time and works again once it closes', async () => {
     const { root, session } = renderBar({ loggedIn: true });
-    const balance = screen.getByTestId('balance');
+    const balance = screen.getByRole('button', { name: 'MYR 1,234.50' });
     await userEvent.click(balance);
     expect(session.walletSheetOpen).toBe(true);
     expect(await screen.findByTestId('wallet-balances')).toBeInTheDocument();
@@ -129,7 +129,7 @@ describe('app bar for a player', () => {
 
   it('shows the gradient balance button with the bottom-bar layout', () => {
     renderBar({ loggedIn: true, web: { isMobileBottomBar: 1 } });
-    expect(screen.queryByTestId('balance')).toBeNull();
+    expect(screen.queryByText('Wallet', { selector: 'button' })).toBeNull();
     expect(screen.getByRole('button', { name: 'MYR 1,234.50' })).toBeInTheDocument();
   });
 });

@@ -8,8 +8,10 @@ import { useCatalog } from '../../l10n';
 import { HomeStore, SessionStore } from '../../stores';
 import { useStoreBuilder } from '../../stores/react';
 import { GradientButton } from '../../ui/components/GradientButton';
+import { SplitPillButton } from '../../ui/components/SmallParts';
 import { useScreenSize, type ScreenSize } from '../../ui/responsive';
 import { accentGradientColors, alternativeThemeFlag } from '../../ui/theme';
+import { appFontFamily } from '../../ui/theme/textStyles';
 import { useScreenContext, type PopoverOptions, type RectLike } from '../navigation';
 import { ShellIcon } from '../icons/ShellIcon';
 import { AppBarMenuButton, GuestAppBar } from '../parts/GuestAppBar';
@@ -128,23 +130,14 @@ export function AppBarAccountPanel({ size, onMenu }: ShellAppBarProps) {
             onPressed={() => tap('balance')}
           />
         ) : (
-          <span className={styles.pill} style={{ blockSize: size.height * 0.75 }}>
-            <button
-              type="button"
-              className={styles.pillPart}
-              data-testid="balance"
-              onClick={() => tap('balance')}
-            >
-              {balance}
-            </button>
-            <button
-              type="button"
-              className={`${styles.pillPart} ${styles.pillWallet}`}
-              onClick={() => openWalletHome(context)}
-            >
-              {catalog.wallet}
-            </button>
-          </span>
+          <SplitPillButton
+            height={size.height * 0.75}
+            firstLabel={balance}
+            secondLabel={catalog.wallet}
+            textStyle={{ fontFamily: appFontFamily, fontSize: 14, fontWeight: 500 }}
+            onFirstTap={() => tap('balance')}
+            onSecondTap={() => openWalletHome(context)}
+          />
         )}
         <button
           type="button"

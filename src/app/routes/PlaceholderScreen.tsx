@@ -1,5 +1,8 @@
+import { AppStateStore } from '../../stores';
+import { useStores } from '../../stores/react';
+import { useScreenContext, type RouteEntry } from '../navigation';
 import { BackLink } from '../parts/BackLink';
-import type { RouteEntry } from '../navigation';
+import { startRoute } from '../shell/tabRules';
 import styles from './PlaceholderScreen.module.css';
 
 /** "WalletHomeScreen" → "Wallet Home". */
@@ -12,12 +15,20 @@ export function screenTitle(screen: string): string {
 
 /**
  * Stands in for a screen whose feature has not landed yet: it names the
- * screen and leads back, so every route of the table can be walked.
+ * screen and leads back, so every route of the table can be walked. A tab
+ * opens its page in place of the start page, leaving nothing to go back to;
+ * there the way back is the start page itself.
  */
 export function PlaceholderScreen({ screen, route }: { screen: string; route: RouteEntry }) {
+  const { navigator } = useScreenContext();
+  const stores = useStores();
+  const back = () => {
+    if (navigator.canPop()) navigator.pop();
+    else void navigator.pushReplacementNamed(startRoute(stores.get(AppStateStore).landingPageEnabled));
+  };
   return (
     <div className={styles.screen} data-placeholder={screen}>
-      <BackLink />
+      <BackLink onTap={back} />
       <div className={styles.body}>
         <h1 className={styles.title}>{screenTitle(screen)}</h1>
         <span className={styles.route}>{route.name}</span>

@@ -186,4 +186,24 @@ describe('a screen that has not landed yet', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/chat']);
   });
+
+  it.each`
+    landing  | start
+    ${true}  | ${'/landing'}
+    ${false} | ${'/home'}
+  `(
+    'leads to $start when it is the only page (a tab replaced the start page)',
+    async ({ landing, start }) => {
+      const registry = new StoreRegistry();
+      registry.get(AppStateStore).landingPageEnabled = landing;
+      const navigator = new Navigator({ routeFactory: appRouteFactory(registry), initialRoute: '/search' });
+      render(
+        <StoresProvider registry={registry}>
+          <NavigatorView navigator={navigator} />
+        </StoresProvider>,
+      );
+      await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+      expect(navigator.entries.map((entry) => entry.name)).toEqual([start]);
+    },
+  );
 });

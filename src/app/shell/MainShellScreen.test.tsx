@@ -157,7 +157,7 @@ describe('back rules', () => {
     await user.click(tab('Home'));
     expect(shellPages(shell())).toEqual(['/home']);
     back();
-    expect(await screen.findByRole('status')).toHaveTextContent('Are you sure you want to exit?');
+    expect(await screen.findByRole('status')).toHaveTextContent('confirm exit');
     back();
     await waitFor(() => expect(platform.exitApp.exitCount).toBe(1));
   });
@@ -181,7 +181,7 @@ describe('back rules', () => {
     back();
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(platform.exitApp.exitCount).toBe(0);
-    expect(screen.getByRole('status')).toHaveTextContent('Are you sure you want to exit?');
+    expect(screen.getByRole('status')).toHaveTextContent('confirm exit');
   });
 });
 

@@ -41,7 +41,7 @@ import { ShellIcon } from '../icons/ShellIcon';
 import { markStartup } from '../root/timing';
 import { generateAppRoute, type RouteContext } from '../routes/routeTable';
 import { SideMenu } from '../sideMenu/SideMenu';
-import { EXIT_HINT_MS, ExitGuard } from './exitGuard';
+import { EXIT_HINT_MS, EXIT_HINT_TEXT, ExitGuard } from './exitGuard';
 import { needsForcedReset } from './forcedReset';
 import { appBarSizeFor, closeSideMenu, openSideMenu, openWalletHome } from './shellActions';
 import { usesBottomBarLayout } from './siteView';
@@ -83,7 +83,7 @@ export function MainShellScreen() {
   const body = useRef<HTMLElement>(null);
   const tabIndex = useRef(0);
   const [shownTab, setShownTab] = useState(0);
-  const [hint, setHint] = useState<string | null>(null);
+  const [hintShown, setHintShown] = useState(false);
   const [guard] = useState(() => new ExitGuard());
   const [nested] = useState(
     () =>
@@ -132,10 +132,10 @@ export function MainShellScreen() {
   }, [context]);
 
   useEffect(() => {
-    if (hint === null) return;
-    const timer = setTimeout(() => setHint(null), EXIT_HINT_MS);
+    if (!hintShown) return;
+    const timer = setTimeout(() => setHintShown(false), EXIT_HINT_MS);
     return () => clearTimeout(timer);
-  }, [hint]);
+  }, [hintShown]);
 
   useEffect(() => () => guard.dispose(), [guard]);
 
@@ -162,7 +162,7 @@ export function MainShellScreen() {
         nested.pop();
         break;
       case 'hint':
-        setHint(catalog.areYouSureToExit);
+        setHintShown(true);
         break;
       case 'exit':
         // A browser cannot be left from inside the page; there this does nothing.
@@ -276,9 +276,9 @@ export function MainShellScreen() {
           </span>
         </button>
       )}
-      {hint !== null && (
+      {hintShown && (
         <div className={[styles.snackBar, bottomBar ? styles.withBottomBar : ''].join(' ')} role="status">
-          {hint}
+          {EXIT_HINT_TEXT}
         </div>
       )}
     </div>

@@ -2,6 +2,8 @@ export type BackOutcome = 'pop' | 'hint' | 'exit';
 
 export const EXIT_REARM_MS = 5000;
 export const EXIT_HINT_MS = 4000;
+/** The hint is the same fixed text in every language. */
+export const EXIT_HINT_TEXT = 'confirm exit';
 
 /**
  * The two-step exit: the first back gesture on the shell's first page shows a

@@ -25,7 +25,7 @@ import {
 import { useStoreBuilder, useStores } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
 import { CodePointIcon } from '../../ui/icons';
-import { useScaled, useScreenSize, type ScreenSize } from '../../ui/responsive';
+import { isPhone, useScaled, useScreenSize, type ScreenSize } from '../../ui/responsive';
 import { gameFilterState } from '../home/gameFilterTabs';
 import { loadSlotsFilterTabsOnce } from '../home/homeActions';
 import { pushNamedRoute } from '../home/layout';
@@ -71,6 +71,9 @@ export function launchSportsbookFromMenu(context: RequestContext): void {
   void getGameLaunch(context.get(GameLaunchStore), context, currency, SPORTSBOOK_MENU_GAME_ID, 'demo');
 }
 
+/** The drawer's width on a phone. */
+const drawerWidth = 304;
+
 function Divider({ thick = false }: { thick?: boolean }) {
   return <hr className={[styles.divider, thick ? styles.thick : ''].join(' ')} />;
 }
@@ -86,7 +89,18 @@ function EntryIcon({ icon, ownColours }: { icon: number | string; ownColours?: b
   return <ShellIcon name={icon as ShellIconName} size={25} color={ownColours ? undefined : '#FFFFFF'} />;
 }
 
-function MenuEntry({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+/** A custom entry's picture, from the static file server. */
+function NetworkIcon({ path }: { path: string }) {
+  return <AppImage path={staticFileUrl(path)} width={25} height={25} />;
+}
+
+interface MenuEntryProps {
+  label: string;
+  icon: ReactNode;
+  onTap: () => void;
+}
+
+function MenuEntry({ label, icon, onTap }: MenuEntryProps) {
   return (
     <button type="button" className={styles.entry} onClick={onTap}>
       <span className={styles.entryIcon}>{icon}</span>
@@ -134,93 +148,64 @@ export function SideMenu({ appBarSize }: { appBarSize: ScreenSize }) {
 
   const open = (route: string, args?: unknown) => pushNamedRoute(shellNavigator, route, args);
 
-  const entry = (kind: SideMenuEntryKind): ReactNode => {
+  const entryOf = (kind: SideMenuEntryKind): MenuEntryProps => {
     switch (kind) {
       case 'telegram':
-        return (
-          <MenuEntry
-            key={kind}
-            label={catalog.playInTelegram}
-            icon={<EntryIcon icon="telegram" ownColours />}
-            onTap={() => void platform().urlLauncher.openUrl(settings?.telegram_bot ?? '')}
-          />
-        );
+        return {
+          label: catalog.playInTelegram,
+          icon: <EntryIcon icon="telegram" ownColours />,
+          onTap: () => void platform().urlLauncher.openUrl(settings?.telegram_bot ?? ''),
+        };
       case 'promotions':
-        return (
-          <MenuEntry
-            key={kind}
-            label={catalog.promotion}
-            icon={<EntryIcon icon="promo" />}
-            onTap={() => open('/promotions')}
-          />
-        );
+        return {
+          label: catalog.promotion,
+          icon: <EntryIcon icon="promo" />,
+          onTap: () => open('/promotions'),
+        };
       case 'vipRewards':
-        return (
-          <MenuEntry
-            key={kind}
-            label={catalog.vipRewards}
-            icon={<EntryIcon icon="vipRewards" />}
-            onTap={() => open('/VipPage')}
-          />
-        );
+        return {
+          label: catalog.vipRewards,
+          icon: <EntryIcon icon="vipRewards" />,
+          onTap: () => open('/VipPage'),
+        };
       case 'referral':
-        return (
-          <MenuEntry
-            key={kind}
-            label={catalog.affilliateReferral}
-            icon={<EntryIcon icon="referral" />}
-            onTap={() => open('/RefferalPage')}
-          />
-        );
+        return {
+          label: catalog.affilliateReferral,
+          icon: <EntryIcon icon="referral" />,
+          onTap: () => open('/RefferalPage'),
+        };
       case 'information':
-        return (
-          <MenuEntry
-            key={kind}
-            label={catalog.infoCentre}
-            icon={<EntryIcon icon="info" />}
-            onTap={() => {
-              const page = catalog.aboutUs;
-              stores.get(InfoPageStore).pageKey = page;
-              open('/info_route', page);
-            }}
-          />
-        );
+        return {
+          label: catalog.infoCentre,
+          icon: <EntryIcon icon="info" />,
+          onTap: () => {
+            const page = catalog.aboutUs;
+            stores.get(InfoPageStore).pageKey = page;
+            open('/info_route', page);
+          },
+        };
       case 'customMenu':
-        return (
-          <MenuEntry
-            key={kind}
-            label="custom menu"
-            icon={
-              <AppImage
-                path={staticFileUrl('ImageFile/IoJMA2Rin4NttNYBIJgzjIDvO2ersVBGjV9uXqfs.png')}
-                width={25}
-                height={25}
-              />
-            }
-            onTap={() => open('/custom_route')}
-          />
-        );
+        return {
+          label: 'custom menu',
+          icon: <NetworkIcon path="ImageFile/IoJMA2Rin4NttNYBIJgzjIDvO2ersVBGjV9uXqfs.png" />,
+          onTap: () => open('/custom_route'),
+        };
       case 'external':
-        return (
-          <MenuEntry
-            key={kind}
-            label="External"
-            icon={
-              <AppImage
-                path={staticFileUrl('ImageFile/1b0bYVZnzFzdFuRRacG49OVnYdg7NAdSW4WB2i6f.png')}
-                width={25}
-                height={25}
-              />
-            }
-            onTap={() =>
-              void openCustomMenuLink(settings?.custom_menu?.custom_menu2_content?.custom_menu2_url)
-            }
-          />
-        );
+        return {
+          label: 'External',
+          icon: <NetworkIcon path="ImageFile/1b0bYVZnzFzdFuRRacG49OVnYdg7NAdSW4WB2i6f.png" />,
+          onTap: () => void openCustomMenuLink(settings?.custom_menu?.custom_menu2_content?.custom_menu2_url),
+        };
     }
   };
 
-  const entryColumn = <div key="entries">{sideMenuEntryKinds(settings).map(entry)}</div>;
+  const entryColumn = (
+    <div key="entries">
+      {sideMenuEntryKinds(settings).map((kind) => (
+        <MenuEntry key={kind} {...entryOf(kind)} />
+      ))}
+    </div>
+  );
   const categories = <GameCategoryMenu key="categories" store={customMenu} />;
 
   const parts: Record<(typeof blocks)[number], () => ReactNode> = {
@@ -341,7 +326,13 @@ export function SideMenu({ appBarSize }: { appBarSize: ScreenSize }) {
   };
 
   return (
-    <nav className={styles.drawer} aria-label={catalog.home} data-testid="side-menu">
+    <nav
+      className={styles.drawer}
+      // A drawer of a phone's width would squeeze the tablet's scaled tiles and half-screen logo.
+      style={isPhone(screen) ? undefined : { inlineSize: `min(${r(drawerWidth)}px, 85vw)` }}
+      aria-label={catalog.home}
+      data-testid="side-menu"
+    >
       {parts.header()}
       {blocks.includes('rewards') && parts.rewards()}
       <Gap height={barHeight * 0.02} />
@@ -364,13 +355,13 @@ function SideMenuCard({
   height: number;
   onTap: () => void;
 }) {
+  // The picture lies over the gradient as a background, so one that cannot be loaded leaves the gradient.
   const style: CSSProperties = {
     blockSize: height,
-    background: `linear-gradient(to bottom, ${gradient[0]}, ${gradient[1]})`,
+    background: `url(${JSON.stringify(image)}) center / 100% auto no-repeat, linear-gradient(to bottom, ${gradient[0]}, ${gradient[1]})`,
   };
   return (
     <button type="button" className={styles.card} style={style} onClick={onTap}>
-      <img className={styles.cardImage} src={image} alt="" />
       <span className={styles.cardLabel}>{label}</span>
     </button>
   );
