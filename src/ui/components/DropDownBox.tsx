@@ -9,8 +9,9 @@ import {
   useFloating,
   useInteractions,
 } from '@floating-ui/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CodePointIcon } from '../icons';
+import { useCloseOnBack } from '../modal/closeOnBack';
 import { useScreenSize } from '../responsive';
 import { appFontFamily } from '../theme';
 import styles from './DropDownBox.module.css';
@@ -54,8 +55,7 @@ export function DropDownBox({
   });
   const { getReferenceProps, getFloatingProps } = useInteractions([useDismiss(context)]);
 
-  // A box that leaves the screen leaves no list behind.
-  useEffect(() => () => setOpen(false), []);
+  useCloseOnBack(open, () => setOpen(false));
 
   const count = options.length;
   const openList = () => {
@@ -75,7 +75,10 @@ export function DropDownBox({
         aria-label={label}
         {...getReferenceProps({ onClick: openList })}
       >
-        <span className={styles.shown}>{shownText}</span>
+        {/* Isolated, so "+ 62" keeps its order in a right-to-left line. */}
+        <span className={styles.shown}>
+          <bdi>{shownText}</bdi>
+        </span>
         <span style={{ width: 5, flex: 'none' }} />
         <CodePointIcon codePoint={0xe098} size={24} color="#FFFFFF" />
       </button>
@@ -107,7 +110,7 @@ export function DropDownBox({
                       setOpen(false);
                     }}
                   >
-                    {labelOf(index) ?? ''}
+                    <bdi>{labelOf(index) ?? ''}</bdi>
                   </button>
                 ))}
               </div>

@@ -47,8 +47,9 @@ export function RtpBadge({ rtp }: { rtp?: number | null }) {
   return (
     <div
       style={{
+        // Bottom left in either text direction, under the flag's top-left corner.
         position: 'absolute',
-        insetInlineStart: 0,
+        left: 0,
         bottom: 0,
         boxSizing: 'border-box',
         width: 90,

@@ -1,9 +1,10 @@
 import { FloatingPortal, autoUpdate, hide, offset, useFloating } from '@floating-ui/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PhoneCountry } from '../../api/phoneCountry';
 import { AppStateStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { CodePointIcon } from '../icons';
+import { useCloseOnBack } from '../modal/closeOnBack';
 import { useScreenSize } from '../responsive';
 import { appTextStyleFull } from '../theme';
 
@@ -54,6 +55,27 @@ export function CountryPicker({ hint, countries, formStore }: CountryPickerProps
       document.activeElement.blur();
   });
 
+  const closeList = () => {
+    setShown(false);
+    appState.countryListOpen = false;
+    appState.notify();
+  };
+  useCloseOnBack(shown, closeList);
+  // A field that leaves the screen with its list open takes the open flag with
+  // it; otherwise the next picker's first tap would only close a list that is gone.
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  });
+  useEffect(
+    () => () => {
+      if (!shownRef.current) return;
+      appState.countryListOpen = false;
+      appState.notify();
+    },
+    [appState],
+  );
+
   const toggleCountryList = () => {
     setShown(!appState.countryListOpen);
     appState.countryListOpen = !appState.countryListOpen;
@@ -64,9 +86,7 @@ export function CountryPicker({ hint, countries, formStore }: CountryPickerProps
     appState.pickedCountry = country;
     appState.notify();
     setSelectedCountry(formStore, country.country_name);
-    setShown(false);
-    appState.countryListOpen = false;
-    appState.notify();
+    closeList();
   };
 
   const picked = appState.pickedCountry;
@@ -107,7 +127,7 @@ export function CountryPicker({ hint, countries, formStore }: CountryPickerProps
             ...appTextStyleFull({ color: '#AFB1DB', size: 12, weight: 500 }),
           }}
         >
-          {picked === undefined ? hint : countryLabel(picked)}
+          <bdi>{picked === undefined ? hint : countryLabel(picked)}</bdi>
         </span>
         <span style={{ flex: '1 1 0' }} />
         <CodePointIcon codePoint={0xe353} size={24} />
@@ -153,7 +173,7 @@ export function CountryPicker({ hint, countries, formStore }: CountryPickerProps
                   ...appTextStyleFull({ color: '#AFB1DB', size: 12 }),
                 }}
               >
-                {countryLabel(country)}
+                <bdi>{countryLabel(country)}</bdi>
               </button>
             ))}
           </div>
