@@ -67,6 +67,16 @@ async function logInFromThePage(page: Page): Promise<void> {
   expect(status).toBe(200);
 }
 
+/** The shell with the demo player logged in, after a reload that restores the session. */
+async function openShellAsPlayer(): Promise<DemoSession> {
+  const session = await openShell();
+  await logInFromThePage(session.page);
+  await session.page.reload();
+  await session.page.getByTestId('account-app-bar').waitFor({ timeout: 20_000 });
+  await settle(session.page);
+  return session;
+}
+
 const tab = (page: Page, label: string) =>
   page.getByTestId('bottom-bar').getByRole('button', { name: label });
 
@@ -78,10 +88,18 @@ describe('start-up and shell', () => {
     await page.getByTestId('splash').waitFor();
     await page.getByTestId('app-footer-line').waitFor();
     expect(demo.errors).toEqual([]);
-    // the shell replaces the splash: nothing is left to go back to
+    // the shell replaces the splash: nothing is left to go back to (the splash
+    // stays in the page for the moment it takes to play its way out)
     await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
-    expect(await page.getByTestId('splash').count()).toBe(0);
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-navigator="app"] > [data-route]')
+          .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route'))),
+      )
+      .toEqual(['/secNavigator']);
     await page.getByTestId('landing-home-frame').waitFor();
+    expect(demo.errors).toEqual([]);
   });
 
   it('shows why start-up stopped, with RETRY that runs the checks again', async () => {
@@ -198,27 +216,21 @@ describe('start-up and shell', () => {
   });
 
   it('keeps a logged-in session across a reload', async () => {
-    demo = await openShell();
+    demo = await openShellAsPlayer();
     const { page } = demo;
-    await logInFromThePage(page);
-    await page.reload();
-    await page.getByTestId('account-app-bar').waitFor({ timeout: 20_000 });
-    await settle(page);
     // the demo site uses the bottom-bar layout: the balance is a gradient button
     await page.getByTestId('account-app-bar').getByRole('button', { name: 'MYR 1,250.00' }).waitFor();
     await page.getByTestId('wallet-fab').waitFor();
     await page.getByTestId('menu-button').click();
-    expect(await page.getByTestId('side-menu').getByRole('button', { name: 'Logout' }).count()).toBe(1);
+    const logout = page.getByTestId('side-menu').getByRole('button', { name: 'Logout' });
+    await logout.waitFor();
+    expect(await logout.count()).toBe(1);
   });
 
   it("opens the player's popovers one at a time: member menu, game wallets, balances", async () => {
-    demo = await openShell();
+    demo = await openShellAsPlayer();
     const { page } = demo;
-    await logInFromThePage(page);
-    await page.reload();
     const bar = page.getByTestId('account-app-bar');
-    await bar.waitFor({ timeout: 20_000 });
-    await settle(page);
     const popover = page.locator('[data-navigator="app"] > [data-route-kind="popover"]');
     const closePopover = async () => {
       await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 700 } });
@@ -249,12 +261,12 @@ describe('start-up and shell', () => {
   });
 
   it('returns an expired session to the home page with the "Warning" toast', async () => {
-    demo = await openShell();
+    demo = await openShellAsPlayer();
     const { page } = demo;
-    await logInFromThePage(page);
-    await page.reload();
-    await page.getByTestId('account-app-bar').waitFor({ timeout: 20_000 });
-    await settle(page);
+    // away from the start page first, so that being sent back shows
+    await tab(page, 'Promos').click();
+    await page.locator('[data-navigator="shell"] > [data-route="/promotions"]').waitFor();
+    await expect.poll(() => page.locator('[data-navigator="shell"] > [data-route]').count()).toBe(1);
 
     await demo.control('fault', { path: 'getUserProfile', status: 440 });
     // the side menu refreshes the profile when it opens
@@ -266,7 +278,13 @@ describe('start-up and shell', () => {
       .filter({ hasText: 'Warning' })
       .waitFor();
     await page.getByTestId('guest-app-bar').waitFor();
-    await expect.poll(() => page.locator('[data-navigator="shell"] > [data-route]').count()).toBe(1);
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-navigator="shell"] > [data-route]')
+          .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route'))),
+      )
+      .toEqual(['/home']);
     await page.getByTestId('landing-home-frame').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('prefs.prefsUserData'))).toBeNull();
   });

@@ -333,6 +333,29 @@ write(
   'assets/imgs/tarvoglobalv2/homepage_sports.svg',
   card(720, 400, 'SPORTSBOOK', 'Football · Basketball · Tennis', '#025CFF', '#0E9F6E', 72),
 );
+// The side menu's two cards: a transparent picture over the card's own
+// gradient, drawn at the edges so that the label in the middle stays readable.
+const chip = (x: number, y: number, r: number, colour: string) =>
+  `<circle cx="${x}" cy="${y}" r="${r}" fill="${colour}"/><circle cx="${x}" cy="${y}" r="${r * 0.78}" fill="none" stroke="#FFFFFF" stroke-width="${r * 0.16}" stroke-dasharray="${r * 0.42} ${r * 0.3}"/><circle cx="${x}" cy="${y}" r="${r * 0.45}" fill="#FFFFFF" fill-opacity="0.85"/>`;
+write(
+  'assets/casino2-faa7b7fc.svg',
+  svg(
+    280,
+    80,
+    `<g opacity="0.55">${chip(26, 56, 20, '#C2185B')}${chip(52, 30, 16, '#F4A100')}
+<g transform="rotate(14 238 40)"><rect x="214" y="8" width="46" height="64" rx="6" fill="#FFFFFF"/><path d="M237 24 C226 36 222 42 230 48 C234 51 236 49 237 47 L234 58 H240 L237 47 C238 49 240 51 244 48 C252 42 248 36 237 24 Z" fill="#171E2B"/></g>
+${chip(208, 62, 12, '#0E9F6E')}</g>`,
+  ),
+);
+write(
+  'assets/sports2-038a7a22.svg',
+  svg(
+    280,
+    80,
+    `<g opacity="0.55" fill="none" stroke="#FFFFFF" stroke-width="3"><rect x="6" y="6" width="268" height="68" rx="4"/><line x1="140" y1="6" x2="140" y2="74"/><circle cx="140" cy="40" r="18"/><rect x="6" y="22" width="22" height="36"/><rect x="252" y="22" width="22" height="36"/></g>
+<g opacity="0.7" transform="translate(228 46)"><circle r="20" fill="#FFFFFF"/><path d="M0 -9 L8.6 -2.8 L5.3 7.3 L-5.3 7.3 L-8.6 -2.8 Z" fill="#171E2B"/><path d="M0 -9 V-20 M8.6 -2.8 L19 -6 M5.3 7.3 L11.8 16 M-5.3 7.3 L-11.8 16 M-8.6 -2.8 L-19 -6" stroke="#171E2B" stroke-width="2.5"/></g>`,
+  ),
+);
 write(
   'assets/imgs/tarvoglobalv2/brlBannerBg.svg',
   svg(

@@ -1,14 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../app/navigation/screenContext';
 import { ContactStore } from '../stores';
-import { buildContactLinks, openLiveChat, setLiveChatPage, socialLinkFor } from './contactLinks';
+import type { MemoryPlatform } from '../platform/memory';
+import {
+  buildContactLinks,
+  normalizeLinkUrl,
+  openLiveChat,
+  openSocialLink,
+  setLiveChatPage,
+  socialLinkFor,
+} from './contactLinks';
+import { setDebugLogSink } from './debugLog';
 import type { SiteContacts, SiteSettings } from './siteSettings';
 import { installMemoryPlatform, setTestRequestValues, testContext } from './testSupport';
 
 const undo: (() => void)[] = [];
+let memory: MemoryPlatform;
 
 beforeEach(() => {
-  installMemoryPlatform();
+  memory = installMemoryPlatform();
   setTestRequestValues('https://demo.test/api/');
 });
 
@@ -169,5 +179,39 @@ describe('contact links', () => {
     expect(navigator.entries).toHaveLength(2);
     expect(navigator.top?.transition).toBe('slideRight');
     expect(navigator.top?.spec.build(navigator.top)).toBe('https://chat.test/room');
+  });
+});
+
+describe('opening a link outside the app', () => {
+  it.each([
+    ['', ''],
+    ['https://t.me/demo', 'https://t.me/demo'],
+    ['http://example.com', 'http://example.com'],
+    ['see https://example.com', 'see https://example.com'],
+    ['://example.com', 'https://example.com'],
+    ['//example.com', 'https://example.com'],
+    ['example.com/page', 'https://example.com/page'],
+    ['HTTPS://example.com', 'https://HTTPS://example.com'],
+    ['tg://resolve?domain=demo', 'https://tg://resolve?domain=demo'],
+  ])('a bare link %j gets a scheme: %j', (link, expected) => {
+    expect(normalizeLinkUrl(link)).toBe(expected);
+  });
+
+  it.each`
+    url                            | opened                           | logged
+    ${'https://facebook.com/demo'} | ${['https://facebook.com/demo']} | ${[]}
+    ${'facebook.com/demo'}         | ${['https://facebook.com/demo']} | ${[]}
+    ${'//facebook.com/demo'}       | ${['https://facebook.com/demo']} | ${[]}
+    ${'tel://null'}                | ${['tel://null']}                | ${[]}
+    ${'javascript:alert(1)'}       | ${[]}                            | ${['Could not launch https://javascript:alert(1)']}
+    ${''}                          | ${[]}                            | ${['Could not launch ']}
+    ${null}                        | ${[]}                            | ${['Could not launch ']}
+  `('the social link $url opens $opened', async ({ url, opened, logged }) => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    undo.push(() => setDebugLogSink(null));
+    await openSocialLink({ url });
+    expect(memory.urlLauncher.opened).toEqual(opened);
+    expect(lines).toEqual(logged);
   });
 });

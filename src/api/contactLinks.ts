@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import type { RouteSpec } from '../app/navigation/navigator';
+import { slideRightRoute } from '../app/navigation/navigator';
 import { appNavigator } from '../app/navigation/screenContext';
-import { imageFileBaseUrl } from '../app/home/staticFiles';
+import { platform } from '../platform';
 import { AppGlobalsStore, type ContactStore } from '../stores';
 import { debugLog } from './debugLog';
 import { siteSettingsAnswer } from './siteContentState';
 import type { SiteContacts, SiteSettings } from './siteSettings';
+import { imageFileBaseUrl } from './staticFiles';
 
 /** One support channel as the contact menu shows it. */
 export interface ContactChannel {
@@ -74,6 +75,31 @@ export function buildContactLinks(store: ContactStore, settings: SiteSettings | 
     { link: store.signalLink, imageAsset: 'assets/images/social/signal.png' },
   );
   store.contactChannels = channels;
+}
+
+/**
+ * Gives a bare link a scheme: an empty text, or one that mentions "http://" or
+ * "https://" anywhere, stays as it is; "://x" and "//x" get the missing https
+ * part; anything else gets "https://" in front (also "HTTP://x" or "tg://x").
+ */
+export function normalizeLinkUrl(link: string): string {
+  if (link === '' || link.includes('http://') || link.includes('https://')) return link;
+  if (link.startsWith('://')) return `https${link}`;
+  if (link.startsWith('//')) return `https:${link}`;
+  return `https://${link}`;
+}
+
+/** Opens an address outside the app; one the launcher refuses or fails to open only logs. */
+export async function launchExternalUrl(url: string): Promise<void> {
+  const launcher = platform().urlLauncher;
+  const opened = launcher.canOpen(url) && (await launcher.openUrl(url)).ok;
+  if (!opened) debugLog(`Could not launch ${url}`);
+}
+
+/** Opens a footer or side-menu social link outside the app, retried once with a scheme put in front. */
+export async function openSocialLink(link: { readonly url?: string | null }): Promise<void> {
+  const address = link.url ?? '';
+  await launchExternalUrl(platform().urlLauncher.canOpen(address) ? address : normalizeLinkUrl(address));
 }
 
 /** A missing value inside an address with a prefix is written as "null", as the server's pages do. */
@@ -146,11 +172,6 @@ export function buildSocialLinks(): void {
     if (link !== undefined) links.push(link);
   }
   AppGlobalsStore.socialLinks = links;
-}
-
-/** A route whose page slides in from the right over 300 ms. */
-export function slideRightRoute(build: () => ReactNode): RouteSpec {
-  return { kind: 'page', transition: 'slideRight', build };
 }
 
 type LiveChatPageBuilder = (address: string) => ReactNode;

@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, shellNavigator } from '../app/navigation/screenContext';
-import type { MemoryPlatform } from '../platform/memory';
+import { memoryResponse, type MemoryPlatform } from '../platform/memory';
 import { AppStateStore, CheckInStore, MemberLevelStore, SessionStore } from '../stores';
 import { ActivityTracker, setActivityTracker } from './heartbeat';
-import { resetSession, restoreSession, setLoggedIn, setUser, storeUserData, USER_DATA_KEY } from './session';
-import { installMemoryPlatform, testContext, testNavigator } from './testSupport';
+import {
+  getUserProfile,
+  resetSession,
+  restoreSession,
+  setLoggedIn,
+  setUser,
+  storeUserData,
+  USER_DATA_KEY,
+} from './session';
+import { installMemoryPlatform, setTestRequestValues, testContext, testNavigator } from './testSupport';
 import { parseUserInfo } from './userInfo';
 
 let platformSet: MemoryPlatform;
@@ -110,5 +118,40 @@ describe('logging in and out', () => {
     expect(await platformSet.preferences.get(USER_DATA_KEY)).toBeNull();
     expect(await platformSet.secureStorage.get('prefsLaravelSession')).toBe('a=1');
     expect(notified).toBeGreaterThan(0);
+  });
+});
+
+describe('the profile refresh', () => {
+  const PROFILE = 'https://api.test/api/getUserProfile';
+
+  function refreshWith(answer: ReturnType<typeof memoryResponse>) {
+    setTestRequestValues();
+    platformSet.http.routes({ [PROFILE]: answer });
+    const { registry, context, navigator } = testContext();
+    undo.push(appNavigator.install(navigator, context));
+    const session = registry.get(SessionStore);
+    setUser(session, parseUserInfo({ player_id: 7, UserName: 'before' }));
+    const dialogs = () => navigator.entries.filter((entry) => entry.kind === 'dialog');
+    return { session, dialogs, done: getUserProfile(session, context) };
+  }
+
+  it.each([
+    ['offers the pop-up banner of the fresh record', { PopUpImg: 'banner.png' }, ['banner']],
+    ['offers nothing when the record has no banner', null, []],
+  ])('%s', async (_name, popUpBanner, shown) => {
+    const { session, dialogs, done } = refreshWith(
+      memoryResponse({ data: { player_id: 7, UserName: 'after', popUpBanner } }),
+    );
+    await done;
+    expect(session.user?.userName).toBe('after');
+    expect(dialogs().map((entry) => entry.spec.modal?.label)).toEqual(shown);
+  });
+
+  it('a failure keeps the record and shows a warning instead of a banner', async () => {
+    const { session, dialogs, done } = refreshWith(memoryResponse({ message: 'Try later' }, { status: 500 }));
+    await done;
+    expect(session.user?.userName).toBe('before');
+    expect(dialogs()).toHaveLength(1);
+    expect(dialogs()[0]?.spec.modal?.label).not.toBe('banner');
   });
 });

@@ -6,6 +6,7 @@ import {
   shellNavigator,
   type ScreenContext,
 } from '../app/navigation/screenContext';
+import { showPopupBanner } from '../features/wallet/PopupBannerDialog';
 import { platform } from '../platform';
 import type { SessionStore } from '../stores';
 import { AppStateStore, CheckInStore, MemberLevelStore } from '../stores';
@@ -111,17 +112,8 @@ export async function restoreSession(store: SessionStore): Promise<void> {
 
 const profileAnswerSchema = object({ data: v.optional(v.nullable(userInfoSchema)) });
 
-export interface UserProfileHooks {
-  /** Runs after the fresh record is kept (the wallet offers its pop-up banner). */
-  readonly onUser?: (user: UserInfo) => void;
-}
-
-/** Refreshes the logged-in player's record from "getUserProfile". */
-export async function getUserProfile(
-  store: SessionStore,
-  context: ScreenContext,
-  hooks: UserProfileHooks = {},
-): Promise<void> {
+/** Refreshes the logged-in player's record from "getUserProfile" and offers its pop-up banner. */
+export async function getUserProfile(store: SessionStore, context: ScreenContext): Promise<void> {
   const result = await apiGet(`${apiBaseUrl}getUserProfile`, context);
   foldResult(
     result,
@@ -131,7 +123,7 @@ export async function getUserProfile(
       const user = answer?.data ?? undefined;
       if (user === undefined) return;
       setUser(store, user);
-      hooks.onUser?.(user);
+      showPopupBanner(store, user.popUpBanner);
     },
   );
 }

@@ -1,15 +1,15 @@
+import { openSocialLink } from '../../api/contactLinks';
+import { staticFileUrl } from '../../api/staticFiles';
 import { useCatalog, type AppLocalizations } from '../../l10n';
 import { AppGlobalsStore, InfoPageStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
 import { homeData } from '../home/homeData';
 import { pushNamedRoute } from '../home/layout';
-import { staticFileUrl } from '../home/staticFiles';
 import { shellNavigator } from '../navigation';
 import {
   footerColumns,
   launchSiteEmail,
-  launchSocialLink,
   openFooterLink,
   type FooterColumn,
   type SocialLinkLike,
@@ -85,7 +85,7 @@ export function SiteFooter({ noMargin }: SiteFooterProps) {
             key={`${link.media}-${index}`}
             className={styles.socialCell}
             aria-label={link.media ?? ''}
-            onClick={() => void launchSocialLink(link)}
+            onClick={() => void openSocialLink(link)}
           >
             <AppImage className={styles.socialImage} path={link.image ?? ''} fit="contain" alt="" lazy />
           </button>

@@ -2,13 +2,7 @@ import en from '../../l10n/catalogs/en';
 import { installPlatform, uninstallPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { footerLineText } from './AppFooterLine';
-import {
-  footerColumns,
-  launchSiteEmail,
-  launchSocialLink,
-  openFooterLink,
-  type FooterInfoTarget,
-} from './footerLinks';
+import { footerColumns, launchSiteEmail, openFooterLink, type FooterInfoTarget } from './footerLinks';
 import { footerSocialLinks } from './SiteFooter';
 
 function target(): FooterInfoTarget & { notified: number } {
@@ -65,21 +59,6 @@ describe('social links and e-mail', () => {
     installPlatform(memory, 'memory');
   });
   afterEach(() => uninstallPlatform());
-
-  it.each([
-    ['an address that opens as it is', 'https://t.me/playdemo', ['https://t.me/playdemo']],
-    [
-      'an address without a scheme, retried with one',
-      'facebook.com/playdemo',
-      ['https://facebook.com/playdemo'],
-    ],
-    ['an address that opens neither way', 'javascript:alert(1)', []],
-  ])('%s', async (_name, url, opened) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await launchSocialLink({ media: 'fb_url', url });
-    expect(memory.urlLauncher.opened).toEqual(opened);
-    expect(debug.mock.calls.length).toBe(opened.length === 0 ? 1 : 0);
-  });
 
   it('mails the support address', async () => {
     await launchSiteEmail('help@site.test');

@@ -1,6 +1,5 @@
 import type { AppLocalizations, MessageKey } from '../../l10n';
-import { platform } from '../../platform';
-import { normalizeLinkUrl } from '../sideMenu/links';
+import { launchExternalUrl } from '../../api/contactLinks';
 
 export interface FooterColumn {
   /** Catalog message of the heading; undefined for a column without one. */
@@ -78,18 +77,6 @@ export interface SocialLinkLike {
   readonly image?: string | null;
 }
 
-/** Opens the link outside the app, retried once with a scheme put in front. */
-export async function launchSocialLink(link: SocialLinkLike): Promise<void> {
-  const launcher = platform().urlLauncher;
-  let url = link.url ?? '';
-  if (!launcher.canOpen(url)) url = normalizeLinkUrl(url);
-  if (launcher.canOpen(url)) await launcher.openUrl(url);
-  else console.debug(`Could not launch ${url}`);
-}
-
 export async function launchSiteEmail(email: string | null | undefined): Promise<void> {
-  const launcher = platform().urlLauncher;
-  const url = `mailto:${email ?? ''}`;
-  if (launcher.canOpen(url)) await launcher.openUrl(url);
-  else console.debug(`Could not launch ${url}`);
+  await launchExternalUrl(`mailto:${email ?? ''}`);
 }

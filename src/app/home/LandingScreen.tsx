@@ -11,7 +11,7 @@ import { SiteFooter } from '../footer/SiteFooter';
 import { useScreenContext } from '../navigation';
 import { CategoryIcon } from './CategoryIcon';
 import { accentGradientColors } from './layout';
-import { staticFileUrl } from './staticFiles';
+import { staticFileUrl } from '../../api/staticFiles';
 import styles from './LandingScreen.module.css';
 
 const HERO_BACKGROUND = 'assets/imgs/tarvoglobalv2/brlBannerBg.png';

@@ -7,7 +7,7 @@ import { AppImage } from '../../ui/components/AppImage';
 import { Countdown } from '../../ui/components/Countdown';
 import { ContactSupportLine } from '../../features/inbox/ContactSupportLine';
 import { sanitizeHtml } from '../../ui/html/sanitizeHtml';
-import { imageFileBaseUrl } from '../home/staticFiles';
+import { imageFileBaseUrl } from '../../api/staticFiles';
 import { useScreenContext } from '../navigation';
 import { connectivityWatcher } from './connectivityWatcher';
 import { countdownSeconds, MaintenanceFetchTrigger } from './maintenanceContent';

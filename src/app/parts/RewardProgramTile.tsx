@@ -3,7 +3,7 @@ import type { RewardEvent } from '../../ui/enums';
 import { useScaled } from '../../ui/responsive';
 import { pushNamedRoute } from '../home/layout';
 import { shellNavigator } from '../navigation';
-import { staticFileUrl } from '../home/staticFiles';
+import { staticFileUrl } from '../../api/staticFiles';
 import styles from './Parts.module.css';
 
 /** A side-menu tile for a reward programme; a tap opens its page in the shell. */

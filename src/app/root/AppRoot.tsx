@@ -13,7 +13,7 @@ import {
   screenViewObserver,
   useFirstFrame,
   useNavigator,
-  wireBackButton,
+  wirePlatformBackButton,
 } from '../navigation';
 import { appRouteFactory } from '../routes/routeTable';
 
@@ -53,13 +53,7 @@ export function AppRoot() {
       }),
   );
   useAppRootSetUp();
-  useEffect(
-    () =>
-      wireBackButton((listener) => platform().appLifecycle.onBackButton(listener), {
-        onUnhandled: () => platform().exitApp.exitApp(),
-      }),
-    [],
-  );
+  useEffect(() => wirePlatformBackButton(), []);
   // The stored player is restored as the store is made; making it now gives the
   // restore the splash's first frame to finish in, so a returning player's profile is refreshed.
   useState(() => stores.get(SessionStore));

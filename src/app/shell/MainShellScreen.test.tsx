@@ -172,6 +172,24 @@ describe('back rules', () => {
     expect(platform.exitApp.exitCount).toBe(0);
   });
 
+  it.each([
+    [false, ['/home', '/VipPage']],
+    [true, ['/home']],
+  ])('asks the back guard of a shell page (it answers %s) before popping it', async (leave, pages) => {
+    const { shell } = renderShell();
+    await screen.findByText('page /home');
+    act(() => void shell().pushNamed('/VipPage'));
+    let asked = 0;
+    shell().top!.addWillPop(() => {
+      asked++;
+      return leave;
+    });
+    back();
+    await waitFor(() => expect(asked).toBe(1));
+    await waitFor(() => expect(shellPages(shell())).toEqual(pages));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('arms the exit again five seconds after the hint', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     renderShell();

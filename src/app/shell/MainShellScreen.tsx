@@ -159,7 +159,8 @@ export function MainShellScreen() {
   const onShellBackPressed = () => {
     switch (guard.onBack(nested.canPop())) {
       case 'pop':
-        nested.pop();
+        // The page on top may hold its own back guard; it decides whether it leaves.
+        void nested.maybePop();
         break;
       case 'hint':
         setHintShown(true);

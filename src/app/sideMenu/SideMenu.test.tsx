@@ -9,7 +9,7 @@ import { createMemoryPlatform, memoryResponse, type MemoryPlatform } from '../..
 import { AppGlobalsStore, AppStateStore, SessionStore, StoreRegistry } from '../../stores';
 import { StoresProvider } from '../../stores/react';
 import { appNavigator, Navigator, NavigatorView, shellNavigator } from '../navigation';
-import { openSocialLink, SideMenu } from './SideMenu';
+import { SideMenu } from './SideMenu';
 import { rewardProgramsOf, sideMenuBlocks, sideMenuEntryKinds } from './sideMenuModel';
 
 const API = 'https://operator.test/api/';
@@ -196,11 +196,15 @@ describe('side menu for a player', () => {
     expect(shown).toContain('Logout');
   });
 
-  it('refreshes the profile when it opens', async () => {
-    renderMenu({ loggedIn: true });
-    await waitFor(() =>
-      expect(platform.http.requests.some((request) => request.url === `${API}getUserProfile`)).toBe(true),
-    );
+  it('refreshes the profile when it opens and offers its pop-up banner', async () => {
+    platform.http.routes({
+      [`${API}getUserProfile`]: memoryResponse({
+        data: { player_id: 7, UserName: 'fresh', popUpBanner: { PopUpImg: 'banner.png' } },
+      }),
+    });
+    const { session } = renderMenu({ loggedIn: true });
+    expect(await screen.findByTestId('popup-banner')).toBeInTheDocument();
+    expect(session.user?.userName).toBe('fresh');
   });
 
   it('logs out: the session is reset and the menu closes', async () => {
@@ -221,22 +225,5 @@ describe('side menu for a player', () => {
     expect(session.loggedIn).toBe(true);
     expect(screen.queryByTestId('side-menu')).toBeNull();
     expect(root.top?.kind).toBe('dialog');
-  });
-});
-
-describe('social links', () => {
-  it.each`
-    url                            | opened
-    ${'https://facebook.com/demo'} | ${['https://facebook.com/demo']}
-    ${'facebook.com/demo'}         | ${['https://facebook.com/demo']}
-    ${'//facebook.com/demo'}       | ${['https://facebook.com/demo']}
-    ${'tel://null'}                | ${['tel://null']}
-    ${'javascript:alert(1)'}       | ${[]}
-    ${''}                          | ${[]}
-  `('$url opens $opened', async ({ url, opened }) => {
-    platform = createMemoryPlatform();
-    installPlatform(platform, 'memory');
-    await openSocialLink({ url });
-    expect(platform.urlLauncher.opened).toEqual(opened);
   });
 });

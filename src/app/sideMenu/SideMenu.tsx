@@ -1,14 +1,14 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { ApiError } from '../../api/apiError';
 import { showWarningToast } from '../../api/apiError';
-import { debugLog } from '../../api/debugLog';
+import { openSocialLink } from '../../api/contactLinks';
 import { getCustomMenuPageData } from '../../api/customMenu';
 import type { RequestContext } from '../../api/requestContext';
 import { getUserProfile } from '../../api/session';
 import { openCustomMenuLink } from '../../features/auth/customMenuLink';
 import { postLogout } from '../../features/auth/logout';
 import { GameCategoryMenu } from '../../features/games/GameCategoryMenu';
-import { getGameLaunch, SPORTSBOOK_MENU_GAME_ID } from '../../features/games/gameLaunch';
+import { getGameLaunch, SPORTSBOOK_GAME_ID } from '../../features/games/gameLaunch';
 import { useCatalog } from '../../l10n';
 import { LanguagePicker } from '../../l10n/LanguagePicker';
 import { platform } from '../../platform';
@@ -29,7 +29,7 @@ import { isPhone, useScaled, useScreenSize, type ScreenSize } from '../../ui/res
 import { gameFilterState } from '../home/gameFilterTabs';
 import { loadSlotsFilterTabsOnce } from '../home/homeActions';
 import { pushNamedRoute } from '../home/layout';
-import { staticFileUrl } from '../home/staticFiles';
+import { staticFileUrl } from '../../api/staticFiles';
 import { shellNavigator, useFirstFrame, useScreenContext } from '../navigation';
 import type { ShellIconName } from '../icons';
 import { ShellIcon } from '../icons/ShellIcon';
@@ -37,7 +37,6 @@ import { RewardProgramTile } from '../parts/RewardProgramTile';
 import { replaceShellWithStartPage } from '../parts/SiteLogoButton';
 import { closeSideMenu } from '../shell/shellActions';
 import { siteSettings } from '../shell/siteView';
-import { normalizeLinkUrl } from './links';
 import {
   rewardProgramsOf,
   sideMenuBlocks,
@@ -45,19 +44,6 @@ import {
   type SideMenuEntryKind,
 } from './sideMenuModel';
 import styles from './SideMenu.module.css';
-
-/** Opens a social link outside the app; what the platform cannot open even with a scheme only logs. */
-export async function openSocialLink(link: { readonly url?: string | null }): Promise<void> {
-  const launcher = platform().urlLauncher;
-  let address = link.url ?? '';
-  if (!launcher.canOpen(address)) address = normalizeLinkUrl(address);
-  if (!launcher.canOpen(address)) {
-    debugLog(`Could not launch ${address}`);
-    return;
-  }
-  const opened = await launcher.openUrl(address);
-  if (!opened.ok) debugLog(`Could not launch ${address}`);
-}
 
 /** A failed logout closes the side menu and shows the failure; the player stays logged in. */
 export function onLogoutFailed(error: ApiError, context: RequestContext): void {
@@ -68,7 +54,7 @@ export function onLogoutFailed(error: ApiError, context: RequestContext): void {
 /** The sportsbook in demo mode, for whoever is (or is not) logged in. */
 export function launchSportsbookFromMenu(context: RequestContext): void {
   const currency = context.get(SessionStore).user?.currency ?? '';
-  void getGameLaunch(context.get(GameLaunchStore), context, currency, SPORTSBOOK_MENU_GAME_ID, 'demo');
+  void getGameLaunch(context.get(GameLaunchStore), context, currency, SPORTSBOOK_GAME_ID, 'demo');
 }
 
 /** The drawer's width on a phone. */

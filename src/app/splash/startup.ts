@@ -5,7 +5,6 @@ import { getUserProfile, replaceAllWithRoute } from '../../api/session';
 import { loadSiteConfig } from '../../api/siteConfig';
 import { loadWebSettings } from '../../api/siteContent';
 import { restoreFirebaseSession } from '../../features/auth/socialSession';
-import { showPopupBanner } from '../../features/wallet/popupBanner';
 import { platform } from '../../platform';
 import type { RealtimeDbPort } from '../../platform/ports';
 import {
@@ -251,8 +250,6 @@ export function onSplashFirstFrame(context: ScreenContext, checks: StartupChecks
   if (!session.loggedIn) return;
   checks.whenConfigured(() => {
     if (!context.mounted) return;
-    void getUserProfile(session, context, {
-      onUser: (user) => showPopupBanner(session, user.popUpBanner),
-    });
+    void getUserProfile(session, context);
   });
 }

@@ -1,3 +1,4 @@
+import { launchExternalUrl } from '../../api/contactLinks';
 import { platform } from '../../platform';
 
 export type UpdateDownloadStatus = 'notStarted' | 'inProgress' | 'completed' | 'error';
@@ -113,7 +114,6 @@ export class ApkUpdateModel {
   async openApkUrlExternally(): Promise<void> {
     const url = this.snapshot.downloadUrl?.trim();
     if (!url) return;
-    const launcher = platform().urlLauncher;
-    if (launcher.canOpen(url)) await launcher.openUrl(url);
+    await launchExternalUrl(url);
   }
 }

@@ -9,8 +9,6 @@ import type { GameLaunchStore } from '../../stores';
 
 /** The sportsbook's game id, launched in demo mode from the side menu and the landing page. */
 export const SPORTSBOOK_GAME_ID = 'ab84056597a326626346a3d7e1e317d5';
-/** The side menu's older name for the same game. */
-export { SPORTSBOOK_GAME_ID as SPORTSBOOK_MENU_GAME_ID };
 
 /**
  * Asks the server to launch a game and opens the game page with its answer;

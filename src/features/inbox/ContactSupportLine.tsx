@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { launchExternalUrl } from '../../api/contactLinks';
 
 export interface SupportChannels {
   readonly chatUrl?: string;
@@ -17,8 +17,7 @@ const linkStyle = {
 } as const;
 
 function openOutside(url: string): void {
-  const launcher = platform().urlLauncher;
-  if (launcher.canOpen(url)) void launcher.openUrl(url);
+  void launchExternalUrl(url);
 }
 
 function openLiveChat(url: string | undefined): void {

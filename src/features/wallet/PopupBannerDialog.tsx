@@ -1,9 +1,9 @@
 import type { PopupBanner } from '../../api/popupBanner';
 import type { RequestContext } from '../../api/requestContext';
 import { sanitizeHtml } from '../../ui/html/sanitizeHtml';
-import { staticFileBaseUrl } from '../../app/home/staticFiles';
+import { staticFileBaseUrl } from '../../api/staticFiles';
 import { currentAppContext, type RouteEntry } from '../../app/navigation';
-import { platform } from '../../platform';
+import { launchExternalUrl } from '../../api/contactLinks';
 import type { SessionStore } from '../../stores';
 import { AppImage } from '../../ui/components/AppImage';
 import { CodePointIcon } from '../../ui/icons';
@@ -61,8 +61,7 @@ function PopupBannerCard({ image, html, link, route, onTap }: PopupBannerCardPro
   const close = () => void route.navigator.removeRoute(route);
   const tap = () => {
     onTap?.();
-    const launcher = platform().urlLauncher;
-    if (hasText(link) && launcher.canOpen(link)) void launcher.openUrl(link);
+    if (hasText(link)) void launchExternalUrl(link);
     close();
   };
   return (

@@ -1,5 +1,5 @@
 import { shellNavigator, useOptionalScreenContext } from '../../app/navigation';
-import { staticFileUrl } from '../../app/home/staticFiles';
+import { staticFileUrl } from '../../api/staticFiles';
 import { getUserRewardBalance } from '../../features/rewards/rewardBalance';
 import { LuckyDrawStore } from '../../stores';
 import { useStore } from '../../stores/react';

@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../../api/appConfig';
+import { apiBaseUrl } from './appConfig';
 
 /**
  * The static file server: the "/static/" folder beside the API on the
