@@ -8,8 +8,17 @@ import { GameLaunchStore, GameListStore, SessionStore, type GameItem } from '../
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
 import { GameTileFlag } from '../../ui/components/GameTileFlag';
+import shimmer from '../../ui/components/Shimmer.module.css';
 import { getGameLaunch } from './gameLaunch';
-import { capitalizeFirst, gameId, gameImageUrl, gameName, registerLobbyGameGrid } from './lobbyGames';
+import {
+  capitalizeFirst,
+  gameId,
+  gameImageUrl,
+  gameName,
+  LOBBY_CATEGORY_KEYS,
+  lobbyGamesLoaded,
+  registerLobbyGameGrid,
+} from './lobbyGames';
 import styles from './LobbySections.module.css';
 
 /** How often each lobby section turns a tile. */
@@ -39,17 +48,36 @@ export function launchLobbyGame(context: RequestContext, game: GameItem): void {
 export function LobbyCategorySection() {
   const store = useStore(GameListStore);
   const catalog = useCatalog();
+  const title = (key: string) => (key === 'sports' ? catalog.sports : capitalizeFirst(key));
+  // Until the answers are in, the sections hold their place so the page below does not jump.
+  if (!lobbyGamesLoaded(store)) {
+    return (
+      <div className={styles.lobby} data-testid="lobby-sections-loading" aria-busy="true">
+        {LOBBY_CATEGORY_KEYS.map((key) => (
+          <section className={styles.section} key={key} aria-label={title(key)}>
+            <h2 className={styles.sectionTitle}>{title(key)}</h2>
+            <div className={styles.viewport}>
+              <div className={styles.track}>
+                {[0, 1, 2].map((slot) => (
+                  <div className={styles.slot} key={slot}>
+                    <div className={styles.tile}>
+                      <div className={`${styles.tileImage} ${shimmer.shimmer}`} />
+                    </div>
+                  </div>
+                ))}
+              </div>
+            </div>
+          </section>
+        ))}
+      </div>
+    );
+  }
   const sections = [...store.gamesByCategory].filter(([, games]) => games.length > 0);
   if (sections.length === 0) return null;
   return (
     <div className={styles.lobby} data-testid="lobby-sections">
       {sections.map(([key, games]) => (
-        <LobbySection
-          key={key}
-          title={key === 'sports' ? catalog.sports : capitalizeFirst(key)}
-          games={games}
-          delayMs={lobbySectionDelayMs(key)}
-        />
+        <LobbySection key={key} title={title(key)} games={games} delayMs={lobbySectionDelayMs(key)} />
       ))}
     </div>
   );

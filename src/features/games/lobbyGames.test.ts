@@ -5,6 +5,7 @@ import { GameListStore, type GameItem } from '../../stores';
 import {
   loadCaptchaThenLaunchPendingGame,
   loadLobbyGames,
+  lobbyGamesLoaded,
   readAllGamesAnswer,
   registerLobbyGameGrid,
 } from './lobbyGames';
@@ -31,8 +32,11 @@ describe('the lobby games', () => {
     const { context } = testContext();
     const dialogs = vi.spyOn(context, 'showDialog');
 
-    await loadLobbyGames(store, context);
+    const loading = loadLobbyGames(store, context);
+    expect(lobbyGamesLoaded(store)).toBe(false);
+    await loading;
 
+    expect(lobbyGamesLoaded(store)).toBe(true);
     expect(platformSet.http.requests.map((request) => [request.method, request.url, request.body])).toEqual(
       ['casino', 'e-games', 'sports'].map((category) => [
         'POST',

@@ -53,12 +53,20 @@ export function readAllGamesAnswer(answerText: string): GameItem[] | undefined {
 /** The lobby's categories, in the order the home page shows them. */
 export const LOBBY_CATEGORY_KEYS = ['casino', 'e-games', 'sports'] as const;
 
+const loadedLobbies = new WeakSet<GameListStore>();
+
+/** Whether the lobby sections' answers are all in, so the page can stop holding their space. */
+export function lobbyGamesLoaded(store: GameListStore): boolean {
+  return loadedLobbies.has(store);
+}
+
 /**
  * The games of the home page's lobby sections, one category after another.
  * A failed category is reported and skipped; the sections redraw once, after
  * the last answer.
  */
 export async function loadLobbyGames(store: GameListStore, context: RequestContext): Promise<void> {
+  loadedLobbies.delete(store);
   const bySlug = new Map<string, GameItem[]>(LOBBY_CATEGORY_KEYS.map((key) => [key, []]));
   store.gamesByCategory = bySlug;
   for (const key of LOBBY_CATEGORY_KEYS) {
@@ -72,6 +80,7 @@ export async function loadLobbyGames(store: GameListStore, context: RequestConte
       },
     );
   }
+  loadedLobbies.add(store);
   store.notify();
 }
 
