@@ -149,6 +149,9 @@ describe('pages and files', () => {
       expect((await get('/')).body).toContain('client');
       expect((await get('/home/deep/link')).body).toContain('client');
       expect((await get('/static/missing.svg')).statusCode).toBe(404);
+      // a rebuild while the server runs is served at once
+      writeFileSync(join(dir, 'late.js'), 'export {};');
+      expect((await get('/late.js')).body).toBe('export {};');
     } finally {
       rmSync(dir, { recursive: true });
     }

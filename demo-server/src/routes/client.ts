@@ -17,8 +17,9 @@ const notBuiltPage = `<!DOCTYPE html>
 export function registerClientRoutes(app: FastifyInstance, clientDir: string): void {
   const indexFile = join(clientDir, 'index.html');
   if (existsSync(indexFile)) {
-    // Files are listed once at start: the client is built before the server starts.
-    app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: false, decorateReply: false });
+    // Files are looked up per request, so a rebuild of the client is served
+    // without restarting; a missing file falls through to the index page.
+    app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: true, decorateReply: false });
   }
 
   app.setNotFoundHandler(async (request, reply) => {
