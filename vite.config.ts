@@ -7,7 +7,9 @@ export default defineConfig({
   // from Capacitor's local web origin.
   base: './',
   build: {
-    outDir: 'dist',
+    // BUILD_OUT_DIR pairs with the demo server's CLIENT_DIR for side-by-side builds.
+    outDir: process.env.BUILD_OUT_DIR || 'dist',
+    emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,
     manifest: true,

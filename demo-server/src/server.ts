@@ -36,7 +36,9 @@ export interface DemoServer {
   state: DemoState;
 }
 
-export const defaultClientDir = join(demoServerDir, '..', 'dist');
+// CLIENT_DIR lets several builds of the client be served side by side (one per
+// work tree or test run) without overwriting each other's dist/.
+export const defaultClientDir = process.env.CLIENT_DIR || join(demoServerDir, '..', 'dist');
 
 /** The whole demo operator on one Fastify instance, not yet listening (tests use `inject`). */
 export function buildDemoApp(options: DemoAppOptions = {}): { app: FastifyInstance; state: DemoState } {
