@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initPlatform, isDemoBuild, platform } from './platform';
-import { appNavigator } from './app/navigation';
+import { appNavigator } from './navigation';
 import { StoreRegistry } from './stores';
 import { StoresProvider } from './stores/react';
 import { registerBackgroundPushHandler } from './services/messagingService';

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { shellNavigator } from '../app/navigation/screenContext';
+import { shellNavigator } from '../navigation/screenContext';
 import type { HttpResult } from '../platform/ports';
 import { memoryResponse, type MemoryPlatform } from '../platform/memory';
 import { AppStateStore, SessionStore } from '../stores';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../app/navigation/screenContext';
+import { appNavigator } from '../navigation/screenContext';
 import { ContactStore } from '../stores';
 import type { MemoryPlatform } from '../platform/memory';
 import {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { slideRightRoute } from '../app/navigation/navigator';
-import { appNavigator } from '../app/navigation/screenContext';
+import { slideRightRoute } from '../navigation/navigator';
+import { appNavigator } from '../navigation/screenContext';
 import { platform } from '../platform';
 import { AppGlobalsStore, type ContactStore } from '../stores';
 import { debugLog } from './debugLog';

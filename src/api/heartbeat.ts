@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../app/navigation/navigator';
+import type { NavigatorObserver } from '../navigation/navigator';
 import { platform } from '../platform';
 import type { AppLifecycleState, Unsubscribe } from '../platform/ports';
 import { SessionStore } from '../stores';

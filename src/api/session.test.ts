@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, shellNavigator } from '../app/navigation/screenContext';
+import { appNavigator, shellNavigator } from '../navigation/screenContext';
 import { memoryResponse, type MemoryPlatform } from '../platform/memory';
 import { AppStateStore, CheckInStore, MemberLevelStore, SessionStore } from '../stores';
 import { ActivityTracker, setActivityTracker } from './heartbeat';

@@ -1,11 +1,11 @@
 import * as v from 'valibot';
-import type { Navigator, NavigatorKey } from '../app/navigation/navigator';
+import type { Navigator, NavigatorKey } from '../navigation/navigator';
 import {
   currentAppContext as appContextOrShell,
   rootScreenContext,
   shellNavigator,
   type ScreenContext,
-} from '../app/navigation/screenContext';
+} from '../navigation/screenContext';
 import { showPopupBanner } from '../features/wallet/PopupBannerDialog';
 import { platform } from '../platform';
 import type { SessionStore } from '../stores';

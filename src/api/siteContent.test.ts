@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../app/navigation/screenContext';
+import { appNavigator } from '../navigation/screenContext';
 import { applyLanguage, resetLanguageState, supportedLanguages } from '../l10n';
 import type { HttpRequest, HttpResponse } from '../platform/ports';
 import { memoryResponse, type MemoryPlatform } from '../platform/memory';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { rootScreenContext } from '../app/navigation/screenContext';
+import { rootScreenContext } from '../navigation/screenContext';
 import { catalogOf, initOfferedLanguages, type AppLocalizations } from '../l10n';
 import { AppGlobalsStore, AuthStore, ContactStore, type LobbyCategory } from '../stores';
 import type { Notifiable } from './siteContentState';

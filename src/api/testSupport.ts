@@ -1,7 +1,7 @@
 // Shared fixtures of this folder's tests: a platform, a store registry and
 // screen contexts bound to real navigators.
-import { Navigator } from '../app/navigation/navigator';
-import { createScreenContext, type ScreenContext } from '../app/navigation/screenContext';
+import { Navigator } from '../navigation/navigator';
+import { createScreenContext, type ScreenContext } from '../navigation/screenContext';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
 import { StoreRegistry } from '../stores';

@@ -8,7 +8,7 @@ import { installPlatform, uninstallPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { SessionStore, StoreRegistry } from '../../stores';
 import { StoresProvider } from '../../stores/react';
-import { appNavigator, Navigator, NavigatorView } from '../navigation';
+import { appNavigator, Navigator, NavigatorView } from '../../navigation';
 import { balanceText, memberMenuItems, popoverFor } from './memberMenu';
 import { ShellAppBar } from './ShellAppBar';
 

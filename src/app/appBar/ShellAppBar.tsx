@@ -12,7 +12,7 @@ import { SplitPillButton } from '../../ui/components/SmallParts';
 import { useScreenSize, type ScreenSize } from '../../ui/responsive';
 import { accentGradientColors, alternativeThemeFlag } from '../../ui/theme';
 import { appFontFamily } from '../../ui/theme/textStyles';
-import { useScreenContext, type PopoverOptions, type RectLike } from '../navigation';
+import { useScreenContext, type PopoverOptions, type RectLike } from '../../navigation';
 import { ShellIcon } from '../icons/ShellIcon';
 import { AppBarMenuButton, GuestAppBar } from '../parts/GuestAppBar';
 import { InboxButton } from '../parts/InboxButton';

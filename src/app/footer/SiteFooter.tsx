@@ -6,7 +6,7 @@ import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
 import { homeData } from '../home/homeData';
 import { pushNamedRoute } from '../home/layout';
-import { shellNavigator } from '../navigation';
+import { shellNavigator } from '../../navigation';
 import {
   footerColumns,
   launchSiteEmail,

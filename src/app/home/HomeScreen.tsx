@@ -14,7 +14,7 @@ import { CategoryGamesView } from '../../features/games/CategoryGamesView';
 import { LobbyCategorySection, LobbyGameGrid } from '../../features/games/LobbySections';
 import { DepositWithdrawalCards } from '../../features/wallet/DepositWithdrawalCards';
 import { SiteFooter } from '../footer/SiteFooter';
-import { useFirstFrame, useScreenContext } from '../navigation';
+import { useFirstFrame, useScreenContext } from '../../navigation';
 import { AnnouncementBar } from './AnnouncementBar';
 import { BannerCarousel } from './BannerCarousel';
 import { gameFilterState, fillHomeLabels } from './gameFilterTabs';

@@ -3,7 +3,7 @@ import { CheckInStore, LuckyDrawStore, SessionStore } from '../../stores';
 import { useStoreBuilder, useStores } from '../../stores/react';
 import { useScreenSize } from '../../ui/responsive';
 import { getLuckyDrawInfo } from '../../features/rewards/luckyDraw';
-import { useFirstFrame, useScreenContext } from '../navigation';
+import { useFirstFrame, useScreenContext } from '../../navigation';
 import { HomeScreen } from './HomeScreen';
 import { LandingScreen } from './LandingScreen';
 import { layoutVars } from './layout';

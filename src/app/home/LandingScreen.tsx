@@ -8,7 +8,7 @@ import { MemberCard } from '../../features/account/MemberCard';
 import { SocialLoginButton } from '../../features/auth/SocialLoginButton';
 import { launchSportsbook, type LandingCardKind } from '../../features/games/launchSportsbook';
 import { SiteFooter } from '../footer/SiteFooter';
-import { useScreenContext } from '../navigation';
+import { useScreenContext } from '../../navigation';
 import { CategoryIcon } from './CategoryIcon';
 import { accentGradientColors } from './layout';
 import { staticFileUrl } from '../../api/staticFiles';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { RequestContext } from '../../api/requestContext';
 import { SessionStore } from '../../stores';
-import { appNavigator, Navigator, createScreenContext } from '../navigation';
+import { appNavigator, Navigator, createScreenContext } from '../../navigation';
 import { StoreRegistry } from '../../stores';
 import { walletShortcutTap } from './homeActions';
 

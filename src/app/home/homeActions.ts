@@ -2,7 +2,7 @@ import type { RequestContext } from '../../api/requestContext';
 import { AppGlobalsStore, type HomeStore, type SessionStore } from '../../stores';
 import { DialogType } from '../../ui/enums';
 import { showToastDialog } from '../../ui/toast';
-import { appNavigator, shellNavigator } from '../navigation';
+import { appNavigator, shellNavigator } from '../../navigation';
 import { handleBannerTap, type BannerSlideLike } from './bannerRouting';
 import {
   gameFilterState,

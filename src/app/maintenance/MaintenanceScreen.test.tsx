@@ -4,7 +4,7 @@ import { installPlatform, uninstallPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { MaintenanceStore, StoreRegistry } from '../../stores';
 import { StoresProvider } from '../../stores/react';
-import { createScreenContext, Navigator, ProvideScreenContext } from '../navigation';
+import { createScreenContext, Navigator, ProvideScreenContext } from '../../navigation';
 import { connectivityWatcher } from './connectivityWatcher';
 import type * as MaintenanceFetchModule from './maintenanceFetch';
 

@@ -8,7 +8,7 @@ import { Countdown } from '../../ui/components/Countdown';
 import { ContactSupportLine } from '../../features/inbox/ContactSupportLine';
 import { sanitizeHtml } from '../../ui/html/sanitizeHtml';
 import { imageFileBaseUrl } from '../../api/staticFiles';
-import { useScreenContext } from '../navigation';
+import { useScreenContext } from '../../navigation';
 import { connectivityWatcher } from './connectivityWatcher';
 import { countdownSeconds, MaintenanceFetchTrigger } from './maintenanceContent';
 import { currentMaintenanceResponse, fetchMaintenanceContent } from './maintenanceFetch';

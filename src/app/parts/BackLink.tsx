@@ -1,4 +1,4 @@
-import { useScreenContext } from '../navigation';
+import { useScreenContext } from '../../navigation';
 import { useCatalog } from '../../l10n';
 import { CodePointIcon } from '../../ui/icons';
 import styles from './BackLink.module.css';

@@ -4,7 +4,7 @@ import { GradientButton } from '../../ui/components/GradientButton';
 import { CodePointIcon } from '../../ui/icons';
 import { accentGradientColors, alternativeThemeFlag } from '../../ui/theme';
 import type { ScreenSize } from '../../ui/responsive';
-import { useScreenContext } from '../navigation';
+import { useScreenContext } from '../../navigation';
 import styles from './Parts.module.css';
 
 const darkButtonGradient = ['#171E2B', '#171E2B'];

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { RewardEvent } from '../../ui/enums';
 import { useScaled } from '../../ui/responsive';
 import { pushNamedRoute } from '../home/layout';
-import { shellNavigator } from '../navigation';
+import { shellNavigator } from '../../navigation';
 import { staticFileUrl } from '../../api/staticFiles';
 import styles from './Parts.module.css';
 

@@ -1,7 +1,7 @@
 import { AppStateStore, SiteContentStore } from '../../stores';
 import { useStore, useStores } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
-import { shellNavigator } from '../navigation';
+import { shellNavigator } from '../../navigation';
 import { siteMobileLogo, siteSettings } from '../shell/siteView';
 import { startRoute } from '../shell/tabRules';
 import styles from './Parts.module.css';

@@ -6,7 +6,7 @@ import { createMemoryPlatform } from '../../platform/memory';
 import { AppStateStore, StoreRegistry } from '../../stores';
 import { StoresProvider } from '../../stores/react';
 import { applyAlternativeTheme, resetAppTheme } from '../../ui/theme';
-import { Navigator, NavigatorView, shellNavigator } from '../navigation';
+import { Navigator, NavigatorView, shellNavigator } from '../../navigation';
 import { BackLink } from './BackLink';
 import { GuestAppBar } from './GuestAppBar';
 import { PageNumberBar } from './PageNumberBar';

@@ -14,7 +14,7 @@ import {
   useFirstFrame,
   useNavigator,
   wirePlatformBackButton,
-} from '../navigation';
+} from '../../navigation';
 import { appRouteFactory } from '../routes/routeTable';
 
 /** Restores a saved language and, after the first frame, starts the push messaging service. */

@@ -1,6 +1,6 @@
 import { AppStateStore } from '../../stores';
 import { useStores } from '../../stores/react';
-import { useScreenContext, type RouteEntry } from '../navigation';
+import { useScreenContext, type RouteEntry } from '../../navigation';
 import { BackLink } from '../parts/BackLink';
 import { startRoute } from '../shell/tabRules';
 import styles from './PlaceholderScreen.module.css';

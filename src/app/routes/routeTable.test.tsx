@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppStateStore, StoreRegistry } from '../../stores';
 import { StoresProvider } from '../../stores/react';
-import { Navigator, NavigatorView } from '../navigation';
+import { Navigator, NavigatorView } from '../../navigation';
 import { keepBonusHistoryRows } from '../../features/promotions/bonusHistory';
 import {
   appOnGenerateRoute,

@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { lastBonusHistoryRows } from '../../features/promotions/bonusHistory';
 import { AppStateStore, type Store, type StoreClass } from '../../stores';
-import type { RouteEntry, RouteFactory, RouteSpec } from '../navigation';
+import type { RouteEntry, RouteFactory, RouteSpec } from '../../navigation';
 import { ScreenErrorBoundary } from '../root/ScreenErrorBoundary';
 import { BackLink } from '../parts/BackLink';
 import { PlaceholderScreen } from './PlaceholderScreen';

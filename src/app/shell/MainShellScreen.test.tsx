@@ -9,7 +9,7 @@ import { installPlatform, uninstallPlatform } from '../../platform';
 import { createMemoryPlatform, memoryResponse, type MemoryPlatform } from '../../platform/memory';
 import { AppGlobalsStore, SessionStore, StoreRegistry } from '../../stores';
 import { StoresProvider } from '../../stores/react';
-import { appNavigator, Navigator, NavigatorView, shellNavigator, wireBackButton } from '../navigation';
+import { appNavigator, Navigator, NavigatorView, shellNavigator, wireBackButton } from '../../navigation';
 import { MainShellScreen } from './MainShellScreen';
 import { needsForcedReset } from './forcedReset';
 import type * as RouteTable from '../routes/routeTable';

@@ -36,7 +36,7 @@ import {
   type RectLike,
   type RouteEntry,
   type RouteFactory,
-} from '../navigation';
+} from '../../navigation';
 import { ShellIcon } from '../icons/ShellIcon';
 import { markStartup } from '../root/timing';
 import { generateAppRoute, type RouteContext } from '../routes/routeTable';

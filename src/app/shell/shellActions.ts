@@ -1,6 +1,6 @@
 import { AppGlobalsStore, type WalletHomeStore } from '../../stores';
 import type { ScreenSize } from '../../ui/responsive';
-import type { ScreenContext } from '../navigation';
+import type { ScreenContext } from '../../navigation';
 
 /** The app bar's size: the given width and 6.35 % of the given height. */
 export function appBarSizeFor(size: ScreenSize): ScreenSize {

@@ -8,7 +8,7 @@ import { installPlatform, uninstallPlatform } from '../../platform';
 import { createMemoryPlatform, memoryResponse, type MemoryPlatform } from '../../platform/memory';
 import { AppGlobalsStore, AppStateStore, SessionStore, StoreRegistry } from '../../stores';
 import { StoresProvider } from '../../stores/react';
-import { appNavigator, Navigator, NavigatorView, shellNavigator } from '../navigation';
+import { appNavigator, Navigator, NavigatorView, shellNavigator } from '../../navigation';
 import { SideMenu } from './SideMenu';
 import { rewardProgramsOf, sideMenuBlocks, sideMenuEntryKinds } from './sideMenuModel';
 

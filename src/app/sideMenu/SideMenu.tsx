@@ -30,7 +30,7 @@ import { gameFilterState } from '../home/gameFilterTabs';
 import { loadSlotsFilterTabsOnce } from '../home/homeActions';
 import { pushNamedRoute } from '../home/layout';
 import { staticFileUrl } from '../../api/staticFiles';
-import { shellNavigator, useFirstFrame, useScreenContext } from '../navigation';
+import { shellNavigator, useFirstFrame, useScreenContext } from '../../navigation';
 import type { ShellIconName } from '../icons';
 import { ShellIcon } from '../icons/ShellIcon';
 import { RewardProgramTile } from '../parts/RewardProgramTile';

@@ -6,7 +6,7 @@ import { AppImage } from '../../ui/components/AppImage';
 import { GradientButton } from '../../ui/components/GradientButton';
 import { accentGradientColors } from '../../ui/theme';
 import { AppFooterLine } from '../footer/AppFooterLine';
-import { useFirstFrame, useRelease, useScreenContext } from '../navigation';
+import { useFirstFrame, useRelease, useScreenContext } from '../../navigation';
 import { siteMobileLogo, siteSettings } from '../shell/siteView';
 import { markStartup } from '../root/timing';
 import { onSplashFirstFrame, StartupChecks } from './startup';

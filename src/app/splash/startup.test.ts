@@ -3,7 +3,7 @@ import { resetSiteContentAnswers, siteSettingsAnswer } from '../../api/siteConte
 import { installPlatform, uninstallPlatform } from '../../platform';
 import { createMemoryPlatform, memoryResponse, type MemoryPlatform } from '../../platform/memory';
 import { AppConfigStore, AppInfoStore, AppStateStore, SessionStore, StoreRegistry } from '../../stores';
-import { appNavigator, createScreenContext, Navigator, type ScreenContext } from '../navigation';
+import { appNavigator, createScreenContext, Navigator, type ScreenContext } from '../../navigation';
 import { onSplashFirstFrame, SPLASH_PAUSE_MS, StartupChecks } from './startup';
 
 // The pause fetches the shell's code ahead; loading it here would outlive the test.

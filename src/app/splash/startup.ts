@@ -17,7 +17,7 @@ import {
   Store,
 } from '../../stores';
 import { subscribeMemoTopic } from '../../services/messagingService';
-import { appNavigator, type ScreenContext } from '../navigation';
+import { appNavigator, type ScreenContext } from '../../navigation';
 import { markStartup } from '../root/timing';
 import { preloadRoute } from '../routes/routeTable';
 import { isOlderVersion, parseVersion } from './versionGate';

@@ -5,7 +5,7 @@ import { AppConfigStore } from '../../stores';
 import { useStores } from '../../stores/react';
 import { CodePointIcon } from '../../ui/icons';
 import { RingGaugePainter } from '../../ui/painters';
-import { useFirstFrame } from '../navigation';
+import { useFirstFrame } from '../../navigation';
 import { ApkUpdateModel, type ApkUpdateSnapshot, type UpdateDownloadStatus } from './apkUpdate';
 import styles from './UpdateScreen.module.css';
 

@@ -1,5 +1,5 @@
 import { pushNamedRoute } from '../../app/home/layout';
-import { shellNavigator } from '../../app/navigation';
+import { shellNavigator } from '../../navigation';
 import { AppGlobalsStore, SiteContentStore, type CustomMenuStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import styles from './GameCategoryMenu.module.css';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { RequestContext } from '../../api/requestContext';
 import { useAutoplayCarousel } from '../../app/home/carousel';
 import { homeData } from '../../app/home/homeData';
-import { useFirstFrame, useScreenContext } from '../../app/navigation';
+import { useFirstFrame, useScreenContext } from '../../navigation';
 import { useCatalog } from '../../l10n';
 import { GameLaunchStore, GameListStore, SessionStore, type GameItem } from '../../stores';
 import { useStore } from '../../stores/react';

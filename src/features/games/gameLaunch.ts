@@ -4,7 +4,7 @@ import { apiBaseUrl } from '../../api/appConfig';
 import type { RequestContext } from '../../api/requestContext';
 import { apiPost } from '../../api/requestLayer';
 import { pushNamedRoute } from '../../app/home/layout';
-import { shellNavigator } from '../../app/navigation';
+import { shellNavigator } from '../../navigation';
 import type { GameLaunchStore } from '../../stores';
 
 /** The sportsbook's game id, launched in demo mode from the side menu and the landing page. */

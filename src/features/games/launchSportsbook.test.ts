@@ -6,7 +6,7 @@ import {
   testNavigator,
 } from '../../api/testSupport';
 import { gameFilterState } from '../../app/home/gameFilterTabs';
-import { shellNavigator } from '../../app/navigation';
+import { shellNavigator } from '../../navigation';
 import { memoryResponse, type MemoryPlatform } from '../../platform/memory';
 import { GameListStore } from '../../stores';
 import { SPORTSBOOK_GAME_ID } from './gameLaunch';

@@ -5,7 +5,7 @@ import type { RequestContext } from '../../api/requestContext';
 import { apiPost } from '../../api/requestLayer';
 import { gameFilterState } from '../../app/home/gameFilterTabs';
 import { pushNamedRoute } from '../../app/home/layout';
-import { shellNavigator } from '../../app/navigation';
+import { shellNavigator } from '../../navigation';
 import { catalogOf, type AppLocalizations } from '../../l10n';
 import { AppGlobalsStore, GameListStore, HomeStore, type LobbyCategory, type Store } from '../../stores';
 import { allGamesRequest, readAllGamesAnswer, type AllGamesRequest } from './lobbyGames';

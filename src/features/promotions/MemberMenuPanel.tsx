@@ -1,6 +1,6 @@
-import { useScreenContext } from '../../app/navigation';
+import { useScreenContext } from '../../navigation';
 import { pushNamedRoute } from '../../app/home/layout';
-import { shellNavigator } from '../../app/navigation';
+import { shellNavigator } from '../../navigation';
 import type { MemberMenuItem } from '../../app/appBar/memberMenu';
 import { ShellIcon } from '../../app/icons/ShellIcon';
 import type { ScreenSize } from '../../ui/responsive';

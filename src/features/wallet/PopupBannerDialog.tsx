@@ -2,7 +2,7 @@ import type { PopupBanner } from '../../api/popupBanner';
 import type { RequestContext } from '../../api/requestContext';
 import { sanitizeHtml } from '../../ui/html/sanitizeHtml';
 import { staticFileBaseUrl } from '../../api/staticFiles';
-import { currentAppContext, type RouteEntry } from '../../app/navigation';
+import { currentAppContext, type RouteEntry } from '../../navigation';
 import { launchExternalUrl } from '../../api/contactLinks';
 import type { SessionStore } from '../../stores';
 import { AppImage } from '../../ui/components/AppImage';

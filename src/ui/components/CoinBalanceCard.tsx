@@ -1,4 +1,4 @@
-import { shellNavigator, useOptionalScreenContext } from '../../app/navigation';
+import { shellNavigator, useOptionalScreenContext } from '../../navigation';
 import { staticFileUrl } from '../../api/staticFiles';
 import { getUserRewardBalance } from '../../features/rewards/rewardBalance';
 import { LuckyDrawStore } from '../../stores';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ModalOptions, RouteEntry } from '../../app/navigation';
+import type { ModalOptions, RouteEntry } from '../../navigation';
 import { afterNextFrame } from '../../stores/frame';
 
 /** The tick period of every loading indicator. */

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { DayPicker, type DateRange as PickerRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import type { RouteEntry } from '../../app/navigation';
+import type { RouteEntry } from '../../navigation';
 import { useCatalog } from '../../l10n';
 import { useModalRoute } from '../modal/modalRoute';
 import { appFontFamily } from '../theme';

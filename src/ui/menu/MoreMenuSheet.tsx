@@ -1,5 +1,5 @@
 import type { ContactChannel } from '../../api/contactLinks';
-import { useOptionalScreenContext } from '../../app/navigation';
+import { useOptionalScreenContext } from '../../navigation';
 import { ContactStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../components/AppImage';

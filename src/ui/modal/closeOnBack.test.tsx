@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, ProvideScreenContext, createScreenContext, handleBackOn } from '../../app/navigation';
+import { Navigator, ProvideScreenContext, createScreenContext, handleBackOn } from '../../navigation';
 import { StoresProvider } from '../../stores/react';
 import { StoreRegistry } from '../../stores/registry';
 import { AppStateStore } from '../../stores';

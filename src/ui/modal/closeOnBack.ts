@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useOptionalScreenContext, type RouteEntry } from '../../app/navigation';
+import { useOptionalScreenContext, type RouteEntry } from '../../navigation';
 
 /**
  * The route of the root navigator that holds `route`, through the nested

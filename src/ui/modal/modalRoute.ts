@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { useOptionalScreenContext } from '../../app/navigation';
+import { useOptionalScreenContext } from '../../navigation';
 
 /**
  * The route of one dialog, sheet or popover, as its content sees it, so that

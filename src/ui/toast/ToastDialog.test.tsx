@@ -151,7 +151,7 @@ function hexToRgb(hex: string): string {
 
 describe('ToastDialog on a navigator', () => {
   it('a self-closing toast covered by another dialog closes only itself', async () => {
-    const { Navigator, NavigatorView } = await import('../../app/navigation');
+    const { Navigator, NavigatorView } = await import('../../navigation');
     const { StoresProvider } = await import('../../stores/react');
     const { StoreRegistry } = await import('../../stores/registry');
     const { showToastDialog } = await import('./ToastDialog');

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
-import type { RouteEntry } from '../../app/navigation';
+import type { RouteEntry } from '../../navigation';
 import { useCatalog } from '../../l10n';
 import { afterNextFrame } from '../../stores/frame';
 import { joinIterableWithSeparator } from '../components/join';

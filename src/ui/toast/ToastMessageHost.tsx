@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { setToastPresenter } from '../../app/navigation';
+import { setToastPresenter } from '../../navigation';
 import { appFontFamily } from '../theme';
 import { showToastMessage, toastMessageOverlay, type ToastMessageOverlay } from './toastMessages';
 import styles from './ToastMessageHost.module.css';

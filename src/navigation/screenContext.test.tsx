@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { TextFieldController } from '../../stores/controllers';
+import { TextFieldController } from '../stores/controllers';
 import { useRelease } from './screenContext';
 
 describe('useRelease', () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StoresProvider } from '../../stores/react';
-import { StoreRegistry } from '../../stores/registry';
-import { createMemoryPlatform } from '../../platform/memory';
-import { installPlatform, uninstallPlatform } from '../../platform';
+import { StoresProvider } from '../stores/react';
+import { StoreRegistry } from '../stores/registry';
+import { createMemoryPlatform } from '../platform/memory';
+import { installPlatform, uninstallPlatform } from '../platform';
 import { handleBack, wirePlatformBackButton } from './backHandling';
 import { Navigator, type RouteSpec } from './navigator';
 import { NavigatorView } from './NavigatorView';

@@ -19,7 +19,7 @@ import {
   type RefObject,
   type ReactNode,
 } from 'react';
-import { useListenable, useStores } from '../../stores/react';
+import { useListenable, useStores } from '../stores/react';
 import type {
   Navigator,
   NavigatorKey,

@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '../platform';
 import type { Navigator } from './navigator';
 import { appNavigator } from './screenContext';
 

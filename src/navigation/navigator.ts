@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Store } from '../../stores/store';
+import { Store } from '../stores/store';
 
 /*
  * A navigator is a stack of route entries: pages, and the modal routes

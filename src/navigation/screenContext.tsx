@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { afterNextFrame } from '../../stores/frame';
-import { useDeferredRelease, useStores } from '../../stores/react';
-import type { StoreRegistry } from '../../stores/registry';
-import type { Store, StoreClass } from '../../stores/store';
+import { afterNextFrame } from '../stores/frame';
+import { useDeferredRelease, useStores } from '../stores/react';
+import type { StoreRegistry } from '../stores/registry';
+import type { Store, StoreClass } from '../stores/store';
 import {
   NavigatorKey,
   type ModalOptions,
