@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import type { WebViewHandle } from '../ports';
+import { webViewSandbox } from './webViewIframe';
 
 export interface WebViewFrameProps {
   readonly handle: WebViewHandle;
@@ -27,8 +28,8 @@ export function WebViewFrame({ handle, title, className }: WebViewFrameProps) {
       title={title ?? 'web view'}
       className={className}
       style={className ? undefined : { border: 0, inlineSize: '100%', blockSize: '100%' }}
-      // No top navigation: a framed page cannot take the app away.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
+      // No top navigation: a framed page cannot take the app away, nor run with the app's origin.
+      sandbox={webViewSandbox(surface.src)}
       allow="clipboard-write; fullscreen; autoplay"
       referrerPolicy="strict-origin-when-cross-origin"
     />

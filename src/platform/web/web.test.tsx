@@ -40,6 +40,22 @@ describe('IframeWebView', () => {
     expect(frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
   });
 
+  it('runs a page of the app’s own host without the app’s origin, and hears it only from its window', async () => {
+    const own = await openFrame(`${window.location.origin}/pages/game.html`);
+    expect(own.frame.getAttribute('sandbox')).toMatch(/allow-scripts/);
+    expect(own.frame.getAttribute('sandbox')).not.toMatch(/allow-same-origin/);
+    const received: unknown[] = [];
+    own.handle.onMessage((data) => received.push(data));
+    post({ type: 'opaque' }, 'null', own.frame.contentWindow);
+    post({ type: 'app-origin' }, window.location.origin, own.frame.contentWindow);
+    post({ type: 'other-window' }, 'null', window);
+    expect(received).toEqual([{ type: 'opaque' }]);
+    own.view.unmount();
+
+    const outside = await openFrame();
+    expect(outside.frame.getAttribute('sandbox')).toMatch(/allow-scripts allow-same-origin/);
+  });
+
   it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///x'])('refuses to open %s', async (url) => {
     expect(await new IframeWebView(window).open(url)).toMatchObject({ ok: false, kind: 'denied' });
   });

@@ -4,12 +4,41 @@ import { errorMessage, fail, ok } from '../result';
 import { WebViewEvents } from '../webViewEvents';
 
 /**
+ * Whether a framed page that runs script may keep its own origin: never when
+ * that origin would be the app's (by either scheme), since script there could
+ * reach into the app. Such a page runs with an opaque origin instead.
+ */
+export function framedPageKeepsOrigin(url: string, host: Window | undefined = globalThis.window): boolean {
+  try {
+    return new URL(url).host !== host?.location.host;
+  } catch {
+    return false;
+  }
+}
+
+/** The sandbox of a web view's frame: it may never navigate the app, nor share the app's origin. */
+export function webViewSandbox(url: string, host?: Window): string {
+  const flags = [
+    'allow-scripts',
+    'allow-forms',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    'allow-modals',
+    'allow-downloads',
+  ];
+  if (framedPageKeepsOrigin(url, host)) flags.splice(1, 0, 'allow-same-origin');
+  return flags.join(' ');
+}
+
+/**
  * A web view as an iframe (rendered by `WebViewFrame`). Messages count only
  * when they come from the frame's own window and from the origin of the page
- * that was opened; nothing a page sends is ever evaluated.
+ * that was opened (the opaque origin "null" for a page of the app's own host,
+ * which runs without its origin); nothing a page sends is ever evaluated.
  */
 export class IframeWebViewHandle extends WebViewEvents implements WebViewHandle {
   readonly surface: WebViewSurface;
+  /** The origin messages come from and go to; "null" (opaque) for a page of the app's own host. */
   private readonly origin: string;
   private frame: HTMLIFrameElement | null = null;
 
@@ -18,7 +47,7 @@ export class IframeWebViewHandle extends WebViewEvents implements WebViewHandle 
     private readonly host: Window,
   ) {
     super();
-    this.origin = new URL(url).origin;
+    this.origin = framedPageKeepsOrigin(url, host) ? new URL(url).origin : 'null';
     this.surface = { kind: 'iframe', src: url, attach: (frame) => this.attach(frame) };
     host.addEventListener('message', this.onWindowMessage);
   }
@@ -51,7 +80,8 @@ export class IframeWebViewHandle extends WebViewEvents implements WebViewHandle 
     const target = this.frame?.contentWindow;
     if (this.closed || !target) return fail('unavailable', 'The web view is not showing');
     try {
-      target.postMessage(data, this.origin);
+      // An opaque origin cannot be named as a target: the frame's own window is the pin then.
+      target.postMessage(data, this.origin === 'null' ? '*' : this.origin);
       return ok();
     } catch (error) {
       return fail('invalid', errorMessage(error));
