@@ -13,3 +13,11 @@ export {
 } from './registry';
 export { afterNextFrame } from './frame';
 export { StoreAwareState, storeAwareSlots, type StoreAwareSlot } from './storeAwareState';
+export {
+  playerData,
+  playerDataStores,
+  resetPlayerData,
+  resetToInitialState,
+  watchPlayerChanges,
+  type PlayerDataEntry,
+} from './playerData';

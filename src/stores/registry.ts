@@ -48,6 +48,7 @@ import {
   SessionStore,
   SiteContentStore,
 } from './sharedStores';
+import { watchPlayerChanges } from './playerData';
 import type { Store, StoreClass } from './store';
 
 /**
@@ -87,6 +88,8 @@ export interface StoreEntry<T extends Store = Store> {
   readonly create: (effects: StoreEffects) => T;
   /** What the store releases before the base disposal. */
   release?(store: T): void;
+  /** Runs once the store is in the registry; what it returns runs when the registry is disposed. */
+  attach?(store: T, registry: StoreRegistry): () => void;
 }
 
 function entry<T extends Store>(
@@ -96,6 +99,13 @@ function entry<T extends Store>(
   release?: (store: T) => void,
 ): StoreEntry<T> {
   return { type, name, create: create ?? (() => new type()), ...(release ? { release } : {}) };
+}
+
+function withAttach<T extends Store>(
+  registered: StoreEntry<T>,
+  attach: (store: T, registry: StoreRegistry) => () => void,
+): StoreEntry<T> {
+  return { ...registered, attach };
 }
 
 /** The 41 stores, outermost first. */
@@ -124,18 +134,21 @@ export const storeEntries: readonly StoreEntry[] = [
   }),
   entry(GameSearchStore, 'GameSearchStore'),
   entry(GameLaunchStore, 'GameLaunchStore'),
-  entry(SessionStore, 'SessionStore', (effects) => {
-    const store = new SessionStore();
-    // Not awaited: until the restore completes the user is unset and logged out.
-    // A stored record that no longer reads leaves the player logged out.
-    try {
-      const restoring = effects.restoreSession(store);
-      if (restoring) restoring.catch(() => {});
-    } catch {
-      // as above
-    }
-    return store;
-  }),
+  withAttach(
+    entry(SessionStore, 'SessionStore', (effects) => {
+      const store = new SessionStore();
+      // Not awaited: until the restore completes the user is unset and logged out.
+      // A stored record that no longer reads leaves the player logged out.
+      try {
+        const restoring = effects.restoreSession(store);
+        if (restoring) restoring.catch(() => {});
+      } catch {
+        // as above
+      }
+      return store;
+    }),
+    watchPlayerChanges,
+  ),
   entry(MemberLevelStore, 'MemberLevelStore'),
   entry(DepositStore, 'DepositStore'),
   entry(WithdrawalStore, 'WithdrawalStore'),
@@ -193,6 +206,7 @@ export class StoreRegistry {
   readonly #effects: StoreEffects | undefined;
   readonly #instances = new Map<StoreClass, Store>();
   readonly #creating = new Set<StoreClass>();
+  readonly #detachers: (() => void)[] = [];
   #disposed = false;
 
   constructor(options: { entries?: readonly StoreEntry[]; effects?: Partial<StoreEffects> } = {}) {
@@ -227,6 +241,8 @@ export class StoreRegistry {
     try {
       const store = registered.entry.create(this.#effects ?? configuredEffects);
       this.#instances.set(type, store);
+      const detach = registered.entry.attach?.(store, this);
+      if (detach) this.#detachers.push(detach);
       return store as T;
     } finally {
       this.#creating.delete(type);
@@ -246,6 +262,7 @@ export class StoreRegistry {
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
+    for (const detach of this.#detachers.splice(0)) detach();
     const created = [...this.#instances.entries()]
       .map(([type, store]) => ({ store, entry: this.#entries.get(type)! }))
       .sort((a, b) => b.entry.position - a.entry.position);
