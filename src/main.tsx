@@ -11,6 +11,7 @@ import './app/root/root.css';
 import { AppRoot } from './app/root/AppRoot';
 import { initPreferencesOnce } from './app/root/appPreferences';
 import { reportUncaughtErrors, rootErrorHooks } from './app/root/crashReporting';
+import { installApiHooks } from './app/root/apiHooks';
 import { configureStoreCreation, connectLanguageEffects } from './app/root/wiring';
 
 /** The program's entry: the platform services in their fixed order, then the app. */
@@ -28,6 +29,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
   void platform().systemUi.setStatusBarColor('#00000000');
 
   if (container === null) return;
+  installApiHooks();
   configureStoreCreation();
   const registry = new StoreRegistry();
   connectLanguageEffects(registry);

@@ -1,8 +1,6 @@
-import { createElement, type ReactElement } from 'react';
 import type { HttpFailureKind, HttpResponse, PortFailure } from '../platform/ports';
 import { SessionStore } from '../stores';
-import { DialogType } from '../ui/enums';
-import { ToastDialog, toastDuration } from '../ui/toast/ToastDialog';
+import { appHooks } from './appHooks';
 import { integer, isJsonObject, object, readValue, text } from './readers';
 import type { RequestContext } from './requestContext';
 import { currentAppContext, resetSession } from './session';
@@ -123,16 +121,15 @@ const EXPIRY_MESSAGES: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * Resets the session when the error says it has ended. After a 440 it also
- * closes an open wallet sheet and shows the session warning, and gives the
- * session-expiry record; otherwise it gives the error back.
+ * Resets the session when the error says it has ended. After a 440 the app
+ * also closes an open wallet sheet and shows the session warning, and the
+ * session-expiry record is given; otherwise the error is given back.
  */
 export function checkSessionExpiry(context: RequestContext, error: ApiError): ApiError {
   const session = context.registry.get(SessionStore);
   if (error.statusCode === SESSION_EXPIRED_STATUS) {
-    if (session.walletSheetOpen) closeWalletSheet(context);
+    appHooks().sessionExpired(context);
     void resetSession(session, context);
-    void context.showDialog(() => sessionWarningToast());
     return sessionExpiredError;
   }
   const errorText = error.error?.toLowerCase();
@@ -143,40 +140,7 @@ export function checkSessionExpiry(context: RequestContext, error: ApiError): Ap
   return error;
 }
 
-const isSheet = (navigator: RequestContext['navigator']) =>
-  navigator.top?.kind === 'popover' || navigator.top?.kind === 'sheet';
-
-/**
- * The wallet sheet is a popover over the whole app (root navigator) or a
- * sheet on the screen's own navigator; whichever is on top is closed. A page
- * is never popped in its place.
- */
-function closeWalletSheet(context: RequestContext): void {
-  const holder = [context.rootNavigator, context.navigator].find(isSheet);
-  holder?.pop();
-}
-
-function warningToast(title: string, message: string): ReactElement {
-  return createElement(ToastDialog, {
-    kind: DialogType.warning,
-    title,
-    message,
-    showCancel: false,
-    autoClose: false,
-    duration: toastDuration,
-  });
-}
-
-function sessionWarningToast(): ReactElement {
-  return warningToast('Warning', 'Please Login to proceed, Your session may have expired');
-}
-
-/** The warning toast of a failed request: "WARNING" and the error's message. */
-export function warningToastFromError(error: ApiError): ReactElement {
-  return warningToast('warning'.toUpperCase(), error.message ?? '');
-}
-
-/** Opens the warning toast of a failed request in a dialog over the context. */
-export function showWarningToast(context: Pick<RequestContext, 'showDialog'>, error: ApiError): void {
-  void context.showDialog(() => warningToastFromError(error));
+/** Shows the warning toast of a failed request ("WARNING" and the error's message) over the context. */
+export function showWarningToast(context: RequestContext, error: ApiError): void {
+  appHooks().showRequestFailure(context, error);
 }

@@ -2,30 +2,14 @@ import * as v from 'valibot';
 import { platform } from '../platform';
 import type { FirebaseOptions, PackageInfo } from '../platform/ports';
 import type { AppConfigStore } from '../stores';
-import { applyAlternativeTheme } from '../ui/theme/appTheme';
+import { appHooks } from './appHooks';
 import { debugLog } from './debugLog';
 import firebaseOptionsJson from './firebaseOptions.json';
 import { activityTracker, watchAppLifecycle } from './heartbeat';
 import { isJsonObject, object, readValue, text } from './readers';
+import type { AppConfig } from '../stores/sharedRecords';
 
-/** The build's application configuration, one record per build in the realtime database. */
-export interface AppConfig {
-  /** Where the update screen downloads the newer client. */
-  readonly apkUrl?: string;
-  /** The server API's base URL; method words are appended to it. */
-  readonly baseUrl?: string;
-  /** The site code, sent as "d-key". */
-  readonly dKey?: string;
-  /** The lowest client version allowed to run ("1.0.12"). */
-  readonly version?: string;
-  /** The API key, sent as "x-api-key". */
-  readonly xApiKey?: string;
-  readonly pgDepositUrl?: string;
-  /** The folder of the site configuration file. */
-  readonly globalConfigPath?: string;
-  /** "viz" selects the alternative theme. */
-  readonly merchant?: string;
-}
+export type { AppConfig };
 
 const appConfigSchema = v.pipe(
   object({
@@ -94,7 +78,7 @@ export function setRequestValues(values: RequestValues): void {
  */
 export function setAppConfig(store: AppConfigStore, config: AppConfig): void {
   store.appConfig = config;
-  if (config.merchant === 'viz') applyAlternativeTheme();
+  if (config.merchant === 'viz') appHooks().applyAlternativeTheme();
   store.notify();
 }
 

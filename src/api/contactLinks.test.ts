@@ -7,9 +7,9 @@ import {
   normalizeLinkUrl,
   openLiveChat,
   openSocialLink,
-  setLiveChatPage,
   socialLinkFor,
 } from './contactLinks';
+import { setLiveChatPage } from '../app/root/apiHooks';
 import { setDebugLogSink } from './debugLog';
 import type { SiteContacts, SiteSettings } from './siteSettings';
 import { installMemoryPlatform, setTestRequestValues, testContext } from './testSupport';

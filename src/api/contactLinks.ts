@@ -1,34 +1,13 @@
-import type { ReactNode } from 'react';
-import { slideRightRoute } from '../navigation/navigator';
-import { appNavigator } from '../navigation/screenContext';
 import { platform } from '../platform';
 import { AppGlobalsStore, type ContactStore } from '../stores';
+import { appHooks } from './appHooks';
 import { debugLog } from './debugLog';
 import { siteSettingsAnswer } from './siteContentState';
 import type { SiteContacts, SiteSettings } from './siteSettings';
 import { imageFileBaseUrl } from './staticFiles';
+import type { ContactChannel, SocialLink } from '../stores/sharedRecords';
 
-/** One support channel as the contact menu shows it. */
-export interface ContactChannel {
-  readonly link: string;
-  /** A glyph name of the "Material Design Icons" font. */
-  readonly icon?: string;
-  /** A code point of the Material icon font. */
-  readonly codePoint?: number;
-  readonly imageAsset?: string;
-  readonly onTap?: () => void;
-}
-
-/** One entry of the footer's and side menu's social links. */
-export interface SocialLink {
-  /** The kind, as "view_contact_home" lists it. */
-  readonly media: string;
-  /** The address to open; absent when the site gives none for a kind without prefix. */
-  readonly url?: string;
-  /** The text shown; absent when the site gives none. */
-  readonly value?: string;
-  readonly image: string;
-}
+export type { ContactChannel, SocialLink };
 
 export function socialLinkToJson(link: SocialLink): Record<string, string | null> {
   return { media: link.media, url: link.url ?? null, value: link.value ?? null, image: link.image };
@@ -174,23 +153,7 @@ export function buildSocialLinks(): void {
   AppGlobalsStore.socialLinks = links;
 }
 
-type LiveChatPageBuilder = (address: string) => ReactNode;
-
-let liveChatPage: LiveChatPageBuilder | undefined;
-
-/** The wallet's live chat page registers itself here. */
-export function setLiveChatPage(builder: LiveChatPageBuilder | undefined): void {
-  liveChatPage = builder;
-}
-
-/** Opens the live chat inside the app on the root navigator; nothing before that navigator exists. */
+/** Opens the live chat inside the app; the app decides on which page. */
 export function openLiveChat(chatUrl: string): void {
-  const navigator = appNavigator.current;
-  if (navigator === null) return;
-  const page = liveChatPage;
-  if (page === undefined) {
-    debugLog('openLiveChat: no live chat page is registered');
-    return;
-  }
-  void navigator.push(slideRightRoute(() => page(chatUrl)));
+  appHooks().openLiveChat(chatUrl);
 }

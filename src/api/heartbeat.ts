@@ -1,4 +1,3 @@
-import type { NavigatorObserver } from '../navigation/navigator';
 import { platform } from '../platform';
 import type { AppLifecycleState, Unsubscribe } from '../platform/ports';
 import { SessionStore } from '../stores';
@@ -158,7 +157,7 @@ export async function postLastActivity(t: ActivityTracker): Promise<void> {
  * The navigator observer that feeds page changes to the tracker. Pushes, pops
  * and replacements (the bottom bar's tabs replace the shell's page) count.
  */
-export function appNavigatorObserver(): NavigatorObserver {
+export function appNavigatorObserver(): Record<'didPush' | 'didPop' | 'didReplace', (...route: unknown[]) => void> {
   return {
     didPush: onNavigationActivity,
     didPop: onNavigationActivity,

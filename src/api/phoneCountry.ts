@@ -1,12 +1,7 @@
 import { object, readValue, text } from './readers';
+import type { PhoneCountry } from '../stores/sharedRecords';
 
-/** A country of the phone and address forms. */
-export interface PhoneCountry {
-  readonly country_code?: string;
-  readonly country_name?: string;
-  /** The dial code. */
-  readonly phone?: string;
-}
+export type { PhoneCountry };
 
 export const phoneCountrySchema = object({
   country_code: text,

@@ -1,11 +1,7 @@
+import type { PopupBanner } from '../stores/sharedRecords';
 import { object, readValue, text } from './readers';
 
-/** The pop-up banner that the home page and a fresh login may show. */
-export interface PopupBanner {
-  readonly PopUpImg?: string;
-  readonly PopUpImgLink?: string;
-  readonly PopUpMultipleImgs?: string;
-}
+export type { PopupBanner };
 
 export const popupBannerSchema = object({
   PopUpImg: text,

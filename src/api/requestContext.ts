@@ -1,4 +1,11 @@
-import type { ScreenContext } from '../navigation/screenContext';
+import type { StoreRegistry } from '../stores/registry';
 
-/** The calling screen's context: the request layer reads whether it is still mounted and uses its stores and dialogs. */
-export type RequestContext = ScreenContext;
+/**
+ * What the request layer reads of the calling screen: whether it is still
+ * shown, and its stores. Screens pass their whole screen context; anything
+ * the layer must show or open goes through the app's hooks (`appHooks.ts`).
+ */
+export interface RequestContext {
+  readonly mounted: boolean;
+  readonly registry: StoreRegistry;
+}

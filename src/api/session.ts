@@ -1,21 +1,15 @@
 import * as v from 'valibot';
-import type { Navigator, NavigatorKey } from '../navigation/navigator';
-import {
-  currentAppContext as appContextOrShell,
-  rootScreenContext,
-  shellNavigator,
-  type ScreenContext,
-} from '../navigation/screenContext';
-import { showPopupBanner } from '../features/wallet/PopupBannerDialog';
 import { platform } from '../platform';
 import type { SessionStore } from '../stores';
 import { AppStateStore, CheckInStore, MemberLevelStore } from '../stores';
 import { foldResult } from './apiResult';
+import { appHooks } from './appHooks';
 import { apiBaseUrl } from './appConfig';
 import { showWarningToast } from './apiError';
 import { debugLog } from './debugLog';
 import { activityTracker, nudgeActivityTimer } from './heartbeat';
 import { object, readJsonText } from './readers';
+import type { RequestContext } from './requestContext';
 import { apiGet } from './requestLayer';
 import { userInfoSchema, userInfoToStoredJson, type UserInfo } from './userInfo';
 
@@ -23,25 +17,13 @@ import { userInfoSchema, userInfoToStoredJson, type UserInfo } from './userInfo'
 export const USER_DATA_KEY = 'prefsUserData';
 
 /** The root navigator's context when it is mounted, else the shell navigator's. */
-export function currentAppContext(): ScreenContext | undefined {
-  return appContextOrShell() ?? undefined;
+export function currentAppContext(): RequestContext | undefined {
+  return appHooks().currentContext();
 }
 
 /** The root navigator's context when it exists and is mounted. */
-export function rootAppContext(): ScreenContext | undefined {
-  const context = rootScreenContext();
-  return context?.mounted === true ? context : undefined;
-}
-
-/**
- * Pushes the named route on the key's navigator and removes every route
- * below it; nothing when the navigator is not shown.
- */
-export function replaceAllWithRoute(
-  key: NavigatorKey<unknown> | { readonly current: Navigator | null },
-  routeName: string,
-): void {
-  key.current?.pushNamedAndRemoveUntil(routeName, () => false);
+export function rootAppContext(): RequestContext | undefined {
+  return appHooks().rootContext();
 }
 
 /** Writes the stored record; the empty text removes it. A failed write is not reported. */
@@ -84,14 +66,14 @@ export function setLoggedIn(store: SessionStore, flag: boolean): void {
  * Back to logged out: the stored record goes first, then the record in memory;
  * the shell returns to its first page. Cookies and every other preference stay.
  */
-export async function resetSession(store: SessionStore, context: ScreenContext | undefined): Promise<void> {
+export async function resetSession(store: SessionStore, context: RequestContext | undefined): Promise<void> {
   await storeUserData('');
   setUser(store, undefined);
   if (context?.mounted === true) setDataAndNotify(context.registry.get(MemberLevelStore), undefined);
   setLoggedIn(store, false);
   if (context?.mounted === true) {
     const landing = context.registry.get(AppStateStore).landingPageEnabled;
-    replaceAllWithRoute(shellNavigator, landing ? '/landing' : '/home');
+    appHooks().showShellStart(landing ? '/landing' : '/home');
   }
   store.notify();
 }
@@ -113,7 +95,7 @@ export async function restoreSession(store: SessionStore): Promise<void> {
 const profileAnswerSchema = object({ data: v.optional(v.nullable(userInfoSchema)) });
 
 /** Refreshes the logged-in player's record from "getUserProfile" and offers its pop-up banner. */
-export async function getUserProfile(store: SessionStore, context: ScreenContext): Promise<void> {
+export async function getUserProfile(store: SessionStore, context: RequestContext): Promise<void> {
   const result = await apiGet(`${apiBaseUrl}getUserProfile`, context);
   foldResult(
     result,
@@ -123,7 +105,7 @@ export async function getUserProfile(store: SessionStore, context: ScreenContext
       const user = answer?.data ?? undefined;
       if (user === undefined) return;
       setUser(store, user);
-      showPopupBanner(store, user.popUpBanner);
+      appHooks().showPopupBanner(store, user.popUpBanner);
     },
   );
 }

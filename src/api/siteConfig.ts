@@ -17,46 +17,9 @@ import {
   record,
   text,
 } from './readers';
+import type { CropRect, ProviderImageBundle, SiteWallet, SiteCountry, SiteConfig } from '../stores/sharedRecords';
 
-export interface CropRect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface ProviderImageBundle {
-  readonly imageBundleUrl?: string;
-  readonly imageCropPositions?: Readonly<Record<string, CropRect>>;
-}
-
-export interface SiteWallet {
-  readonly name?: string;
-  readonly category: readonly string[];
-  readonly currencies: readonly string[];
-  readonly isActive?: boolean;
-}
-
-export interface SiteCountry {
-  readonly country_code?: string;
-  readonly country_name?: string;
-  readonly currency?: string;
-  readonly default_lang?: string;
-  /** Language code to language name. */
-  readonly lang_options?: Readonly<Record<string, string>>;
-}
-
-/** The site configuration file of the static file server. Every field unset until it is loaded. */
-export interface SiteConfig {
-  readonly landingScreenAgents?: readonly string[];
-  readonly providerImages?: ProviderImageBundle;
-  /** The address pattern of a game page that means the player left the game. */
-  readonly gameExitRegex?: string;
-  readonly version?: number;
-  readonly supportedWallet?: readonly string[];
-  readonly wallets?: readonly SiteWallet[];
-  readonly supportedCountries?: Readonly<Record<string, SiteCountry>>;
-}
+export type { CropRect, ProviderImageBundle, SiteWallet, SiteCountry, SiteConfig };
 
 const decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { rootScreenContext } from '../navigation/screenContext';
 import { catalogOf, initOfferedLanguages, type AppLocalizations } from '../l10n';
 import { AppGlobalsStore, AuthStore, ContactStore, type LobbyCategory } from '../stores';
+import { appHooks } from './appHooks';
 import type { Notifiable } from './siteContentState';
 import { setSiteMobileLogo, setSiteSettingsAnswer, siteSettingsAnswer } from './siteContentState';
 import { buildContactLinks, buildSocialLinks } from './contactLinks';
@@ -413,7 +413,7 @@ export function categoryTitle(context: unknown, key: string): string {
 
 /** The lobby's category list from the current site settings, titles in the current language. */
 export function rebuildGameCategories(store: Notifiable): void {
-  const context = rootScreenContext();
+  const context = appHooks().rootContext();
   const categories: LobbyCategory[] = [];
   for (const [key, providers] of currentSiteSettings()?.categories ?? []) {
     categories.push({ title: categoryTitle(context, key), providers: [...providers], key });

@@ -11,64 +11,9 @@ import {
   textFormOr,
   whenObject,
 } from './readers';
+import type { PlayerLevel, NextLevel, UserInfo } from '../stores/sharedRecords';
 
-export interface PlayerLevel {
-  readonly playerName?: string;
-  readonly currentDeposit?: string;
-  readonly currentTurnover?: string;
-  readonly levelId?: number;
-  readonly levelName?: string;
-  /** The text form of whatever the server sent ("null" when it sent nothing). */
-  readonly levelProgress: string;
-  readonly levelExpiredDate?: string;
-  readonly levelStartDate?: string;
-}
-
-export interface NextLevel {
-  readonly id?: number;
-  readonly agentId?: number;
-  readonly levelId?: number;
-  readonly levelName?: string;
-  readonly deposit?: string;
-  readonly realBet?: string;
-  readonly validity?: string;
-  readonly validityDesc?: string;
-  readonly depoCount?: number;
-  readonly updatedAt?: string;
-  readonly createdAt?: string;
-  readonly max?: number;
-}
-
-/** The logged-in player's record, as the server sends it and as it is stored between runs. */
-export interface UserInfo {
-  readonly playerId?: number;
-  readonly userId?: string;
-  readonly currency?: string;
-  readonly fullName?: string;
-  readonly userName?: string;
-  readonly phone?: string;
-  readonly email?: string;
-  readonly referral?: number;
-  readonly balance: string;
-  readonly memberLevel?: string;
-  readonly emailSubscription?: number;
-  readonly emailVerified?: boolean;
-  readonly commissionBalance: string;
-  readonly inboxCount?: number;
-  readonly playerLevel?: PlayerLevel;
-  readonly nextLevel?: NextLevel;
-  /** Kept in memory only; never stored. */
-  readonly secondPin?: string;
-  readonly silverCoins?: number;
-  readonly goldCoins?: number;
-  readonly luckyDrawTickets?: number;
-  readonly rewardProgramStatus: boolean;
-  readonly rewardProgramMegaStatus: boolean;
-  readonly popUpBanner?: PopupBanner;
-  readonly forceResetPwd?: string;
-  readonly forceResetUsername: boolean;
-  readonly forceResetEmailPhone?: string;
-}
+export type { PlayerLevel, NextLevel, UserInfo };
 
 const flagOrFalse = flagOr(false);
 

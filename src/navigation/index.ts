@@ -5,6 +5,7 @@ export {
   screenViewObserver,
   slideRightRoute,
   withName,
+  replaceAllWithRoute,
   type ModalOptions,
   type NavigatorObserver,
   type NavigatorOptions,

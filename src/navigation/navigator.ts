@@ -430,3 +430,14 @@ export class NavigatorKey<C = unknown> extends Store {
     };
   }
 }
+
+/**
+ * Pushes the named route on the key's navigator and removes every route
+ * below it; nothing when the navigator is not shown.
+ */
+export function replaceAllWithRoute(
+  key: NavigatorKey<unknown> | { readonly current: Navigator | null },
+  routeName: string,
+): void {
+  key.current?.pushNamedAndRemoveUntil(routeName, () => false);
+}

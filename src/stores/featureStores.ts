@@ -1,40 +1,51 @@
-import type { PhoneCountry } from '../api/phoneCountry';
+import type { PhoneCountry } from './sharedRecords';
 import { FocusNode, FormKey, ScrollController, TextFieldController } from './controllers';
 import type {
   BankSubsidyResponse,
-  BonusAnswer,
   CategoryProvider,
-  CountryListResponse,
   CryptoToken,
   DepositPromotion,
   DepositPromotionsResponse,
-  EmailUpdateResponse,
   FeatureRecord,
   FootballMatch,
   GameItem,
   GameLaunchResponse,
   InboxMemo,
   LevelBonusEntry,
-  LimitUpdateResponse,
   LobbyCategory,
   MatchLaunchInfo,
   MatchTab,
-  MobileUpdateResponse,
   MyInfoCheckResponse,
-  MyInfoResponse,
-  MyInfoUpdateResponse,
   PaymentGatewaysResponse,
   PaymentSettingsResponse,
   PickedReceipt,
-  Promotion,
   RecentTransactionsResponse,
   RegistrationSettingsResponse,
+  SystemMemo,
+} from './featureRecords';
+import type {
+  ChangePasswordResult,
+  CountryListResponse,
+  EmailUpdateResponse,
+  LimitUpdateResponse,
+  MobileUpdateResponse,
+  MyInfoResponse,
+  MyInfoUpdateResponse,
+  SuspendAccountResult,
   SuspendInfoResponse,
   SuspendOption,
-  SystemMemo,
   TwoFactorSecretResponse,
   UserProfileResponse,
-} from './featureRecords';
+} from './accountRecords';
+import type { CheckInClaimResponse, CheckInInfoResponse, RewardBalanceResponse } from './rewardRecords';
+import type {
+  BonusEventResponse,
+  Promotion,
+  GameFilterOption,
+  RebateClaimResponse,
+  RebateOption,
+  RebateViewResponse,
+} from './promotionRecords';
 import { afterNextFrame } from './frame';
 import {
   ApiStatus,
@@ -43,7 +54,7 @@ import {
   MegaPrizeOption,
   MethodType,
   type RegisterWith,
-} from '../ui/enums';
+} from './enums';
 import { Store } from './store';
 
 /*
@@ -65,28 +76,36 @@ function unsetError(store: string, name: string): Error {
 const indonesia = (): PhoneCountry => ({ country_name: 'Indonesia', phone: '62' });
 
 export class AccountStore extends Store {
+  /** The label of the settings page shown. */
   selectedSettingsTab = '';
-  selectedDepositLimitPeriod = '';
+  /** The label of the deposit-limit period chosen. */
+  selectedLimitPeriod = '';
+  /** General, preference and security, in the catalog's words. */
   settingsTabLabels: string[] = [];
-  depositLimitPeriodLabels: string[] = [];
+  /** Weekly, then monthly. */
+  limitPeriodLabels: string[] = [];
   suspendOptions: SuspendOption[] = [];
-  personalInfoText1 = '';
-  personalInfoText2 = '';
-  flag1 = false;
-  suspendOptions2: SuspendOption[] = [];
+  /** The country name picked in the general page's country fields; "" until one is picked. */
+  selectedCountry = '';
+  /** The self-exclusion choice: its value, a blank and its type ("30 Days"); "" until one is chosen. */
+  selectedSuspendOption = '';
+  /** The self-exclusion switch; sent as "isOnSuspend". */
+  onSuspend = false;
+  suspendOptionList: readonly SuspendOption[] = [];
   /** Sent as "Email" by update-email. */
   emailField = field();
   /** Sent as "Mobile" by update-mobile. */
-  mobileField = field();
-  personalInfoField1 = field();
-  personalInfoField2 = field();
-  personalInfoField3 = field();
-  extraField1 = field();
+  phoneField = field();
+  identityField = field();
+  dobField = field();
+  addressField = field();
+  /** The country on record; no page shows it. */
+  countryField = field();
   /** Sent as "balance_limit". */
   balanceLimitField = field();
   /** Sent as "deposit_limit". */
   depositLimitField = field();
-  extraField2 = field();
+  twoFactorSecretField = field();
   /** Sent as "fa2_token". */
   twoFactorTokenField = field();
   /** Sent as "CurrentPwd". */
@@ -95,20 +114,21 @@ export class AccountStore extends Store {
   newPasswordField = field();
   /** Sent as "ConfirmPwd". */
   confirmPasswordField = field();
-  toggle1 = false;
-  toggle2 = false;
-  toggle3 = false;
-  myInfoResponse: MyInfoResponse | undefined = undefined;
-  userProfileResponse: UserProfileResponse | undefined = undefined;
-  emailUpdateResponse: EmailUpdateResponse | undefined = undefined;
-  extraResponse: FeatureRecord | undefined = undefined;
-  mobileUpdateResponse: MobileUpdateResponse | undefined = undefined;
-  myInfoUpdateResponse: MyInfoUpdateResponse | undefined = undefined;
-  twoFactorSecretResponse: TwoFactorSecretResponse | undefined = undefined;
-  balanceLimitResponse: LimitUpdateResponse | undefined = undefined;
-  depositLimitResponse: LimitUpdateResponse | undefined = undefined;
-  countryListResponse: CountryListResponse | undefined = undefined;
-  suspendInfoResponse: SuspendInfoResponse | undefined = undefined;
+  currentPasswordVisible = false;
+  newPasswordVisible = false;
+  confirmPasswordVisible = false;
+  myInfoAnswer: MyInfoResponse | undefined = undefined;
+  profileAnswer: UserProfileResponse | undefined = undefined;
+  emailUpdateAnswer: EmailUpdateResponse | undefined = undefined;
+  mobileUpdateAnswer: MobileUpdateResponse | undefined = undefined;
+  myInfoUpdateAnswer: MyInfoUpdateResponse | undefined = undefined;
+  countryListAnswer: CountryListResponse | undefined = undefined;
+  suspendInfoAnswer: SuspendInfoResponse | undefined = undefined;
+  twoFactorAnswer: TwoFactorSecretResponse | undefined = undefined;
+  changePasswordAnswer: ChangePasswordResult | undefined = undefined;
+  suspendAnswer: SuspendAccountResult | undefined = undefined;
+  balanceLimitAnswer: LimitUpdateResponse | undefined = undefined;
+  depositLimitAnswer: LimitUpdateResponse | undefined = undefined;
 }
 
 export class WalletHomeStore extends Store {
@@ -142,19 +162,37 @@ export class InfoPageStore extends Store {
 }
 
 export class GameListStore extends Store {
+  /** The main list of the current category; unset until its first answer. */
   games: GameItem[] | undefined = undefined;
   /** Used instead of the main list while providers are chosen. */
   filteredGames: GameItem[] = [];
-  loading = true;
-  number1 = 0;
-  pageSize = 36;
-  selectedText = '';
-  searchField = field();
-  selectedCategory: LobbyCategory | undefined = undefined;
-  listScrollController = new ScrollController();
-  categoryProviders: CategoryProvider[] = [];
-  chosenProviderSlugs: string[] = [];
-  gamesByCategory = new Map<string, GameItem[]>();
+  isLoading = true;
+  /** The failure of the latest game-list request, until the next answer; the list offers a retry. */
+  loadFailed = false;
+  /** The title in the game list's header. */
+  title = '';
+  searchController = field();
+  /** The category that the game list screen shows. */
+  currentCategory: LobbyCategory | undefined = undefined;
+  /** The filter-tab rows of the lobby view and the game list. */
+  filterTabScroll = new ScrollController();
+  chosenProviders: CategoryProvider[] = [];
+  /** The brand slugs of `chosenProviders`, sent as "brands". */
+  brandSlugs: string[] = [];
+  /** The games of the home page's lobby sections, by category key, in their order. */
+  lobbyGamesBySlug = new Map<string, GameItem[]>();
+  readonly pageSize = 36;
+
+  /** A page-data request is out; a further one is dropped meanwhile. */
+  static pageDataInFlight = false;
+  /** The category last chosen in the lobby. */
+  static selectedLobbyCategory: LobbyCategory | undefined = undefined;
+  /** The title of the category last opened from the lobby; its tile is marked. */
+  static lastCategoryTitle: string | undefined = undefined;
+  /** The providers of the current category. */
+  static categoryProviders: CategoryProvider[] = [];
+  /** The game list's scroll position, kept across its pages. */
+  static gameGridScroll = new ScrollController();
 }
 
 export class InboxStore extends Store {
@@ -170,16 +208,18 @@ export class InboxStore extends Store {
 }
 
 export class PromotionStore extends Store {
-  categoryLabels: string[] = [];
+  /** The six category chips; the first stands for all promotions. */
+  categoryNames: string[] = [];
   promotions: Promotion[] = [];
   selectedCategory = '';
 }
 
 export class BonusStore extends Store {
-  bonusAnswer: BonusAnswer = {};
-  texts: string[] = [];
-  text1 = '';
-  flag1 = false;
+  /** The last offer whose message was "success"; its `data` is the offer shown. */
+  bonusEventAnswer: BonusEventResponse = {};
+  promoTabNames: string[] = [];
+  selectedPromoTab = '';
+  offerVisible = false;
 }
 
 /** Nothing reads this store. */
@@ -209,9 +249,9 @@ export class StatementStore extends Store {
 }
 
 export class ReferralStore extends Store {
-  tabTitles: string[] = [];
-  /** The picked tab title at first (the empty text), later the referral answer. */
-  pickedValue: unknown = '';
+  /** Three for a visitor, five for a logged-in player. */
+  tabNames: string[] = [];
+  selectedTab = '';
 }
 
 export class VipStore extends Store {
@@ -380,22 +420,27 @@ export class RecentTransactionsStore extends Store {
 export class LuckyDrawStore extends Store {
   selectedTab: LuckyDrawOption = LuckyDrawOption.theTicket;
   luckyDrawInfo: FeatureRecord | undefined = undefined;
-  claimableTickets: FeatureRecord | undefined = undefined;
+  claimableTicket: FeatureRecord | undefined = undefined;
   pastWinners: FeatureRecord | undefined = undefined;
   claimQuantity: number | undefined = undefined;
-  redeemStatus: ApiStatus = ApiStatus.ideal;
+  redeemState: ApiStatus = ApiStatus.ideal;
+  /** `loading` while the reward balance is read. */
   rewardBalanceStatus: ApiStatus = ApiStatus.ideal;
-  rewardBalance: FeatureRecord | undefined = undefined;
+  rewardBalance: RewardBalanceResponse | undefined = undefined;
 }
 
 export class CheckInStore extends Store {
-  checkInInfo: FeatureRecord | undefined = undefined;
-  spinWheelValue: unknown = undefined;
-  status1: ApiStatus = ApiStatus.ideal;
-  status2: ApiStatus = ApiStatus.ideal;
+  /** The last streak answer; while there is none the check-in and result dialogs draw nothing. */
+  checkInInfo: CheckInInfoResponse | undefined = undefined;
+  claimResult: CheckInClaimResponse | undefined = undefined;
+  /** `loading` from the tap on "Claim" until the claim has completed. */
+  claimStatus: ApiStatus = ApiStatus.ideal;
+  /** `loading` while a spin request and its wheel animation run. */
+  spinStatus: ApiStatus = ApiStatus.ideal;
   /** Set again by every login. */
   checkInDialogPending = true;
-  flag2 = true;
+  /** Today's streak day is already claimed. */
+  todayCheckedIn = true;
 }
 
 export class MyPrizesStore extends Store {
@@ -460,12 +505,16 @@ export class PasswordResetStore extends Store {
 }
 
 export class CommissionRebateStore extends Store {
-  record1: FeatureRecord | undefined = undefined;
-  record2: FeatureRecord | undefined = undefined;
-  record3: FeatureRecord | undefined = undefined;
-  record4: FeatureRecord | undefined = undefined;
-  record5: FeatureRecord | undefined = undefined;
-  text1: string | undefined = undefined;
+  rebateView: RebateViewResponse | undefined = undefined;
+  rebateList: RebateViewResponse | undefined = undefined;
+  /** The status text of the last view answer; undefined while the view loads. */
+  viewStatus: string | undefined = undefined;
+  claimResponse: RebateClaimResponse | undefined = undefined;
+  selectedGame: GameFilterOption | undefined = undefined;
+  selectedDateOption: RebateOption | undefined = undefined;
+  /** The view or the list did not arrive: the screen offers to try again. */
+  viewFailed = false;
+  listFailed = false;
 }
 
 /** The tournament's start, an absolute instant; screens show it in local time. */

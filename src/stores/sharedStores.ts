@@ -1,9 +1,12 @@
-import type { AppConfig } from '../api/appConfig';
-import type { ContactChannel, SocialLink } from '../api/contactLinks';
-import type { PhoneCountry } from '../api/phoneCountry';
-import type { SiteConfig } from '../api/siteConfig';
-import type { UserInfo } from '../api/userInfo';
-import type { MaintenanceContent } from '../app/maintenance/maintenanceContent';
+import type {
+  AppConfig,
+  ContactChannel,
+  SocialLink,
+  PhoneCountry,
+  SiteConfig,
+  UserInfo,
+  MaintenanceContent,
+} from './sharedRecords';
 import type { PackageInfo, RealtimeDbPort } from '../platform/ports';
 import { CarouselController, HandleKey, type ScaffoldHandle } from './controllers';
 import type { GameItem, LobbyCategory } from './featureRecords';

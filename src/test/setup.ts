@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { installApiHooks } from '../app/root/apiHooks';
+
+// The app installs the request layer's hooks at start-up; so do the tests.
+installApiHooks();
 
 // jsdom lacks these browser APIs; components that observe layout or media
 // queries need inert stand-ins.

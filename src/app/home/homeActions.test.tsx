@@ -1,15 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { RequestContext } from '../../api/requestContext';
 import { SessionStore } from '../../stores';
 import { appNavigator, Navigator, createScreenContext } from '../../navigation';
 import { StoreRegistry } from '../../stores';
 import { walletShortcutTap } from './homeActions';
+import type { ScreenContext } from '../../navigation';
 
 function fakeContext() {
   const dialogs: ReactNode[] = [];
   const context = { mounted: true, showDialog: (build: () => ReactNode) => dialogs.push(build()) };
-  return { dialogs, context: context as unknown as RequestContext };
+  return { dialogs, context: context as unknown as ScreenContext };
 }
 
 describe('the wallet shortcut', () => {

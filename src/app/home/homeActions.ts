@@ -1,6 +1,5 @@
-import type { RequestContext } from '../../api/requestContext';
 import { AppGlobalsStore, type HomeStore, type SessionStore } from '../../stores';
-import { DialogType } from '../../ui/enums';
+import { DialogType } from '../../stores/enums';
 import { showToastDialog } from '../../ui/toast';
 import { appNavigator, shellNavigator } from '../../navigation';
 import { handleBannerTap, type BannerSlideLike } from './bannerRouting';
@@ -12,11 +11,12 @@ import {
 } from './gameFilterTabs';
 import { pushNamedRoute } from './layout';
 import { defaultPromoDetailDeps, getPromoViewDetails } from './promoDetails';
-import type { PromotionEntry } from './promotionEntry';
+import type { Promotion } from '../../api/promotion';
 import type { AppLocalizations } from '../../l10n';
+import type { ScreenContext } from '../../navigation';
 
 /** Opens the promotions screen showing one promotion, as a new page of the shell. */
-export function openPromotion(entry: PromotionEntry): void {
+export function openPromotion(entry: Promotion): void {
   pushNamedRoute(shellNavigator, '/promotions', { promotion: entry });
 }
 
@@ -24,7 +24,7 @@ export function pushShell(name: string, args?: unknown): void {
   pushNamedRoute(shellNavigator, name, args);
 }
 
-export function bannerTap(slide: BannerSlideLike, home: HomeStore, context: RequestContext): void {
+export function bannerTap(slide: BannerSlideLike, home: HomeStore, context: ScreenContext): void {
   const gameCategories = AppGlobalsStore.gameCategories;
   handleBannerTap(slide, {
     gameCategories,
@@ -41,7 +41,7 @@ export function bannerTap(slide: BannerSlideLike, home: HomeStore, context: Requ
 }
 
 /** The wallet shortcut: the wallet over the whole app for a player, a notice for a guest. */
-export function walletShortcutTap(session: SessionStore, context: RequestContext): void {
+export function walletShortcutTap(session: SessionStore, context: ScreenContext): void {
   if (session.loggedIn) {
     pushNamedRoute(appNavigator, '/walletHome');
     return;
@@ -55,7 +55,7 @@ export function walletShortcutTap(session: SessionStore, context: RequestContext
   });
 }
 
-export type CustomMenuRequest = (context: RequestContext) => unknown;
+export type CustomMenuRequest = (context: ScreenContext) => unknown;
 
 /**
  * Computes the slots filter tabs once (until a language change empties them)
@@ -63,7 +63,7 @@ export type CustomMenuRequest = (context: RequestContext) => unknown;
  * request goes, so a failed request is not repeated on every build.
  */
 export function loadSlotsFilterTabsOnce(
-  context: RequestContext,
+  context: ScreenContext,
   catalog: AppLocalizations,
   gameTypes: GameTypesLike | undefined,
   requestCustomMenu: CustomMenuRequest,

@@ -1,4 +1,3 @@
-import type { RequestContext } from '../../api/requestContext';
 import { getLoginCaptcha } from '../../features/auth/loginCaptcha';
 import { loadCaptchaThenLaunchPendingGame, loadLobbyGames } from '../../features/games/lobbyGames';
 import { getCommissionRebateStatus } from '../../features/promotions/commissionRebate';
@@ -12,13 +11,14 @@ import {
   type GameItem,
 } from '../../stores';
 import { homeData } from './homeData';
+import type { ScreenContext } from '../../navigation';
 
 /**
  * The home page's opening work: the pop-up banner once per start-up (a tap
  * on it settles it for the run), the lobby's games, and for a player the
  * commission-rebate status.
  */
-export function homePageFirstFrame(context: RequestContext): void {
+export function homePageFirstFrame(context: ScreenContext): void {
   const appState = context.get(AppStateStore);
   const session = context.get(SessionStore);
   if (appState.homePopupBannerDue && !appState.homePopupBannerShown) {
@@ -44,7 +44,7 @@ export function homePageFirstFrame(context: RequestContext): void {
 }
 
 /** The alternative home page's opening: its first embedded game starts in the lobby grid. */
-export function alternativeHomeFirstFrame(context: RequestContext): Promise<void> {
+export function alternativeHomeFirstFrame(context: ScreenContext): Promise<void> {
   const state: { ibcGames: readonly GameItem[] | undefined } = {
     ibcGames: homeData().homeContent()?.ibcGames,
   };
@@ -55,7 +55,7 @@ export function alternativeHomeFirstFrame(context: RequestContext): Promise<void
  * The home content may still be on its way when the page first shows; the
  * banner then waits for it instead of being lost for the run.
  */
-function showWhenHomeContentArrives(context: RequestContext, show: () => void): void {
+function showWhenHomeContentArrives(context: ScreenContext, show: () => void): void {
   const stop = context.get(SiteContentStore).subscribe(() => {
     if (homeData().homeContent() === undefined) return;
     stop();

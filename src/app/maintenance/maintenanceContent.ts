@@ -1,16 +1,8 @@
 import * as v from 'valibot';
 import { anyValue, readJsonText, text, type Reader } from '../../api/readers';
+import type { MaintenanceContent } from '../../stores/sharedRecords';
 
-export interface MaintenanceContent {
-  readonly content?: string;
-  /** Seconds until the maintenance ends. */
-  readonly duration?: number;
-  readonly livechatCode?: string;
-  readonly websiteLogo?: string;
-  readonly chatUrl?: string;
-  readonly whatsapp?: string;
-  readonly email?: string;
-}
+export type { MaintenanceContent };
 
 export interface MaintenanceResponse {
   readonly data: MaintenanceContent | undefined;

@@ -1,10 +1,10 @@
 import { showWarningToast } from '../../api/apiError';
 import { foldResult, type ApiResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
-import type { RequestContext } from '../../api/requestContext';
 import { apiGet } from '../../api/requestLayer';
 import type { MaintenanceStore } from '../../stores';
 import { parseMaintenanceResponse, type MaintenanceResponse } from './maintenanceContent';
+import type { ScreenContext } from '../../navigation';
 
 // The last maintenance answer with a body; it outlives the page, which shows it at once when opened again.
 let maintenanceResponse: MaintenanceResponse | undefined = undefined;
@@ -19,7 +19,7 @@ export function setMaintenanceResponse(response: MaintenanceResponse | undefined
 
 export function handleMaintenanceResult(
   store: MaintenanceStore,
-  context: RequestContext,
+  context: ScreenContext,
   result: ApiResult,
 ): void {
   foldResult(
@@ -38,7 +38,7 @@ export function handleMaintenanceResult(
 
 export async function fetchMaintenanceContent(
   store: MaintenanceStore,
-  context: RequestContext,
+  context: ScreenContext,
 ): Promise<void> {
   const result = await apiGet(`${apiBaseUrl}getMaintenanceContent`, context);
   handleMaintenanceResult(store, context, result);

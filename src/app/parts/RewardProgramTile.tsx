@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { RewardEvent } from '../../ui/enums';
+import type { RewardEvent } from '../../stores/enums';
 import { useScaled } from '../../ui/responsive';
 import { pushNamedRoute } from '../home/layout';
 import { shellNavigator } from '../../navigation';

@@ -3,7 +3,6 @@ import type { ApiError } from '../../api/apiError';
 import { showWarningToast } from '../../api/apiError';
 import { openSocialLink } from '../../api/contactLinks';
 import { getCustomMenuPageData } from '../../api/customMenu';
-import type { RequestContext } from '../../api/requestContext';
 import { getUserProfile } from '../../api/session';
 import { openCustomMenuLink } from '../../features/auth/customMenuLink';
 import { postLogout } from '../../features/auth/logout';
@@ -44,15 +43,16 @@ import {
   type SideMenuEntryKind,
 } from './sideMenuModel';
 import styles from './SideMenu.module.css';
+import type { ScreenContext } from '../../navigation';
 
 /** A failed logout closes the side menu and shows the failure; the player stays logged in. */
-export function onLogoutFailed(error: ApiError, context: RequestContext): void {
+export function onLogoutFailed(error: ApiError, context: ScreenContext): void {
   context.navigator.pop();
   showWarningToast(context, error);
 }
 
 /** The sportsbook in demo mode, for whoever is (or is not) logged in. */
-export function launchSportsbookFromMenu(context: RequestContext): void {
+export function launchSportsbookFromMenu(context: ScreenContext): void {
   const currency = context.get(SessionStore).user?.currency ?? '';
   void getGameLaunch(context.get(GameLaunchStore), context, currency, SPORTSBOOK_GAME_ID, 'demo');
 }

@@ -1,6 +1,6 @@
 import type { SiteSettings } from '../../api/siteSettings';
 import type { UserInfo } from '../../api/userInfo';
-import { rewardProgramsFor, type RewardEvent } from '../../ui/enums';
+import { rewardProgramsFor, type RewardEvent } from '../../stores/enums';
 
 /** The parts of the side menu, top to bottom. */
 export type SideMenuBlock =

@@ -1,7 +1,7 @@
 import { applyAppConfig } from '../../api/appConfig';
 import { generalError } from '../../api/apiError';
 import { debugLog } from '../../api/debugLog';
-import { getUserProfile, replaceAllWithRoute } from '../../api/session';
+import { getUserProfile } from '../../api/session';
 import { loadSiteConfig } from '../../api/siteConfig';
 import { loadWebSettings } from '../../api/siteContent';
 import { restoreFirebaseSession } from '../../features/auth/socialSession';
@@ -17,7 +17,7 @@ import {
   Store,
 } from '../../stores';
 import { subscribeMemoTopic } from '../../services/messagingService';
-import { appNavigator, type ScreenContext } from '../../navigation';
+import { appNavigator, replaceAllWithRoute, type ScreenContext } from '../../navigation';
 import { markStartup } from '../root/timing';
 import { preloadRoute } from '../routes/routeTable';
 import { isOlderVersion, parseVersion } from './versionGate';

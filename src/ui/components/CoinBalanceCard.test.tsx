@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LuckyDrawStore } from '../../stores';
 import { StoresProvider } from '../../stores/react';
 import { StoreRegistry } from '../../stores/registry';
-import { ApiStatus, RewardType } from '../enums';
+import { ApiStatus, RewardType } from '../../stores/enums';
 import { CoinBalanceCard, formatCoins } from './CoinBalanceCard';
 
 describe('coin balances', () => {

@@ -3,7 +3,7 @@ import { staticFileUrl } from '../../api/staticFiles';
 import { getUserRewardBalance } from '../../features/rewards/rewardBalance';
 import { LuckyDrawStore } from '../../stores';
 import { useStore } from '../../stores/react';
-import { ApiStatus, RewardType } from '../enums';
+import { ApiStatus, RewardType } from '../../stores/enums';
 import { CodePointIcon } from '../icons';
 import { AppImage } from './AppImage';
 import { GradientButton } from './GradientButton';

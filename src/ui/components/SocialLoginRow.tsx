@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { SocialLoginMethod } from '../enums';
+import { SocialLoginMethod } from '../../stores/enums';
 import { AppImage } from './AppImage';
 import { joinIterableWithSeparator } from './join';
 

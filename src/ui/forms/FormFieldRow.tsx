@@ -3,7 +3,7 @@ import { siteSettingsAnswer } from '../../api/siteContentState';
 import type { TextFieldController } from '../../stores/controllers';
 import { DropDownBox } from '../components/DropDownBox';
 import { KnobToggle } from '../components/ToggleSwitch';
-import { FieldType } from '../enums';
+import { FieldType } from '../../stores/enums';
 import { useScaled } from '../responsive';
 import { appFontFamily } from '../theme';
 import { FormTextInput, type KeyboardKind } from './FormTextInput';

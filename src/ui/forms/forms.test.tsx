@@ -5,7 +5,7 @@ import type { PickedFile } from '../../platform';
 import { AppStateStore, Store, TextFieldController } from '../../stores';
 import { StoresProvider } from '../../stores/react';
 import { StoreRegistry } from '../../stores/registry';
-import { FieldType } from '../enums';
+import { FieldType } from '../../stores/enums';
 import { CountryPicker, countryListHeight } from './CountryPicker';
 import { FileChooserField } from './FileChooserField';
 import { FormFieldRow } from './FormFieldRow';

@@ -22,7 +22,7 @@ import {
 import { SocialLoginRow } from '../components/SocialLoginRow';
 import { KnobToggle, ToggleSwitch } from '../components/ToggleSwitch';
 import { DateRangeSheet } from '../date';
-import { DialogType, FieldType } from '../enums';
+import { DialogType, FieldType } from '../../stores/enums';
 import { CountryPicker, FileChooserField, FormFieldRow, FormTextInput } from '../forms';
 import { CodePointIcon, codePointGlyphs } from '../icons';
 import { ModalRouteContext } from '../modal/modalRoute';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogType } from '../enums';
+import { DialogType } from '../../stores/enums';
 import { ModalRouteContext } from '../modal/modalRoute';
 import { ToastDialog, type ToastRecord } from './ToastDialog';
 import { ToastMessageHost } from './ToastMessageHost';

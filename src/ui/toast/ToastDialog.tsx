@@ -3,7 +3,7 @@ import type { RouteEntry } from '../../navigation';
 import { useCatalog } from '../../l10n';
 import { afterNextFrame } from '../../stores/frame';
 import { joinIterableWithSeparator } from '../components/join';
-import { DialogType } from '../enums';
+import { DialogType } from '../../stores/enums';
 import { CodePointIcon } from '../icons';
 import { useModalRoute } from '../modal/modalRoute';
 import { appFontFamily } from '../theme';

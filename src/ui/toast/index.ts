@@ -8,3 +8,4 @@ export {
 } from './toastMessages';
 export type { ToastMessage } from './toastMessages';
 export { ToastMessageHost } from './ToastMessageHost';
+export { sessionWarningToast, warningToastFromError } from './warningToast';

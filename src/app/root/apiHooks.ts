@@ -1,0 +1,73 @@
+import { installAppHooks } from '../../api/appHooks';
+import type { RequestContext } from '../../api/requestContext';
+import { showPopupBanner } from '../../features/wallet/PopupBannerDialog';
+import {
+  appNavigator,
+  currentAppContext,
+  replaceAllWithRoute,
+  rootScreenContext,
+  shellNavigator,
+  slideRightRoute,
+  type Navigator,
+  type ScreenContext,
+} from '../../navigation';
+import { SessionStore } from '../../stores';
+import { applyAlternativeTheme } from '../../ui/theme/appTheme';
+import { sessionWarningToast, warningToastFromError } from '../../ui/toast';
+import type { ReactNode } from 'react';
+
+// Every context that reaches the request layer is a screen's; the layer types
+// only what it reads itself.
+const screenOf = (context: RequestContext) => context as ScreenContext;
+
+const isSheet = (navigator: Navigator) => navigator.top?.kind === 'popover' || navigator.top?.kind === 'sheet';
+
+/**
+ * The wallet sheet is a popover over the whole app (root navigator) or a
+ * sheet on the screen's own navigator; whichever is on top is closed. A page
+ * is never popped in its place.
+ */
+function closeWalletSheet(context: ScreenContext): void {
+  const holder = [context.rootNavigator, context.navigator].find(isSheet);
+  holder?.pop();
+}
+
+type LiveChatPageBuilder = (address: string) => ReactNode;
+
+let liveChatPage: LiveChatPageBuilder | undefined;
+
+/** The page that shows the live chat registers itself here. */
+export function setLiveChatPage(builder: LiveChatPageBuilder | undefined): void {
+  liveChatPage = builder;
+}
+
+/** Opens the live chat inside the app on the root navigator; nothing before that navigator exists. */
+function openLiveChat(chatUrl: string): void {
+  const navigator = appNavigator.current;
+  const page = liveChatPage;
+  if (navigator === null || page === undefined) return;
+  void navigator.push(slideRightRoute(() => page(chatUrl)));
+}
+
+/** Gives the request layer the app's navigators, dialogs and theme. */
+export function installApiHooks(): void {
+  installAppHooks({
+    currentContext: () => currentAppContext() ?? undefined,
+    rootContext: () => {
+      const context = rootScreenContext();
+      return context?.mounted === true ? context : undefined;
+    },
+    sessionExpired: (context) => {
+      const screen = screenOf(context);
+      if (screen.registry.get(SessionStore).walletSheetOpen) closeWalletSheet(screen);
+      void screen.showDialog(() => sessionWarningToast());
+    },
+    showRequestFailure: (context, error) => {
+      void screenOf(context).showDialog(() => warningToastFromError(error));
+    },
+    showShellStart: (routeName) => replaceAllWithRoute(shellNavigator, routeName),
+    showPopupBanner: (store, banner) => showPopupBanner(store, banner),
+    openLiveChat,
+    applyAlternativeTheme,
+  });
+}
