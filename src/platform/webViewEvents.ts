@@ -39,3 +39,40 @@ export abstract class WebViewEvents {
     return true;
   }
 }
+
+function originOf(url: string): string | null {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a web view shows a page of the origin it was opened with, judged by
+ * each navigation's own address (never by an address kept from earlier). A
+ * failed load, or an address that does not read, counts as another page
+ * until a navigation names the opened origin again.
+ */
+export class OpenedPageGate {
+  readonly origin: string | null;
+  #onOpenedPage: boolean;
+
+  constructor(url: string) {
+    this.origin = originOf(url);
+    this.#onOpenedPage = this.origin !== null;
+  }
+
+  get showsOpenedPage(): boolean {
+    return this.#onOpenedPage;
+  }
+
+  navigated(url: string): void {
+    this.#onOpenedPage = this.origin !== null && originOf(url) === this.origin;
+  }
+
+  lostPage(): void {
+    this.#onOpenedPage = false;
+  }
+}

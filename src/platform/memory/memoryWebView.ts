@@ -1,22 +1,30 @@
 import { webViewRefusal } from '../deviceRules';
 import type { PortResult, WebViewHandle, WebViewOptions, WebViewPort } from '../ports';
 import { fail, ok } from '../result';
-import { WebViewEvents } from '../webViewEvents';
+import { OpenedPageGate, WebViewEvents } from '../webViewEvents';
 
+/**
+ * A web view in memory, with the native web view's rules: messages count,
+ * and messages to the page go out, only while the page shown is of the
+ * origin that was opened.
+ */
 export class MemoryWebViewHandle extends WebViewEvents implements WebViewHandle {
   readonly surface = { kind: 'native' } as const;
   readonly sent: unknown[] = [];
   clearCount = 0;
+  private readonly page: OpenedPageGate;
 
   constructor(
     readonly url: string,
     readonly options: WebViewOptions,
   ) {
     super();
+    this.page = new OpenedPageGate(url);
   }
 
   async postMessage(data: unknown): Promise<PortResult> {
     if (this.closed) return fail('unavailable', 'The web view is closed');
+    if (!this.page.showsOpenedPage) return fail('unavailable', 'The web view shows a page of another origin');
     this.sent.push(data);
     return ok();
   }
@@ -30,14 +38,16 @@ export class MemoryWebViewHandle extends WebViewEvents implements WebViewHandle 
     this.finish();
   }
 
-  /** Test hook: the page sends a message. */
+  /** Test hook: the page shown sends a message. */
   pageSends(data: unknown): void {
-    if (!this.closed) this.messages.emit(data);
+    if (!this.closed && this.page.showsOpenedPage) this.messages.emit(data);
   }
 
   /** Test hook: the page navigates. */
   navigate(url: string): void {
-    if (!this.closed) this.navigations.emit(url);
+    if (this.closed) return;
+    this.page.navigated(url);
+    this.navigations.emit(url);
   }
 }
 

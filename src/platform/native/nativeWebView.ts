@@ -2,53 +2,59 @@ import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { webViewRefusal } from '../deviceRules';
 import type { PortResult, Unsubscribe, WebViewHandle, WebViewOptions, WebViewPort } from '../ports';
 import { attempt, errorMessage, fail, ok } from '../result';
-import { WebViewEvents } from '../webViewEvents';
+import { OpenedPageGate, WebViewEvents } from '../webViewEvents';
 import { pluginListener } from './nativeDevice';
 
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
+/** What the handle needs of the plugin; tests give it a stand-in. */
+export type InAppBrowserBridge = Pick<
+  typeof InAppBrowser,
+  'addListener' | 'postMessage' | 'clearCache' | 'clearAllCookies' | 'close'
+>;
 
 /**
  * A web view of @capgo/inappbrowser. Its page talks to the app through
- * `window.mobileApp.postMessage({ detail })`; a message counts only while the
- * web view shows a page of the origin that was opened.
+ * `window.mobileApp.postMessage({ detail })`. Only events that carry this web
+ * view's own id count (an event without one belongs to no page of ours); a
+ * message counts, and a message to the page is sent, only while the latest
+ * navigation, by its own address, is on the origin that was opened. The
+ * plugin hands a message to whatever page is showing, so that is how the
+ * reply's target origin is pinned.
  */
-class InAppBrowserHandle extends WebViewEvents implements WebViewHandle {
+export class InAppBrowserHandle extends WebViewEvents implements WebViewHandle {
   readonly surface = { kind: 'native' } as const;
-  private readonly origin: string | null;
-  private currentUrl: string;
+  private readonly page: OpenedPageGate;
   private readonly subscriptions: Unsubscribe[];
 
   constructor(
     readonly url: string,
     private readonly id: string,
+    private readonly plugin: InAppBrowserBridge = InAppBrowser,
   ) {
     super();
-    this.origin = originOf(url);
-    this.currentUrl = url;
-    const mine = (eventId: string | undefined): boolean => eventId === undefined || eventId === this.id;
+    this.page = new OpenedPageGate(url);
+    const mine = (eventId: string | undefined): boolean => eventId !== undefined && eventId === this.id;
     this.subscriptions = [
       pluginListener(() =>
-        InAppBrowser.addListener('urlChangeEvent', (event) => {
+        plugin.addListener('urlChangeEvent', (event) => {
           if (!mine(event.id) || this.closed) return;
-          this.currentUrl = event.url;
-          this.navigations.emit(event.url);
+          const address = typeof event.url === 'string' ? event.url : '';
+          this.page.navigated(address);
+          this.navigations.emit(address);
         }),
       ),
       pluginListener(() =>
-        InAppBrowser.addListener('messageFromWebview', (event) => {
-          if (!mine(event.id) || this.closed) return;
-          if (this.origin === null || originOf(this.currentUrl) !== this.origin) return;
+        plugin.addListener('pageLoadError', (event) => {
+          if (mine(event.id)) this.page.lostPage();
+        }),
+      ),
+      pluginListener(() =>
+        plugin.addListener('messageFromWebview', (event) => {
+          if (!mine(event.id) || this.closed || !this.page.showsOpenedPage) return;
           this.messages.emit(event.detail ?? null);
         }),
       ),
       pluginListener(() =>
-        InAppBrowser.addListener('closeEvent', (event) => {
+        plugin.addListener('closeEvent', (event) => {
           if (mine(event.id)) this.release();
         }),
       ),
@@ -57,25 +63,26 @@ class InAppBrowserHandle extends WebViewEvents implements WebViewHandle {
 
   async postMessage(data: unknown): Promise<PortResult> {
     if (this.closed) return fail('unavailable', 'The web view is closed');
+    if (!this.page.showsOpenedPage) return fail('unavailable', 'The web view shows a page of another origin');
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
       return fail('invalid', 'Messages to the page are objects');
     }
-    return attempt(() => InAppBrowser.postMessage({ detail: data as Record<string, unknown>, id: this.id }));
+    return attempt(() => this.plugin.postMessage({ detail: data as Record<string, unknown>, id: this.id }));
   }
 
   clearData(): Promise<PortResult> {
     // Both started together; neither waits for the other.
     return attempt(async () => {
       await Promise.all([
-        InAppBrowser.clearCache({ id: this.id }),
-        InAppBrowser.clearAllCookies({ id: this.id }),
+        this.plugin.clearCache({ id: this.id }),
+        this.plugin.clearAllCookies({ id: this.id }),
       ]);
     });
   }
 
   async close(): Promise<void> {
     if (this.closed) return;
-    await InAppBrowser.close({ id: this.id }).catch(() => undefined);
+    await this.plugin.close({ id: this.id }).catch(() => undefined);
     this.release();
   }
 

@@ -1,0 +1,93 @@
+import { MemoryWebView } from '../memory';
+import type { WebViewHandle } from '../ports';
+import { InAppBrowserHandle, type InAppBrowserBridge } from './nativeWebView';
+
+type Listener = (event: Record<string, unknown>) => void;
+
+/** The plugin's event channel, shared by every web view it has open. */
+function fakePlugin() {
+  const listeners = new Map<string, Listener[]>();
+  const posted: { detail: unknown; id?: string }[] = [];
+  const plugin = {
+    addListener: async (name: string, listener: Listener) => {
+      listeners.set(name, [...(listeners.get(name) ?? []), listener]);
+      return { remove: async () => undefined };
+    },
+    postMessage: async (options: { detail: unknown; id?: string }) => void posted.push(options),
+    clearCache: async () => undefined,
+    clearAllCookies: async () => undefined,
+    close: async () => undefined,
+  } as unknown as InAppBrowserBridge;
+  const emit = (name: string, event: Record<string, unknown>) =>
+    listeners.get(name)?.forEach((listener) => listener(event));
+  return { plugin, posted, emit };
+}
+
+describe('native web view bridge', () => {
+  const opened = 'https://games.example/play?id=1';
+
+  async function openNative() {
+    const fake = fakePlugin();
+    const handle = new InAppBrowserHandle(opened, 'view-1', fake.plugin);
+    await Promise.resolve();
+    const received: unknown[] = [];
+    handle.onMessage((data) => received.push(data));
+    return { ...fake, handle, received };
+  }
+
+  it('takes only events carrying its own id', async () => {
+    const { emit, received } = await openNative();
+    emit('messageFromWebview', { id: 'view-1', detail: { type: 'exit' } });
+    emit('messageFromWebview', { detail: { type: 'no-id' } });
+    emit('messageFromWebview', { id: 'view-2', detail: { type: 'other-view' } });
+    // Another view's navigation does not change what this one shows.
+    emit('urlChangeEvent', { url: 'https://evil.example/' });
+    emit('messageFromWebview', { id: 'view-1', detail: { type: 'still-mine' } });
+    expect(received).toEqual([{ type: 'exit' }, { type: 'still-mine' }]);
+  });
+
+  it.each([
+    ['another origin', 'https://evil.example/x', false],
+    ['the same host over plain http', 'http://games.example/play', false],
+    ['an address that does not read', 'not a url', false],
+    ['another page of the opened origin', 'https://games.example/lobby', true],
+  ])('after a navigation to %s, messages count: %s', async (_name, url, counts) => {
+    const { emit, received, handle, posted } = await openNative();
+    emit('urlChangeEvent', { id: 'view-1', url });
+    emit('messageFromWebview', { id: 'view-1', detail: { n: 1 } });
+    expect(received).toEqual(counts ? [{ n: 1 }] : []);
+    // The reply goes only to a page of the opened origin.
+    expect((await handle.postMessage({ reply: 1 })).ok).toBe(counts);
+    expect(posted).toHaveLength(counts ? 1 : 0);
+    if (counts) expect(posted[0]).toEqual({ detail: { reply: 1 }, id: 'view-1' });
+  });
+
+  it('hears the opened origin again after coming back, and nothing after a failed load', async () => {
+    const { emit, received } = await openNative();
+    emit('urlChangeEvent', { id: 'view-1', url: 'https://evil.example/' });
+    emit('urlChangeEvent', { id: 'view-1', url: 'https://games.example/back' });
+    emit('messageFromWebview', { id: 'view-1', detail: { back: true } });
+    emit('pageLoadError', { id: 'view-1' });
+    emit('messageFromWebview', { id: 'view-1', detail: { error: true } });
+    expect(received).toEqual([{ back: true }]);
+  });
+
+  it('the memory web view keeps the same rules', async () => {
+    const result = await new MemoryWebView().open(opened);
+    if (!result.ok) throw new Error(result.message);
+    const handle = result.value as WebViewHandle & {
+      navigate(url: string): void;
+      pageSends(data: unknown): void;
+    };
+    const received: unknown[] = [];
+    handle.onMessage((data) => received.push(data));
+    handle.pageSends({ n: 1 });
+    handle.navigate('https://evil.example/');
+    handle.pageSends({ n: 2 });
+    expect((await handle.postMessage({ reply: 1 })).ok).toBe(false);
+    handle.navigate('https://games.example/again');
+    handle.pageSends({ n: 3 });
+    expect((await handle.postMessage({ reply: 2 })).ok).toBe(true);
+    expect(received).toEqual([{ n: 1 }, { n: 3 }]);
+  });
+});
