@@ -6,7 +6,7 @@ import { afterNextFrame } from '../../stores/frame';
 import { AppImage } from '../../ui/components/AppImage';
 import { Countdown } from '../../ui/components/Countdown';
 import { ContactSupportLine } from '../../features/inbox/ContactSupportLine';
-import { sanitizeHtml } from '../../ui/html/sanitizeHtml';
+import { InlineHtml } from '../../ui/html';
 import { imageFileBaseUrl } from '../../api/staticFiles';
 import { useScreenContext } from '../../navigation';
 import { connectivityWatcher } from './connectivityWatcher';
@@ -75,11 +75,7 @@ export function MaintenanceScreen() {
           </>
         ) : null}
         <div className={styles.gap20} />
-        <div
-          className={styles.content}
-          data-testid="maintenance-content"
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(content.content ?? '') }}
-        />
+        <InlineHtml className={styles.content} data-testid="maintenance-content" html={content.content} />
         {supportLines.map((line) => (
           <div key={line}>
             <div className={styles.gap20} />

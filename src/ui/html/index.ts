@@ -1,0 +1,2 @@
+export { sanitizeHtml, type HtmlPlacement, type SanitizeOptions } from './sanitizeHtml';
+export { InlineHtml, handleInlineLinkTap, type InlineHtmlProps } from './InlineHtml';
