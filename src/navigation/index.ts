@@ -6,6 +6,8 @@ export {
   slideRightRoute,
   withName,
   replaceAllWithRoute,
+  pushNamedRoute,
+  type NavigatorSlot,
   type ModalOptions,
   type NavigatorObserver,
   type NavigatorOptions,

@@ -441,3 +441,15 @@ export function replaceAllWithRoute(
 ): void {
   key.current?.pushNamedAndRemoveUntil(routeName, () => false);
 }
+
+/** What `pushNamedRoute` needs of a navigator key: the navigator while one is shown. */
+export interface NavigatorSlot {
+  readonly current: { pushNamed(name: string, args?: unknown): Promise<unknown> } | null;
+}
+
+/** Pushes the route when the key holds a navigator at this moment; otherwise does nothing. */
+export function pushNamedRoute(key: NavigatorSlot, name: string, args?: unknown): void {
+  const navigator = key.current;
+  if (!navigator) return;
+  void navigator.pushNamed(name, args);
+}

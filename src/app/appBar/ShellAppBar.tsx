@@ -13,7 +13,7 @@ import { useScreenSize, type ScreenSize } from '../../ui/responsive';
 import { accentGradientColors, alternativeThemeFlag } from '../../ui/theme';
 import { appFontFamily } from '../../ui/theme/textStyles';
 import { useScreenContext, type PopoverOptions, type RectLike } from '../../navigation';
-import { ShellIcon } from '../icons/ShellIcon';
+import { ShellIcon } from '../../ui/shellIcons/ShellIcon';
 import { AppBarMenuButton, GuestAppBar } from '../parts/GuestAppBar';
 import { InboxButton } from '../parts/InboxButton';
 import { SiteLogoButton } from '../parts/SiteLogoButton';

@@ -5,8 +5,7 @@ import { AppGlobalsStore, InfoPageStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
 import { homeData } from '../home/homeData';
-import { pushNamedRoute } from '../home/layout';
-import { shellNavigator } from '../../navigation';
+import { shellNavigator, pushNamedRoute } from '../../navigation';
 import {
   footerColumns,
   launchSiteEmail,

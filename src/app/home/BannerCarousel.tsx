@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { AppImage } from '../../ui/components/AppImage';
 import { bannerImageUrl, type BannerSlideLike } from './bannerRouting';
-import { useAutoplayCarousel } from './carousel';
+import { useAutoplayCarousel } from '../../ui/carousel';
 import styles from './BannerCarousel.module.css';
 
 export interface BannerCarouselProps {

@@ -8,7 +8,8 @@ import {
   tickerCarouselOptions,
   type TickerEntryLike,
 } from '../../features/account/tickerParts';
-import { useAutoplayCarousel } from './carousel';
+import { useScreenSize } from '../../ui/responsive';
+import { useAutoplayCarousel } from '../../ui/carousel';
 import styles from './HomeSections.module.css';
 
 export interface TickerLists {
@@ -79,7 +80,8 @@ export function LatestTransactionsTicker(props: LatestTransactionsTickerProps) {
 }
 
 function TickerCarousel({ entries }: { readonly entries: readonly TickerEntryLike[] }) {
-  const { viewportRef, rootRef } = useAutoplayCarousel(tickerCarouselOptions);
+  const screen = useScreenSize();
+  const { viewportRef, rootRef } = useAutoplayCarousel(tickerCarouselOptions(screen));
   return (
     <div ref={rootRef}>
       <div className={styles.tickerViewport} ref={viewportRef}>

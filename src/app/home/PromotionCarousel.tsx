@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import type { HomeStore } from '../../stores';
 import { PromotionCard } from '../../features/games/homeTiles';
 import { CodePointIcon } from '../../ui/icons';
-import { useAutoplayCarousel } from './carousel';
-import type { PromotionEntry } from './promotionEntry';
+import { useAutoplayCarousel } from '../../ui/carousel';
+import type { Promotion } from '../../api/promotion';
 import styles from './HomeSections.module.css';
 
 export interface PromotionCarouselProps {
-  readonly entries: readonly PromotionEntry[];
+  readonly entries: readonly Promotion[];
   readonly store: HomeStore;
-  onOpen(entry: PromotionEntry): void;
+  onOpen(entry: Promotion): void;
 }
 
 /** The promotions, one per page, with arrows; driven through the home store's controller. */

@@ -1,6 +1,6 @@
 import { useCatalog } from '../../l10n';
 import { ProviderLogoTile, type SiteProviderLike } from '../../features/games/homeTiles';
-import { useAutoplayCarousel } from './carousel';
+import { useAutoplayCarousel } from '../../ui/carousel';
 import styles from './HomeSections.module.css';
 
 /** The site's game providers, about two logos at a time, turning every 3 seconds. */

@@ -1,7 +1,7 @@
 import { AppGlobalsStore, type HomeStore, type SessionStore } from '../../stores';
 import { DialogType } from '../../stores/enums';
 import { showToastDialog } from '../../ui/toast';
-import { appNavigator, shellNavigator } from '../../navigation';
+import { appNavigator, shellNavigator, pushNamedRoute } from '../../navigation';
 import { handleBannerTap, type BannerSlideLike } from './bannerRouting';
 import {
   gameFilterState,
@@ -9,7 +9,6 @@ import {
   openGameListForCategory,
   type GameTypesLike,
 } from './gameFilterTabs';
-import { pushNamedRoute } from './layout';
 import { defaultPromoDetailDeps, getPromoViewDetails } from './promoDetails';
 import type { Promotion } from '../../api/promotion';
 import type { AppLocalizations } from '../../l10n';

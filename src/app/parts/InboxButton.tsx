@@ -1,7 +1,6 @@
 import { useCatalog } from '../../l10n';
 import { CodePointIcon } from '../../ui/icons';
-import { pushNamedRoute } from '../home/layout';
-import { shellNavigator } from '../../navigation';
+import { shellNavigator, pushNamedRoute } from '../../navigation';
 import styles from './Parts.module.css';
 
 /** The inbox icon with its pulsing green dot; a tap opens the memos in the shell. */

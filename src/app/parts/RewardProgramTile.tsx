@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { RewardEvent } from '../../stores/enums';
 import { useScaled } from '../../ui/responsive';
-import { pushNamedRoute } from '../home/layout';
-import { shellNavigator } from '../../navigation';
+import { shellNavigator, pushNamedRoute } from '../../navigation';
 import { staticFileUrl } from '../../api/staticFiles';
 import styles from './Parts.module.css';
 

@@ -24,7 +24,6 @@ import { CodePointIcon } from '../../ui/icons';
 import { MoreMenuSheet } from '../../ui/menu';
 import { useScreenSize } from '../../ui/responsive';
 import { ShellAppBar } from '../appBar/ShellAppBar';
-import { pushNamedRoute } from '../home/layout';
 import {
   currentAppContext,
   Navigator,
@@ -36,8 +35,9 @@ import {
   type RectLike,
   type RouteEntry,
   type RouteFactory,
+  pushNamedRoute,
 } from '../../navigation';
-import { ShellIcon } from '../icons/ShellIcon';
+import { ShellIcon } from '../../ui/shellIcons/ShellIcon';
 import { markStartup } from '../root/timing';
 import { generateAppRoute, type RouteContext } from '../routes/routeTable';
 import { SideMenu } from '../sideMenu/SideMenu';

@@ -1,4 +1,4 @@
-import { siteSettings } from '../../app/shell/siteView';
+import { currentSiteSettings } from '../../api/siteSettings';
 import { SessionStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import type { ScreenSize } from '../../ui/responsive';
@@ -12,7 +12,7 @@ import styles from './WalletCards.module.css';
  */
 export function GameWalletsCard({ appBarSize }: { appBarSize: ScreenSize }) {
   const currency = useStore(SessionStore).user?.currency ?? '';
-  const wallets = [...(siteSettings()?.tw_games ?? new Map()).entries()];
+  const wallets = [...(currentSiteSettings()?.tw_games ?? new Map()).entries()];
   return (
     <div className={styles.card} style={{ inlineSize: appBarSize.width * 0.7 }} data-testid="game-wallets">
       {wallets.map(([key, wallet]) => (

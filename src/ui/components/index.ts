@@ -1,18 +1,11 @@
 export { AppImage, type AppImageProps, type CornerRadii, type ImageFit } from './AppImage';
 export { ChipSelector, chipScrollOffset, type ChipSelectorProps } from './ChipSelector';
 export { CircularProgress } from './CircularProgress';
-export {
-  CoinBalanceCard,
-  formatCoins,
-  formattedGoldCoins,
-  formattedSilverCoins,
-  rewardKindImage,
-} from './CoinBalanceCard';
 export { Countdown, countdownParts, countdownRings, twoDigits } from './Countdown';
 export { DropDownBox, dropDownListHeight, type DropDownBoxProps } from './DropDownBox';
 export { GameTileFlag, RtpBadge, decimalText, rtpText, tileFlag, type GameFlagFields } from './GameTileFlag';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
-export { joinIterableWithSeparator } from './join';
+export { joinIterableWithSeparator, joinWithSeparator } from './join';
 export {
   LoadingBar,
   LoadingDialog,

@@ -1,13 +1,13 @@
 import { shellNavigator, useOptionalScreenContext } from '../../navigation';
 import { staticFileUrl } from '../../api/staticFiles';
-import { getUserRewardBalance } from '../../features/rewards/rewardBalance';
+import { getUserRewardBalance } from './rewardBalance';
 import { LuckyDrawStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { ApiStatus, RewardType } from '../../stores/enums';
-import { CodePointIcon } from '../icons';
-import { AppImage } from './AppImage';
-import { GradientButton } from './GradientButton';
-import { LoadingIndicator } from './LoadingIndicator';
+import { CodePointIcon } from '../../ui/icons';
+import { AppImage } from '../../ui/components/AppImage';
+import { GradientButton } from '../../ui/components/GradientButton';
+import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 
 const coinFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 
