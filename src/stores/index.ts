@@ -3,6 +3,7 @@ export * from './sharedStores';
 export * from './featureStores';
 export * from './controllers';
 export type * from './featureRecords';
+export type * from './rewardRecords';
 export {
   StoreRegistry,
   storeEntries,
