@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { openDemo, type DemoOptions, type DemoSession } from './harness';
+
+/*
+ * Helpers for end-to-end tests that need a logged-in player. The quick way
+ * (`loginAsDemoPlayer`) logs in through the operator's login call from the
+ * page and reloads, so the app restores the session as it does after any
+ * restart; the login screen's own tests (auth.e2e.ts) type into the screen.
+ */
+
+export const SITE_CODE = 'PLAYDEMO';
+export const API_KEY = 'pd-demo-7f3b2c9e41a84d6f9e0c5b1a2d3e4f56';
+
+export interface DemoPlayer {
+  readonly userName: string;
+  readonly password: string;
+}
+
+/** The demo player of demo-server/README.md. */
+export const demoPlayer: DemoPlayer = { userName: 'demoplayer', password: 'Demo@1234' };
+/** A second player, for tests of one player after another. */
+export const secondPlayer: DemoPlayer = { userName: 'secondplayer', password: 'Second@5678' };
+
+/**
+ * Closes what the shell opens by itself on arrival (the pop-up banner, the
+ * daily check-in, warning toasts), so that the page underneath can be used.
+ * Returns the texts it closed.
+ */
+export async function settleShell(page: Page): Promise<string[]> {
+  const closed: string[] = [];
+  for (let pass = 0; pass < 2; pass++) {
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(200);
+    for (let round = 0; round < 20; round++) {
+      const top = page.locator('[data-navigator="app"] > [data-route-kind]').last();
+      if ((await top.count()) === 0) break;
+      const ok = top.getByRole('button', { name: 'OK', exact: true });
+      const close = top.getByRole('button', { name: 'close', exact: true });
+      closed.push((await top.textContent()) ?? '');
+      if ((await ok.count()) > 0) await ok.click();
+      else if ((await close.count()) > 0) await close.click();
+      else break;
+      await page.waitForTimeout(50);
+    }
+  }
+  return closed;
+}
+
+/** Opens the demo and walks through the splash to the guest shell's first page. */
+export async function openGuestShell(
+  options: DemoOptions & { landing?: boolean } = {},
+): Promise<DemoSession> {
+  const demo = await openDemo(options);
+  await demo.control('landing', { on: options.landing ?? false });
+  await demo.page.goto(demo.url);
+  await demo.page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+  await demo.page.getByTestId('landing-home-frame').waitFor();
+  await settleShell(demo.page);
+  return demo;
+}
+
+/**
+ * Logs the player in on an open demo page and reloads: the app restores the
+ * session, and the test goes on with the logged-in shell (the app bar shows
+ * the player's balance).
+ */
+export async function loginAsDemoPlayer(demo: DemoSession, player: DemoPlayer = demoPlayer): Promise<void> {
+  const { page } = demo;
+  const status = await page.evaluate(
+    async ({ siteCode, apiKey, userName, password }) => {
+      const answer = await fetch('/api/auth/login', {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'content-type': 'application/json', 'd-key': siteCode, 'x-api-key': apiKey },
+        body: JSON.stringify({ UserName: userName, Password: password, RememberMe: 1 }),
+      });
+      const body = (await answer.json()) as { data?: unknown };
+      if (answer.status === 200) localStorage.setItem('prefs.prefsUserData', JSON.stringify(body.data));
+      return answer.status;
+    },
+    { siteCode: SITE_CODE, apiKey: API_KEY, ...player },
+  );
+  expect(status, `login of ${player.userName}`).toBe(200);
+  await page.reload();
+  await page.getByTestId('account-app-bar').waitFor({ timeout: 20_000 });
+  await settleShell(page);
+}
+
+/** A fresh demo with the player logged in, on the shell's first page. */
+export async function openShellAsDemoPlayer(
+  options: DemoOptions & { landing?: boolean; player?: DemoPlayer } = {},
+): Promise<DemoSession> {
+  const demo = await openGuestShell(options);
+  await loginAsDemoPlayer(demo, options.player);
+  return demo;
+}
