@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { promotionEntrySchema, type PromotionEntry } from '../app/home/promotionEntry';
+import { promotionSchema, type Promotion } from './promotion';
 import type { GameItem } from '../stores';
 import { pageDataResponseSchema, type PageDataResponse } from './pageData';
 import { popupBannerSchema, type PopupBanner } from './popupBanner';
@@ -71,7 +71,7 @@ export interface HomeContentView {
   readonly home_content?: HomeContent;
 }
 export interface PromotionContentView {
-  readonly banners: readonly PromotionEntry[];
+  readonly banners: readonly Promotion[];
 }
 export interface ProvidersView {
   readonly providers: readonly SiteProvider[];
@@ -145,7 +145,7 @@ export const homeContentResponseSchema: Reader<HomeContentResponse> = pageDataRe
 );
 
 export const promotionContentResponseSchema: Reader<PromotionContentResponse> = pageDataResponseSchema(
-  object({ banners: listOf(objectOnly(promotionEntrySchema)) }),
+  object({ banners: listOf(objectOnly(promotionSchema)) }),
 );
 
 export const providersResponseSchema: Reader<ProvidersResponse> = pageDataResponseSchema(

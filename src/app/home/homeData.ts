@@ -7,7 +7,7 @@ import type { GameTypesLike } from './gameFilterTabs';
 import type { HomeInfoItemLike } from './HomeInfoSection';
 import type { TickerEntryLike } from '../../features/account/tickerParts';
 import type { PaymentTypeLike, SiteProviderLike } from '../../features/games/homeTiles';
-import type { PromotionEntry } from './promotionEntry';
+import type { Promotion } from '../../api/promotion';
 import type { GameItem } from '../../stores';
 
 /** What the home pages read of the start-up site content, at render time. */
@@ -24,7 +24,7 @@ export interface HomeContentView {
 export interface HomeDataSource {
   homeContent(): HomeContentView | undefined;
   /** The promotion entries, or undefined until the promotion page data with its view has arrived. */
-  promotions(): readonly PromotionEntry[] | undefined;
+  promotions(): readonly Promotion[] | undefined;
   providers(): readonly SiteProviderLike[] | undefined;
   paymentTypes(): readonly PaymentTypeLike[] | undefined;
   gameTypes(): GameTypesLike | undefined;

@@ -3,10 +3,10 @@ import { setRequestValues } from '../../api/appConfig';
 import type { RequestContext } from '../../api/requestContext';
 import { HomeStore } from '../../stores';
 import { getPromoViewDetails, type PromoDetailDeps } from './promoDetails';
-import type { PromotionEntry } from './promotionEntry';
+import type { Promotion } from '../../api/promotion';
 
 function harness(answer: () => Promise<ApiResult>) {
-  const opened: PromotionEntry[] = [];
+  const opened: Promotion[] = [];
   const dialogs: unknown[] = [];
   const urls: string[] = [];
   const context = {

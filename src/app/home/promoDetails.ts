@@ -5,12 +5,12 @@ import { apiBaseUrl } from '../../api/appConfig';
 import type { RequestContext } from '../../api/requestContext';
 import { apiGet } from '../../api/requestLayer';
 import type { HomeStore } from '../../stores';
-import { promotionItemFromJson, type PromotionEntry } from './promotionEntry';
+import { promotionFromJson, type Promotion } from '../../api/promotion';
 
 export interface PromoDetailDeps {
   get(url: string, context: RequestContext): Promise<ApiResult>;
   /** Opens the promotions screen with the entry, as a new page of the shell. */
-  openPromotion(entry: PromotionEntry): void;
+  openPromotion(entry: Promotion): void;
   warningToast(error: Parameters<typeof warningToastFromError>[0]): ReactNode;
 }
 
@@ -46,13 +46,13 @@ export async function getPromoViewDetails(
       } catch {
         return;
       }
-      const entry = promotionItemFromJson(json);
+      const entry = promotionFromJson(json);
       if (entry) deps.openPromotion(entry);
     },
   );
 }
 
-export const defaultPromoDetailDeps = (openPromotion: (entry: PromotionEntry) => void): PromoDetailDeps => ({
+export const defaultPromoDetailDeps = (openPromotion: (entry: Promotion) => void): PromoDetailDeps => ({
   get: (url, context) => apiGet(url, context),
   openPromotion,
   warningToast: warningToastFromError,

@@ -9,7 +9,7 @@ import styles from './homeTiles.module.css';
  */
 
 export interface PromotionCardEntry {
-  readonly image?: string;
+  readonly imageUrl?: string;
   readonly title?: string;
 }
 
@@ -27,7 +27,7 @@ export function PromotionCard<E extends PromotionCardEntry>({ entry, onOpen, laz
     <div className={styles.promotionCard}>
       <AppImage
         className={styles.promotionImage}
-        path={entry.image ?? ''}
+        path={entry.imageUrl ?? ''}
         fit="cover"
         alt={entry.title ?? ''}
         lazy={lazy}

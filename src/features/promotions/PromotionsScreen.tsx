@@ -1,11 +1,12 @@
 import type { RouteScreenProps } from '../../app/routes/routeTable';
 import { homeData } from '../../app/home/homeData';
-import type { PromotionEntry } from '../../app/home/promotionEntry';
+import type { Promotion } from '../../api/promotion';
 import { AppImage } from '../../ui/components/AppImage';
+import { wrapPromotionContent } from './promotionContent';
 
-function entryOf(args: unknown): PromotionEntry | undefined {
+function entryOf(args: unknown): Promotion | undefined {
   if (typeof args !== 'object' || args === null) return undefined;
-  const { promotion } = args as { promotion?: PromotionEntry };
+  const { promotion } = args as { promotion?: Promotion };
   return promotion;
 }
 
@@ -20,7 +21,7 @@ function promoIdOf(args: unknown): number | undefined {
  * else the list with the chosen one first. The promotions feature's full
  * screen takes its place.
  */
-export function PromotionsScreen({ route, entry }: Partial<RouteScreenProps> & { entry?: PromotionEntry }) {
+export function PromotionsScreen({ route, entry }: Partial<RouteScreenProps> & { entry?: Promotion }) {
   const given = entry ?? entryOf(route?.args);
   const promoId = promoIdOf(route?.args);
   const all = homeData().promotions() ?? [];
@@ -33,7 +34,7 @@ export function PromotionsScreen({ route, entry }: Partial<RouteScreenProps> & {
       {list.map((promotion, index) => (
         <article key={promotion.id ?? index} data-promotion-id={promotion.id} style={{ marginBlockEnd: 20 }}>
           <AppImage
-            path={promotion.image ?? ''}
+            path={promotion.imageUrl ?? ''}
             fit="cover"
             radius={10}
             style={{ inlineSize: '100%', aspectRatio: '16 / 9' }}
@@ -43,7 +44,7 @@ export function PromotionsScreen({ route, entry }: Partial<RouteScreenProps> & {
             <iframe
               title={promotion.title ?? 'promotion'}
               sandbox=""
-              srcDoc={promotion.content}
+              srcDoc={wrapPromotionContent(promotion.content)}
               style={{ inlineSize: '100%', blockSize: '60vh', border: 0, background: 'transparent' }}
             />
           ) : null}
