@@ -8,6 +8,7 @@ import { registerAssetRoutes, rewriteUrl } from './routes/assets';
 import { registerClientRoutes } from './routes/client';
 import { controlsPlugin } from './routes/controls';
 import { realSleep, registerFaults, type Sleep } from './routes/faults';
+import { pushPlugin } from './routes/push';
 import { registerSiteConfigRoutes } from './routes/siteConfig';
 import { createState, defaultFixturesDir, demoServerDir, loadFixtures, type DemoState } from './state';
 
@@ -54,6 +55,7 @@ export function buildDemoApp(options: DemoAppOptions = {}): { app: FastifyInstan
   registerFaults(app, state, options.sleep ?? realSleep);
   app.register(apiPlugin, { prefix: '/api', state });
   app.register(controlsPlugin, { prefix: '/__demo', state });
+  app.register(pushPlugin, { prefix: '/__demo/push' });
   registerAppConfigRoutes(app, state);
   registerSiteConfigRoutes(app, state);
   registerAssetRoutes(app);

@@ -60,6 +60,8 @@ export interface HttpRequest {
   readonly receiveTimeoutMs?: number;
   /** 'bytes' fills `bytes` and leaves `text` empty. Default 'text'. */
   readonly responseType?: 'text' | 'bytes';
+  /** 'no-store': neither an earlier answer nor this one is kept in a cache (claims, spins). */
+  readonly cache?: 'no-store';
   readonly signal?: AbortSignal;
 }
 
@@ -174,15 +176,27 @@ export interface PushMessage {
 
 export type PermissionState = 'granted' | 'denied' | 'prompt';
 
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
 export interface MessagingPort {
   subscribeToTopic(topic: string): Promise<PortResult>;
   unsubscribeFromTopic(topic: string): Promise<PortResult>;
+  /** Alerts, badges and sounds. */
   requestPermission(): Promise<PortResult<PermissionState>>;
   token(): Promise<PortResult<string>>;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
-  /** The player tapped a push notification (also the one that opened the app). */
+  /** The player tapped a push notification while the app was in the background. */
   onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe;
+  /** A new messaging token. */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** The message whose notification launched the app from a terminated state, once; null when none did. */
+  initialMessage(): Promise<PortResult<PushMessage | null>>;
+  /**
+   * The handler for messages that arrive while the app is not in the
+   * foreground. It shares no state with the running app.
+   */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): PortResult;
 }
 
 export interface NotificationChannel {
@@ -190,6 +204,10 @@ export interface NotificationChannel {
   readonly name: string;
   readonly description?: string;
   readonly importance?: 1 | 2 | 3 | 4 | 5;
+  /** Default sound when unset. */
+  readonly sound?: string;
+  readonly vibration?: boolean;
+  readonly lights?: boolean;
 }
 
 export interface LocalNotification {
@@ -198,6 +216,7 @@ export interface LocalNotification {
   readonly body: string;
   readonly channelId?: string;
   readonly largeBody?: string;
+  /** Handed back with a tap; `payload` carries the push message's data as JSON text. */
   readonly extra?: Readonly<Record<string, string>>;
 }
 

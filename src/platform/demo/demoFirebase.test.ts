@@ -1,5 +1,5 @@
 import { MemoryHttp, memoryResponse } from '../memory/memoryHttp';
-import { DemoAuth, DemoRealtimeDb, demoRtdbUrl } from './demoFirebase';
+import { DemoAuth, DemoMessaging, DemoRealtimeDb, demoRtdbUrl } from './demoFirebase';
 
 describe('demo realtime database', () => {
   it.each([
@@ -32,5 +32,56 @@ describe('demo auth', () => {
     expect(await again.signInWithProvider('google')).toMatchObject({ ok: false, kind: 'unavailable' });
     await again.signOut();
     expect(await new DemoAuth(window.localStorage).currentUser()).toBeNull();
+  });
+});
+
+describe('demo messaging', () => {
+  function connected() {
+    const streams: {
+      url: string;
+      source: { onmessage: ((event: MessageEvent<string>) => void) | null; close(): void };
+    }[] = [];
+    const messaging = new DemoMessaging('http://127.0.0.1:8787/', (url) => {
+      const source = { onmessage: null, close: () => undefined };
+      streams.push({ url, source });
+      return source;
+    });
+    const send = (event: unknown) =>
+      streams[0]?.source.onmessage?.(new MessageEvent('message', { data: JSON.stringify(event) }));
+    return { messaging, streams, send };
+  }
+
+  const message = { messageId: 'm1', title: 'Rebate', body: 'Ready', data: { memo: 7 } };
+
+  it('hands out messages of subscribed topics only, from one stream', async () => {
+    const { messaging, streams, send } = connected();
+    const received: unknown[] = [];
+    messaging.onMessage((m) => received.push(m));
+    await messaging.subscribeToTopic('memo_PLAYDEMO');
+    expect(streams.map((s) => s.url)).toEqual(['http://127.0.0.1:8787/__demo/push/stream']);
+    send({ kind: 'message', topic: 'memo_PLAYDEMO', message });
+    send({ kind: 'message', topic: 'memo_OTHER', message });
+    send({ kind: 'message', message });
+    send('garbage');
+    expect(received).toEqual([
+      { ...message, imageUrl: null, data: { memo: '7' } },
+      { ...message, imageUrl: null, data: { memo: '7' } },
+    ]);
+  });
+
+  it('gives a message to the background handler while the page is hidden, and taps to the opened listeners', () => {
+    const { messaging, send } = connected();
+    const foreground = vi.fn();
+    const opened = vi.fn();
+    const background = vi.fn(() => Promise.resolve());
+    messaging.onMessage(foreground);
+    messaging.onNotificationOpened(opened);
+    messaging.setBackgroundMessageHandler(background);
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    send({ kind: 'message', message });
+    send({ kind: 'opened', message });
+    expect(background).toHaveBeenCalledTimes(1);
+    expect(foreground).not.toHaveBeenCalled();
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });

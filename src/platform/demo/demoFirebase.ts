@@ -4,6 +4,7 @@ import type {
   AnalyticsPort,
   AuthPort,
   AuthUser,
+  BackgroundMessageHandler,
   CrashReport,
   CrashReporterPort,
   HttpPort,
@@ -122,15 +123,109 @@ export class DemoAuth implements AuthPort {
   }
 }
 
-/** Push messaging does not reach a demo: subscriptions are kept and logged. */
+/** One event of the demo server's push stream. */
+export interface DemoPushEvent {
+  /** "message": arrives as a push message; "opened": the player tapped it in the tray. */
+  readonly kind: 'message' | 'opened';
+  /** Sent to the devices subscribed to this topic; absent: to every device. */
+  readonly topic?: string;
+  readonly message: PushMessage;
+}
+
+function readPushMessage(value: unknown): PushMessage | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const record = value as Record<string, unknown>;
+  const text = (key: string) => (typeof record[key] === 'string' ? (record[key] as string) : null);
+  const data: Record<string, string> = {};
+  if (typeof record.data === 'object' && record.data !== null) {
+    for (const [key, entry] of Object.entries(record.data as Record<string, unknown>)) {
+      data[key] = typeof entry === 'string' ? entry : JSON.stringify(entry);
+    }
+  }
+  return {
+    messageId: text('messageId'),
+    title: text('title'),
+    body: text('body'),
+    imageUrl: text('imageUrl'),
+    data,
+  };
+}
+
+/** Reads one event of the stream; null for anything else. */
+export function readDemoPushEvent(text: string): DemoPushEvent | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const record = value as Record<string, unknown>;
+  if (record.kind !== 'message' && record.kind !== 'opened') return null;
+  const message = readPushMessage(record.message);
+  if (message === null) return null;
+  const topic = typeof record.topic === 'string' ? record.topic : undefined;
+  return { kind: record.kind, topic, message };
+}
+
+interface PushStreamSource {
+  onmessage: ((event: MessageEvent<string>) => void) | null;
+  close(): void;
+}
+
+type PushStreamFactory = (url: string) => PushStreamSource | null;
+
+const browserStream: PushStreamFactory = (url) =>
+  typeof EventSource === 'undefined' ? null : new EventSource(url);
+
+function isHidden(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+}
+
+/**
+ * Push messaging of the demo: the demo server sends messages (its
+ * POST /__demo/push control) down an event stream, and this adapter hands them
+ * out as the messaging platform would: to the foreground listeners while the
+ * page is shown, to the background handler while it is hidden, and only for
+ * the topics subscribed to.
+ */
 export class DemoMessaging implements MessagingPort {
   readonly topics = new Set<string>();
   private readonly messages = new Emitter<PushMessage>();
   private readonly opened = new Emitter<PushMessage>();
+  private readonly tokens = new Emitter<string>();
+  private backgroundHandler: BackgroundMessageHandler | null = null;
+  private stream: PushStreamSource | null = null;
+  private readonly tokenValue = `demo-push-${globalThis.crypto.randomUUID()}`;
+
+  constructor(
+    private readonly origin: string | null = null,
+    private readonly openStream: PushStreamFactory = browserStream,
+  ) {}
+
+  private connect(): void {
+    if (this.stream !== null || this.origin === null) return;
+    this.stream = this.openStream(`${this.origin.replace(/\/+$/, '')}/__demo/push/stream`);
+    if (this.stream !== null) this.stream.onmessage = (event) => this.receive(event.data);
+  }
+
+  /** One event of the stream. */
+  receive(text: string): void {
+    const event = readDemoPushEvent(text);
+    if (event === null) return;
+    if (event.topic !== undefined && !this.topics.has(event.topic)) return;
+    if (event.kind === 'opened') {
+      this.opened.emit(event.message);
+    } else if (isHidden() && this.backgroundHandler !== null) {
+      void this.backgroundHandler(event.message).catch(() => undefined);
+    } else {
+      this.messages.emit(event.message);
+    }
+  }
 
   async subscribeToTopic(topic: string): Promise<PortResult> {
     this.topics.add(topic);
-    console.debug(`[messaging] subscribed to topic ${topic}`);
+    this.connect();
     return ok();
   }
 
@@ -140,19 +235,46 @@ export class DemoMessaging implements MessagingPort {
   }
 
   async requestPermission(): Promise<PortResult<PermissionState>> {
-    return ok('denied');
+    // A browser shows the demo's notifications through its own Notification API.
+    if (typeof Notification === 'undefined') return ok('denied');
+    try {
+      const answer = await Notification.requestPermission();
+      return ok(answer === 'default' ? 'prompt' : answer);
+    } catch {
+      return ok('denied');
+    }
   }
 
   async token(): Promise<PortResult<string>> {
-    return fail('unavailable', 'Push messaging needs a build with Firebase options');
+    return ok(this.tokenValue);
   }
 
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    this.connect();
     return this.messages.on(listener);
   }
 
   onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe {
+    this.connect();
     return this.opened.on(listener);
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return this.tokens.on(listener);
+  }
+
+  async initialMessage(): Promise<PortResult<PushMessage | null>> {
+    return ok(null);
+  }
+
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): PortResult {
+    this.backgroundHandler = handler;
+    return ok();
+  }
+
+  close(): void {
+    this.stream?.close();
+    this.stream = null;
   }
 }
 

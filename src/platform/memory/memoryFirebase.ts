@@ -7,6 +7,7 @@ import type {
   FailureKind,
   LocalNotification,
   LocalNotificationsPort,
+  BackgroundMessageHandler,
   MessagingPort,
   NotificationChannel,
   PermissionState,
@@ -120,8 +121,12 @@ export class MemoryMessaging implements MessagingPort {
   permission: PermissionState = 'granted';
   tokenValue = 'memory-push-token';
   failure: PortFailure | null = null;
+  /** What `initialMessage` answers (once). */
+  launchMessage: PushMessage | null = null;
+  backgroundHandler: BackgroundMessageHandler | null = null;
   private readonly messages = new Emitter<PushMessage>();
   private readonly opened = new Emitter<PushMessage>();
+  private readonly tokens = new Emitter<string>();
 
   async subscribeToTopic(topic: string): Promise<PortResult> {
     this.subscribeCalls.push(topic);
@@ -150,6 +155,28 @@ export class MemoryMessaging implements MessagingPort {
 
   onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe {
     return this.opened.on(listener);
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return this.tokens.on(listener);
+  }
+
+  async initialMessage(): Promise<PortResult<PushMessage | null>> {
+    if (this.failure) return this.failure;
+    const message = this.launchMessage;
+    this.launchMessage = null;
+    return ok(message);
+  }
+
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): PortResult {
+    this.backgroundHandler = handler;
+    return ok();
+  }
+
+  /** Test hook: the platform issues a new token. */
+  refreshToken(token: string): void {
+    this.tokenValue = token;
+    this.tokens.emit(token);
   }
 
   /** Test hook: a foreground message arrives. */

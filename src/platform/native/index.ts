@@ -54,7 +54,7 @@ export async function createNativePlatform(config: NativePlatformConfig): Promis
     fileCache: createNativeFileCache(),
     realtimeDb,
     auth: withFirebase ? new NativeFirebaseAuth() : new DemoAuth(),
-    messaging: withFirebase ? new NativeFirebaseMessaging() : new DemoMessaging(),
+    messaging: withFirebase ? new NativeFirebaseMessaging() : new DemoMessaging(config.demoOrigin),
     localNotifications: new NativeLocalNotifications(),
     crashReporter: withFirebase ? new NativeCrashReporter() : new ConsoleCrashReporter(),
     analytics: withFirebase ? new NativeAnalytics() : new ConsoleAnalytics(),

@@ -306,6 +306,9 @@ export class NativeLocalNotifications implements LocalNotificationsPort {
         name: channel.name,
         description: channel.description,
         importance: channel.importance,
+        sound: channel.sound,
+        vibration: channel.vibration,
+        lights: channel.lights,
       }),
     );
   }

@@ -11,6 +11,7 @@ import type {
   AuthUser,
   CrashReport,
   CrashReporterPort,
+  BackgroundMessageHandler,
   MessagingPort,
   PermissionState,
   PortResult,
@@ -114,6 +115,26 @@ export class NativeFirebaseMessaging implements MessagingPort {
         listener(toPushMessage(event.notification)),
       ),
     );
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return pluginListener(() =>
+      FirebaseMessaging.addListener('tokenReceived', (event) => listener(event.token)),
+    );
+  }
+
+  async initialMessage(): Promise<PortResult<PushMessage | null>> {
+    // The plugin hands the tap that launched the app to the first
+    // "notificationActionPerformed" listener instead of keeping it to be asked for.
+    return ok(null);
+  }
+
+  /** The handler is kept for the run; the plugin runs no app script for messages in the background (the tray shows them). */
+  backgroundHandler: BackgroundMessageHandler | null = null;
+
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): PortResult {
+    this.backgroundHandler = handler;
+    return ok();
   }
 }
 

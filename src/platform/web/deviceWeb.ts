@@ -325,7 +325,13 @@ export class FetchDownloader implements DownloaderPort {
   }
 }
 
-/** Notifications of the browser's Notification API; channels do not exist there. */
+const BANNER_MS = 6000;
+
+/**
+ * Notifications of the browser's Notification API; channels do not exist
+ * there. A browser without the API shows the notification as a banner at the
+ * top of the page instead; a tap on either counts as a tap on the notification.
+ */
 export class BrowserLocalNotifications implements LocalNotificationsPort {
   private readonly taps = new Emitter<LocalNotification>();
 
@@ -344,17 +350,41 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   }
 
   async show(notification: LocalNotification): Promise<PortResult> {
-    if (typeof Notification === 'undefined') return fail('unavailable', 'Notifications are not available');
+    if (typeof Notification === 'undefined') return this.showBanner(notification);
     if (Notification.permission !== 'granted') return fail('denied', 'Notifications are not permitted');
     try {
       const shown = new Notification(notification.title, {
         body: notification.largeBody ?? notification.body,
+        tag: String(notification.id),
       });
       shown.onclick = () => this.taps.emit(notification);
       return ok();
     } catch (error) {
       return fail('unknown', errorMessage(error));
     }
+  }
+
+  private showBanner(notification: LocalNotification): PortResult {
+    if (typeof document === 'undefined') return fail('unavailable', 'Notifications are not available');
+    const banner = document.createElement('div');
+    banner.setAttribute('role', 'status');
+    banner.dataset.testid = 'notification-banner';
+    banner.style.cssText =
+      'position:fixed;inset-inline:8px;top:8px;z-index:2147483000;padding:12px 14px;border-radius:10px;' +
+      'background:#1f2140;color:#fff;box-shadow:0 4px 16px rgba(0,0,0,.5);font:14px/1.35 sans-serif;cursor:pointer';
+    const title = document.createElement('strong');
+    title.textContent = notification.title;
+    const body = document.createElement('div');
+    body.textContent = notification.largeBody ?? notification.body;
+    banner.append(title, body);
+    const remove = () => banner.remove();
+    banner.addEventListener('click', () => {
+      remove();
+      this.taps.emit(notification);
+    });
+    document.body.append(banner);
+    setTimeout(remove, BANNER_MS);
+    return ok();
   }
 
   onTapped(listener: (notification: LocalNotification) => void): Unsubscribe {

@@ -43,8 +43,7 @@ export async function createWebPlatform(config: WebPlatformConfig): Promise<Plat
     fileCache: createWebFileCache(),
     realtimeDb: firebase?.realtimeDb ?? new DemoRealtimeDb(config.demoOrigin, http),
     auth: firebase?.auth ?? new DemoAuth(),
-    // The JS SDK cannot subscribe a browser to a topic, so browsers keep the stand-in.
-    messaging: new DemoMessaging(),
+    messaging: firebase?.messaging ?? new DemoMessaging(config.demoOrigin),
     localNotifications: new BrowserLocalNotifications(),
     crashReporter: new ConsoleCrashReporter(),
     analytics: firebase?.analytics ?? new ConsoleAnalytics(),
@@ -69,8 +68,11 @@ export async function createWebPlatform(config: WebPlatformConfig): Promise<Plat
 async function webFirebaseServices(options: FirebaseOptions) {
   const { firebaseAppFor, FirebaseRealtimeDb, FirebaseWebAuth, FirebaseWebAnalytics } =
     await import('../firebase/webFirebase');
+  const { FirebaseWebMessaging } = await import('../firebase/webMessaging');
   const app = firebaseAppFor(options);
+  const env = import.meta.env as Record<string, string | undefined>;
   return {
+    messaging: new FirebaseWebMessaging(app, env.VITE_FIREBASE_VAPID_KEY),
     realtimeDb: new FirebaseRealtimeDb(app),
     auth: new FirebaseWebAuth(app),
     analytics: new FirebaseWebAnalytics(app),
