@@ -7,7 +7,7 @@ import { AppStateStore, SessionStore } from '../stores';
 import { DialogType } from '../stores/enums';
 import type { ToastDialogProps } from '../ui/toast/ToastDialog';
 import { warningToastFromError } from '../ui/toast';
-import { apiErrorToJson, parseApiError, withStatusCode } from './apiError';
+import { apiErrorToJson, parseApiError, showWarningToast, withStatusCode } from './apiError';
 import { apiGet } from './requestLayer';
 import { USER_DATA_KEY } from './session';
 import { installMemoryPlatform, setTestRequestValues, testContext, testNavigator } from './testSupport';
@@ -150,6 +150,7 @@ describe('the wallet sheet after a 440', () => {
     shell.pushNamed('/walletHome');
     uninstallShell.push(root.attachChild(root.top!, shell));
     const { context, registry } = testContext(undefined, shell);
+    registry.get(SessionStore).loggedIn = true;
     registry.get(SessionStore).walletSheetOpen = true;
     void (onRoot
       ? root.showPopover({ x: 0, y: 0, width: 0, height: 0 }, () => null)
@@ -159,6 +160,78 @@ describe('the wallet sheet after a 440', () => {
 
     expect(root.entries.map((entry) => entry.kind)).toEqual(['page', 'dialog']);
     expect(shell.entries.map((entry) => entry.kind)).toEqual(['page', 'page']);
+  });
+});
+
+describe('a session ends once', () => {
+  const dialogs = (navigator: { entries: readonly { kind: string }[] }) =>
+    navigator.entries.filter((entry) => entry.kind === 'dialog').length;
+
+  function shellWith(registry: ReturnType<typeof testContext>['registry']) {
+    const shell = testNavigator('shell', '/promotions');
+    uninstallShell.push(shellNavigator.install(shell, testContext(registry, shell).context));
+    return shell;
+  }
+
+  it('many 440s of one session reset it once, show one warning and replace the page once', async () => {
+    platformSet.http.setHandler(() => json(440, { message: 'Session over' }));
+    const { context, navigator, registry } = testContext();
+    const session = registry.get(SessionStore);
+    session.loggedIn = true;
+    const shell = shellWith(registry);
+    let notified = 0;
+    session.subscribe(() => (notified += 1));
+
+    const results = await Promise.all(
+      Array.from({ length: 5 }, () => apiGet('https://api.test/api/getAllGames', context)),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The page the reset opened asks again; the session has ended, so nothing more happens.
+    shell.pushNamed('/promotions');
+    await apiGet('https://api.test/api/getAllGames', context);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(results.every((result) => !result.ok && result.error.statusCode === 440)).toBe(true);
+    expect(session.loggedIn).toBe(false);
+    expect(dialogs(navigator)).toBe(1);
+    expect(shell.entries.map((entry) => entry.name)).toEqual(['/home', '/promotions']);
+    expect(notified).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a 440', json(440, { message: 'Session over' })],
+    ['a csrf mismatch', json(419, { error: 'csrf token mismatch' })],
+  ])('%s for a guest resets nothing, replaces no page and shows nothing', async (_name, answer) => {
+    platformSet.http.setHandler(() => answer);
+    const { context, navigator, registry } = testContext();
+    const shell = shellWith(registry);
+    const result = await apiGet('https://api.test/api/getPgData', context);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!result.ok) showWarningToast(context, result.error);
+    expect(shell.entries.map((entry) => entry.name)).toEqual(['/promotions']);
+    expect(dialogs(navigator)).toBe(answer.status === 440 ? 0 : 1);
+  });
+
+  it('a second session ending while the first warning is still shown adds no second warning', async () => {
+    platformSet.http.setHandler(() => json(440, { message: 'Session over' }));
+    const { context, navigator, registry } = testContext();
+    const session = registry.get(SessionStore);
+    shellWith(registry);
+    for (let round = 0; round < 2; round += 1) {
+      session.loggedIn = true;
+      await apiGet('https://api.test/api/getUserProfile', context);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(session.loggedIn).toBe(false);
+    }
+    expect(dialogs(navigator)).toBe(1);
+  });
+
+  it('the failure of a 440 has no toast of its own; other failures have theirs', () => {
+    const { context, navigator } = testContext();
+    showWarningToast(context, { statusCode: 440, message: 'Session over' });
+    expect(dialogs(navigator)).toBe(0);
+    showWarningToast(context, { statusCode: 500, message: 'Broken' });
+    expect(dialogs(navigator)).toBe(1);
   });
 });
 

@@ -120,27 +120,50 @@ const EXPIRY_MESSAGES: ReadonlySet<string> = new Set([
   'page expired due to inactivity. please refresh page and try again.',
 ]);
 
+/** Sessions whose expiry is being handled: their reset has started and not yet finished. */
+const endingSessions = new WeakSet<SessionStore>();
+
 /**
- * Resets the session when the error says it has ended. After a 440 the app
- * also closes an open wallet sheet and shows the session warning, and the
- * session-expiry record is given; otherwise the error is given back.
+ * Ends the logged-in player's session once: nothing when no player is logged
+ * in (a guest has no session to end, and replacing the page would only ask
+ * again), nor while the same session's end is already under way. True when
+ * this call ended it.
+ */
+function endSessionOnce(session: SessionStore, context: RequestContext): boolean {
+  if (!session.loggedIn || endingSessions.has(session)) return false;
+  endingSessions.add(session);
+  void resetSession(session, context).finally(() => endingSessions.delete(session));
+  return true;
+}
+
+/**
+ * Resets the session when the error says it has ended, once per session.
+ * After a 440 that ends it, the app also closes an open wallet sheet and
+ * shows the session warning; the session-expiry record is given after any
+ * 440, otherwise the error is given back.
  */
 export function checkSessionExpiry(context: RequestContext, error: ApiError): ApiError {
   const session = context.registry.get(SessionStore);
   if (error.statusCode === SESSION_EXPIRED_STATUS) {
-    appHooks().sessionExpired(context);
-    void resetSession(session, context);
+    // The reset's first step waits for the stored record, so the sheet closes before anything else changes.
+    if (endSessionOnce(session, context)) appHooks().sessionExpired(context);
     return sessionExpiredError;
   }
   const errorText = error.error?.toLowerCase();
   const message = error.message?.toLowerCase();
   if (errorText === 'csrf token mismatch' || (message !== undefined && EXPIRY_MESSAGES.has(message))) {
-    void resetSession(session, context);
+    endSessionOnce(session, context);
   }
   return error;
 }
 
-/** Shows the warning toast of a failed request ("WARNING" and the error's message) over the context. */
+/**
+ * Shows the warning toast of a failed request ("WARNING" and the error's
+ * message) over the context. A 440 has none: the session warning, shown once
+ * when a player's session ends, says it, and a guest's content calls say
+ * nothing.
+ */
 export function showWarningToast(context: RequestContext, error: ApiError): void {
+  if (error.statusCode === SESSION_EXPIRED_STATUS) return;
   appHooks().showRequestFailure(context, error);
 }

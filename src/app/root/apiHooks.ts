@@ -20,7 +20,8 @@ import type { ReactNode } from 'react';
 // only what it reads itself.
 const screenOf = (context: RequestContext) => context as ScreenContext;
 
-const isSheet = (navigator: Navigator) => navigator.top?.kind === 'popover' || navigator.top?.kind === 'sheet';
+const isSheet = (navigator: Navigator) =>
+  navigator.top?.kind === 'popover' || navigator.top?.kind === 'sheet';
 
 /**
  * The wallet sheet is a popover over the whole app (root navigator) or a
@@ -49,6 +50,9 @@ function openLiveChat(chatUrl: string): void {
   void navigator.push(slideRightRoute(() => page(chatUrl)));
 }
 
+/** The session warning's dialog, by its accessible name. */
+const SESSION_WARNING = 'session warning';
+
 /** Gives the request layer the app's navigators, dialogs and theme. */
 export function installApiHooks(): void {
   installAppHooks({
@@ -60,7 +64,9 @@ export function installApiHooks(): void {
     sessionExpired: (context) => {
       const screen = screenOf(context);
       if (screen.registry.get(SessionStore).walletSheetOpen) closeWalletSheet(screen);
-      void screen.showDialog(() => sessionWarningToast());
+      // One session warning on screen at a time.
+      const shown = screen.rootNavigator.entries.some((entry) => entry.spec.modal?.label === SESSION_WARNING);
+      if (!shown) void screen.showDialog(() => sessionWarningToast(), { label: SESSION_WARNING });
     },
     showRequestFailure: (context, error) => {
       void screenOf(context).showDialog(() => warningToastFromError(error));
