@@ -36,6 +36,8 @@ export interface Player {
 export interface Fixtures {
   brand: Brand;
   player: Player;
+  /** Further players who can log in (the demo player is `player`). */
+  otherPlayers: Player[];
   realtimeDb: JsonObject;
   siteConfig: JsonObject;
   /** The "data" member of each start-up content answer. */
@@ -61,6 +63,7 @@ export function loadFixtures(dir = defaultFixturesDir): Fixtures {
   return {
     brand: readJson(file('brand.json')),
     player: readJson(file('player.json')),
+    otherPlayers: readJson(file('otherPlayers.json')),
     realtimeDb: readJson(file('realtimeDb.json')),
     siteConfig: readJson(file('siteConfig.json')),
     content,
@@ -115,7 +118,9 @@ export interface Stats {
 
 export interface DemoState {
   readonly fixtures: Fixtures;
+  /** The demo player; a logged-in session's own player is `sessionPlayer` (routes/session.ts). */
   player: Player;
+  otherPlayers: Player[];
   realtimeDb: JsonObject;
   sessions: Map<string, Session>;
   faults: Fault[];
@@ -136,6 +141,7 @@ export function createState(fixtures: Fixtures): DemoState {
 export function resetState(state: DemoState): void {
   const { fixtures } = state;
   state.player = clone(fixtures.player);
+  state.otherPlayers = clone(fixtures.otherPlayers);
   state.realtimeDb = clone(fixtures.realtimeDb);
   state.sessions = new Map();
   state.faults = [];

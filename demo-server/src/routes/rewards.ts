@@ -2,23 +2,25 @@ import type { FastifyInstance } from 'fastify';
 import { placeholders, sessionExpired } from '../answers';
 import { clone, fillPlaceholders } from '../json';
 import type { DemoState } from '../state';
-import { loggedInSession } from './session';
+import { sessionPlayer } from './session';
 
 /** The lucky draw and the coin balance; both read the player's own counts, so they always agree with the profile. */
 export function registerRewardRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/getLuckyDrawInfo', async (request, reply) => {
-    if (!loggedInSession(state, request)) return sessionExpired(reply);
+    const player = sessionPlayer(state, request);
+    if (!player) return sessionExpired(reply);
     const prizes = fillPlaceholders(clone(state.fixtures.luckyDrawPrizes), placeholders(state, request));
     return {
       status: 1,
-      data: { player_ticket_count: state.player.profile.lucky_draw_tickets ?? 0, lucky_draw_prize: prizes },
+      data: { player_ticket_count: player.profile.lucky_draw_tickets ?? 0, lucky_draw_prize: prizes },
       message: 'Success',
     };
   });
 
   api.get('/getUserRewardBalance', async (request, reply) => {
-    if (!loggedInSession(state, request)) return sessionExpired(reply);
-    const { silver_coins = 0, gold_coins = 0, lucky_draw_tickets = 0 } = state.player.profile;
+    const player = sessionPlayer(state, request);
+    if (!player) return sessionExpired(reply);
+    const { silver_coins = 0, gold_coins = 0, lucky_draw_tickets = 0 } = player.profile;
     return { data: { silver_coins, gold_coins, lucky_draw_tickets }, s: 'success' };
   });
 }

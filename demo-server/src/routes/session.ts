@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendApiError, sessionExpired } from '../answers';
 import { isObject } from '../json';
-import type { DemoState, Session } from '../state';
+import type { DemoState, Player, Session } from '../state';
 
 export const sessionCookie = 'laravel_session';
 export const stickyCookie = 'Application_STICKY';
@@ -50,6 +50,17 @@ export function loggedInSession(state: DemoState, request: FastifyRequest): Sess
   return session?.userName ? session : undefined;
 }
 
+/** Every player who can log in: the demo player first. */
+function allPlayers(state: DemoState): Player[] {
+  return [state.player, ...state.otherPlayers];
+}
+
+/** The player of a logged-in session; undefined for a guest or an ended session. */
+export function sessionPlayer(state: DemoState, request: FastifyRequest): Player | undefined {
+  const userName = loggedInSession(state, request)?.userName;
+  return allPlayers(state).find((player) => player.credentials.UserName === userName);
+}
+
 function captchaImage(code: string): string {
   const digits = [...code]
     .map((digit, i) => {
@@ -83,10 +94,13 @@ export function registerSessionRoutes(api: FastifyInstance, state: DemoState): v
     if (!userName || !password) {
       return sendApiError(reply, 422, 'The user name and password fields are required.', 'Validation Error');
     }
-    const { credentials, profile } = state.player;
-    if (userName !== credentials.UserName || password !== credentials.Password) {
+    const player = allPlayers(state).find(
+      ({ credentials }) => credentials.UserName === userName && credentials.Password === password,
+    );
+    if (!player) {
       return sendApiError(reply, 422, 'The user name or password is incorrect.', 'Invalid Credentials');
     }
+    const { credentials, profile } = player;
     // A login gets a fresh session id; the old one is forgotten.
     const oldId = sessionIdOf(request);
     if (oldId) state.sessions.delete(oldId);
@@ -102,7 +116,8 @@ export function registerSessionRoutes(api: FastifyInstance, state: DemoState): v
   });
 
   api.get('/getUserProfile', async (request, reply) => {
-    if (!loggedInSession(state, request)) return sessionExpired(reply);
-    return { data: state.player.profile };
+    const player = sessionPlayer(state, request);
+    if (!player) return sessionExpired(reply);
+    return { data: player.profile };
   });
 }
