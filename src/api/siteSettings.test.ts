@@ -144,7 +144,7 @@ describe('handleWebSettings', () => {
     registry.get(ContactStore).subscribe(() => order.push('contacts notified'));
     registry
       .get(AuthStore)
-      .subscribe(() => order.push(`country ${registry.get(AuthStore).contactCountry.country_code}`));
+      .subscribe(() => order.push(`country ${registry.get(AuthStore).country.country_code}`));
     setSiteSettingsEffects({
       setUpLanguages: (country, options) => {
         order.push(`languages ${country} ${options.map((o) => o.code).join(',')} (logo ${siteMobileLogo})`);
@@ -209,13 +209,13 @@ describe('handleWebSettings', () => {
     },
   ])('the default country: $name', ({ site, list, pick }) => {
     const { context, registry, store } = setUp();
-    const before = registry.get(AuthStore).contactCountry;
+    const before = registry.get(AuthStore).country;
     handleWebSettings(
       JSON.stringify({ data: { web: { country_code: site, countryList: list } } }),
       context,
       store,
     );
-    const chosen = registry.get(AuthStore).contactCountry;
+    const chosen = registry.get(AuthStore).country;
     if (pick === undefined) expect(chosen).toBe(before);
     else expect(chosen.country_code).toBe(pick);
   });

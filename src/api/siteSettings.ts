@@ -423,7 +423,7 @@ export function rebuildGameCategories(store: Notifiable): void {
 }
 
 export function setDefaultCountry(store: AuthStore, country: PhoneCountry): void {
-  store.contactCountry = country;
+  store.country = country;
   store.notify();
 }
 

@@ -270,34 +270,47 @@ export class VipStore extends Store {
 }
 
 export class AuthStore extends Store {
-  flag1 = false;
-  flag2 = true;
-  birthDate: Date | undefined = undefined;
-  /** The offered registration methods and their texts. */
-  registrationSettings: RegistrationSettingsResponse | undefined = undefined;
-  /* The fields of the login, registration and forgot-password forms, in their order. */
-  formField1 = field();
-  formField2 = field();
-  formField3 = field();
+  /** Kept for the registration screen. */
+  flagA = false;
+  /** Kept for the registration screen. */
+  flagB = true;
+  /** The chosen birthday of the registration form. */
+  birthday: Date | undefined = undefined;
+  /** The answer of "getRegisterView": the offered registration methods and their texts. */
+  registerOptions: RegistrationSettingsResponse | undefined = undefined;
+  /** Login and registration user name. */
+  userNameField = field();
+  fullNameField = field();
+  /** Login and registration password. */
+  passwordField = field();
+  /** Registration and forgot-password e-mail. */
   emailField = field();
-  formField5 = field();
-  formField6 = field();
-  formField7 = field();
+  /** Registration messaging-app id. */
+  lineIdField = field();
+  referralField = field();
+  /** Registration tax number. */
+  cpfField = field();
+  /** Captcha input of the forgot-password form. */
   captchaField = field();
-  mobileField = field();
-  /** Unset: the first offered method counts, else `username`. */
-  registerWith: RegisterWith | undefined = undefined;
+  /** Registration and forgot-password phone. */
+  phoneField = field();
+  /** Unset: the first offered id type counts, else `username`. */
+  selectedIdType: RegisterWith | undefined = undefined;
   /** The site settings' "is_hide_regTypeOption" when the store was created; never follows later settings. */
-  registrationTypeHidden = false;
-  /** The communication type of the forgot-password request. */
-  forgotPasswordCommType = 'email';
-  contactCountry: PhoneCountry = indonesia();
-  mapList: Record<string, unknown>[] = [];
-  toggle1 = false;
-  toggle2 = false;
-  /** Switches the login screen between its two forms. */
-  loginFormToggle = false;
-  toggle4 = true;
+  hideIdTypeChoice = false;
+  /** The contact type of the forgot-password request. */
+  contactType = 'email';
+  /** The country of the phone inputs. */
+  country: PhoneCountry = indonesia();
+  /** The contact-type choices of the forgot-password form, each {"key", "value"}. */
+  contactTypes: { key: string; value: string }[] = [];
+  /** Password fields show their text. */
+  showPassword = false;
+  termsAccepted = false;
+  /** The login screen shows the forgot-password form instead of the login form. */
+  forgotMode = false;
+  /** The registration newsletter box (not `subscribe`, which every store has for its listeners). */
+  subscribeNewsletter = true;
   /** Start offset of the login slide-in panel, a fraction of the form's size. */
   slideOffset = { dx: 0.5, dy: 0.0 };
 }
@@ -358,6 +371,11 @@ export class DepositStore extends Store {
   set bankSubsidy(value: BankSubsidyResponse) {
     this.#bankSubsidy = value;
   }
+
+  /** Back to unset, for the reset between players. */
+  forgetBankSubsidy(): void {
+    this.#bankSubsidy = undefined;
+  }
 }
 
 export class WithdrawalStore extends Store {
@@ -407,6 +425,11 @@ export class WithdrawalStore extends Store {
 
   set selectedCryptoToken(value: CryptoToken) {
     this.#selectedCryptoToken = value;
+  }
+
+  /** Back to unset, for the reset between players. */
+  forgetSelectedCryptoToken(): void {
+    this.#selectedCryptoToken = undefined;
   }
 }
 

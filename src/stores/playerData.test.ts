@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AuthStore,
   CheckInStore,
+  DepositStore,
   HomeStore,
   MemberLevelStore,
   PasswordResetStore,
   SessionStore,
   StoreRegistry,
+  WithdrawalStore,
   storeEntries,
 } from '.';
 import type { UserInfo } from '../api/userInfo';
@@ -33,8 +35,8 @@ describe('resetPlayerData', () => {
       }
     }
     const auth = registry.get(AuthStore);
-    auth.formField1.text = 'player-one';
-    auth.formField2.text = 'secret-one';
+    auth.userNameField.text = 'player-one';
+    auth.passwordField.text = 'secret-one';
     registry.get(PasswordResetStore).digitFields[0]!.text = '4';
 
     resetPlayerData(registry);
@@ -53,14 +55,14 @@ describe('resetPlayerData', () => {
         }
       }
     }
-    expect(auth.formField2.text).toBe('');
+    expect(auth.passwordField.text).toBe('');
     expect(registry.get(PasswordResetStore).digitFields[0]!.text).toBe('');
   });
 
   it('keeps the controllers a screen is attached to and notifies their listeners', () => {
     const registry = new StoreRegistry();
     const auth = registry.get(AuthStore);
-    const field = auth.formField1;
+    const field = auth.userNameField;
     field.text = 'player-one';
     const heardField = vi.fn();
     const heardStore = vi.fn();
@@ -69,7 +71,7 @@ describe('resetPlayerData', () => {
 
     resetPlayerData(registry);
 
-    expect(auth.formField1).toBe(field);
+    expect(auth.userNameField).toBe(field);
     expect(field.text).toBe('');
     expect(heardField).toHaveBeenCalled();
     expect(heardStore).toHaveBeenCalledTimes(1);
@@ -78,14 +80,14 @@ describe('resetPlayerData', () => {
   it('keeps the fields that are the site’s, not the player’s', () => {
     const registry = new StoreRegistry({ effects: { hideRegistrationTypeOption: () => true } });
     const auth = registry.get(AuthStore);
-    auth.registrationSettings = { site: 'settings' } as never;
-    auth.loginFormToggle = true;
+    auth.registerOptions = { site: 'settings' } as never;
+    auth.forgotMode = true;
 
     resetPlayerData(registry);
 
-    expect(auth.registrationTypeHidden).toBe(true);
-    expect(auth.registrationSettings).toEqual({ site: 'settings' });
-    expect(auth.loginFormToggle).toBe(false);
+    expect(auth.hideIdTypeChoice).toBe(true);
+    expect(auth.registerOptions).toEqual({ site: 'settings' });
+    expect(auth.forgotMode).toBe(false);
   });
 
   it('creates no store and touches no store that is not listed', () => {
@@ -99,18 +101,22 @@ describe('resetPlayerData', () => {
     expect(home.selectedTickerTab).toBe('Deposit');
   });
 
-  it('stops the resend countdown', () => {
+  it('stops the resend countdown and clears private fields', () => {
     vi.useFakeTimers();
     const registry = new StoreRegistry();
     const reset = registry.get(PasswordResetStore);
     const tick = vi.fn();
     reset.resendTimer = setInterval(tick, 1000) as unknown as PasswordResetStore['resendTimer'];
+    registry.get(DepositStore).bankSubsidy = { player: 'one' } as never;
+    registry.get(WithdrawalStore).selectedCryptoToken = { coin: 'USDT' } as never;
 
     resetPlayerData(registry);
     vi.advanceTimersByTime(5000);
 
     expect(tick).not.toHaveBeenCalled();
     expect(reset.resendTimer).toBeUndefined();
+    expect(() => registry.get(DepositStore).bankSubsidy).toThrow();
+    expect(() => registry.get(WithdrawalStore).selectedCryptoToken).toThrow();
   });
 
   it('resets the other stores when one reset step fails, then reports the failure', () => {
@@ -155,7 +161,7 @@ describe('the session watch of every registry', () => {
     session.user = user;
     session.notify();
     const auth = registry.get(AuthStore);
-    auth.formField2.text = 'typed by the first player';
+    auth.passwordField.text = 'typed by the first player';
     return { registry, session, auth };
   }
 
@@ -180,7 +186,7 @@ describe('the session watch of every registry', () => {
     const { session, auth } = loggedInAs(player(1));
     change(session);
     session.notify();
-    expect(auth.formField2.text).toBe(left);
+    expect(auth.passwordField.text).toBe(left);
   });
 
   it('resets once per logout, not again on the next login or on an expiry while logged out', () => {

@@ -60,7 +60,7 @@ export function playerData<T extends Store>(
  * data adds one line here (see docs/architecture.md, "Player data").
  */
 export const playerDataStores: readonly PlayerDataEntry[] = [
-  playerData(AuthStore, { keep: ['registrationSettings', 'registrationTypeHidden'] }),
+  playerData(AuthStore, { keep: ['registerOptions', 'hideIdTypeChoice'] }),
   playerData(AccountStore),
   playerData(WalletHomeStore),
   playerData(InboxStore),
@@ -70,8 +70,8 @@ export const playerDataStores: readonly PlayerDataEntry[] = [
   playerData(VipStore),
   playerData(GameLaunchStore),
   playerData(MemberLevelStore),
-  playerData(DepositStore),
-  playerData(WithdrawalStore),
+  playerData(DepositStore, { beforeReset: (store) => store.forgetBankSubsidy() }),
+  playerData(WithdrawalStore, { beforeReset: (store) => store.forgetSelectedCryptoToken() }),
   playerData(LuckyDrawStore),
   playerData(CheckInStore),
   playerData(MyPrizesStore),

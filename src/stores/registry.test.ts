@@ -150,8 +150,8 @@ describe('creators with effects', () => {
     const registry = new StoreRegistry({ effects: { hideRegistrationTypeOption: () => setting } });
     const auth = registry.get(AuthStore);
     setting = !hidden;
-    expect(auth.registrationTypeHidden).toBe(hidden);
-    expect(registry.get(AuthStore).registrationTypeHidden).toBe(hidden);
+    expect(auth.hideIdTypeChoice).toBe(hidden);
+    expect(registry.get(AuthStore).hideIdTypeChoice).toBe(hidden);
   });
 
   it.each([

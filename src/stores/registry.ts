@@ -129,7 +129,7 @@ export const storeEntries: readonly StoreEntry[] = [
   entry(VipStore, 'VipStore'),
   entry(AuthStore, 'AuthStore', (effects) => {
     const store = new AuthStore();
-    store.registrationTypeHidden = effects.hideRegistrationTypeOption() === true;
+    store.hideIdTypeChoice = effects.hideRegistrationTypeOption() === true;
     return store;
   }),
   entry(GameSearchStore, 'GameSearchStore'),
