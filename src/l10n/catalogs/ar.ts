@@ -445,6 +445,18 @@ const catalog: AppLocalizations = {
   monthWord: 'شهر',
   yearWord: 'سنة',
   dayWord: 'يوم',
+
+  // Account, profile and statements
+  identityNumber: 'رقم الهوية',
+  verifyEmailForSelfExclusion: 'يرجى تأكيد بريدك الإلكتروني لاستخدام الاستبعاد الذاتي.',
+  changePassword: 'تغيير كلمة المرور',
+  copied: 'تم النسخ',
+  confirmSelfExclusionPeriod: 'لن تتمكن من تسجيل الدخول أو اللعب خلال هذه المدة:',
+  bankingHistory: 'سجل المعاملات المصرفية',
+  bettingSummary: 'ملخص الرهانات',
+  walletStatement: 'كشف حساب المحفظة',
+  reference: 'المرجع',
+  source: 'المصدر',
 };
 
 export default catalog;

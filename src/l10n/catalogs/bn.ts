@@ -446,6 +446,18 @@ const catalog: AppLocalizations = {
   monthWord: 'মাস',
   yearWord: 'বছর',
   dayWord: 'দিন',
+
+  // Account, profile and statements
+  identityNumber: 'পরিচয় নম্বর',
+  verifyEmailForSelfExclusion: 'স্ব-বর্জন ব্যবহার করতে আপনার ইমেল যাচাই করুন।',
+  changePassword: 'পাসওয়ার্ড পরিবর্তন',
+  copied: 'কপি করা হয়েছে',
+  confirmSelfExclusionPeriod: 'এই সময়ে আপনি লগ ইন বা খেলতে পারবেন না:',
+  bankingHistory: 'ব্যাংকিং ইতিহাস',
+  bettingSummary: 'বেটিং সারাংশ',
+  walletStatement: 'ওয়ালেট বিবরণী',
+  reference: 'রেফারেন্স',
+  source: 'উৎস',
 };
 
 export default catalog;

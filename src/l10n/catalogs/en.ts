@@ -463,6 +463,18 @@ const en = {
   monthWord: 'month',
   yearWord: 'year',
   dayWord: 'day',
+
+  // Account, profile and statements
+  identityNumber: 'Identity Number',
+  verifyEmailForSelfExclusion: 'Please verify your email to use self exclusion.',
+  changePassword: 'Change Password',
+  copied: 'Copied',
+  confirmSelfExclusionPeriod: 'You will not be able to log in or play during this period:',
+  bankingHistory: 'Banking History',
+  bettingSummary: 'Betting Summary',
+  walletStatement: 'Wallet Statement',
+  reference: 'Reference',
+  source: 'Source',
 } as const;
 
 export default en;

@@ -446,6 +446,18 @@ const catalog: AppLocalizations = {
   monthWord: 'महीना',
   yearWord: 'वर्ष',
   dayWord: 'दिन',
+
+  // Account, profile and statements
+  identityNumber: 'पहचान संख्या',
+  verifyEmailForSelfExclusion: 'स्व-बहिष्करण का उपयोग करने के लिए कृपया अपना ईमेल सत्यापित करें।',
+  changePassword: 'पासवर्ड बदलें',
+  copied: 'कॉपी किया गया',
+  confirmSelfExclusionPeriod: 'इस अवधि में आप लॉग इन नहीं कर पाएंगे और खेल नहीं पाएंगे:',
+  bankingHistory: 'बैंकिंग इतिहास',
+  bettingSummary: 'बेटिंग सारांश',
+  walletStatement: 'वॉलेट विवरण',
+  reference: 'संदर्भ',
+  source: 'स्रोत',
 };
 
 export default catalog;

@@ -450,6 +450,18 @@ const catalog: AppLocalizations = {
   monthWord: 'bulan',
   yearWord: 'tahun',
   dayWord: 'hari',
+
+  // Account, profile and statements
+  identityNumber: 'Nomor Identitas',
+  verifyEmailForSelfExclusion: 'Verifikasi email Anda untuk menggunakan pengecualian diri.',
+  changePassword: 'Ubah Kata Sandi',
+  copied: 'Disalin',
+  confirmSelfExclusionPeriod: 'Anda tidak akan dapat masuk atau bermain selama periode ini:',
+  bankingHistory: 'Riwayat Perbankan',
+  bettingSummary: 'Ringkasan Taruhan',
+  walletStatement: 'Laporan Dompet',
+  reference: 'Referensi',
+  source: 'Sumber',
 };
 
 export default catalog;

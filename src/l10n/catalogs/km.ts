@@ -444,6 +444,18 @@ const catalog: AppLocalizations = {
   monthWord: 'ខែ',
   yearWord: 'ឆ្នាំ',
   dayWord: 'ថ្ងៃ',
+
+  // Account, profile and statements
+  identityNumber: 'លេខអត្តសញ្ញាណ',
+  verifyEmailForSelfExclusion: 'សូមផ្ទៀងផ្ទាត់អ៊ីមែលរបស់អ្នក ដើម្បីប្រើការដកខ្លួនឯងចេញ។',
+  changePassword: 'ប្ដូរពាក្យសម្ងាត់',
+  copied: 'បានចម្លង',
+  confirmSelfExclusionPeriod: 'អ្នកនឹងមិនអាចចូល ឬលេងក្នុងអំឡុងពេលនេះបានទេ៖',
+  bankingHistory: 'ប្រវត្តិធនាគារ',
+  bettingSummary: 'សេចក្ដីសង្ខេបការភ្នាល់',
+  walletStatement: 'របាយការណ៍កាបូប',
+  reference: 'ឯកសារយោង',
+  source: 'ប្រភព',
 };
 
 export default catalog;

@@ -451,6 +451,18 @@ const catalog: AppLocalizations = {
   monthWord: 'bulan',
   yearWord: 'tahun',
   dayWord: 'hari',
+
+  // Account, profile and statements
+  identityNumber: 'Nombor Pengenalan',
+  verifyEmailForSelfExclusion: 'Sila sahkan e-mel anda untuk menggunakan pengecualian diri.',
+  changePassword: 'Tukar Kata Laluan',
+  copied: 'Disalin',
+  confirmSelfExclusionPeriod: 'Anda tidak akan dapat log masuk atau bermain dalam tempoh ini:',
+  bankingHistory: 'Sejarah Perbankan',
+  bettingSummary: 'Ringkasan Pertaruhan',
+  walletStatement: 'Penyata Dompet',
+  reference: 'Rujukan',
+  source: 'Sumber',
 };
 
 export default catalog;

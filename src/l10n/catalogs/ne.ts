@@ -445,6 +445,18 @@ const catalog: AppLocalizations = {
   monthWord: 'महिना',
   yearWord: 'वर्ष',
   dayWord: 'दिन',
+
+  // Account, profile and statements
+  identityNumber: 'परिचय नम्बर',
+  verifyEmailForSelfExclusion: 'आत्म-बहिष्कार प्रयोग गर्न कृपया आफ्नो इमेल प्रमाणित गर्नुहोस्।',
+  changePassword: 'पासवर्ड परिवर्तन',
+  copied: 'प्रतिलिपि गरियो',
+  confirmSelfExclusionPeriod: 'यो अवधिमा तपाईं लग इन गर्न वा खेल्न सक्नुहुने छैन:',
+  bankingHistory: 'बैंकिङ इतिहास',
+  bettingSummary: 'बेटिङ सारांश',
+  walletStatement: 'वालेट विवरण',
+  reference: 'सन्दर्भ',
+  source: 'स्रोत',
 };
 
 export default catalog;

@@ -450,6 +450,18 @@ const catalog: AppLocalizations = {
   monthWord: 'mês',
   yearWord: 'ano',
   dayWord: 'dia',
+
+  // Account, profile and statements
+  identityNumber: 'Número de Identidade',
+  verifyEmailForSelfExclusion: 'Verifique seu e-mail para usar a autoexclusão.',
+  changePassword: 'Alterar Senha',
+  copied: 'Copiado',
+  confirmSelfExclusionPeriod: 'Você não poderá entrar nem jogar durante este período:',
+  bankingHistory: 'Histórico Bancário',
+  bettingSummary: 'Resumo de Apostas',
+  walletStatement: 'Extrato da Carteira',
+  reference: 'Referência',
+  source: 'Origem',
 };
 
 export default catalog;

@@ -449,6 +449,18 @@ const catalog: AppLocalizations = {
   monthWord: 'месяц',
   yearWord: 'год',
   dayWord: 'день',
+
+  // Account, profile and statements
+  identityNumber: 'Номер удостоверения',
+  verifyEmailForSelfExclusion: 'Подтвердите адрес электронной почты, чтобы воспользоваться самоисключением.',
+  changePassword: 'Сменить пароль',
+  copied: 'Скопировано',
+  confirmSelfExclusionPeriod: 'В течение этого срока вы не сможете входить и играть:',
+  bankingHistory: 'История платежей',
+  bettingSummary: 'Сводка ставок',
+  walletStatement: 'Выписка по кошельку',
+  reference: 'Ссылка',
+  source: 'Источник',
 };
 
 export default catalog;

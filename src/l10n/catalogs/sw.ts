@@ -451,6 +451,18 @@ const catalog: AppLocalizations = {
   monthWord: 'mwezi',
   yearWord: 'mwaka',
   dayWord: 'siku',
+
+  // Account, profile and statements
+  identityNumber: 'Nambari ya Utambulisho',
+  verifyEmailForSelfExclusion: 'Tafadhali thibitisha barua pepe yako ili kutumia kujitenga.',
+  changePassword: 'Badilisha Nenosiri',
+  copied: 'Imenakiliwa',
+  confirmSelfExclusionPeriod: 'Hutaweza kuingia wala kucheza katika kipindi hiki:',
+  bankingHistory: 'Historia ya Benki',
+  bettingSummary: 'Muhtasari wa Dau',
+  walletStatement: 'Taarifa ya Pochi',
+  reference: 'Marejeo',
+  source: 'Chanzo',
 };
 
 export default catalog;

@@ -450,6 +450,18 @@ const catalog: AppLocalizations = {
   monthWord: 'மாதம்',
   yearWord: 'ஆண்டு',
   dayWord: 'நாள்',
+
+  // Account, profile and statements
+  identityNumber: 'அடையாள எண்',
+  verifyEmailForSelfExclusion: 'சுய விலக்கைப் பயன்படுத்த உங்கள் மின்னஞ்சலைச் சரிபார்க்கவும்.',
+  changePassword: 'கடவுச்சொல்லை மாற்று',
+  copied: 'நகலெடுக்கப்பட்டது',
+  confirmSelfExclusionPeriod: 'இந்தக் காலத்தில் நீங்கள் உள்நுழையவோ விளையாடவோ முடியாது:',
+  bankingHistory: 'வங்கி வரலாறு',
+  bettingSummary: 'பந்தயச் சுருக்கம்',
+  walletStatement: 'வாலட் அறிக்கை',
+  reference: 'குறிப்பு',
+  source: 'மூலம்',
 };
 
 export default catalog;

@@ -443,6 +443,18 @@ const catalog: AppLocalizations = {
   monthWord: 'เดือน',
   yearWord: 'ปี',
   dayWord: 'วัน',
+
+  // Account, profile and statements
+  identityNumber: 'เลขประจำตัว',
+  verifyEmailForSelfExclusion: 'โปรดยืนยันอีเมลของคุณเพื่อใช้การยกเว้นตนเอง',
+  changePassword: 'เปลี่ยนรหัสผ่าน',
+  copied: 'คัดลอกแล้ว',
+  confirmSelfExclusionPeriod: 'คุณจะไม่สามารถเข้าสู่ระบบหรือเล่นได้ในช่วงเวลานี้:',
+  bankingHistory: 'ประวัติธุรกรรมธนาคาร',
+  bettingSummary: 'สรุปการเดิมพัน',
+  walletStatement: 'รายการเดินบัญชีกระเป๋าเงิน',
+  reference: 'อ้างอิง',
+  source: 'แหล่งที่มา',
 };
 
 export default catalog;

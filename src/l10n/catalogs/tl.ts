@@ -451,6 +451,18 @@ const catalog: AppLocalizations = {
   monthWord: 'buwan',
   yearWord: 'taon',
   dayWord: 'araw',
+
+  // Account, profile and statements
+  identityNumber: 'Numero ng Pagkakakilanlan',
+  verifyEmailForSelfExclusion: 'Paki-verify ang iyong email para magamit ang self exclusion.',
+  changePassword: 'Palitan ang Password',
+  copied: 'Nakopya',
+  confirmSelfExclusionPeriod: 'Hindi ka makakapag-log in o makakapaglaro sa panahong ito:',
+  bankingHistory: 'Kasaysayan ng Banking',
+  bettingSummary: 'Buod ng Taya',
+  walletStatement: 'Statement ng Wallet',
+  reference: 'Reference',
+  source: 'Pinagmulan',
 };
 
 export default catalog;

@@ -449,6 +449,18 @@ const catalog: AppLocalizations = {
   monthWord: 'مہینہ',
   yearWord: 'سال',
   dayWord: 'دن',
+
+  // Account, profile and statements
+  identityNumber: 'شناختی نمبر',
+  verifyEmailForSelfExclusion: 'خود اخراج استعمال کرنے کے لیے براہ کرم اپنی ای میل کی تصدیق کریں۔',
+  changePassword: 'پاس ورڈ تبدیل کریں',
+  copied: 'کاپی ہو گیا',
+  confirmSelfExclusionPeriod: 'اس مدت میں آپ لاگ ان یا کھیل نہیں سکیں گے:',
+  bankingHistory: 'بینکنگ کی تاریخ',
+  bettingSummary: 'شرطوں کا خلاصہ',
+  walletStatement: 'والیٹ کی تفصیل',
+  reference: 'حوالہ',
+  source: 'ذریعہ',
 };
 
 export default catalog;

@@ -448,6 +448,18 @@ const catalog: AppLocalizations = {
   monthWord: 'tháng',
   yearWord: 'năm',
   dayWord: 'ngày',
+
+  // Account, profile and statements
+  identityNumber: 'Số định danh',
+  verifyEmailForSelfExclusion: 'Vui lòng xác minh email để sử dụng tự loại trừ.',
+  changePassword: 'Đổi mật khẩu',
+  copied: 'Đã sao chép',
+  confirmSelfExclusionPeriod: 'Bạn sẽ không thể đăng nhập hoặc chơi trong thời gian này:',
+  bankingHistory: 'Lịch sử ngân hàng',
+  bettingSummary: 'Tóm tắt cược',
+  walletStatement: 'Sao kê ví',
+  reference: 'Tham chiếu',
+  source: 'Nguồn',
 };
 
 export default catalog;

@@ -443,6 +443,18 @@ const catalog: AppLocalizations = {
   monthWord: '月',
   yearWord: '年',
   dayWord: '天',
+
+  // Account, profile and statements
+  identityNumber: '身份证号码',
+  verifyEmailForSelfExclusion: '请先验证您的邮箱以使用自我排除。',
+  changePassword: '修改密码',
+  copied: '已复制',
+  confirmSelfExclusionPeriod: '在此期间您将无法登录或游戏：',
+  bankingHistory: '银行记录',
+  bettingSummary: '投注汇总',
+  walletStatement: '钱包明细',
+  reference: '参考号',
+  source: '来源',
 };
 
 export default catalog;

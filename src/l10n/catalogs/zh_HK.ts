@@ -317,6 +317,18 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   monthWord: '月',
   yearWord: '年',
   dayWord: '天',
+
+  // Account, profile and statements
+  identityNumber: '身份證號碼',
+  verifyEmailForSelfExclusion: '請先驗證您的電郵以使用自我排除。',
+  changePassword: '更改密碼',
+  copied: '已複製',
+  confirmSelfExclusionPeriod: '在此期間您將無法登入或遊戲：',
+  bankingHistory: '銀行記錄',
+  bettingSummary: '投注摘要',
+  walletStatement: '錢包明細',
+  reference: '參考編號',
+  source: '來源',
 };
 
 const catalog: AppLocalizations = { ...zh, ...traditionalChineseTexts };
