@@ -3,10 +3,11 @@ import { platform } from '../platform';
 import type { FirebaseOptions, PackageInfo } from '../platform/ports';
 import type { AppConfigStore } from '../stores';
 import { appHooks } from './appHooks';
-import { debugLog } from './debugLog';
+import { debugLog } from '../platform/debugLog';
 import firebaseOptionsJson from './firebaseOptions.json';
 import { activityTracker, watchAppLifecycle } from './heartbeat';
 import { isJsonObject, object, readValue, text } from './readers';
+import { setRequestValues } from './requestValues';
 import type { AppConfig } from '../stores/sharedRecords';
 
 export type { AppConfig };
@@ -53,24 +54,7 @@ export function appConfigToJson(config: AppConfig): Record<string, string | null
   };
 }
 
-// The request values: empty until a complete configuration is applied, then
-// fixed for the run. Importers see updates through the live bindings.
-export let apiBaseUrl = '';
-export let siteCode = '';
-export let apiKey = '';
-
-export interface RequestValues {
-  readonly apiBaseUrl: string;
-  readonly siteCode: string;
-  readonly apiKey: string;
-}
-
-/** Sets the three request values (done by `applyAppConfig`; tests set them directly). */
-export function setRequestValues(values: RequestValues): void {
-  apiBaseUrl = values.apiBaseUrl;
-  siteCode = values.siteCode;
-  apiKey = values.apiKey;
-}
+export { apiBaseUrl, apiKey, setRequestValues, siteCode, type RequestValues } from './requestValues';
 
 /**
  * Stores the record, applies the merchant's theme and notifies. The

@@ -10,7 +10,7 @@ import {
   socialLinkFor,
 } from './contactLinks';
 import { setLiveChatPage } from '../app/root/apiHooks';
-import { setDebugLogSink } from './debugLog';
+import { setDebugLogSink } from '../platform/debugLog';
 import type { SiteContacts, SiteSettings } from './siteSettings';
 import { installMemoryPlatform, setTestRequestValues, testContext } from './testSupport';
 

@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import { AppGlobalsStore, type ContactStore } from '../stores';
 import { appHooks } from './appHooks';
-import { debugLog } from './debugLog';
+import { debugLog } from '../platform/debugLog';
 import { siteSettingsAnswer } from './siteContentState';
 import type { SiteContacts, SiteSettings } from './siteSettings';
 import { imageFileBaseUrl } from './staticFiles';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryResponse, type MemoryPlatform } from '../platform/memory';
 import { SessionStore } from '../stores';
-import { setDebugLogSink } from './debugLog';
+import { setDebugLogSink } from '../platform/debugLog';
 import {
   ActivityTracker,
   appNavigatorObserver,

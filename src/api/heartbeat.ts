@@ -1,11 +1,11 @@
+import { appHooks } from './appHooks';
 import { platform } from '../platform';
 import type { AppLifecycleState, Unsubscribe } from '../platform/ports';
 import { SessionStore } from '../stores';
-import { apiBaseUrl } from './appConfig';
-import { debugLog } from './debugLog';
+import { apiBaseUrl } from './requestValues';
+import { debugLog } from '../platform/debugLog';
 import type { RequestContext } from './requestContext';
 import { buildRequestHeaders } from './requestLayer';
-import { rootAppContext } from './session';
 
 export const ACTIVITY_PERIOD_MS = 300_000;
 export const ACTIVITY_NUDGE_DELAY_MS = 500;
@@ -27,7 +27,9 @@ export class ActivityTracker {
   private lifecycleSubscription: Unsubscribe | undefined;
 
   /** Where the tracker finds the logged-in state: the root navigator's context. */
-  constructor(private readonly contextSource: () => RequestContext | undefined = rootAppContext) {}
+  constructor(
+    private readonly contextSource: () => RequestContext | undefined = () => appHooks().rootContext(),
+  ) {}
 
   currentContext(): RequestContext | undefined {
     return this.contextSource();
@@ -157,7 +159,10 @@ export async function postLastActivity(t: ActivityTracker): Promise<void> {
  * The navigator observer that feeds page changes to the tracker. Pushes, pops
  * and replacements (the bottom bar's tabs replace the shell's page) count.
  */
-export function appNavigatorObserver(): Record<'didPush' | 'didPop' | 'didReplace', (...route: unknown[]) => void> {
+export function appNavigatorObserver(): Record<
+  'didPush' | 'didPop' | 'didReplace',
+  (...route: unknown[]) => void
+> {
   return {
     didPush: onNavigationActivity,
     didPop: onNavigationActivity,

@@ -2,7 +2,7 @@
 // an absent or null member gives no value, an absent or null list an empty
 // list, and a member of another JSON type makes the whole answer unreadable.
 import * as v from 'valibot';
-import { debugLog } from './debugLog';
+import { debugLog } from '../platform/debugLog';
 
 export type Reader<T> = v.GenericSchema<unknown, T>;
 

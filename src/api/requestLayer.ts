@@ -1,7 +1,7 @@
 import type { HttpRequest, HttpResponse, MultipartPart } from '../platform/ports';
 import { platform } from '../platform';
 import { countryCodeHeader, langCodeHeader } from '../l10n';
-import { apiKey, siteCode } from './appConfig';
+import { apiKey, siteCode } from './requestValues';
 import { mapRequestError, type RequestFailure } from './apiError';
 import { failure, success, type ApiResult } from './apiResult';
 import type { RequestContext } from './requestContext';
@@ -28,6 +28,8 @@ export type MultipartForm = readonly MultipartPart[];
 export interface GetOptions {
   readonly saveCookies?: boolean;
   readonly queryParameters?: QueryParameters;
+  /** For GETs that change state on the server: the answer is never taken from, or put in, a cache. */
+  readonly noStore?: boolean;
 }
 
 export interface PostOptions {
@@ -177,7 +179,8 @@ export async function apiGet(
   context?: RequestContext,
   options: GetOptions = {},
 ): Promise<ApiResult> {
-  const result = await send({ method: 'GET', url: urlWithQuery(url, options.queryParameters) }, context, {
+  const request = { method: 'GET' as const, url: urlWithQuery(url, options.queryParameters) };
+  const result = await send(options.noStore === true ? { ...request, cache: 'no-store' } : request, context, {
     multipart: false,
     saveCookies: options.saveCookies === true,
     bytes: false,

@@ -3,15 +3,8 @@ import { appNavigator, shellNavigator } from '../navigation/screenContext';
 import { memoryResponse, type MemoryPlatform } from '../platform/memory';
 import { AppStateStore, CheckInStore, MemberLevelStore, SessionStore } from '../stores';
 import { ActivityTracker, setActivityTracker } from './heartbeat';
-import {
-  getUserProfile,
-  resetSession,
-  restoreSession,
-  setLoggedIn,
-  setUser,
-  storeUserData,
-  USER_DATA_KEY,
-} from './session';
+import { getUserProfile } from './profile';
+import { resetSession, restoreSession, setLoggedIn, setUser, storeUserData, USER_DATA_KEY } from './session';
 import { installMemoryPlatform, setTestRequestValues, testContext, testNavigator } from './testSupport';
 import { parseUserInfo } from './userInfo';
 

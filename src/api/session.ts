@@ -1,16 +1,11 @@
-import * as v from 'valibot';
 import { platform } from '../platform';
 import type { SessionStore } from '../stores';
 import { AppStateStore, CheckInStore, MemberLevelStore } from '../stores';
-import { foldResult } from './apiResult';
 import { appHooks } from './appHooks';
-import { apiBaseUrl } from './appConfig';
-import { showWarningToast } from './apiError';
-import { debugLog } from './debugLog';
+import { debugLog } from '../platform/debugLog';
 import { activityTracker, nudgeActivityTimer } from './heartbeat';
-import { object, readJsonText } from './readers';
+import { readJsonText } from './readers';
 import type { RequestContext } from './requestContext';
-import { apiGet } from './requestLayer';
 import { userInfoSchema, userInfoToStoredJson, type UserInfo } from './userInfo';
 
 /** The stored record of the logged-in player (preferences). */
@@ -90,22 +85,4 @@ export async function restoreSession(store: SessionStore): Promise<void> {
   if (user === undefined) throw new Error('The stored user record does not read as a player record');
   setUser(store, user);
   setLoggedIn(store, true);
-}
-
-const profileAnswerSchema = object({ data: v.optional(v.nullable(userInfoSchema)) });
-
-/** Refreshes the logged-in player's record from "getUserProfile" and offers its pop-up banner. */
-export async function getUserProfile(store: SessionStore, context: RequestContext): Promise<void> {
-  const result = await apiGet(`${apiBaseUrl}getUserProfile`, context);
-  foldResult(
-    result,
-    (error) => showWarningToast(context, error),
-    (text) => {
-      const answer = readJsonText(profileAnswerSchema, text, 'getUserProfile');
-      const user = answer?.data ?? undefined;
-      if (user === undefined) return;
-      setUser(store, user);
-      appHooks().showPopupBanner(store, user.popUpBanner);
-    },
-  );
 }

@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import { ONE_DAY_MS } from '../platform/ports';
 import { AppStateStore, type AppConfigStore } from '../stores';
 import { siteCode } from './appConfig';
-import { debugLog } from './debugLog';
+import { debugLog } from '../platform/debugLog';
 import type { RequestContext } from './requestContext';
 import {
   flag,
@@ -17,7 +17,13 @@ import {
   record,
   text,
 } from './readers';
-import type { CropRect, ProviderImageBundle, SiteWallet, SiteCountry, SiteConfig } from '../stores/sharedRecords';
+import type {
+  CropRect,
+  ProviderImageBundle,
+  SiteWallet,
+  SiteCountry,
+  SiteConfig,
+} from '../stores/sharedRecords';
 
 export type { CropRect, ProviderImageBundle, SiteWallet, SiteCountry, SiteConfig };
 

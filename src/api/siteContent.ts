@@ -8,7 +8,7 @@ import { SiteContentStore } from '../stores';
 import { foldResult, type ApiResult } from './apiResult';
 import { showWarningToast } from './apiError';
 import { apiBaseUrl } from './appConfig';
-import { debugLog } from './debugLog';
+import { debugLog } from '../platform/debugLog';
 import {
   homeContentResponseSchema,
   paymentTypesResponseSchema,

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { popupBannerSchema, popupBannerToJson, type PopupBanner } from './popupBanner';
+import { popupBannerSchema, popupBannerToJson } from './popupBanner';
 import {
   flag,
   flagOr,

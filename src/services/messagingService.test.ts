@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugLogSink } from '../api/debugLog';
+import { setDebugLogSink } from '../platform/debugLog';
 import type { Navigator } from '../navigation/navigator';
 import { appNavigator, type ScreenContext } from '../navigation/screenContext';
 import { installPlatform, uninstallPlatform } from '../platform';

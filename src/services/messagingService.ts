@@ -1,4 +1,4 @@
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { appNavigator } from '../navigation/screenContext';
 import { platform } from '../platform';
 import type {

@@ -1,4 +1,4 @@
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { TextFieldController } from './controllers';
 import {
   AccountStore,

@@ -1,6 +1,3 @@
-import type { AppLocalizations } from '../../l10n';
-import type { ShellIconName } from '../../ui/shellIcons';
-
 export { memberMenuItems, type MemberMenuItem } from '../../features/promotions/memberMenuItems';
 
 /** The balance as the app bar shows it: the currency in capitals, a blank, the formatted amount. */

@@ -3,7 +3,7 @@ import type { ApiError } from '../../api/apiError';
 import { showWarningToast } from '../../api/apiError';
 import { openSocialLink } from '../../api/contactLinks';
 import { getCustomMenuPageData } from '../../api/customMenu';
-import { getUserProfile } from '../../api/session';
+import { getUserProfile } from '../../api/profile';
 import { openCustomMenuLink } from '../../features/auth/customMenuLink';
 import { postLogout } from '../../features/auth/logout';
 import { GameCategoryMenu } from '../../features/games/GameCategoryMenu';

@@ -1,7 +1,7 @@
 import { applyAppConfig } from '../../api/appConfig';
 import { generalError } from '../../api/apiError';
-import { debugLog } from '../../api/debugLog';
-import { getUserProfile } from '../../api/session';
+import { debugLog } from '../../platform/debugLog';
+import { getUserProfile } from '../../api/profile';
 import { loadSiteConfig } from '../../api/siteConfig';
 import { loadWebSettings } from '../../api/siteContent';
 import { restoreFirebaseSession } from '../../features/auth/socialSession';
