@@ -42,7 +42,8 @@ export function mayImport(from, to) {
   return allowed.includes(to);
 }
 
-export const isTestFile = (file) => /\.test\.[jt]sx?$/.test(file) || /[\\/]src[\\/]test[\\/]/.test(file) || /testSupport\.[jt]sx?$/.test(file);
+export const isTestFile = (file) =>
+  /\.test\.[jt]sx?$/.test(file) || /[\\/]src[\\/]test[\\/]/.test(file) || /testSupport\.[jt]sx?$/.test(file);
 
 /** ESLint rule: a relative import that runs up the layers is an error. */
 export const layersRule = {
@@ -50,7 +51,9 @@ export const layersRule = {
     type: 'problem',
     docs: { description: 'Imports look down the layers only (see scripts/lint/layers.js).' },
     schema: [],
-    messages: { up: '{{from}} may not import {{to}}: imports look down the layers only (docs/architecture.md).' },
+    messages: {
+      up: '{{from}} may not import {{to}}: imports look down the layers only (docs/architecture.md).',
+    },
   },
   create(context) {
     const file = context.filename;
