@@ -26,9 +26,39 @@ export function sessionExpired(reply: FastifyReply) {
   return sendApiError(reply, 440, sessionExpiredMessage, 'Session Expired');
 }
 
-/** The origin the request came to, so that every address works on any port. */
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The origin every address in the answers is built from (see `publicOriginHolder`). */
+    demoOrigin: { current: string; readonly configured: boolean };
+  }
+}
+
+/**
+ * What inject tests see until a server listens: Fastify's default host there.
+ * A listening server takes its listening address, or the configured one.
+ */
+export const UNLISTENED_ORIGIN = 'http://localhost:80';
+
+/** A configured public origin, without a trailing slash; undefined when none is set. */
+export function configuredOrigin(value: string | undefined): string | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const url = new URL(value.trim());
+  return url.origin;
+}
+
+/**
+ * The origin the answers' addresses are built from: the server's listening
+ * address or the configured one, never the request's Host or
+ * X-Forwarded-Host, which the sender chooses.
+ */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.demoOrigin.current;
+}
+
+/** Whether a request carries the brand's site code and API key; every API call must. */
+export function hasBrandKeys(request: FastifyRequest, state: DemoState): boolean {
+  const { siteCode, apiKey } = state.fixtures.brand;
+  return header(request, 'd-key') === siteCode && header(request, 'x-api-key') === apiKey;
 }
 
 export function placeholders(state: DemoState, request: FastifyRequest): Record<string, string> {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rewriteUrl } from './routes/assets';
-import { startDemoServer } from './server';
+import { buildDemoApp, startDemoServer } from './server';
 import { testApp, type TestApp } from './testApp';
 
 let t: TestApp;
@@ -62,6 +62,15 @@ describe('fault switches', () => {
     expect((await t.api('GET', 'getUserProfile')).statusCode).toBe(440);
   });
 
+  it('checks the brand keys before any switch: a call without them is refused and uses up nothing', async () => {
+    t = testApp();
+    await t.control('fault', { path: 'getUserProfile', status: 500, times: 1 });
+    const keyless = await t.app.inject({ method: 'GET', url: '/api/getUserProfile' });
+    expect(keyless.statusCode).toBe(403);
+    expect((await t.api('GET', 'getUserProfile')).statusCode).toBe(500);
+    expect((await t.api('GET', 'getUserProfile')).statusCode).toBe(440);
+  });
+
   it.each([{}, { path: 'x' }, { path: 'x', status: 42 }, { path: 'x', body: 'teapot' }])(
     'refuses %j',
     async (fault) => {
@@ -83,30 +92,85 @@ describe('realtime database', () => {
     expect(JSON.parse((await get(url)).body)).toEqual(value);
   });
 
-  it('gives the demo record with addresses of the origin asked', async () => {
-    t = testApp();
-    const record = JSON.parse((await get('/rtdb/update/demo.json', { host: '127.0.0.1:4321' })).body);
+  it('gives the demo record with addresses of the configured origin, whatever Host the request names', async () => {
+    const { app, state } = buildDemoApp({
+      clientDir: '/nonexistent-client',
+      publicOrigin: 'http://127.0.0.1:4321/',
+    });
+    // Only `get` is used here, which reads `t.app`.
+    t = { app, state } as TestApp;
+    const forged = { host: 'evil.example', 'x-forwarded-host': 'evil.example', 'x-forwarded-proto': 'https' };
+    const record = JSON.parse((await get('/rtdb/update/demo.json', forged)).body);
     expect(record).toMatchObject({
       baseUrl: 'http://127.0.0.1:4321/api/',
-      'd-key': t.state.fixtures.brand.siteCode,
-      'x-api-key': t.state.fixtures.brand.apiKey,
+      'd-key': state.fixtures.brand.siteCode,
+      'x-api-key': state.fixtures.brand.apiKey,
       version: '1.0.0',
       apkUrl: 'http://127.0.0.1:4321/static/downloads/app-demo.apk',
       globalConfigPath: 'http://127.0.0.1:4321/static/configs',
     });
-    await t.control('required-version', { version: '9.9.9' });
-    await t.control('app-config', { merchant: 'viz', pgDepositUrl: null });
+    await app.inject({ method: 'POST', url: '/__demo/required-version', payload: { version: '9.9.9' } });
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/app-config',
+      payload: { merchant: 'viz', pgDepositUrl: null },
+    });
     const changed = JSON.parse((await get('/rtdb/update/demo.json')).body);
     expect(changed).toMatchObject({ version: '9.9.9', merchant: 'viz' });
     expect(changed).not.toHaveProperty('pgDepositUrl');
   });
 
-  it('follows the host that a local proxy forwards', async () => {
+  it('a listening server builds its addresses from its listening address', async () => {
+    const server = await startDemoServer({ port: 0 });
+    try {
+      const response = await fetch(new URL('/rtdb/update/demo.json', server.url), {
+        headers: { 'x-forwarded-host': 'evil.example' },
+      });
+      expect(((await response.json()) as { baseUrl: string }).baseUrl).toBe(`${server.url}api/`);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the demo controls', () => {
+  const reset = (headers: Record<string, string>, payload = '{}') =>
+    t.app.inject({ method: 'POST', url: '/__demo/reset', headers, payload });
+
+  it.each([
+    ['a cross-site text/plain POST', { 'content-type': 'text/plain', origin: 'https://evil.example' }, 403],
+    ['a text/plain POST without an origin', { 'content-type': 'text/plain' }, 415],
+    ['a form POST', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    [
+      'a JSON POST from another origin',
+      { 'content-type': 'application/json', origin: 'https://evil.example' },
+      403,
+    ],
+    [
+      'a request a browser marks cross-site',
+      { 'content-type': 'application/json', 'sec-fetch-site': 'cross-site' },
+      403,
+    ],
+  ])('refuse %s and keep the state', async (_name, headers, status) => {
     t = testApp();
-    const headers = { host: '127.0.0.1:8787', 'x-forwarded-host': 'localhost:5173' };
-    expect(JSON.parse((await get('/rtdb/update/demo.json', headers)).body).baseUrl).toBe(
-      'http://localhost:5173/api/',
-    );
+    await t.control('landing', { on: true });
+    expect((await reset(headers)).statusCode).toBe(status);
+    expect(t.state.landing).toBe(true);
+  });
+
+  it('take JSON from the demo itself and from local tools', async () => {
+    t = testApp();
+    await t.control('landing', { on: true });
+    const own = {
+      'content-type': 'application/json',
+      origin: 'http://localhost:80',
+      'sec-fetch-site': 'same-origin',
+    };
+    expect((await reset(own)).statusCode).toBe(200);
+    expect(t.state.landing).toBe(false);
+    expect((await reset({ 'content-type': 'application/json; charset=utf-8' })).statusCode).toBe(200);
+    expect((await get('/__demo/stats')).statusCode).toBe(200);
+    expect((await get('/__demo/stats', { origin: 'https://evil.example' })).statusCode).toBe(403);
   });
 });
 

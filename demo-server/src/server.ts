@@ -6,6 +6,8 @@ import { apiPlugin } from './routes/api';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerAssetRoutes, rewriteUrl } from './routes/assets';
 import { registerClientRoutes } from './routes/client';
+import { configuredOrigin, UNLISTENED_ORIGIN } from './answers';
+import { guardDemoControls } from './routes/controlGuard';
 import { controlsPlugin } from './routes/controls';
 import { realSleep, registerFaults, type Sleep } from './routes/faults';
 import { pushPlugin } from './routes/push';
@@ -21,6 +23,12 @@ export interface DemoAppOptions {
   /** How fault delays wait; tests pass one that does not. */
   sleep?: Sleep;
   logger?: boolean;
+  /**
+   * The origin the answers' addresses are built from, when it is not the
+   * listening address (behind the client's dev server, say);
+   * DEMO_PUBLIC_ORIGIN by default.
+   */
+  publicOrigin?: string;
 }
 
 export interface DemoServerOptions {
@@ -29,6 +37,7 @@ export interface DemoServerOptions {
   host?: string;
   clientDir?: string;
   logger?: boolean;
+  publicOrigin?: string;
 }
 
 export interface DemoServer {
@@ -47,11 +56,15 @@ export function buildDemoApp(options: DemoAppOptions = {}): { app: FastifyInstan
   const app = Fastify({
     logger: options.logger ?? false,
     rewriteUrl: (request) => rewriteUrl(request.url ?? '/'),
-    // A local proxy (the client's dev server) may forward the host the browser asked for.
-    trustProxy: 'loopback',
+  });
+  const configured = configuredOrigin(options.publicOrigin ?? process.env.DEMO_PUBLIC_ORIGIN);
+  app.decorate('demoOrigin', {
+    current: configured ?? UNLISTENED_ORIGIN,
+    configured: configured !== undefined,
   });
 
   app.register(fastifyCookie);
+  guardDemoControls(app);
   registerFaults(app, state, options.sleep ?? realSleep);
   app.register(apiPlugin, { prefix: '/api', state });
   app.register(controlsPlugin, { prefix: '/__demo', state });
@@ -65,12 +78,19 @@ export function buildDemoApp(options: DemoAppOptions = {}): { app: FastifyInstan
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1';
-  const { app, state } = buildDemoApp({ clientDir: options.clientDir, logger: options.logger });
+  const { app, state } = buildDemoApp({
+    clientDir: options.clientDir,
+    logger: options.logger,
+    publicOrigin: options.publicOrigin,
+  });
   await app.listen({ port: options.port ?? 0, host });
   const { port } = app.server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  const listening = `http://${shownHost}:${port}`;
+  const origin = app.demoOrigin;
+  if (!origin.configured) origin.current = listening;
   return {
-    url: `http://${shownHost}:${port}/`,
+    url: `${listening}/`,
     close: () => app.close(),
     state,
   };

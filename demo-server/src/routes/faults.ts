@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { apiError, errorPage, pageExpiredMessage, sessionExpiredMessage } from '../answers';
+import { apiError, errorPage, hasBrandKeys, pageExpiredMessage, sessionExpiredMessage } from '../answers';
 import type { JsonObject } from '../json';
 import type { DemoState, Fault } from '../state';
 
@@ -82,12 +82,15 @@ export function faultAnswer(fault: Fault): FaultAnswer | null {
 
 /**
  * Applies the fault switches before any route runs, so that a switched path
- * answers the same way whether or not its route exists yet.
+ * answers the same way whether or not its route exists yet. An API call
+ * without the brand's keys is refused first, as a real server would: a
+ * switch never answers, nor counts, a call that the key check turns away.
  */
 export function registerFaults(app: FastifyInstance, state: DemoState, sleep: Sleep): void {
   app.addHook('onRequest', async (request, reply: FastifyReply) => {
     const path = pathOf(request.url);
     if (path.startsWith('/__demo/')) return;
+    if (apiWordOf(path) !== null && !hasBrandKeys(request, state)) return;
     const fault = takeFault(state, path);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
