@@ -40,13 +40,6 @@ export interface MatchTab {
   selected: boolean;
 }
 
-/** The last bonus answer, kept whole. */
-export interface BonusAnswer {
-  status?: unknown;
-  data?: unknown;
-  message?: unknown;
-}
-
 /** A member-level bonus group: a text and its list. */
 export interface LevelBonusEntry {
   text: string;
@@ -74,7 +67,7 @@ export type CountryListResponse = FeatureRecord;
 export type SuspendInfoResponse = FeatureRecord;
 export type InboxMemo = FeatureRecord;
 export type SystemMemo = FeatureRecord;
-export type Promotion = FeatureRecord;
+export type * from './promotionRecords';
 export type RegistrationSettingsResponse = FeatureRecord;
 export type GameLaunchResponse = FeatureRecord;
 export type PaymentSettingsResponse = FeatureRecord;

@@ -4,8 +4,11 @@ import { GameWalletsCard } from '../../features/wallet/GameWalletsCard';
 import { WalletBalancesCard } from '../../features/wallet/WalletBalancesCard';
 import { MemberMenuPanel } from '../../features/promotions/MemberMenuPanel';
 import { commissionRebateEnabled } from '../../features/promotions/commissionRebate';
+import { postLogout } from '../../features/auth/logout';
+import { CoinBalanceCard } from '../../features/rewards/CoinBalanceCard';
 import { useCatalog } from '../../l10n';
 import { HomeStore, SessionStore } from '../../stores';
+import { RewardType } from '../../stores/enums';
 import { useStoreBuilder } from '../../stores/react';
 import { GradientButton } from '../../ui/components/GradientButton';
 import { SplitPillButton } from '../../ui/components/SmallParts';
@@ -86,7 +89,17 @@ export function AppBarAccountPanel({ size, onMenu }: ShellAppBarProps) {
     };
     const content: Record<AppBarPopover, () => ReactElement> = {
       memberMenu: () => (
-        <MemberMenuPanel appBarSize={size} items={memberMenuItems(catalog, commissionRebateEnabled())} />
+        <MemberMenuPanel
+          appBarSize={size}
+          items={memberMenuItems(catalog, commissionRebateEnabled())}
+          coinCards={
+            <>
+              <CoinBalanceCard kind={RewardType.silverCoin} />
+              <CoinBalanceCard kind={RewardType.goldCoin} />
+            </>
+          }
+          onLogout={(menu) => void postLogout(session, menu)}
+        />
       ),
       walletBalances: () => <WalletBalancesCard appBarSize={size} />,
       gameWallets: () => <GameWalletsCard appBarSize={size} />,

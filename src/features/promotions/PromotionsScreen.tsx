@@ -1,56 +1,121 @@
-import type { RouteScreenProps } from '../../app/routes/routeTable';
-import { homeData } from '../../app/home/homeData';
-import type { Promotion } from '../../api/promotion';
+import { useEffect, useRef } from 'react';
+import { useCatalog } from '../../l10n';
+import { shellNavigator, useScreenContext } from '../../navigation';
+import { PromotionStore, type Promotion } from '../../stores';
+import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
-import { wrapPromotionContent } from './promotionContent';
+import { contentAreaSize, useScreenSize } from '../../ui/responsive';
+import { PromotionSelectScreen } from './PromotionSelectScreen';
+import { DetailLinkCard, NameChips, PromotionPage } from './promotionParts';
+import { findPromotionById, loadPromotions, selectPromotionCategory } from './promotionStore';
 
-function entryOf(args: unknown): Promotion | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const { promotion } = args as { promotion?: Promotion };
-  return promotion;
+/** How long the list stays in view before a promotion it was given opens. */
+export const PROMOTION_OPEN_DELAY_MS = 1000;
+
+/** Opens a promotion's detail as a page of the shell, when the shell is shown. */
+export function openPromotionDetail(promotion: Promotion): void {
+  void shellNavigator.current?.push({
+    name: '/promotion_select',
+    kind: 'page',
+    transition: 'platform',
+    build: () => <PromotionSelectScreen promotion={promotion} />,
+  });
 }
 
-function promoIdOf(args: unknown): number | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
+/** The "promoId" of a route argument map, or undefined. */
+export function promoIdOf(args: unknown): number | undefined {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return undefined;
   const { promoId } = args as { promoId?: unknown };
-  return typeof promoId === 'number' ? promoId : undefined;
+  return typeof promoId === 'number' && Number.isInteger(promoId) ? promoId : undefined;
+}
+
+function carriedPromotionOf(args: unknown): Promotion | undefined {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return undefined;
+  const { promotion } = args as { promotion?: unknown };
+  return typeof promotion === 'object' && promotion !== null ? (promotion as Promotion) : undefined;
 }
 
 /**
- * The promotions: one promotion when it is given (by the home page's links),
- * else the list with the chosen one first. The promotions feature's full
- * screen takes its place.
+ * The site's promotions by category. Given a promotion (by value, or by its id
+ * in the route argument) it opens that promotion's detail a second later,
+ * once per opening; closing the list first cancels it.
  */
-export function PromotionsScreen({ route, entry }: Partial<RouteScreenProps> & { entry?: Promotion }) {
-  const given = entry ?? entryOf(route?.args);
-  const promoId = promoIdOf(route?.args);
-  const all = homeData().promotions() ?? [];
-  const list = given ? [given] : [...all].sort((a, b) => Number(b.id === promoId) - Number(a.id === promoId));
+export function PromotionsScreen({ promotion }: { promotion?: Promotion }) {
+  const store = useStore(PromotionStore);
+  const catalog = useCatalog();
+  const context = useScreenContext();
+  const area = contentAreaSize(useScreenSize());
+  const args = context.route?.args;
+  const carried = promotion ?? carriedPromotionOf(args);
+
+  const pending = useRef<Promotion | null | undefined>(undefined);
+  if (pending.current === undefined) {
+    // Decided once per screen, before its first build, so a rebuild never opens a second detail.
+    let target: Promotion | undefined = carried;
+    const id = promoIdOf(args);
+    if (target === undefined && id !== undefined) {
+      if (store.categoryNames.length === 0) loadPromotions(store, catalog);
+      target = findPromotionById(store, id);
+    }
+    pending.current = target ?? null;
+  }
+
+  useEffect(() => {
+    const target = pending.current;
+    if (!target) return;
+    const timer = setTimeout(() => {
+      pending.current = null;
+      openPromotionDetail(target);
+    }, PROMOTION_OPEN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (store.categoryNames.length === 0) loadPromotions(store, catalog);
+
   return (
-    <div
-      data-testid="promotions-screen"
-      style={{ padding: 15, color: '#FFFFFF', background: '#0B081C', minBlockSize: '100%' }}
-    >
-      {list.map((promotion, index) => (
-        <article key={promotion.id ?? index} data-promotion-id={promotion.id} style={{ marginBlockEnd: 20 }}>
-          <AppImage
-            path={promotion.imageUrl ?? ''}
-            fit="cover"
-            radius={10}
-            style={{ inlineSize: '100%', aspectRatio: '16 / 9' }}
-          />
-          <h2 style={{ fontSize: 18 }}>{promotion.title ?? ''}</h2>
-          {given && promotion.content ? (
-            <iframe
-              title={promotion.title ?? 'promotion'}
-              sandbox=""
-              srcDoc={wrapPromotionContent(promotion.content)}
-              style={{ inlineSize: '100%', blockSize: '60vh', border: 0, background: 'transparent' }}
-            />
-          ) : null}
-        </article>
-      ))}
-    </div>
+    <PromotionPage testId="promotions-screen">
+      <div style={{ blockSize: area.height * 0.03 }} />
+      <NameChips
+        names={store.categoryNames}
+        chosen={store.selectedCategory}
+        onChoose={(name) => selectPromotionCategory(store, name)}
+      />
+      <div style={{ blockSize: area.height * 0.03 }} />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: area.width * 0.03,
+          paddingInline: 10,
+        }}
+      >
+        <AppImage
+          path="assets/images/promo_icon.svg"
+          fit="contain"
+          style={{ inlineSize: 25, blockSize: 25 }}
+        />
+        <h1 style={{ margin: 0, fontSize: 25, fontWeight: 700, textAlign: 'center' }}>{catalog.promotion}</h1>
+      </div>
+      <div style={{ blockSize: area.height * 0.03 }} />
+      {store.promotions.length > 0 ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: area.height * 0.02 }}>
+          {store.promotions.map((item, index) => (
+            <div
+              key={item.id ?? `i${index}`}
+              style={{ background: '#17132F', borderRadius: 12, marginInline: 15, marginBlockEnd: 15 }}
+            >
+              <DetailLinkCard size={area} promotion={item} onOpen={() => openPromotionDetail(item)} />
+            </div>
+          ))}
+        </div>
+      ) : (
+        <p data-testid="no-promotions" style={{ fontSize: 25, fontWeight: 500, textAlign: 'center' }}>
+          No Data
+        </p>
+      )}
+      <div style={{ blockSize: area.height * 0.03 }} />
+    </PromotionPage>
   );
 }
 

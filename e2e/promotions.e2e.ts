@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { DemoSession } from './harness';
+import { openGuestShell, openShellAsDemoPlayer } from './login';
+
+let demo: DemoSession | undefined;
+
+afterEach(async () => {
+  await demo?.close();
+  demo = undefined;
+});
+
+async function openFromSideMenu(session: DemoSession, entry: string): Promise<void> {
+  await session.page.getByTestId('menu-button').click();
+  await session.page.getByTestId('side-menu').getByRole('button', { name: entry }).click();
+  await session.page.getByTestId('side-menu').waitFor({ state: 'detached' });
+}
+
+/** The text of the promotion's terms, read from inside their frame. */
+async function termsText(session: DemoSession): Promise<string> {
+  const frame = session.page.getByTestId('promotion-content').locator('iframe').contentFrame();
+  await frame.locator('body').waitFor();
+  return (await frame.locator('body').textContent()) ?? '';
+}
+
+describe('promotions', () => {
+  it('lists the promotions by category and opens one, its terms legible and without script', async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    await openFromSideMenu(demo, 'Promotion');
+    const list = page.getByTestId('promotions-screen');
+    await list.waitFor();
+    expect(await list.getByTestId('promotion-card').count()).toBe(4);
+    await list.getByRole('tab', { name: 'Sports' }).click();
+    expect(await list.getByTestId('promotion-card').count()).toBe(1);
+    await list.getByRole('tab', { name: 'All' }).click();
+    const slots = list.getByTestId('promotion-card').filter({ hasText: 'Slots Weekend Free Spins' });
+    await slots.getByRole('button', { name: 'Details' }).click();
+    const detail = page.getByTestId('promotion-detail');
+    await detail.waitFor();
+    expect(await detail.getByTestId('promotion-title').textContent()).toBe('Slots Weekend Free Spins');
+    expect(await termsText(demo)).not.toBe('');
+    // The frame is transparent over the dark page, and its text is white.
+    const frame = page.getByTestId('promotion-content').locator('iframe');
+    const inner = frame.contentFrame();
+    expect(await inner.locator('body').evaluate((body) => getComputedStyle(body).color)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    const schemes = await frame.evaluate((element: HTMLIFrameElement) => [
+      getComputedStyle(element).colorScheme,
+      element.contentDocument
+        ? getComputedStyle(element.contentDocument.documentElement).colorScheme
+        : 'none',
+    ]);
+    expect(['normal', 'light']).toContain(schemes[0]);
+    expect(await inner.locator('script:not([nonce]), [onclick], a[href^="javascript"]').count()).toBe(0);
+    await detail.getByTestId('back-row').click();
+    await detail.waitFor({ state: 'detached' });
+    await list.waitFor();
+  });
+
+  it('opens the promotion of a home banner, by its id and by its fetched detail', async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    await page.getByRole('button', { name: 'Welcome bonus 100% up to MYR 500' }).click();
+    await page.getByTestId('promotions-screen').waitFor();
+    await page.getByTestId('promotion-detail').waitFor();
+    expect(await page.getByTestId('promotion-title').textContent()).toBe('Welcome Bonus 100%');
+    await page.getByTestId('back-row').click();
+    await page.getByTestId('promotion-detail').waitFor({ state: 'detached' });
+    await page.getByTestId('promotions-screen').waitFor();
+  });
+
+  it('opens the jackpot page from the jackpot list', async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    await page.evaluate(() =>
+      (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate('/jackpot'),
+    );
+    await page.getByTestId('jackpot-list').click();
+    const detail = page.getByTestId('jackpot-detail');
+    await detail.waitFor();
+    expect(await detail.textContent()).toContain('Jackpot Amount');
+    expect(await detail.textContent()).toContain('032236146');
+  });
+});
+
+describe('referral', () => {
+  it('shows a visitor three tabs and the terms without their script', async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    await openFromSideMenu(demo, 'Affilliate / Referral');
+    const referral = page.getByTestId('referral-screen');
+    await referral.waitFor();
+    expect(await referral.getByRole('tab').count()).toBe(3);
+    expect(await referral.getByTestId('referral-link').count()).toBe(0);
+    await referral.getByRole('tab', { name: 'Details' }).click();
+    await referral.getByTestId('referral-details').getByText('Invite friends, earn every day').waitFor();
+    expect(
+      await page.evaluate(() => Object.keys(window).filter((key) => key.startsWith('__demoReferral'))),
+    ).toEqual([]);
+    await referral.getByRole('tab', { name: 'Your Friends Level' }).click();
+    expect(await referral.getByTestId('referral-levels').textContent()).toContain('3.00%');
+  });
+
+  it("copies a player's link with the referral code", async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page, context } = demo;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: demo.url });
+    await openFromSideMenu(demo, 'Affilliate / Referral');
+    const referral = page.getByTestId('referral-screen');
+    await referral.waitFor();
+    expect(await referral.getByRole('tab').count()).toBe(5);
+    const link = await referral.getByTestId('referral-link').textContent();
+    expect(link).toMatch(/\/register\?ref=582301$/);
+    await referral.getByRole('button', { name: 'copy' }).click();
+    await page.getByText('Copied to Clipboard').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  });
+});
+
+describe('member menu', () => {
+  it('shows the player and logs out from it', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await page.getByTestId('avatar-button').click();
+    const menu = page.getByTestId('member-menu');
+    await menu.waitFor();
+    expect(await menu.getByTestId('level-badge').textContent()).toBe('Silver Member');
+    expect(await menu.getByTestId('member-name').textContent()).toBe('demoplayer');
+    expect(await menu.getByTestId('affiliate-arrow').count()).toBe(1);
+    await menu.getByTestId('member-menu-logout').click();
+    await menu.waitFor({ state: 'detached' });
+    await page.getByTestId('account-app-bar').waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import { useCatalog } from '../../l10n';
+import { useScreenContext } from '../../navigation';
+import type { Promotion } from '../../stores';
+import { AppImage } from '../../ui/components/AppImage';
+import { ChipSelector } from '../../ui/components/ChipSelector';
+import { GradientButton } from '../../ui/components/GradientButton';
+import { CodePointIcon } from '../../ui/icons';
+import type { ScreenSize } from '../../ui/responsive';
+
+/** The accent gradient of the promotion screens' buttons. */
+export const accentGradient = ['#494AF6', '#8817E7'];
+
+/** A round back button and the catalog's back text; without an action it closes the page it is on. */
+export function BackRow({ onTap }: { onTap?: () => void }) {
+  const context = useScreenContext();
+  const catalog = useCatalog();
+  return (
+    <button
+      type="button"
+      data-testid="back-row"
+      onClick={() => (onTap ? onTap() : context.navigator.pop())}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        background: 'transparent',
+        border: 'none',
+        color: '#FFFFFF',
+        cursor: 'pointer',
+        padding: 0,
+        fontSize: 15,
+      }}
+    >
+      <span
+        style={{
+          inlineSize: 30,
+          blockSize: 30,
+          borderRadius: '50%',
+          background: '#1F1B45',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CodePointIcon codePoint={0xe094} size={18} matchTextDirection />
+      </span>
+      <span>{catalog.back}</span>
+    </button>
+  );
+}
+
+/**
+ * A row of chips over the names, the chosen one marked. The row is rebuilt when
+ * the names change, so a new list starts on its chosen (or first) chip.
+ */
+export function NameChips({
+  names,
+  chosen,
+  onChoose,
+}: {
+  names: readonly string[];
+  chosen?: string;
+  onChoose: (name: string) => void;
+}) {
+  const initial = chosen !== undefined && names.includes(chosen) ? chosen : (names[0] ?? '');
+  return (
+    <div style={{ minBlockSize: 55, display: 'flex', alignItems: 'center' }}>
+      <ChipSelector
+        key={names.join('\u0000')}
+        options={names}
+        initialSelection={initial}
+        onSelected={onChoose}
+      />
+    </div>
+  );
+}
+
+/** A promotion's image, title and the button that opens its detail. */
+export function DetailLinkCard({
+  size,
+  promotion,
+  onOpen,
+}: {
+  size: ScreenSize;
+  promotion: Promotion;
+  onOpen?: () => void;
+}) {
+  const catalog = useCatalog();
+  return (
+    <article data-testid="promotion-card" data-promotion-id={promotion.id} style={{ paddingBlockEnd: 15 }}>
+      <AppImage
+        path={promotion.imageUrl ?? ''}
+        fit="cover"
+        radius={12}
+        alt={promotion.title ?? ''}
+        style={{ inlineSize: '100%', blockSize: size.height * 0.25 }}
+      />
+      <p
+        style={{
+          fontSize: 14,
+          fontWeight: 700,
+          lineHeight: 1.5,
+          textAlign: 'center',
+          paddingInline: 15,
+          color: '#FFFFFF',
+        }}
+      >
+        {promotion.title ?? ''}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <GradientButton
+          label={catalog.details}
+          colors={accentGradient}
+          radius={10}
+          width={size.width * 0.3}
+          height={size.height * 0.055}
+          textColor="#FFFFFF"
+          horizontal
+          onPressed={() => onOpen?.()}
+        />
+      </div>
+    </article>
+  );
+}
+
+/** A vertically scrolling page of the promotion screens. */
+export function PromotionPage({ testId, children }: { testId: string; children?: ReactNode }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        color: '#FFFFFF',
+        background: '#0B081C',
+        minBlockSize: '100%',
+        blockSize: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
