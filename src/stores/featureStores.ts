@@ -1,11 +1,7 @@
 import type { PhoneCountry } from './sharedRecords';
 import { FocusNode, FormKey, ScrollController, TextFieldController } from './controllers';
 import type {
-  BankSubsidyResponse,
   CategoryProvider,
-  CryptoToken,
-  DepositPromotion,
-  DepositPromotionsResponse,
   FeatureRecord,
   FootballMatch,
   GameItem,
@@ -15,10 +11,6 @@ import type {
   LobbyCategory,
   MatchLaunchInfo,
   MatchTab,
-  MyInfoCheckResponse,
-  PaymentGatewaysResponse,
-  PaymentSettingsResponse,
-  PickedReceipt,
   RecentTransactionsResponse,
   RegistrationSettingsResponse,
   SystemMemo,
@@ -49,13 +41,14 @@ import type {
 import { afterNextFrame } from './frame';
 import {
   ApiStatus,
-  DepositForm,
   LuckyDrawOption,
   MegaPrizeOption,
-  MethodType,
   type RegisterWith,
 } from './enums';
 import { Store } from './store';
+
+// The wallet's stores live with their records.
+export { DepositStore, WithdrawalStore } from './walletStores';
 
 /*
  * The stores whose operations belong to the features. Fields are listed in
@@ -69,9 +62,6 @@ const field = () => new TextFieldController();
 const fields = (count: number) => Array.from({ length: count }, field);
 const focusNodes = (count: number) => Array.from({ length: count }, () => new FocusNode());
 
-function unsetError(store: string, name: string): Error {
-  return new Error(`${store}.${name} was read before it was set`);
-}
 
 const indonesia = (): PhoneCountry => ({ country_name: 'Indonesia', phone: '62' });
 
@@ -329,108 +319,6 @@ export class MemberLevelStore extends Store {
   /** Shown followed by " level". */
   levelName = '';
   selectedLevel: FeatureRecord | undefined = undefined;
-}
-
-export class DepositStore extends Store {
-  paymentSettings: PaymentSettingsResponse | undefined = undefined;
-  myInfoCheck: MyInfoCheckResponse | undefined = undefined;
-  paymentGateways: PaymentGatewaysResponse | undefined = undefined;
-  depositPromotions: DepositPromotionsResponse | undefined = undefined;
-  formField1 = field();
-  amountField = field();
-  formField3 = field();
-  formField4 = field();
-  formFocus1 = new FocusNode();
-  amountFocus = new FocusNode();
-  formFocus3 = new FocusNode();
-  formFocus4 = new FocusNode();
-  selectedItemKey: unknown = undefined;
-  promoCodeText: string | undefined = undefined;
-  methodType: MethodType = MethodType.none;
-  selectedMethod: FeatureRecord | undefined = undefined;
-  selectedBank: FeatureRecord | undefined = undefined;
-  #bankSubsidy: BankSubsidyResponse | undefined = undefined;
-  needsPersonalInfo = false;
-  flag1 = false;
-  selectedPromotion: DepositPromotion | undefined = undefined;
-  promotionChosen = false;
-  promoCodeEntryOpen = false;
-  step: DepositForm = DepositForm.stepOne;
-  receiptFile1: PickedReceipt | undefined = undefined;
-  receiptFile2: PickedReceipt | undefined = undefined;
-  flag2 = true;
-  largeDeposit = false;
-  singleGatewayInfo: FeatureRecord | undefined = undefined;
-
-  /** Must be set before it is read. */
-  get bankSubsidy(): BankSubsidyResponse {
-    if (this.#bankSubsidy === undefined) throw unsetError('DepositStore', 'bankSubsidy');
-    return this.#bankSubsidy;
-  }
-
-  set bankSubsidy(value: BankSubsidyResponse) {
-    this.#bankSubsidy = value;
-  }
-
-  /** Back to unset, for the reset between players. */
-  forgetBankSubsidy(): void {
-    this.#bankSubsidy = undefined;
-  }
-}
-
-export class WithdrawalStore extends Store {
-  paymentSettings: PaymentSettingsResponse | undefined = undefined;
-  record1: FeatureRecord | undefined = undefined;
-  /** Three parts of the payment settings, copied when they load. */
-  settingsPart1: unknown = undefined;
-  settingsPart2: unknown = undefined;
-  settingsPart3: unknown = undefined;
-  text1: string | undefined = undefined;
-  text2: string | undefined = undefined;
-  value1: unknown = undefined;
-  showLimits = true;
-  flag1 = false;
-  flag2 = false;
-  flag3 = false;
-  flag4 = false;
-  flag5 = false;
-  flag6 = false;
-  /** Compared with "coin2pay" and with 1. */
-  selectedWalletType: unknown = 0;
-  minimumAmount = '0.00';
-  maximumAmount = '0.00';
-  /** Shown before the limits. */
-  limitsCurrency = 'INR';
-  text3 = '';
-  number1 = 0;
-  number2 = 0;
-  text4 = '';
-  text5 = '';
-  amountField = field();
-  formField2 = field();
-  formField3 = field();
-  formField4 = field();
-  formField5 = field();
-  formField6 = field();
-  cryptoAddressField = field();
-  #selectedCryptoToken: CryptoToken | undefined = undefined;
-  value2: unknown = undefined;
-  value3: unknown = undefined;
-
-  /** Must be set before it is read. */
-  get selectedCryptoToken(): CryptoToken {
-    if (this.#selectedCryptoToken === undefined) throw unsetError('WithdrawalStore', 'selectedCryptoToken');
-    return this.#selectedCryptoToken;
-  }
-
-  set selectedCryptoToken(value: CryptoToken) {
-    this.#selectedCryptoToken = value;
-  }
-
-  /** Back to unset, for the reset between players. */
-  forgetSelectedCryptoToken(): void {
-    this.#selectedCryptoToken = undefined;
-  }
 }
 
 export class RecentTransactionsStore extends Store {

@@ -203,8 +203,8 @@ describe('initial state', () => {
   it('fails at once when a set-before-use field is read before it is set', () => {
     const deposit = new DepositStore();
     expect(() => deposit.bankSubsidy).toThrow(/bankSubsidy/);
-    deposit.bankSubsidy = { subsidy: 1 };
-    expect(deposit.bankSubsidy).toEqual({ subsidy: 1 });
+    deposit.bankSubsidy = { data: { is_subsidi_claimable: true } };
+    expect(deposit.bankSubsidy).toEqual({ data: { is_subsidi_claimable: true } });
   });
 
   it('gives each store its own controllers and country record', () => {

@@ -11,6 +11,7 @@ import { registerMemberLevelRoutes } from './memberLevel';
 import { registerPromotionRoutes } from './promotions';
 import { registerRewardRoutes } from './rewards';
 import { registerSessionRoutes } from './session';
+import { registerWalletRoutes } from './wallet';
 
 /** The method word a request is counted under: "getPromoViewDetails" for ".../getPromoViewDetails/3". */
 function methodOf(request: FastifyRequest): string {
@@ -66,4 +67,5 @@ export async function apiPlugin(api: FastifyInstance, options: { state: DemoStat
   registerMemberLevelRoutes(api, state);
   registerRewardRoutes(api, state);
   registerCommissionRebateRoutes(api, state);
+  registerWalletRoutes(api, state);
 }

@@ -3,6 +3,7 @@ import { acceptEmptyJson } from '../answers';
 import { isObject, mergePatch, type Json, type JsonObject } from '../json';
 import { faultPresets, isContentKey, resetState, type DemoState, type Fault } from '../state';
 import { demoAppKey } from './appConfig';
+import { registerWalletControls } from './wallet';
 
 function refuse(reply: FastifyReply, message: string) {
   return reply.code(400).send({ error: message });
@@ -71,6 +72,8 @@ export async function controlsPlugin(app: FastifyInstance, options: { state: Dem
     state.faults.push(fault);
     return { faults: state.faults };
   });
+
+  registerWalletControls(app, state);
 
   app.post('/reset', async () => {
     resetState(state);
