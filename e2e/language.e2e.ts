@@ -93,8 +93,8 @@ interface RecentRequest {
 }
 
 /** The start-up contents requested with a "lang-code" header so far. */
-async function contentsRequestedWith(langCode: string): Promise<string[]> {
-  const stats = (await (await fetch(new URL('/__demo/stats', demo.url))).json()) as {
+async function contentsRequestedWith(langCode: string, on: DemoSession = demo): Promise<string[]> {
+  const stats = (await (await fetch(new URL('/__demo/stats', on.url))).json()) as {
     recent: RecentRequest[];
   };
   const keys = stats.recent
@@ -218,5 +218,44 @@ describe('language selection', () => {
     await expect
       .poll(() => contentsRequestedWith(last.langCode), { timeout: 10_000 })
       .toEqual(startupContents);
+  });
+});
+
+describe('a language whose texts cannot be downloaded', () => {
+  let fresh: DemoSession;
+
+  afterAll(async () => {
+    await fresh?.close();
+  });
+
+  it('changes nothing, says so in the language shown, and can be picked again', async () => {
+    fresh = await openDemo();
+    const { page } = fresh;
+    await fresh.control('landing', { on: false });
+    const thaiChunk = /\/assets\/th-[^/]*\.js$/;
+    await page.route(thaiChunk, (route) => route.abort());
+    await page.goto(fresh.url);
+    await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+    await settle(page);
+
+    await page.getByTestId('menu-button').click();
+    const menu = page.getByTestId('side-menu');
+    await menu.getByRole('combobox').click();
+    await page.getByRole('listbox').getByRole('option', { name: 'Thai', exact: true }).click();
+
+    await page.getByText(en.languageLoadFailed, { exact: true }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect(await page.evaluate(() => localStorage.getItem('prefs.appLocale'))).not.toBe('th');
+    await menu.getByRole('combobox', { name: 'English' }).waitFor();
+    expect(await contentsRequestedWith('th', fresh)).toEqual([]);
+
+    await page.unroute(thaiChunk);
+    await settle(page);
+    // The side menu stayed open for another pick.
+    await menu.getByRole('combobox').click();
+    await page.getByRole('listbox').getByRole('option', { name: 'Thai', exact: true }).click();
+    await menu.waitFor({ state: 'detached' });
+    await homeTab(page, th).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('prefs.appLocale'))).toBe('th');
   });
 });

@@ -57,6 +57,8 @@ describe('LanguagePicker', () => {
     const home = renderClient();
     fireEvent.click(screen.getByRole('combobox'));
     fireEvent.click(screen.getByRole('option', { name: 'Thai' }));
+    // The switch waits for the language's texts, which are already here.
+    await act(() => vi.advanceTimersByTimeAsync(0));
 
     expect(closeSideMenu).toHaveBeenCalledTimes(1);
     expect(reloadStartupContent).toHaveBeenCalledWith(expect.objectContaining({ notify: home, force: true }));
@@ -73,10 +75,11 @@ describe('LanguagePicker', () => {
     expect(rebuildMenus).toHaveBeenCalledTimes(1);
   });
 
-  it('mirrors the document for Arabic', () => {
+  it('mirrors the document for Arabic', async () => {
     renderClient();
     fireEvent.click(screen.getByRole('combobox'));
     fireEvent.click(screen.getByRole('option', { name: 'Arabic' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(document.documentElement.dir).toBe('rtl');
     expect(screen.getByTestId('text')).toHaveTextContent('كلمة المرور القديمة');
   });

@@ -22,8 +22,8 @@ describe.each(catalogCodes)('catalog %s', (code) => {
   });
 });
 
-it('the catalog has 387 messages', () => {
-  expect(englishKeys).toHaveLength(387);
+it('the catalog has 396 messages', () => {
+  expect(englishKeys).toHaveLength(396);
 });
 
 describe('English texts kept exactly as written', () => {

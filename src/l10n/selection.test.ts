@@ -40,6 +40,10 @@ function makeHooks() {
     ),
     rebuildMenus: vi.fn<LanguageEffects['rebuildMenus']>(() => calls.push('rebuildMenus')),
     closeSideMenu: vi.fn<LanguageEffects['closeSideMenu']>(() => calls.push('closeSideMenu')),
+    prepareCatalog: vi.fn<LanguageEffects['prepareCatalog']>(async () => true),
+    languageUnavailable: vi.fn<LanguageEffects['languageUnavailable']>(() =>
+      calls.push('languageUnavailable'),
+    ),
   };
 }
 
@@ -250,8 +254,8 @@ describe('onLanguageSelected', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('closes the side menu and rebuilds the menus one second later', () => {
-    onLanguageSelected(supportedLanguages.th);
+  it('closes the side menu and rebuilds the menus one second later', async () => {
+    await onLanguageSelected(supportedLanguages.th);
     expect(calls).toEqual(['resetInfoPageCaches', 'reloadStartupContent', 'closeSideMenu']);
     vi.advanceTimersByTime(999);
     expect(hooks.rebuildMenus).not.toHaveBeenCalled();
@@ -259,11 +263,53 @@ describe('onLanguageSelected', () => {
     expect(hooks.rebuildMenus).toHaveBeenCalledTimes(1);
   });
 
-  it('rebuilds once for picks in quick succession', () => {
-    onLanguageSelected(supportedLanguages.th);
+  it('rebuilds once for picks in quick succession', async () => {
+    await onLanguageSelected(supportedLanguages.th);
     vi.advanceTimersByTime(500);
-    onLanguageSelected(supportedLanguages.vi);
+    await onLanguageSelected(supportedLanguages.vi);
     vi.advanceTimersByTime(2000);
     expect(hooks.rebuildMenus).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches nothing when the texts of the language cannot be loaded, and says so', async () => {
+    await loadCatalog('id');
+    applyLanguage(supportedLanguages.id);
+    await vi.advanceTimersByTimeAsync(0);
+    calls.length = 0;
+    hooks.prepareCatalog.mockResolvedValue(false);
+    expect(await onLanguageSelected(supportedLanguages.th)).toBe(false);
+    vi.advanceTimersByTime(2000);
+    expect(calls).toEqual(['languageUnavailable']);
+    expect(currentLanguage.key).toBe('id');
+    expect(langCodeHeader()).toBe('id');
+    expect(prefs.values.get('appLocale')).toBe('id');
+    expect(localeSnapshot().locale).toEqual({ languageCode: 'id' });
+    expect(reloads).toHaveLength(1);
+  });
+
+  it('applies only the latest of two picks whose texts arrive out of order', async () => {
+    let releaseThai: (ready: boolean) => void = () => {};
+    hooks.prepareCatalog.mockImplementation((option) =>
+      option.key === 'th' ? new Promise((resolve) => (releaseThai = resolve)) : Promise.resolve(true),
+    );
+    const thai = onLanguageSelected(supportedLanguages.th);
+    await onLanguageSelected(supportedLanguages.vi);
+    releaseThai(true);
+    expect(await thai).toBe(false);
+    expect(currentLanguage.key).toBe('vi');
+    expect(reloads.map((request) => request.language.key)).toEqual(['vi']);
+  });
+});
+
+describe('initOfferedLanguages when the saved language cannot be loaded', () => {
+  it('goes on in English without saving or reloading anything', async () => {
+    setUp('th');
+    hooks.prepareCatalog.mockResolvedValue(false);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await initOfferedLanguages('TH', [{ code: 'en' }, { code: 'th' }]);
+    expect(currentLanguage.key).toBe('en');
+    expect(langCodeHeader()).toBe('en');
+    expect(reloads).toHaveLength(0);
+    expect(prefs.values.get('appLocale')).toBe('th');
   });
 });

@@ -5,6 +5,7 @@ import {
   appendOfferedLanguage,
   currentLanguage,
   offeredLanguages,
+  prepareCatalogFor,
   setAppRootLocale,
   setCurrentLanguage,
   setCurrentLocale,
@@ -44,6 +45,10 @@ export interface LanguageEffects {
   closeSideMenu(): void;
   /** The preferences the choice is kept in. */
   preferences(): PreferencesPort | undefined;
+  /** Fetches the texts of a language; false when they could not be had. */
+  prepareCatalog(option: LanguageOption): Promise<boolean>;
+  /** Tells the player, in the language still shown, that a language could not be loaded. */
+  languageUnavailable(option: LanguageOption): void;
 }
 
 function installedPreferences(): PreferencesPort | undefined {
@@ -60,6 +65,8 @@ const defaultEffects: LanguageEffects = {
   rebuildMenus: () => undefined,
   closeSideMenu: () => undefined,
   preferences: installedPreferences,
+  prepareCatalog: (option) => prepareCatalogFor(option.locale),
+  languageUnavailable: () => undefined,
 };
 
 let effects: LanguageEffects = defaultEffects;
@@ -227,18 +234,48 @@ export async function initOfferedLanguages(
   if (setUpStarted || offeredLanguages.length > 0) return;
   setUpStarted = true;
   for (const option of options ?? []) addOfferedLanguage(option);
+  const previous = currentLanguage;
   const restored = await restoreAppLocale(siteCountryCode);
   if (!restored) return;
-  applyLanguage(currentLanguage);
+  const wanted = currentLanguage;
+  if (!(await catalogIsIn(wanted))) {
+    // The texts did not arrive: the app goes on in the language it shows,
+    // with the headers, the preference and the content of that language.
+    setCurrentLanguage(previous);
+    console.warn(`language ${wanted.key} not applied: its texts could not be loaded`);
+    return;
+  }
+  applyLanguage(wanted);
+}
+
+async function catalogIsIn(option: LanguageOption): Promise<boolean> {
+  try {
+    return await effects.prepareCatalog(option);
+  } catch {
+    return false;
+  }
 }
 
 let followUp: ReturnType<typeof setTimeout> | undefined;
+let latestPick = 0;
 
 /**
- * The language picker's change: applies the language, closes the side menu,
- * and one second later rebuilds the menus and the slots list in it.
+ * The language picker's change. A change is all or nothing: the language's
+ * texts are fetched first, and only once they are in does anything switch
+ * (texts, "lang-code", the saved choice, the content); then the side menu
+ * closes and one second later the menus and the slots list are rebuilt. When
+ * the texts cannot be had, the player is told in the language still shown and
+ * can pick again. Resolves to whether the language was applied.
  */
-export function onLanguageSelected(option: LanguageOption, notify?: Notifiable): void {
+export async function onLanguageSelected(option: LanguageOption, notify?: Notifiable): Promise<boolean> {
+  const pick = ++latestPick;
+  const ready = await catalogIsIn(option);
+  // A later pick decides; this one neither switches nor complains.
+  if (pick !== latestPick) return false;
+  if (!ready) {
+    runEffect('languageUnavailable', () => effects.languageUnavailable(option));
+    return false;
+  }
   applyLanguage(option, notify);
   runEffect('closeSideMenu', () => effects.closeSideMenu());
   if (followUp !== undefined) clearTimeout(followUp);
@@ -246,6 +283,7 @@ export function onLanguageSelected(option: LanguageOption, notify?: Notifiable):
     followUp = undefined;
     reloadAfterLanguageChange();
   }, 1000);
+  return true;
 }
 
 export function reloadAfterLanguageChange(): void {
@@ -256,6 +294,7 @@ export function reloadAfterLanguageChange(): void {
 export function resetLanguageSelection(): void {
   setUpStarted = false;
   generation = 0;
+  latestPick = 0;
   if (followUp !== undefined) clearTimeout(followUp);
   followUp = undefined;
   effects = defaultEffects;

@@ -101,6 +101,14 @@ export function setAppRootLocale(locale: AppLocale): Promise<void> {
   });
 }
 
+/** Fetches the catalog that shows a locale; false when it could not be fetched. */
+export async function prepareCatalogFor(locale: AppLocale): Promise<boolean> {
+  const code = catalogCodeForLocale(locale);
+  // A locale without a catalog is shown with the English texts, which are always here.
+  if (code === undefined || loadedCatalog(code) !== undefined) return true;
+  return (await loadCatalog(code)) !== undefined;
+}
+
 /** Back to the state of a fresh start (tests). */
 export function resetLanguageState(): void {
   currentLanguage = supportedLanguages.en;

@@ -1,10 +1,13 @@
 import { restoreSession } from '../../api/session';
-import { connectLanguageReload } from '../../api/siteContent';
+import { connectLanguageReload, setSiteContentEffects } from '../../api/siteContent';
 import { currentSiteSettings, rebuildGameCategories } from '../../api/siteSettings';
-import { configureLanguageEffects } from '../../l10n';
+import { catalogOf, configureLanguageEffects } from '../../l10n';
+import { currentAppContext } from '../../navigation';
+import { warningToastFromError } from '../../ui/toast';
 import { platform } from '../../platform';
 import { configureStoreEffects, HomeStore, SiteContentStore, type StoreRegistry } from '../../stores';
 import { gameFilterState } from '../home/gameFilterTabs';
+import { toggleFavouriteGame } from '../../features/games/favourites';
 import { closeSideMenu } from '../shell/shellActions';
 
 /**
@@ -18,6 +21,8 @@ export function configureStoreCreation(): void {
     obtainRealtimeDb: () => platform().realtimeDb,
     hideRegistrationTypeOption: () => currentSiteSettings()?.is_hide_regTypeOption === true,
   });
+  // The start-up content load reads the favourite games from the preferences.
+  setSiteContentEffects({ loadFavouriteGames: () => toggleFavouriteGame() });
 }
 
 export function connectLanguageEffects(registry: StoreRegistry): () => void {
@@ -28,6 +33,12 @@ export function connectLanguageEffects(registry: StoreRegistry): () => void {
       rebuildGameCategories(registry.get(SiteContentStore));
       gameFilterState.slotsFilterTabs = [];
       registry.get(HomeStore).notify();
+    },
+    // Told in the language still shown, which is the one whose texts are here.
+    languageUnavailable: () => {
+      const context = currentAppContext();
+      const message = catalogOf(context).languageLoadFailed;
+      void context?.showDialog(() => warningToastFromError({ message }));
     },
   });
   return () => {

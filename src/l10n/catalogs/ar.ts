@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'تعذّر تحميل هذه اللغة. يُرجى التحقق من اتصالك والمحاولة مرة أخرى.',
   all: 'الكل',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -311,6 +312,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'مستويات العضوية',
 
   // Games, categories and providers
+  loadMoreGames: 'تحميل المزيد من الألعاب',
+  gameCannotBeOpened: 'لا يمكن فتح هذه اللعبة.',
+  searchRequiresAtLeast3Characters: 'يتطلب البحث 3 أحرف على الأقل.',
+  noGamesFound: 'لم يتم العثور على ألعاب',
+  tournamentLoadFailed: 'تعذر تحميل البطولة.',
+  openBetFailed: 'تعذر فتح الرهان. يرجى المحاولة مرة أخرى.',
+  gamesLoadFailed: 'تعذر تحميل الألعاب.',
   threeDGames: 'ألعاب ثلاثية الأبعاد',
   betDetails: 'تفاصيل الرهان',
   brands: 'العلامات التجارية',
@@ -378,6 +386,9 @@ const catalog: AppLocalizations = {
   chat: 'الدردشة',
   contactUs: 'اتصل بنا',
   inbox: 'صندوق الوارد',
+  personalMemo: 'مذكرة شخصية',
+  systemMemo: 'مذكرة النظام',
+  sportsbook: 'المراهنات الرياضية',
   memo: 'الرسائل',
   playInTelegram: 'العب في TELEGRAM',
   pleaseContactOurLiveChat: 'يرجى التواصل مع الدردشة المباشرة',
@@ -457,6 +468,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'كشف حساب المحفظة',
   reference: 'المرجع',
   source: 'المصدر',
+
+  // Rewards
+  somethingWentWrong: 'حدث خطأ ما',
 };
 
 export default catalog;

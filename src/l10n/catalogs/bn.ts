@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'এই ভাষাটি লোড করা যায়নি। আপনার সংযোগ পরীক্ষা করে আবার চেষ্টা করুন।',
   all: 'সব',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -312,6 +313,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'সদস্য লেভেল',
 
   // Games, categories and providers
+  loadMoreGames: 'আরও গেম লোড করুন',
+  gameCannotBeOpened: 'এই গেমটি খোলা যাচ্ছে না।',
+  searchRequiresAtLeast3Characters: 'অনুসন্ধানের জন্য কমপক্ষে ৩টি অক্ষর প্রয়োজন।',
+  noGamesFound: 'কোনো গেম পাওয়া যায়নি',
+  tournamentLoadFailed: 'টুর্নামেন্ট লোড করা যায়নি।',
+  openBetFailed: 'বাজি খোলা যায়নি। আবার চেষ্টা করুন।',
+  gamesLoadFailed: 'গেমগুলো লোড করা যায়নি।',
   threeDGames: '3D গেম',
   betDetails: 'বাজির বিবরণ',
   brands: 'ব্র্যান্ড',
@@ -379,6 +387,9 @@ const catalog: AppLocalizations = {
   chat: 'চ্যাট',
   contactUs: 'যোগাযোগ করুন',
   inbox: 'ইনবক্স',
+  personalMemo: 'ব্যক্তিগত মেমো',
+  systemMemo: 'সিস্টেম মেমো',
+  sportsbook: 'স্পোর্টসবুক',
   memo: 'বার্তা',
   playInTelegram: 'TELEGRAM-এ খেলুন',
   pleaseContactOurLiveChat: 'অনুগ্রহ করে আমাদের লাইভ চ্যাটে যোগাযোগ করুন',
@@ -458,6 +469,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'ওয়ালেট বিবরণী',
   reference: 'রেফারেন্স',
   source: 'উৎস',
+
+  // Rewards
+  somethingWentWrong: 'কিছু একটা ভুল হয়েছে',
 };
 
 export default catalog;

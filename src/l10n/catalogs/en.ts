@@ -6,6 +6,7 @@
 
 const en = {
   // Common words and actions
+  languageLoadFailed: 'This language could not be loaded. Please check your connection and try again.',
   all: 'All',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -324,6 +325,13 @@ const en = {
   memberLevelsHeading: 'Member Levels',
 
   // Games, categories and providers
+  loadMoreGames: 'Load more games',
+  gameCannotBeOpened: 'This game cannot be opened.',
+  searchRequiresAtLeast3Characters: 'Search requires at least 3 characters.',
+  noGamesFound: 'No games found',
+  tournamentLoadFailed: 'The tournament could not be loaded.',
+  openBetFailed: 'The bet could not be opened. Please try again.',
+  gamesLoadFailed: 'The games could not be loaded.',
   threeDGames: '3d-games',
   betDetails: 'BET Details',
   brands: 'Brands',
@@ -392,6 +400,9 @@ const en = {
   chat: 'Chat',
   contactUs: 'Contact Us',
   inbox: 'Inbox',
+  personalMemo: 'Personal Memo',
+  systemMemo: 'System Memo',
+  sportsbook: 'Sportsbook',
   memo: 'Memo',
   playInTelegram: 'PLAY IN TELEGRAM',
   pleaseContactOurLiveChat: 'Please contact our LiveChat',
@@ -475,6 +486,9 @@ const en = {
   walletStatement: 'Wallet Statement',
   reference: 'Reference',
   source: 'Source',
+
+  // Rewards
+  somethingWentWrong: 'Something went wrong',
 } as const;
 
 export default en;

@@ -6,6 +6,7 @@ import en from './en';
 
 export const tokPisinTexts: Partial<AppLocalizations> = {
   // Common words and actions
+  languageLoadFailed: 'Mipela i no inap kisim dispela tokples. Lukim intanet bilong yu na traim gen.',
   all: 'Olgeta',
   back: 'Go bek',
   by: 'long',
@@ -131,6 +132,13 @@ export const tokPisinTexts: Partial<AppLocalizations> = {
   memberLevelsHeading: 'Ol Lewel Bilong Memba',
 
   // Games, categories and providers
+  loadMoreGames: 'Lodim moa gem',
+  gameCannotBeOpened: 'Yu no inap opim dispela gem.',
+  searchRequiresAtLeast3Characters: 'Painim i mas gat 3 leta o moa.',
+  noGamesFound: 'I no gat gem',
+  tournamentLoadFailed: 'Yu no inap lodim toanamen.',
+  openBetFailed: 'Yu no inap opim bet. Traim gen.',
+  gamesLoadFailed: 'Yu no inap lodim ol gem.',
   cockfight: 'Pait Kakaruk',
   favorite: 'Laikim Tumas',
   fishHunter: 'Sutim Pis',
@@ -182,6 +190,9 @@ export const tokPisinTexts: Partial<AppLocalizations> = {
   monthWord: 'mun',
   yearWord: 'yia',
   dayWord: 'de',
+
+  // Rewards
+  somethingWentWrong: 'Samting i no orait',
 };
 
 const catalog: AppLocalizations = { ...en, ...tokPisinTexts };

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'यह भाषा लोड नहीं हो सकी। कृपया अपना कनेक्शन जाँचें और फिर से प्रयास करें।',
   all: 'सभी',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -312,6 +313,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'सदस्य स्तर',
 
   // Games, categories and providers
+  loadMoreGames: 'और गेम लोड करें',
+  gameCannotBeOpened: 'यह गेम खोला नहीं जा सकता।',
+  searchRequiresAtLeast3Characters: 'खोज के लिए कम से कम 3 अक्षर चाहिए।',
+  noGamesFound: 'कोई गेम नहीं मिला',
+  tournamentLoadFailed: 'टूर्नामेंट लोड नहीं हो सका।',
+  openBetFailed: 'दांव नहीं खुल सका। कृपया फिर से प्रयास करें।',
+  gamesLoadFailed: 'गेम लोड नहीं हो सके।',
   threeDGames: '3D गेम्स',
   betDetails: 'दांव विवरण',
   brands: 'ब्रांड',
@@ -379,6 +387,9 @@ const catalog: AppLocalizations = {
   chat: 'चैट',
   contactUs: 'संपर्क करें',
   inbox: 'इनबॉक्स',
+  personalMemo: 'व्यक्तिगत मेमो',
+  systemMemo: 'सिस्टम मेमो',
+  sportsbook: 'स्पोर्ट्सबुक',
   memo: 'संदेश',
   playInTelegram: 'TELEGRAM में खेलें',
   pleaseContactOurLiveChat: 'कृपया हमारी लाइव चैट से संपर्क करें',
@@ -458,6 +469,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'वॉलेट विवरण',
   reference: 'संदर्भ',
   source: 'स्रोत',
+
+  // Rewards
+  somethingWentWrong: 'कुछ गलत हो गया',
 };
 
 export default catalog;

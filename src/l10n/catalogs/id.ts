@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'Bahasa ini tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
   all: 'Semua',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -315,6 +316,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'Level Member',
 
   // Games, categories and providers
+  loadMoreGames: 'Muat lebih banyak game',
+  gameCannotBeOpened: 'Game ini tidak dapat dibuka.',
+  searchRequiresAtLeast3Characters: 'Pencarian memerlukan minimal 3 karakter.',
+  noGamesFound: 'Tidak ada game ditemukan',
+  tournamentLoadFailed: 'Turnamen tidak dapat dimuat.',
+  openBetFailed: 'Taruhan tidak dapat dibuka. Silakan coba lagi.',
+  gamesLoadFailed: 'Game tidak dapat dimuat.',
   threeDGames: 'Game 3D',
   betDetails: 'Detail Taruhan',
   brands: 'Brand',
@@ -382,6 +390,9 @@ const catalog: AppLocalizations = {
   chat: 'Obrolan',
   contactUs: 'Hubungi Kami',
   inbox: 'Kotak Masuk',
+  personalMemo: 'Memo Pribadi',
+  systemMemo: 'Memo Sistem',
+  sportsbook: 'Sportsbook',
   memo: 'Memo',
   playInTelegram: 'MAIN DI TELEGRAM',
   pleaseContactOurLiveChat: 'Silakan hubungi LiveChat kami',
@@ -462,6 +473,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'Laporan Dompet',
   reference: 'Referensi',
   source: 'Sumber',
+
+  // Rewards
+  somethingWentWrong: 'Terjadi kesalahan',
 };
 
 export default catalog;

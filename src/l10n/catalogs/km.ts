@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'មិនអាចផ្ទុកភាសានេះបានទេ។ សូមពិនិត្យការតភ្ជាប់របស់អ្នក ហើយព្យាយាមម្តងទៀត។',
   all: 'ទាំងអស់',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -311,6 +312,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'កម្រិតសមាជិក',
 
   // Games, categories and providers
+  loadMoreGames: 'ផ្ទុកហ្គេមបន្ថែម',
+  gameCannotBeOpened: 'មិនអាចបើកហ្គេមនេះបានទេ។',
+  searchRequiresAtLeast3Characters: 'ការស្វែងរកត្រូវការយ៉ាងហោចណាស់ 3 តួអក្សរ។',
+  noGamesFound: 'រកមិនឃើញហ្គេម',
+  tournamentLoadFailed: 'មិនអាចផ្ទុកការប្រកួតបានទេ។',
+  openBetFailed: 'មិនអាចបើកការភ្នាល់បានទេ។ សូមព្យាយាមម្តងទៀត។',
+  gamesLoadFailed: 'មិនអាចផ្ទុកហ្គេមបានទេ។',
   threeDGames: 'ហ្គេម 3D',
   betDetails: 'ព័ត៌មានលម្អិតការភ្នាល់',
   brands: 'ម៉ាក',
@@ -378,6 +386,9 @@ const catalog: AppLocalizations = {
   chat: 'ជជែក',
   contactUs: 'ទាក់ទងយើង',
   inbox: 'ប្រអប់សារ',
+  personalMemo: 'កំណត់ត្រាផ្ទាល់ខ្លួន',
+  systemMemo: 'កំណត់ត្រាប្រព័ន្ធ',
+  sportsbook: 'ភ្នាល់កីឡា',
   memo: 'សារ',
   playInTelegram: 'លេងក្នុង TELEGRAM',
   pleaseContactOurLiveChat: 'សូមទាក់ទង LiveChat របស់យើង',
@@ -456,6 +467,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'របាយការណ៍កាបូប',
   reference: 'ឯកសារយោង',
   source: 'ប្រភព',
+
+  // Rewards
+  somethingWentWrong: 'មានបញ្ហាអ្វីមួយ',
 };
 
 export default catalog;

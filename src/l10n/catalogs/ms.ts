@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'Bahasa ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
   all: 'Semua',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -316,6 +317,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'Tahap Ahli',
 
   // Games, categories and providers
+  loadMoreGames: 'Muat lebih banyak permainan',
+  gameCannotBeOpened: 'Permainan ini tidak dapat dibuka.',
+  searchRequiresAtLeast3Characters: 'Carian memerlukan sekurang-kurangnya 3 aksara.',
+  noGamesFound: 'Tiada permainan ditemui',
+  tournamentLoadFailed: 'Kejohanan tidak dapat dimuatkan.',
+  openBetFailed: 'Pertaruhan tidak dapat dibuka. Sila cuba lagi.',
+  gamesLoadFailed: 'Permainan tidak dapat dimuatkan.',
   threeDGames: 'Permainan 3D',
   betDetails: 'Butiran Pertaruhan',
   brands: 'Jenama',
@@ -383,6 +391,9 @@ const catalog: AppLocalizations = {
   chat: 'Sembang',
   contactUs: 'Hubungi Kami',
   inbox: 'Peti Masuk',
+  personalMemo: 'Memo Peribadi',
+  systemMemo: 'Memo Sistem',
+  sportsbook: 'Sportsbook',
   memo: 'Memo',
   playInTelegram: 'MAIN DI TELEGRAM',
   pleaseContactOurLiveChat: 'Sila hubungi LiveChat kami',
@@ -463,6 +474,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'Penyata Dompet',
   reference: 'Rujukan',
   source: 'Sumber',
+
+  // Rewards
+  somethingWentWrong: 'Sesuatu telah berlaku',
 };
 
 export default catalog;

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'यो भाषा लोड गर्न सकिएन। कृपया आफ्नो जडान जाँच गरी फेरि प्रयास गर्नुहोस्।',
   all: 'सबै',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -312,6 +313,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'सदस्य तहहरू',
 
   // Games, categories and providers
+  loadMoreGames: 'थप खेलहरू लोड गर्नुहोस्',
+  gameCannotBeOpened: 'यो खेल खोल्न सकिँदैन।',
+  searchRequiresAtLeast3Characters: 'खोजका लागि कम्तीमा ३ अक्षर चाहिन्छ।',
+  noGamesFound: 'कुनै खेल फेला परेन',
+  tournamentLoadFailed: 'प्रतियोगिता लोड गर्न सकिएन।',
+  openBetFailed: 'बाजी खोल्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
+  gamesLoadFailed: 'खेलहरू लोड गर्न सकिएन।',
   threeDGames: '3D खेलहरू',
   betDetails: 'बाजी विवरण',
   brands: 'ब्रान्डहरू',
@@ -379,6 +387,9 @@ const catalog: AppLocalizations = {
   chat: 'च्याट',
   contactUs: 'सम्पर्क गर्नुहोस्',
   inbox: 'इनबक्स',
+  personalMemo: 'व्यक्तिगत मेमो',
+  systemMemo: 'प्रणाली मेमो',
+  sportsbook: 'स्पोर्ट्सबुक',
   memo: 'सन्देश',
   playInTelegram: 'TELEGRAM मा खेल्नुहोस्',
   pleaseContactOurLiveChat: 'कृपया हाम्रो लाइभ च्याटमा सम्पर्क गर्नुहोस्',
@@ -457,6 +468,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'वालेट विवरण',
   reference: 'सन्दर्भ',
   source: 'स्रोत',
+
+  // Rewards
+  somethingWentWrong: 'केही गलत भयो',
 };
 
 export default catalog;

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'Não foi possível carregar este idioma. Verifique sua conexão e tente novamente.',
   all: 'Todos',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -315,6 +316,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'Níveis de Membro',
 
   // Games, categories and providers
+  loadMoreGames: 'Carregar mais jogos',
+  gameCannotBeOpened: 'Este jogo não pode ser aberto.',
+  searchRequiresAtLeast3Characters: 'A pesquisa requer pelo menos 3 caracteres.',
+  noGamesFound: 'Nenhum jogo encontrado',
+  tournamentLoadFailed: 'Não foi possível carregar o torneio.',
+  openBetFailed: 'Não foi possível abrir a aposta. Tente novamente.',
+  gamesLoadFailed: 'Não foi possível carregar os jogos.',
   threeDGames: 'Jogos 3D',
   betDetails: 'Detalhes da Aposta',
   brands: 'Marcas',
@@ -382,6 +390,9 @@ const catalog: AppLocalizations = {
   chat: 'Chat',
   contactUs: 'Fale Conosco',
   inbox: 'Caixa de Entrada',
+  personalMemo: 'Memorando Pessoal',
+  systemMemo: 'Memorando do Sistema',
+  sportsbook: 'Apostas Esportivas',
   memo: 'Mensagens',
   playInTelegram: 'JOGAR NO TELEGRAM',
   pleaseContactOurLiveChat: 'Entre em contato com nosso LiveChat',
@@ -462,6 +473,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'Extrato da Carteira',
   reference: 'Referência',
   source: 'Origem',
+
+  // Rewards
+  somethingWentWrong: 'Algo deu errado',
 };
 
 export default catalog;

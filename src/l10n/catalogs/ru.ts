@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'Не удалось загрузить этот язык. Проверьте подключение и попробуйте снова.',
   all: 'Все',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -315,6 +316,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'Уровни участников',
 
   // Games, categories and providers
+  loadMoreGames: 'Загрузить ещё игры',
+  gameCannotBeOpened: 'Эту игру невозможно открыть.',
+  searchRequiresAtLeast3Characters: 'Для поиска нужно не менее 3 символов.',
+  noGamesFound: 'Игры не найдены',
+  tournamentLoadFailed: 'Не удалось загрузить турнир.',
+  openBetFailed: 'Не удалось открыть ставку. Попробуйте ещё раз.',
+  gamesLoadFailed: 'Не удалось загрузить игры.',
   threeDGames: '3D-игры',
   betDetails: 'Детали ставки',
   brands: 'Бренды',
@@ -382,6 +390,9 @@ const catalog: AppLocalizations = {
   chat: 'Чат',
   contactUs: 'Связаться с нами',
   inbox: 'Входящие',
+  personalMemo: 'Личные сообщения',
+  systemMemo: 'Системные сообщения',
+  sportsbook: 'Спортивные ставки',
   memo: 'Сообщения',
   playInTelegram: 'ИГРАТЬ В TELEGRAM',
   pleaseContactOurLiveChat: 'Обратитесь в наш онлайн-чат',
@@ -461,6 +472,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'Выписка по кошельку',
   reference: 'Ссылка',
   source: 'Источник',
+
+  // Rewards
+  somethingWentWrong: 'Что-то пошло не так',
 };
 
 export default catalog;

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'Lugha hii haikuweza kupakiwa. Tafadhali angalia muunganisho wako na ujaribu tena.',
   all: 'Zote',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -316,6 +317,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'Ngazi za Wanachama',
 
   // Games, categories and providers
+  loadMoreGames: 'Pakia michezo zaidi',
+  gameCannotBeOpened: 'Mchezo huu hauwezi kufunguliwa.',
+  searchRequiresAtLeast3Characters: 'Utafutaji unahitaji angalau herufi 3.',
+  noGamesFound: 'Hakuna michezo iliyopatikana',
+  tournamentLoadFailed: 'Mashindano hayakuweza kupakiwa.',
+  openBetFailed: 'Dau halikuweza kufunguliwa. Tafadhali jaribu tena.',
+  gamesLoadFailed: 'Michezo haikuweza kupakiwa.',
   threeDGames: 'Michezo ya 3D',
   betDetails: 'Maelezo ya Dau',
   brands: 'Chapa',
@@ -383,6 +391,9 @@ const catalog: AppLocalizations = {
   chat: 'Gumzo',
   contactUs: 'Wasiliana Nasi',
   inbox: 'Kikasha',
+  personalMemo: 'Ujumbe Binafsi',
+  systemMemo: 'Ujumbe wa Mfumo',
+  sportsbook: 'Ubashiri wa Michezo',
   memo: 'Ujumbe',
   playInTelegram: 'CHEZA KWENYE TELEGRAM',
   pleaseContactOurLiveChat: 'Tafadhali wasiliana na LiveChat yetu',
@@ -463,6 +474,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'Taarifa ya Pochi',
   reference: 'Marejeo',
   source: 'Chanzo',
+
+  // Rewards
+  somethingWentWrong: 'Hitilafu imetokea',
 };
 
 export default catalog;

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'இந்த மொழியை ஏற்ற முடியவில்லை. உங்கள் இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
   all: 'அனைத்தும்',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -315,6 +316,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'உறுப்பினர் நிலைகள்',
 
   // Games, categories and providers
+  loadMoreGames: 'மேலும் விளையாட்டுகளை ஏற்று',
+  gameCannotBeOpened: 'இந்த விளையாட்டைத் திறக்க முடியாது.',
+  searchRequiresAtLeast3Characters: 'தேடலுக்கு குறைந்தது 3 எழுத்துகள் தேவை.',
+  noGamesFound: 'விளையாட்டுகள் எதுவும் இல்லை',
+  tournamentLoadFailed: 'போட்டியை ஏற்ற முடியவில்லை.',
+  openBetFailed: 'பந்தயத்தைத் திறக்க முடியவில்லை. மீண்டும் முயலவும்.',
+  gamesLoadFailed: 'விளையாட்டுகளை ஏற்ற முடியவில்லை.',
   threeDGames: '3D விளையாட்டுகள்',
   betDetails: 'பந்தய விவரங்கள்',
   brands: 'பிராண்டுகள்',
@@ -382,6 +390,9 @@ const catalog: AppLocalizations = {
   chat: 'அரட்டை',
   contactUs: 'எங்களைத் தொடர்புகொள்ள',
   inbox: 'இன்பாக்ஸ்',
+  personalMemo: 'தனிப்பட்ட குறிப்பு',
+  systemMemo: 'கணினி குறிப்பு',
+  sportsbook: 'விளையாட்டு பந்தயம்',
   memo: 'செய்தி',
   playInTelegram: 'TELEGRAM-இல் விளையாடு',
   pleaseContactOurLiveChat: 'எங்கள் லைவ் சாட்டைத் தொடர்புகொள்ளவும்',
@@ -462,6 +473,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'வாலட் அறிக்கை',
   reference: 'குறிப்பு',
   source: 'மூலம்',
+
+  // Rewards
+  somethingWentWrong: 'ஏதோ தவறு நடந்துவிட்டது',
 };
 
 export default catalog;

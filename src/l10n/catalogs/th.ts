@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'ไม่สามารถโหลดภาษานี้ได้ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
   all: 'ทั้งหมด',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -310,6 +311,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'ระดับสมาชิก',
 
   // Games, categories and providers
+  loadMoreGames: 'โหลดเกมเพิ่ม',
+  gameCannotBeOpened: 'ไม่สามารถเปิดเกมนี้ได้',
+  searchRequiresAtLeast3Characters: 'การค้นหาต้องมีอย่างน้อย 3 ตัวอักษร',
+  noGamesFound: 'ไม่พบเกม',
+  tournamentLoadFailed: 'ไม่สามารถโหลดทัวร์นาเมนต์ได้',
+  openBetFailed: 'ไม่สามารถเปิดการเดิมพันได้ โปรดลองอีกครั้ง',
+  gamesLoadFailed: 'ไม่สามารถโหลดเกมได้',
   threeDGames: 'เกม 3D',
   betDetails: 'รายละเอียดการเดิมพัน',
   brands: 'แบรนด์',
@@ -377,6 +385,9 @@ const catalog: AppLocalizations = {
   chat: 'แชท',
   contactUs: 'ติดต่อเรา',
   inbox: 'กล่องข้อความ',
+  personalMemo: 'บันทึกส่วนตัว',
+  systemMemo: 'บันทึกระบบ',
+  sportsbook: 'สปอร์ตบุ๊ค',
   memo: 'ข้อความ',
   playInTelegram: 'เล่นใน TELEGRAM',
   pleaseContactOurLiveChat: 'กรุณาติดต่อแชทสดของเรา',
@@ -455,6 +466,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'รายการเดินบัญชีกระเป๋าเงิน',
   reference: 'อ้างอิง',
   source: 'แหล่งที่มา',
+
+  // Rewards
+  somethingWentWrong: 'เกิดข้อผิดพลาดบางอย่าง',
 };
 
 export default catalog;

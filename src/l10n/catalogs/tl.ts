@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'Hindi ma-load ang wikang ito. Pakisuri ang iyong koneksyon at subukang muli.',
   all: 'Lahat',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -316,6 +317,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'Mga Level ng Miyembro',
 
   // Games, categories and providers
+  loadMoreGames: 'Mag-load ng higit pang laro',
+  gameCannotBeOpened: 'Hindi mabuksan ang larong ito.',
+  searchRequiresAtLeast3Characters: 'Kailangan ng hindi bababa sa 3 character ang paghahanap.',
+  noGamesFound: 'Walang nahanap na laro',
+  tournamentLoadFailed: 'Hindi ma-load ang torneo.',
+  openBetFailed: 'Hindi mabuksan ang taya. Pakisubukang muli.',
+  gamesLoadFailed: 'Hindi ma-load ang mga laro.',
   threeDGames: 'Mga 3D Game',
   betDetails: 'Detalye ng Taya',
   brands: 'Mga Brand',
@@ -383,6 +391,9 @@ const catalog: AppLocalizations = {
   chat: 'Chat',
   contactUs: 'Makipag-ugnayan sa Amin',
   inbox: 'Inbox',
+  personalMemo: 'Personal na Memo',
+  systemMemo: 'Memo ng Sistema',
+  sportsbook: 'Sportsbook',
   memo: 'Memo',
   playInTelegram: 'MAGLARO SA TELEGRAM',
   pleaseContactOurLiveChat: 'Makipag-ugnayan sa aming LiveChat',
@@ -463,6 +474,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'Statement ng Wallet',
   reference: 'Reference',
   source: 'Pinagmulan',
+
+  // Rewards
+  somethingWentWrong: 'Nagkaroon ng problema',
 };
 
 export default catalog;

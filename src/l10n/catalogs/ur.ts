@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'یہ زبان لوڈ نہیں ہو سکی۔ براہ کرم اپنا کنکشن چیک کریں اور دوبارہ کوشش کریں۔',
   all: 'سب',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -314,6 +315,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'رکنیت کے لیول',
 
   // Games, categories and providers
+  loadMoreGames: 'مزید گیمز لوڈ کریں',
+  gameCannotBeOpened: 'یہ گیم نہیں کھل سکتی۔',
+  searchRequiresAtLeast3Characters: 'تلاش کے لیے کم از کم 3 حروف درکار ہیں۔',
+  noGamesFound: 'کوئی گیم نہیں ملی',
+  tournamentLoadFailed: 'ٹورنامنٹ لوڈ نہیں ہو سکا۔',
+  openBetFailed: 'شرط نہیں کھل سکی۔ براہ کرم دوبارہ کوشش کریں۔',
+  gamesLoadFailed: 'گیمز لوڈ نہیں ہو سکیں۔',
   threeDGames: '3D گیمز',
   betDetails: 'شرط کی تفصیلات',
   brands: 'برانڈز',
@@ -381,6 +389,9 @@ const catalog: AppLocalizations = {
   chat: 'چیٹ',
   contactUs: 'ہم سے رابطہ کریں',
   inbox: 'ان باکس',
+  personalMemo: 'ذاتی میمو',
+  systemMemo: 'سسٹم میمو',
+  sportsbook: 'اسپورٹس بک',
   memo: 'پیغام',
   playInTelegram: 'TELEGRAM میں کھیلیں',
   pleaseContactOurLiveChat: 'براہ کرم ہماری لائیو چیٹ سے رابطہ کریں',
@@ -461,6 +472,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'والیٹ کی تفصیل',
   reference: 'حوالہ',
   source: 'ذریعہ',
+
+  // Rewards
+  somethingWentWrong: 'کچھ غلط ہو گیا',
 };
 
 export default catalog;

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: 'Không thể tải ngôn ngữ này. Vui lòng kiểm tra kết nối và thử lại.',
   all: 'Tất cả',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -313,6 +314,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: 'Cấp độ thành viên',
 
   // Games, categories and providers
+  loadMoreGames: 'Tải thêm trò chơi',
+  gameCannotBeOpened: 'Không thể mở trò chơi này.',
+  searchRequiresAtLeast3Characters: 'Tìm kiếm cần ít nhất 3 ký tự.',
+  noGamesFound: 'Không tìm thấy trò chơi',
+  tournamentLoadFailed: 'Không thể tải giải đấu.',
+  openBetFailed: 'Không thể mở cược. Vui lòng thử lại.',
+  gamesLoadFailed: 'Không thể tải trò chơi.',
   threeDGames: 'Game 3D',
   betDetails: 'Chi tiết cược',
   brands: 'Thương hiệu',
@@ -380,6 +388,9 @@ const catalog: AppLocalizations = {
   chat: 'Trò chuyện',
   contactUs: 'Liên hệ',
   inbox: 'Hộp thư',
+  personalMemo: 'Thư cá nhân',
+  systemMemo: 'Thư hệ thống',
+  sportsbook: 'Thể thao',
   memo: 'Tin nhắn',
   playInTelegram: 'CHƠI TRÊN TELEGRAM',
   pleaseContactOurLiveChat: 'Vui lòng liên hệ LiveChat của chúng tôi',
@@ -460,6 +471,9 @@ const catalog: AppLocalizations = {
   walletStatement: 'Sao kê ví',
   reference: 'Tham chiếu',
   source: 'Nguồn',
+
+  // Rewards
+  somethingWentWrong: 'Đã xảy ra lỗi',
 };
 
 export default catalog;

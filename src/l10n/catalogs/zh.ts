@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  languageLoadFailed: '无法加载该语言。请检查网络连接后重试。',
   all: '全部',
   // same in every language
   areYouSureToExit: 'Are you sure you want to exit?',
@@ -310,6 +311,13 @@ const catalog: AppLocalizations = {
   memberLevelsHeading: '会员等级',
 
   // Games, categories and providers
+  loadMoreGames: '加载更多游戏',
+  gameCannotBeOpened: '无法打开此游戏。',
+  searchRequiresAtLeast3Characters: '搜索至少需要 3 个字符。',
+  noGamesFound: '未找到游戏',
+  tournamentLoadFailed: '无法加载赛事。',
+  openBetFailed: '无法打开投注，请重试。',
+  gamesLoadFailed: '无法加载游戏。',
   threeDGames: '3D 游戏',
   betDetails: '投注详情',
   brands: '品牌',
@@ -377,6 +385,9 @@ const catalog: AppLocalizations = {
   chat: '聊天',
   contactUs: '联系我们',
   inbox: '收件箱',
+  personalMemo: '个人消息',
+  systemMemo: '系统消息',
+  sportsbook: '体育博彩',
   memo: '站内信',
   playInTelegram: '在 TELEGRAM 中游戏',
   pleaseContactOurLiveChat: '请联系我们的在线客服',
@@ -455,6 +466,9 @@ const catalog: AppLocalizations = {
   walletStatement: '钱包明细',
   reference: '参考号',
   source: '来源',
+
+  // Rewards
+  somethingWentWrong: '出了点问题',
 };
 
 export default catalog;

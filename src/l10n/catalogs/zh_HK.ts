@@ -6,6 +6,7 @@ import zh from './zh';
 
 export const traditionalChineseTexts: Partial<AppLocalizations> = {
   // Common words and actions
+  languageLoadFailed: '無法載入此語言。請檢查網絡連線後再試。',
   clickHereToGoThere: '按此前往',
   clickToProceed: '按此繼續',
   detail: '詳情',
@@ -222,6 +223,13 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   memberLevelsHeading: '會員等級',
 
   // Games, categories and providers
+  loadMoreGames: '載入更多遊戲',
+  gameCannotBeOpened: '無法開啟此遊戲。',
+  searchRequiresAtLeast3Characters: '搜尋至少需要 3 個字元。',
+  noGamesFound: '找不到遊戲',
+  tournamentLoadFailed: '無法載入賽事。',
+  openBetFailed: '無法開啟投注，請重試。',
+  gamesLoadFailed: '無法載入遊戲。',
   threeDGames: '3D 遊戲',
   betDetails: '投注詳情',
   casinoGamesIntro:
@@ -268,6 +276,9 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   // Inbox, chat and contact
   contactUs: '聯絡我們',
   inbox: '收件匣',
+  personalMemo: '個人訊息',
+  systemMemo: '系統訊息',
+  sportsbook: '體育博彩',
   memo: '站內訊息',
   playInTelegram: '在 TELEGRAM 中遊戲',
   pleaseContactOurLiveChat: '請聯絡我們的在線客服',
@@ -329,6 +340,9 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   walletStatement: '錢包明細',
   reference: '參考編號',
   source: '來源',
+
+  // Rewards
+  somethingWentWrong: '出了點問題',
 };
 
 const catalog: AppLocalizations = { ...zh, ...traditionalChineseTexts };
