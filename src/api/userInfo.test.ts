@@ -25,7 +25,7 @@ describe('parseUserInfo', () => {
       { player_level: { level_id: 2, level_progress: 40 }, player_next_level: { levelid: 3, max: 100 } },
       { playerLevel: { levelId: 2, levelProgress: '40' }, nextLevel: { levelId: 3, max: 100 } },
     ],
-    ['a level without progress', { player_level: {} }, { playerLevel: { levelProgress: 'null' } }],
+    ['a level without progress', { player_level: {} }, { playerLevel: {} }],
   ])('%s', (_name, json, expected) => {
     expect(parseUserInfo(json)).toMatchObject(expected);
   });

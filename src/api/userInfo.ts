@@ -8,6 +8,7 @@ import {
   optionalRecord,
   readValue,
   text,
+  textFormOf,
   textFormOr,
   whenObject,
 } from './readers';
@@ -17,6 +18,12 @@ export type { PlayerLevel, NextLevel, UserInfo };
 
 const flagOrFalse = flagOr(false);
 
+/** The text form of any value; absent when the server sent none. */
+const textFormOrAbsent = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((value) => (value == null ? undefined : textFormOf(value))),
+);
+
 const playerLevelSchema = v.pipe(
   object({
     player_name: text,
@@ -24,7 +31,7 @@ const playerLevelSchema = v.pipe(
     current_turnover: text,
     level_id: integer,
     level_name: text,
-    level_progress: textFormOr('null'),
+    level_progress: textFormOrAbsent,
     level_expired_date: text,
     level_start_date: text,
   }),
@@ -135,6 +142,19 @@ export function parseUserInfo(json: unknown): UserInfo | undefined {
   return readValue(userInfoSchema, json, 'UserInfo');
 }
 
+/** The user record reader that login, the stored session and the profile answers share. */
+export const parseUserRecord = parseUserInfo;
+
+/** The player's current member level ("player_level"). */
+export function parseCurrentLevel(json: unknown): PlayerLevel | undefined {
+  return readValue(playerLevelSchema, json, 'PlayerLevel');
+}
+
+/** A member level setting row, such as the next level ("player_next_level"). */
+export function parseLevelSetting(json: unknown): NextLevel | undefined {
+  return readValue(nextLevelSchema, json, 'NextLevel');
+}
+
 export function playerLevelToJson(level: PlayerLevel): Record<string, unknown> {
   return {
     player_name: level.playerName ?? null,
@@ -142,7 +162,7 @@ export function playerLevelToJson(level: PlayerLevel): Record<string, unknown> {
     current_turnover: level.currentTurnover ?? null,
     level_id: level.levelId ?? null,
     level_name: level.levelName ?? null,
-    level_progress: level.levelProgress,
+    level_progress: level.levelProgress ?? null,
     level_expired_date: level.levelExpiredDate ?? null,
     level_start_date: level.levelStartDate ?? null,
   };

@@ -106,8 +106,8 @@ export interface PlayerLevel {
   readonly currentTurnover?: string;
   readonly levelId?: number;
   readonly levelName?: string;
-  /** The text form of whatever the server sent ("null" when it sent nothing). */
-  readonly levelProgress: string;
+  /** The text form of whatever the server sent; absent when it sent nothing. */
+  readonly levelProgress?: string;
   readonly levelExpiredDate?: string;
   readonly levelStartDate?: string;
 }

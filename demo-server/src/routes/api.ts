@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { acceptEmptyJson, header, sendApiError } from '../answers';
 import { recordRequest, type DemoState } from '../state';
+import { registerAccountRoutes } from './account';
 import { registerActivityRoutes } from './activity';
 import { registerCommissionRebateRoutes } from './commissionRebate';
 import { registerContentRoutes } from './content';
@@ -11,7 +12,6 @@ import { registerMemberLevelRoutes } from './memberLevel';
 import { registerPromotionRoutes } from './promotions';
 import { registerRewardRoutes } from './rewards';
 import { registerSessionRoutes } from './session';
-import { registerWalletRoutes } from './wallet';
 
 /** The method word a request is counted under: "getPromoViewDetails" for ".../getPromoViewDetails/3". */
 function methodOf(request: FastifyRequest): string {
@@ -58,6 +58,7 @@ export async function apiPlugin(api: FastifyInstance, options: { state: DemoStat
     sendApiError(reply, 404, `The method "${apiWordOf(pathOf(request.url)) ?? ''}" does not exist.`),
   );
 
+  registerAccountRoutes(api, state);
   registerSessionRoutes(api, state);
   registerActivityRoutes(api, state);
   registerContentRoutes(api, state);
@@ -67,5 +68,4 @@ export async function apiPlugin(api: FastifyInstance, options: { state: DemoStat
   registerMemberLevelRoutes(api, state);
   registerRewardRoutes(api, state);
   registerCommissionRebateRoutes(api, state);
-  registerWalletRoutes(api, state);
 }

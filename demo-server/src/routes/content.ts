@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { header, placeholders, sendApiError } from '../answers';
 import { clone, fillPlaceholders, isObject, mergePatch, type Json, type JsonObject } from '../json';
 import { isContentKey, type ContentKey, type DemoState } from '../state';
+import { countryListView } from './account';
 
 /** The "data" member of one start-up content, in the request's language and with its variant applied. */
 export function contentData(state: DemoState, key: ContentKey, langCode: string | null): JsonObject {
@@ -50,6 +51,8 @@ export function registerContentRoutes(api: FastifyInstance, state: DemoState): v
         if ('web' in part) data.web = part.web ?? null;
       } else if (key === 'seo') {
         data.seo = seoFor(state, path, vars.ORIGIN!);
+      } else if (key === 'country_list' && path === '/profile/general') {
+        mergeView(data, countryListView());
       } else if (key === 'custom_menu_content' && path === '/custom-menu') {
         mergeView(data, clone(state.fixtures.customMenuPage.view));
       } else {

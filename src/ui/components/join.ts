@@ -10,3 +10,19 @@ export function joinIterableWithSeparator<T>(separator: T, items: Iterable<T>): 
   }
   return out;
 }
+
+/**
+ * The list with the separator between each two items: 2n - 1 entries for n
+ * items, the same separator object at every odd position. The list given is
+ * not changed; one that changes length while it is copied is an error.
+ */
+export function joinWithSeparator<T>(separator: T, items: readonly T[]): T[] {
+  const length = items.length;
+  const out: T[] = [];
+  for (let index = 0; index < length; index++) {
+    if (items.length !== length) throw new Error('The list changed while it was being joined');
+    if (index > 0) out.push(separator);
+    out.push(items[index]!);
+  }
+  return out;
+}
