@@ -3,6 +3,7 @@ import { acceptEmptyJson } from '../answers';
 import { isObject, mergePatch, type Json, type JsonObject } from '../json';
 import { faultPresets, isContentKey, resetState, type DemoState, type Fault } from '../state';
 import { demoAppKey } from './appConfig';
+import { registerRewardControls } from './checkIn';
 import { registerWalletControls } from './wallet';
 
 function refuse(reply: FastifyReply, message: string) {
@@ -74,6 +75,8 @@ export async function controlsPlugin(app: FastifyInstance, options: { state: Dem
   });
 
   registerWalletControls(app, state);
+
+  registerRewardControls(app, state);
 
   app.post('/reset', async () => {
     resetState(state);

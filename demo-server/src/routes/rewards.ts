@@ -2,10 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { placeholders, sessionExpired } from '../answers';
 import { clone, fillPlaceholders } from '../json';
 import type { DemoState } from '../state';
+import { registerCheckInRoutes } from './checkIn';
 import { sessionPlayer } from './session';
 
 /** The lucky draw and the coin balance; both read the player's own counts, so they always agree with the profile. */
 export function registerRewardRoutes(api: FastifyInstance, state: DemoState): void {
+  registerCheckInRoutes(api, state);
+
   api.get('/getLuckyDrawInfo', async (request, reply) => {
     const player = sessionPlayer(state, request);
     if (!player) return sessionExpired(reply);

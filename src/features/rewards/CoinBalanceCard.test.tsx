@@ -4,20 +4,13 @@ import { LuckyDrawStore } from '../../stores';
 import { StoresProvider } from '../../stores/react';
 import { StoreRegistry } from '../../stores/registry';
 import { ApiStatus, RewardType } from '../../stores/enums';
-import { CoinBalanceCard, formatCoins } from './CoinBalanceCard';
+import { CoinBalanceCard } from './CoinBalanceCard';
 
 describe('coin balances', () => {
-  it.each([
-    [undefined, '0'],
-    [0, '0'],
-    [999, '999'],
-    [1234567, '12,34,567'],
-  ])('%s coins read %s', (value, text) => expect(formatCoins(value)).toBe(text));
-
   it('both cards show their balances, and the three dots while the balance loads', () => {
     const registry = new StoreRegistry();
     const store = registry.get(LuckyDrawStore);
-    store.rewardBalance = { silver_coins: 1500, gold_coins: '25' };
+    store.rewardBalance = { data: { silver_coins: 1500, gold_coins: 25 } };
     render(
       <StoresProvider registry={registry}>
         <CoinBalanceCard kind={RewardType.silverCoin} />

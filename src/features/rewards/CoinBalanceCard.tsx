@@ -1,5 +1,5 @@
 import { shellNavigator, useOptionalScreenContext } from '../../navigation';
-import { staticFileUrl } from '../../api/staticFiles';
+import { formattedGoldCoins, formattedSilverCoins, rewardKindImage } from './rewardKinds';
 import { getUserRewardBalance } from './rewardBalance';
 import { LuckyDrawStore } from '../../stores';
 import { useStore } from '../../stores/react';
@@ -9,34 +9,7 @@ import { AppImage } from '../../ui/components/AppImage';
 import { GradientButton } from '../../ui/components/GradientButton';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 
-const coinFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-
-function balanceValue(store: LuckyDrawStore, key: string): number | undefined {
-  const balance = store.rewardBalance as Record<string, unknown> | undefined;
-  const raw = balance?.[key];
-  const value =
-    typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-  return Number.isFinite(value) ? value : undefined;
-}
-
-/** A coin count with Indian-English digit groups, "0" when absent. */
-export function formatCoins(value: number | undefined): string {
-  return value === undefined ? '0' : coinFormat.format(Math.trunc(value));
-}
-
-export function formattedSilverCoins(store: LuckyDrawStore): string {
-  return formatCoins(balanceValue(store, 'silver_coins'));
-}
-
-export function formattedGoldCoins(store: LuckyDrawStore): string {
-  return formatCoins(balanceValue(store, 'gold_coins'));
-}
-
-/** The picture of a coin kind on the static file server: 1 silver, 2 gold, anything else the spin wheel. */
-export function rewardKindImage(code: number): string {
-  const name = code === 1 ? 'silver_coin' : code === 2 ? 'gold_coin' : 'spin_wheel';
-  return staticFileUrl(`/assets/imgs/rewards/${name}.webp`);
-}
+export { formatCoins, formattedGoldCoins, formattedSilverCoins, rewardKindImage } from './rewardKinds';
 
 /** The rewards header's card of one coin kind: its balance, a refresh and the way to its programme. */
 export function CoinBalanceCard({ kind }: { kind: RewardType }) {

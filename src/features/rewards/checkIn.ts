@@ -1,12 +1,51 @@
+import { createElement } from 'react';
+import { debugLog } from '../../platform/debugLog';
+import type { ScreenContext } from '../../navigation';
+import { platform } from '../../platform';
 import type { CheckInStore, SessionStore } from '../../stores';
+import { CheckInCard } from './CheckInCard';
+import { openDialog, rememberCheckInDialog, rewardsContext } from './rewardDialogs';
+
+/** The preference that holds the day the dialog was last offered to a player, followed by "-" and the player id. */
+export const CHECK_IN_DIALOG_KEY = 'checkInAndEarnDialogStatus';
+
+/** Today as year, month and day joined by "-", without zero padding ("2026-1-5"). */
+export function checkInDayText(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+}
+
+/** Opens the daily check-in dialog; a tap outside does not close it. */
+export function showCheckInDialog(
+  store: CheckInStore,
+  context: ScreenContext | undefined = rewardsContext(),
+): void {
+  const handle = openDialog(context, () => createElement(CheckInCard), { barrierDismissible: false });
+  rememberCheckInDialog(store, handle);
+}
 
 /**
- * Offers the daily check-in dialog. Stand-in until the rewards feature lands:
- * it shows nothing and, above all, does not record today's date, so the real
- * dialog still appears the first time it can.
+ * Offers the daily check-in dialog to a logged-in player of the reward
+ * programme. With `onceADay` (after login, on the shell's first frame) it
+ * opens at most once a day per player; without it (the lucky draw's
+ * "Check In") every time. Its errors are swallowed.
  */
 export async function maybeShowCheckInDialog(
-  _store: CheckInStore,
-  _session: SessionStore,
-  _options: { onceADay?: boolean } = {},
-): Promise<void> {}
+  store: CheckInStore,
+  session: SessionStore,
+  options: { onceADay?: boolean; now?: Date } = {},
+): Promise<void> {
+  try {
+    const user = session.user;
+    if (!session.loggedIn || user === undefined || user.rewardProgramStatus !== true) return;
+    if (options.onceADay === true) {
+      const preferences = platform().preferences;
+      const key = `${CHECK_IN_DIALOG_KEY}-${user.playerId ?? ''}`;
+      const today = checkInDayText(options.now);
+      if ((await preferences.get(key)) === today) return;
+      await preferences.set(key, today);
+    }
+    showCheckInDialog(store);
+  } catch (error) {
+    debugLog(`maybeShowCheckInDialog: ${error instanceof Error ? error.message : 'failed'}`);
+  }
+}

@@ -1,25 +1,34 @@
-import type { RequestContext } from '../../api/requestContext';
-import { SessionStore, type LuckyDrawStore } from '../../stores';
-import { ApiStatus } from '../../ui/enums';
+import { foldResult } from '../../api/apiResult';
+import { apiBaseUrl } from '../../api/appConfig';
+import { debugLog } from '../../platform/debugLog';
+import { readJsonText } from '../../api/readers';
+import { apiGet } from '../../api/requestLayer';
+import type { ScreenContext } from '../../navigation';
+import type { LuckyDrawStore } from '../../stores';
+import { ApiStatus } from '../../stores/enums';
+import { rewardBalanceResponseReader } from './luckyDrawRecords';
 
 /**
- * Refreshes the coin and ticket balance of the logged-in player. Stand-in
- * until the rewards feature lands: it takes the balance that the player's
- * record already carries instead of asking the server, with the same
- * loading-status steps. Callers do not wait for it.
+ * Reads the logged-in player's coins and tickets into the store. A failure
+ * shows nothing and keeps the last balance. Callers do not wait for it.
  */
-export async function getUserRewardBalance(store: LuckyDrawStore, context: RequestContext): Promise<void> {
+export async function getUserRewardBalance(
+  store: LuckyDrawStore,
+  context: ScreenContext | undefined,
+): Promise<void> {
   store.rewardBalanceStatus = ApiStatus.loading;
   store.notify();
-  await Promise.resolve();
-  const user = context.get(SessionStore).user;
-  if (user !== undefined) {
-    store.rewardBalance = {
-      silver_coins: user.silverCoins,
-      gold_coins: user.goldCoins,
-      lucky_draw_tickets: user.luckyDrawTickets,
-    };
-  }
+  const result = await apiGet(`${apiBaseUrl}getUserRewardBalance`, context);
+  foldResult(
+    result,
+    (error) => debugLog(`getUserRewardBalance failed: ${error.error ?? error.message ?? 'no answer'}`),
+    (text) => {
+      const answer = readJsonText(rewardBalanceResponseReader, text, 'getUserRewardBalance');
+      if (answer === undefined) return;
+      store.rewardBalance = answer;
+      store.notify();
+    },
+  );
   store.rewardBalanceStatus = ApiStatus.ideal;
   store.notify();
 }

@@ -39,6 +39,7 @@ export class FetchHttp implements HttpPort {
         body: encoded ? (encoded.bytes as BodyInit) : undefined,
         credentials: 'include',
         redirect: 'follow',
+        ...(req.cache === undefined ? {} : { cache: req.cache }),
         signal: controller.signal,
       });
       const headers: Record<string, string> = {};

@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testApp, type TestApp } from '../testApp';
+
+let t: TestApp;
+beforeEach(() => {
+  t = testApp();
+});
+afterEach(async () => {
+  await t.app.close();
+});
+
+type Answer = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+async function loginAs(credentials: { UserName: string; Password: string }): Promise<string> {
+  const response = await t.api('POST', 'auth/login', { payload: { ...credentials, RememberMe: 1 } });
+  expect(response.statusCode).toBe(200);
+  return [response.headers['set-cookie'] ?? []]
+    .flat()
+    .map((line) => line.split(';')[0])
+    .join(';');
+}
+
+async function call(
+  cookie: string,
+  word: string,
+  method: 'GET' | 'POST' = 'GET',
+  payload?: object,
+): Promise<Answer> {
+  const response = await t.api(method, word, { headers: { cookie }, ...(payload ? { payload } : {}) });
+  expect(response.statusCode, word).toBe(200);
+  return JSON.parse(response.body) as Answer;
+}
+
+const demo = () => loginAs(t.state.player.credentials);
+const second = () => loginAs(t.state.otherPlayers[0]!.credentials);
+
+describe('daily check-in', () => {
+  it('gives today once a day, pays the coins into the profile, and moves on with the demo day', async () => {
+    const cookie = await demo();
+    const info = await call(cookie, 'getCheckInAndEarnInfo');
+    expect(info.data.today_sequence).toBe(3);
+    expect(info.data.dataset.map((d: Answer) => [d.index, d.is_today, d.is_claimed])).toEqual([
+      [1, false, true],
+      [2, false, true],
+      [3, true, false],
+      [4, false, false],
+      [5, false, false],
+      [6, false, false],
+      [7, false, false],
+    ]);
+    const before = (await call(cookie, 'getUserRewardBalance')).data.silver_coins as number;
+
+    const claim = await call(cookie, 'checkinClaim');
+    expect(claim).toMatchObject({
+      status: 1,
+      data: { day_sequence: 3 },
+      message: 'You have received 200 Silver Coins',
+    });
+    expect((await call(cookie, 'getUserRewardBalance')).data.silver_coins).toBe(before + 200);
+    expect((await call(cookie, 'checkinClaim')).status).toBe(0);
+    expect((await call(cookie, 'getCheckInAndEarnInfo')).data.dataset[2].is_claimed).toBe(true);
+
+    await t.control('rewards-day', { days: 1 });
+    const next = await call(cookie, 'getCheckInAndEarnInfo');
+    expect([next.data.today_sequence, next.data.today_is_spin_wheel]).toEqual([4, true]);
+    expect((await call(cookie, 'checkinClaim')).status).toBe(0);
+  });
+
+  it('keeps each player their own streak', async () => {
+    await call(await demo(), 'checkinClaim');
+    const other = await second();
+    expect((await call(other, 'getCheckInAndEarnInfo')).data.dataset[2].is_claimed).toBe(false);
+    expect((await call(other, 'checkinClaim')).status).toBe(1);
+  });
+
+  it('answers a guest with the session-expiry status', async () => {
+    const response = await t.api('GET', 'checkinClaim');
+    expect(response.statusCode).toBe(440);
+  });
+
+  it('refuses a day switch that is not a whole number of days', async () => {
+    expect((await t.control('rewards-day', { days: 'x' })).statusCode).toBe(400);
+  });
+});
+
+describe('prize wheel', () => {
+  it('lists the segments out of order and spins once on the wheel day, for the server-chosen prize', async () => {
+    const cookie = await demo();
+    await t.control('rewards-day', { days: 1 });
+    const wheel = await call(cookie, 'getSpinWheelInfo');
+    const seqs = wheel.data.map((item: Answer) => item.item_seq);
+    expect(seqs).not.toEqual([...seqs].sort((a: number, b: number) => a - b));
+
+    const gold = (await call(cookie, 'getUserRewardBalance')).data.gold_coins as number;
+    const spin = await call(cookie, 'getSpinWheelResult?today_sequence=4');
+    expect(spin).toMatchObject({ status: 1, data: { hit_prize: { item_seq: 6, item_id: 2, amount: 20 } } });
+    expect((await call(cookie, 'getUserRewardBalance')).data.gold_coins).toBe(gold + 20);
+    expect((await call(cookie, 'getSpinWheelResult?today_sequence=4')).status).toBe(0);
+  });
+
+  it('refuses a spin on a day without the wheel, or for another day', async () => {
+    const cookie = await demo();
+    expect((await call(cookie, 'getSpinWheelResult?today_sequence=3')).status).toBe(0);
+    await t.control('rewards-day', { days: 1 });
+    expect((await call(cookie, 'getSpinWheelResult?today_sequence=3')).status).toBe(0);
+  });
+
+  it('starts over after a reset', async () => {
+    const cookie = await demo();
+    await call(cookie, 'checkinClaim');
+    await t.control('reset');
+    const again = await demo();
+    expect((await call(again, 'checkinClaim')).status).toBe(1);
+  });
+});

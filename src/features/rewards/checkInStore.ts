@@ -1,0 +1,295 @@
+import { createElement } from 'react';
+import { foldResult } from '../../api/apiResult';
+import { apiBaseUrl } from '../../api/appConfig';
+import { debugLog } from '../../platform/debugLog';
+import { readJsonText } from '../../api/readers';
+import { apiGet } from '../../api/requestLayer';
+import type { ScreenContext } from '../../navigation';
+import type { CheckInDay, CheckInInfoResponse, CheckInStore, SpinWheelItem } from '../../stores';
+import { ApiStatus } from '../../stores/enums';
+import {
+  checkInClaimResponseReader,
+  checkInInfoResponseReader,
+  spinResultResponseReader,
+  spinWheelInfoResponseReader,
+} from './checkInRecords';
+import {
+  closeCheckInDialog,
+  failureText,
+  openDialog,
+  openLoadingDialog,
+  refusalText,
+  rewardsContext,
+  showWarning,
+  type DialogHandle,
+} from './rewardDialogs';
+import { RewardResultDialog, type RewardResult } from './RewardResultDialog';
+import { SpinWheelDialog } from './SpinWheelDialog';
+import { rewardKindOf } from './rewardKinds';
+
+/** How long the wheel turns before it stops on the prize. */
+export const SPIN_DURATION_MS = 5000;
+
+/** Stands for "no day of the streak is today". */
+export const placeholderCheckInDay: CheckInDay = Object.freeze({
+  index: 0,
+  is_today: false,
+  item_id: 0,
+  item_name: 'dummy',
+  item_amount: 0,
+  is_claimed: false,
+});
+
+// ---- reading the streak ---------------------------------------------------------
+
+/** Today's position in the streak; day 1 when the answer does not say. */
+export function todaySequence(info: CheckInInfoResponse | undefined): number {
+  return info?.data?.today_sequence ?? 1;
+}
+
+export function checkInDays(store: CheckInStore): readonly CheckInDay[] {
+  return store.checkInInfo?.data?.dataset ?? [];
+}
+
+export function isTodayCheckInDay(store: CheckInStore, day: CheckInDay): boolean {
+  return day.is_today === true && day.index === todaySequence(store.checkInInfo);
+}
+
+export function todayCheckInDay(store: CheckInStore): CheckInDay {
+  return checkInDays(store).find((day) => isTodayCheckInDay(store, day)) ?? placeholderCheckInDay;
+}
+
+export function isSpinWheelDay(day: CheckInDay): boolean {
+  return day.item_name?.toLowerCase() === 'spin wheel';
+}
+
+export function isMissedDay(day: CheckInDay, sequence: number): boolean {
+  return day.is_claimed !== true && day.is_today !== true && day.index !== undefined && day.index < sequence;
+}
+
+export function isFutureDay(day: CheckInDay, sequence: number): boolean {
+  return day.is_claimed !== true && day.is_today !== true && day.index !== undefined && day.index > sequence;
+}
+
+export type DayCellState = 'claimed' | 'today' | 'missed' | 'future' | 'open';
+
+/** What a day cell shows. A day without an index is neither missed nor to come: it shows as open. */
+export function dayCellState(day: CheckInDay, sequence: number): DayCellState {
+  if (day.is_claimed === true) return 'claimed';
+  if (day.is_today === true) return 'today';
+  if (isMissedDay(day, sequence)) return 'missed';
+  if (isFutureDay(day, sequence)) return 'future';
+  return 'open';
+}
+
+// ---- setters ----------------------------------------------------------------------
+
+export function setClaimStatus(store: CheckInStore, status: ApiStatus): void {
+  store.claimStatus = status;
+  store.notify();
+}
+
+export function setSpinStatus(store: CheckInStore, status: ApiStatus): void {
+  store.spinStatus = status;
+  store.notify();
+}
+
+export function storeFlagAndNotify(store: CheckInStore, flag: boolean): void {
+  store.todayCheckedIn = flag;
+  store.notify();
+}
+
+// ---- operations -------------------------------------------------------------------
+
+const url = (word: string) => `${apiBaseUrl}${word}`;
+
+/** Loads the streak; gives back the kept answer. */
+export async function getCheckInAndEarnInfo(
+  store: CheckInStore,
+  options: { showLoading?: boolean } = {},
+): Promise<CheckInInfoResponse | undefined> {
+  const showLoading = options.showLoading ?? true;
+  const context = rewardsContext();
+  const loading = showLoading ? openLoadingDialog(context) : undefined;
+  const result = await apiGet(url('getCheckInAndEarnInfo'), context);
+  foldResult(
+    result,
+    (error) => debugLog(`getCheckInAndEarnInfo failed: ${error.error ?? error.message ?? 'no answer'}`),
+    (text) => {
+      const answer = readJsonText(checkInInfoResponseReader, text, 'getCheckInAndEarnInfo');
+      if (answer === undefined) return;
+      store.checkInInfo = answer;
+      const today = todayCheckInDay(store);
+      if (today !== placeholderCheckInDay) storeFlagAndNotify(store, today.is_claimed === true);
+      store.notify();
+    },
+  );
+  loading?.close();
+  return store.checkInInfo;
+}
+
+/** The kind of today's reward as the streak names it, for the result dialog's layout. */
+function claimedKind(store: CheckInStore, daySequence: number | undefined) {
+  const days = checkInDays(store);
+  const day =
+    (daySequence === undefined ? undefined : days.find((entry) => entry.index === daySequence)) ??
+    todayCheckInDay(store);
+  return day === placeholderCheckInDay ? undefined : rewardKindOf(day.item_id);
+}
+
+function openResult(context: ScreenContext | undefined, result: RewardResult): void {
+  openDialog(context, () => createElement(RewardResultDialog, result));
+}
+
+/** Claims today's coins; entered with `claimStatus` already `loading`. */
+export async function checkinClaim(store: CheckInStore): Promise<void> {
+  const context = rewardsContext();
+  const result = await apiGet(url('checkinClaim'), context, { noStore: true });
+  foldResult(
+    result,
+    (error) => {
+      debugLog(`checkinClaim failed: ${error.error ?? error.message ?? 'no answer'}`);
+      showWarning(context, failureText(error));
+    },
+    (text) => {
+      const answer = readJsonText(checkInClaimResponseReader, text, 'checkinClaim');
+      if (answer === undefined) {
+        showWarning(context, failureText(undefined));
+        return;
+      }
+      store.claimResult = answer;
+      if (answer.status === 1) {
+        const kind = claimedKind(store, answer.data?.day_sequence);
+        setClaimStatus(store, ApiStatus.ideal);
+        closeCheckInDialog(store);
+        openResult(context, {
+          message: answer.message ?? '',
+          extraMessage: answer.data?.extra_message ?? '',
+          ...(kind === undefined ? {} : { kind }),
+        });
+      } else {
+        showWarning(context, refusalText(answer.message));
+      }
+      store.notify();
+    },
+  );
+  setClaimStatus(store, ApiStatus.ideal);
+  await getCheckInAndEarnInfo(store, { showLoading: true });
+}
+
+let wheelLoading = false;
+
+/** Loads the wheel's segments and opens the wheel over the check-in dialog. */
+export async function getSpinWheelInfo(_store: CheckInStore): Promise<void> {
+  if (wheelLoading) return;
+  wheelLoading = true;
+  const context = rewardsContext();
+  const loading = openLoadingDialog(context);
+  try {
+    const result = await apiGet(url('getSpinWheelInfo'), context);
+    loading.close();
+    foldResult(
+      result,
+      (error) => {
+        debugLog(`getSpinWheelInfo failed: ${error.error ?? error.message ?? 'no answer'}`);
+        showWarning(context, failureText(error));
+      },
+      (text) => {
+        const answer = readJsonText(spinWheelInfoResponseReader, text, 'getSpinWheelInfo');
+        if (answer === undefined) {
+          showWarning(context, failureText(undefined));
+          return;
+        }
+        const items = answer.data ?? [];
+        const handle: { current?: DialogHandle } = {};
+        handle.current = openDialog(context, () =>
+          createElement(SpinWheelDialog, { items, close: () => handle.current?.close() }),
+        );
+      },
+    );
+  } finally {
+    wheelLoading = false;
+  }
+}
+
+/** The 0-based position of the segment with this sequence number; undefined when no segment has it. */
+export function segmentIndexOf(
+  items: readonly SpinWheelItem[],
+  itemSeq: number | undefined,
+): number | undefined {
+  if (itemSeq === undefined) return undefined;
+  const index = items.findIndex((item) => item.item_seq === itemSeq);
+  return index < 0 ? undefined : index;
+}
+
+export interface SpinRequest {
+  /** The wheel's segments, in wheel order. */
+  readonly items: readonly SpinWheelItem[];
+  /** Turns the wheel to the segment at that position. */
+  readonly onTarget: (index: number) => void;
+  /** Closes the wheel's own dialog once the prize has been shown. */
+  readonly closeWheel: () => void;
+  /** Waits the length of the spin; a test may shorten it. */
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Spins: the server decides the prize, the wheel only plays it, then the result dialog opens. */
+export async function getSpinWheelResult(store: CheckInStore, request: SpinRequest): Promise<void> {
+  if (store.spinStatus !== ApiStatus.ideal) return;
+  setSpinStatus(store, ApiStatus.loading);
+  const context = rewardsContext();
+  try {
+    const result = await apiGet(url('getSpinWheelResult'), context, {
+      noStore: true,
+      queryParameters: { today_sequence: todaySequence(store.checkInInfo) },
+    });
+    if (!result.ok) {
+      debugLog(`getSpinWheelResult failed: ${result.error.error ?? result.error.message ?? 'no answer'}`);
+      showWarning(context, failureText(result.error));
+      // The server may have taken the spin although its answer was lost.
+      await getCheckInAndEarnInfo(store, { showLoading: false });
+      return;
+    }
+    const answer = readJsonText(spinResultResponseReader, result.value, 'getSpinWheelResult');
+    if (answer === undefined) {
+      showWarning(context, failureText(undefined));
+      await getCheckInAndEarnInfo(store, { showLoading: false });
+      return;
+    }
+    if (answer.status !== 1) {
+      showWarning(context, refusalText(answer.message), 'Warning');
+      return;
+    }
+    const prize = answer.data?.hit_prize;
+    const target = segmentIndexOf(request.items, prize?.item_seq);
+    if (target !== undefined) {
+      request.onTarget(target);
+      await (request.wait ?? sleep)(SPIN_DURATION_MS);
+    }
+    await getCheckInAndEarnInfo(store, { showLoading: false });
+    request.closeWheel();
+    const kind = prize === undefined ? undefined : rewardKindOf(prize.item_id);
+    openResult(context, {
+      message: answer.message ?? '',
+      extraMessage: answer.data?.extra_message ?? '',
+      ...(kind === undefined ? {} : { kind }),
+    });
+  } catch (error) {
+    debugLog(`getSpinWheelResult: ${error instanceof Error ? error.message : 'failed'}`);
+  } finally {
+    setSpinStatus(store, ApiStatus.ideal);
+  }
+}
+
+/** The check-in dialog's button: a spin on a spin-wheel day, a claim otherwise. One request at a time. */
+export async function startTodayReward(store: CheckInStore): Promise<void> {
+  if (store.claimStatus !== ApiStatus.ideal || store.spinStatus !== ApiStatus.ideal) return;
+  if (store.checkInInfo?.data?.today_is_spin_wheel === true) {
+    await getSpinWheelInfo(store);
+    return;
+  }
+  setClaimStatus(store, ApiStatus.loading);
+  await checkinClaim(store);
+}

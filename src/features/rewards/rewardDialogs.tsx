@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import type { ApiError } from '../../api/apiError';
+import { catalogOf } from '../../l10n';
+import { currentAppContext, type ModalOptions, type RouteEntry, type ScreenContext } from '../../navigation';
+import type { CheckInStore } from '../../stores';
+import { DialogType } from '../../stores/enums';
+import { LoadingDialog } from '../../ui/components';
+import { toastDialog, toastDuration } from '../../ui/toast/ToastDialog';
+
+/** One dialog the rewards screens opened; it is closed through this handle, never by popping the top route. */
+export interface DialogHandle {
+  readonly route: RouteEntry | undefined;
+  /** Removes exactly this dialog; nothing once it is gone. */
+  close(result?: unknown): void;
+}
+
+const closedHandle: DialogHandle = { route: undefined, close: () => {} };
+
+/** The context the rewards dialogs open on: the root navigator's when it is shown, else the shell's. */
+export function rewardsContext(): ScreenContext | undefined {
+  return currentAppContext() ?? undefined;
+}
+
+/** Opens a dialog over the whole app (the root navigator) and gives back its handle. */
+export function openDialog(
+  context: ScreenContext | undefined,
+  build: (route: RouteEntry) => ReactNode,
+  options: ModalOptions = {},
+): DialogHandle {
+  if (context === undefined) return closedHandle;
+  const navigator = context.rootNavigator;
+  void navigator.push({ kind: 'dialog', build, modal: options });
+  const route = navigator.top;
+  if (route === undefined) return closedHandle;
+  return { route, close: (result) => void navigator.removeRoute(route, result) };
+}
+
+/** The modal loading dialog; a tap outside does not close it. */
+export function openLoadingDialog(context: ScreenContext | undefined): DialogHandle {
+  return openDialog(context, () => <LoadingDialog />, { barrierDismissible: false });
+}
+
+/** A warning toast that stays until the player closes it. */
+export function showWarning(context: ScreenContext | undefined, message: string, title = 'WARNING'): void {
+  openDialog(context, toastDialog({ kind: DialogType.warning, title, message, duration: toastDuration }));
+}
+
+/** An information toast that closes itself after three seconds. */
+export function showInfo(context: ScreenContext | undefined, message: string): void {
+  openDialog(
+    context,
+    toastDialog({ kind: DialogType.info, message, autoClose: true, duration: toastDuration }),
+  );
+}
+
+/** The text of a failed request: the server's own message when it sent one, else the general failure text. */
+export function failureText(error: ApiError | undefined): string {
+  const fromServer = error?.statusCode !== undefined ? error.message?.trim() : undefined;
+  return fromServer !== undefined && fromServer !== '' ? fromServer : catalogOf().somethingWentWrong;
+}
+
+/** The text of an answer that refused: its message, else the general failure text. */
+export function refusalText(message: string | undefined): string {
+  const text = message?.trim();
+  return text !== undefined && text !== '' ? text : catalogOf().somethingWentWrong;
+}
+
+// ---- the check-in dialog's handle -------------------------------------------------
+
+const checkInDialogs = new WeakMap<CheckInStore, DialogHandle>();
+
+/** Kept by the opener of the check-in dialog, so that a successful claim closes exactly that dialog. */
+export function rememberCheckInDialog(store: CheckInStore, handle: DialogHandle): void {
+  checkInDialogs.set(store, handle);
+}
+
+export function closeCheckInDialog(store: CheckInStore): void {
+  checkInDialogs.get(store)?.close();
+  checkInDialogs.delete(store);
+}
