@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { promotionSchema, type Promotion } from './promotion';
 import type { GameItem } from '../stores';
+import { gameItemSchema } from './gameItem';
 import { pageDataResponseSchema, type PageDataResponse } from './pageData';
 import { popupBannerSchema, type PopupBanner } from './popupBanner';
 import {
@@ -105,28 +106,6 @@ const lastTransactionSchema = object({
   amount: text,
   player_id: text,
   created_at: optionalRecord(object({ date: text })),
-});
-
-/** A game of a list; "rtp" takes the text form of any value and must read as a number (0 when absent). */
-const gameItemSchema: Reader<GameItem> = object({
-  game_name: text,
-  has_demo: integer,
-  slug: text,
-  category_slug: text,
-  brand_slug: text,
-  is_top: integer,
-  is_new: integer,
-  game_types: text,
-  img_v: text,
-  img_src: text,
-  id: text,
-  maintenance: text,
-  row_num: integer,
-  rtp: v.pipe(
-    textFormOr('0'),
-    v.transform((form) => Number(form.trim() === '' ? Number.NaN : form)),
-    v.finite('the text form of a number'),
-  ),
 });
 
 const homeContentSchema = object({

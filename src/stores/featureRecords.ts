@@ -11,16 +11,30 @@ export interface FeatureRecord {
   readonly [member: string]: unknown;
 }
 
-/** A game of a game list; the members that the game tile flag and RTP badge read. */
+/** A game of a game list, as the server sends it; every member may be absent. */
 export interface GameItem {
+  readonly game_name?: string;
+  /** 1 when the game offers demo play. */
+  readonly has_demo?: number;
+  readonly slug?: string;
+  readonly category_slug?: string;
+  /** The provider's slug. */
+  readonly brand_slug?: string;
   /** 1 marks a top game. */
   readonly is_top?: number;
   /** 1 marks a new game. */
   readonly is_new?: number;
+  /** Comma-separated game types. */
+  readonly game_types?: string;
+  /** The picture's version. */
+  readonly img_v?: string;
+  /** The picture's address without its extension. */
+  readonly img_src?: string;
+  readonly id?: string;
   /** "1" while the game is under maintenance. */
   readonly maintenance?: string;
+  readonly row_num?: number;
   readonly rtp?: number;
-  readonly [member: string]: unknown;
 }
 
 export type CategoryProvider = FeatureRecord;

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { originOf, placeholders, sendApiError, sessionExpired } from '../answers';
 import { fillPlaceholders, isObject, type Json, type JsonObject } from '../json';
-import type { DemoState } from '../state';
+import type { DemoState, Player } from '../state';
 import { loggedInSession } from './session';
 
 interface GameListRequest {
@@ -59,11 +59,129 @@ function selectGames(games: readonly JsonObject[], request: GameListRequest): Js
     .map((game, i) => ({ ...game, row_num: request.offset + i + 1 }));
 }
 
+/** The switches of the game lists; a reset (a new player record) drops them. */
+interface GameSwitches {
+  /** Serves this many generated slots in place of the fixture's games (the benchmark's long list). */
+  largeList: number;
+}
+
+const switches = new WeakMap<Player, GameSwitches>();
+
+function switchesOf(state: DemoState): GameSwitches {
+  let found = switches.get(state.player);
+  if (!found) switches.set(state.player, (found = { largeList: 0 }));
+  return found;
+}
+
+const generatedLists = new Map<number, JsonObject[]>();
+
+/** A long list of slots, the same every time for a size; pictures reuse the fixture's. */
+function generatedGames(state: DemoState, size: number): JsonObject[] {
+  const known = generatedLists.get(size);
+  if (known) return known;
+  const pictures = state.fixtures.games.map((game) => textOf(game.img_src)).filter(Boolean);
+  const games = Array.from({ length: size }, (_, index): JsonObject => {
+    const number = String(index + 1).padStart(4, '0');
+    return {
+      game_name: `Bench Reels ${number}`,
+      has_demo: 1,
+      slug: `bench-reels-${number}`,
+      category_slug: 'slots',
+      brand_slug: 'star-reels',
+      is_top: index % 7 === 0 ? 1 : 0,
+      is_new: index % 11 === 0 ? 1 : 0,
+      game_types: null,
+      img_v: '1',
+      img_src: pictures[index % pictures.length] ?? '',
+      id: `bench${number.padStart(27, '0')}`,
+      maintenance: '0',
+      rtp: 96,
+    };
+  });
+  generatedLists.set(size, games);
+  return games;
+}
+
+function listedGames(state: DemoState): readonly JsonObject[] {
+  const size = switchesOf(state).largeList;
+  return size > 0 ? generatedGames(state, size) : state.fixtures.games;
+}
+
+const firstText = (value: unknown) => (Array.isArray(value) ? value[0] : value);
+
+/** The "game_types" and "brands" of a page-data query: repeated keys, or one value. */
+function textListOf(value: unknown): string[] {
+  if (Array.isArray(value)) return value.filter((item): item is string => typeof item === 'string');
+  return typeof value === 'string' ? [value] : [];
+}
+
+/** The "all-games" page data: a category's games under the page-data query's filters. */
+export function allGamesView(
+  state: DemoState,
+  request: FastifyRequest,
+  query: Record<string, unknown>,
+): JsonObject | string {
+  const limit = Number(firstText(query.limit) ?? 36);
+  if (!Number.isInteger(limit) || limit < 1) return 'The limit must be a positive integer.';
+  const offset = Number(firstText(query.offset) ?? 0);
+  if (!Number.isInteger(offset) || offset < 0) return 'The offset must be a whole number, 0 or more.';
+  const selected = selectGames(listedGames(state), {
+    category: String(firstText(query.category) ?? ''),
+    brands: textListOf(query.brands),
+    limit,
+    gameTypes: textListOf(query.game_types),
+    searchKey: String(firstText(query.search_key) ?? ''),
+    offset,
+  });
+  return { games: fillPlaceholders(selected, placeholders(state, request)) as Json };
+}
+
+/** The "single-game" page data: the game of the path's category, provider and slug. */
+export function singleGameView(
+  state: DemoState,
+  request: FastifyRequest,
+  query: Record<string, unknown>,
+): JsonObject | null {
+  const slug = String(firstText(query.slug) ?? '');
+  const brand = String(firstText(query.brand_slug) ?? '');
+  const game = listedGames(state).find((entry) => entry.slug === slug && entry.brand_slug === brand);
+  if (!game) return null;
+  const filled = fillPlaceholders(game, placeholders(state, request)) as JsonObject;
+  return {
+    game: {
+      provider_gid: textOf(game.brand_slug),
+      provider_gid2: null,
+      game_code: textOf(game.slug),
+      game_name: filled.game_name ?? null,
+      has_demo: game.has_demo ?? null,
+      img_src: filled.img_src ?? null,
+      id: game.id ?? null,
+      currencies: 'MYR',
+      // The operator writes the RTP as text and the bets as numbers.
+      rtp_given: game.rtp == null ? null : String(game.rtp),
+      min_bet: 0.2,
+      max_bet: 500,
+    },
+  };
+}
+
+/** Test switches of the game lists. */
+export function registerGameControls(app: FastifyInstance, state: DemoState): void {
+  // {"size": 5000}: every game list lists that many generated slots; 0 switches back.
+  app.post('/games-large-list', async (request, reply) => {
+    const size = isObject(request.body) ? request.body.size : undefined;
+    if (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > 100_000)
+      return reply.code(400).send({ error: '"size" must be a whole number from 0 to 100000' });
+    switchesOf(state).largeList = size;
+    return { largeList: size };
+  });
+}
+
 export function registerGameRoutes(api: FastifyInstance, state: DemoState): void {
   api.post('/getAllGames', async (request, reply) => {
     const query = readGameListRequest(request.body);
     if (typeof query === 'string') return sendApiError(reply, 422, query, 'Validation Error');
-    const games = fillPlaceholders(selectGames(state.fixtures.games, query), placeholders(state, request));
+    const games = fillPlaceholders(selectGames(listedGames(state), query), placeholders(state, request));
     return { data: { games }, code: 200 };
   });
 
@@ -76,7 +194,7 @@ export function registerGameRoutes(api: FastifyInstance, state: DemoState): void
     if (mode !== 'demo' && mode !== 'real')
       return sendApiError(reply, 422, 'The selected mode is invalid.', 'Validation Error');
     if (mode === 'real' && !loggedInSession(state, request)) return sessionExpired(reply);
-    const game = state.fixtures.games.find((entry) => entry.id === id);
+    const game = listedGames(state).find((entry) => entry.id === id);
     if (!game) return sendApiError(reply, 404, 'The game was not found.');
     if (game.maintenance === '1')
       return sendApiError(reply, 422, 'This game is under maintenance. Please try again later.');

@@ -88,7 +88,7 @@ function HomeTop({ home }: { home: HomeStore }) {
         onTap={(slide) => bannerTap(slide, home, context)}
       />
       <AnnouncementBar announcement={content?.announcement} />
-      <CategoryGamesView onOpen={(category) => pushShell('/gameListView', category)} />
+      <CategoryGamesView notifyStore={home} />
     </>
   );
 }

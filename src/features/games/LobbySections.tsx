@@ -1,24 +1,17 @@
 import { useEffect, useState } from 'react';
-import type { RequestContext } from '../../api/requestContext';
-import { useAutoplayCarousel } from '../../app/home/carousel';
-import { homeData } from '../../app/home/homeData';
-import { useFirstFrame, useScreenContext } from '../../navigation';
+import * as siteContent from '../../api/siteContentState';
+import { useFirstFrame, useScreenContext, type ScreenContext } from '../../navigation';
 import { useCatalog } from '../../l10n';
-import { GameLaunchStore, GameListStore, SessionStore, type GameItem } from '../../stores';
+import { GameListStore, type GameItem } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
 import { GameTileFlag } from '../../ui/components/GameTileFlag';
 import shimmer from '../../ui/components/Shimmer.module.css';
-import { getGameLaunch } from './gameLaunch';
-import {
-  capitalizeFirst,
-  gameId,
-  gameImageUrl,
-  gameName,
-  LOBBY_CATEGORY_KEYS,
-  lobbyGamesLoaded,
-  registerLobbyGameGrid,
-} from './lobbyGames';
+import { launchGame, openGameDetails } from './gameLaunch';
+import { LOBBY_CATEGORY_KEYS, lobbyGamesLoaded } from './gameListStore';
+import { gameImageUrl } from './gameRecords';
+import { LobbyCarousel } from './LobbyCarousel';
+import { capitalizeFirst, gameId, gameName, registerLobbyGameGrid } from './lobbyGames';
 import styles from './LobbySections.module.css';
 
 /** How often each lobby section turns a tile. */
@@ -26,22 +19,6 @@ export function lobbySectionDelayMs(key: string): number {
   if (key === 'casino') return 3100;
   if (key === 'e-games') return 3200;
   return 3000;
-}
-
-function launchMode(context: RequestContext): 'real' | 'demo' {
-  return context.get(SessionStore).loggedIn ? 'real' : 'demo';
-}
-
-/** Starts a lobby game: real play for a player, demo play for a guest. */
-export function launchLobbyGame(context: RequestContext, game: GameItem): void {
-  const session = context.get(SessionStore);
-  void getGameLaunch(
-    context.get(GameLaunchStore),
-    context,
-    session.user?.currency ?? '',
-    gameId(game),
-    launchMode(context),
-  );
 }
 
 /** The home page's game sections (casino, e-games, sports), each a turning strip of game tiles. */
@@ -56,23 +33,21 @@ export function LobbyCategorySection() {
         {LOBBY_CATEGORY_KEYS.map((key) => (
           <section className={styles.section} key={key} aria-label={title(key)}>
             <h2 className={styles.sectionTitle}>{title(key)}</h2>
-            <div className={styles.viewport}>
-              <div className={styles.track}>
-                {[0, 1, 2].map((slot) => (
-                  <div className={styles.slot} key={slot}>
-                    <div className={styles.tile}>
-                      <div className={`${styles.tileImage} ${shimmer.shimmer}`} />
-                    </div>
+            <div className={`${styles.viewport} ${styles.placeholderRow}`}>
+              {[0, 1, 2].map((slot) => (
+                <div className={styles.slot} key={slot}>
+                  <div className={styles.tile}>
+                    <div className={`${styles.tileImage} ${shimmer.shimmer}`} />
                   </div>
-                ))}
-              </div>
+                </div>
+              ))}
             </div>
           </section>
         ))}
       </div>
     );
   }
-  const sections = [...store.gamesByCategory].filter(([, games]) => games.length > 0);
+  const sections = [...store.lobbyGamesBySlug].filter(([, games]) => games.length > 0);
   if (sections.length === 0) return null;
   return (
     <div className={styles.lobby} data-testid="lobby-sections">
@@ -93,34 +68,35 @@ function LobbySection({
   delayMs: number;
 }) {
   const context = useScreenContext();
-  const { viewportRef, rootRef } = useAutoplayCarousel({ delayMs, duration: 30 });
   return (
-    <section className={styles.section} ref={rootRef} aria-label={title}>
+    <section className={styles.section} aria-label={title}>
       <h2 className={styles.sectionTitle}>{title}</h2>
-      <div className={styles.viewport} ref={viewportRef}>
-        <div className={styles.track}>
-          {games.map((game, index) => (
-            <div className={styles.slot} key={`${gameId(game)}-${index}`}>
-              <button
-                type="button"
-                className={styles.tile}
-                aria-label={gameName(game)}
-                onClick={() => launchLobbyGame(context, game)}
-              >
-                <GameTileFlag game={game}>
-                  <AppImage
-                    className={styles.tileImage}
-                    path={gameImageUrl(game)}
-                    fit="cover"
-                    alt={gameName(game)}
-                    lazy
-                  />
-                </GameTileFlag>
-              </button>
-            </div>
-          ))}
-        </div>
-      </div>
+      <LobbyCarousel
+        className={styles.viewport}
+        slideClassName={styles.slot}
+        items={games}
+        perView={3}
+        delayMs={delayMs}
+        itemKey={(game, index) => `${gameId(game)}-${index}`}
+        renderItem={(game) => (
+          <button
+            type="button"
+            className={styles.tile}
+            aria-label={gameName(game)}
+            onClick={() => openGameDetails(context, game)}
+          >
+            <GameTileFlag game={game}>
+              <AppImage
+                className={styles.tileImage}
+                path={gameImageUrl(game)}
+                fit="cover"
+                alt={gameName(game)}
+                lazy
+              />
+            </GameTileFlag>
+          </button>
+        )}
+      />
     </section>
   );
 }
@@ -128,7 +104,7 @@ function LobbySection({
 /**
  * The alternative home page's strip of embedded games: one chip per game of
  * the home content. It is the app-wide lobby grid while it is shown, so the
- * page can start its first game.
+ * page can start its first game; a debug build shows the kept launch inline.
  */
 export function LobbyGameGrid() {
   const context = useScreenContext();
@@ -145,7 +121,7 @@ export function LobbyGameGrid() {
       }),
     [context],
   );
-  useFirstFrame(() => setGames(homeData().homeContent()?.ibcGames));
+  useFirstFrame(() => setGames(siteContent.homeContentAnswer?.data?.view?.home_content?.ibc_games));
 
   if (games === undefined || games.length === 0) return null;
   return (
@@ -166,4 +142,9 @@ export function LobbyGameGrid() {
       ))}
     </nav>
   );
+}
+
+/** Starts a lobby game: real play for a player, demo play for a guest. */
+export function launchLobbyGame(context: ScreenContext, game: GameItem): void {
+  void launchGame(context, game, undefined);
 }

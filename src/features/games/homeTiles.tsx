@@ -1,33 +1,40 @@
 import { useCatalog } from '../../l10n';
 import { AppImage } from '../../ui/components/AppImage';
 import { GradientButton } from '../../ui/components/GradientButton';
+import { useScreenSize } from '../../ui/responsive';
+import { categoryIconFor } from '../../ui/icons/gameIcons';
+import { appTheme } from '../../ui/theme/appTheme';
+import { GameListStore, type LobbyCategory } from '../../stores';
+import { pushOnShell } from './selectGameCategory';
 import styles from './homeTiles.module.css';
 
 /*
- * The games feature's tiles that the home page places: a page of the
- * promotion carousel, a provider logo and a payment-method tile.
+ * The lobby's cards that the home page places: a promotion card, a provider
+ * logo, a payment-method picture and a category tile.
  */
 
 export interface PromotionCardEntry {
-  readonly imageUrl?: string;
+  readonly image?: string;
   readonly title?: string;
 }
 
-export interface PromotionCardProps<E extends PromotionCardEntry> {
+export interface DetailLinkCardProps<E extends PromotionCardEntry> {
   readonly entry: E;
-  /** Runs on the button; opening the promotion page is the caller's part. */
-  onOpen(entry: E): void;
+  /** Runs on the button instead of opening the promotions page. */
+  onTap?(entry: E): void;
   /** Only the first visible page loads its image at once. */
   readonly lazy?: boolean;
 }
 
-export function PromotionCard<E extends PromotionCardEntry>({ entry, onOpen, lazy }: PromotionCardProps<E>) {
+/** A promotion's picture, title and details button; without `onTap` the button opens the promotion. */
+export function DetailLinkCard<E extends PromotionCardEntry>({ entry, onTap, lazy }: DetailLinkCardProps<E>) {
   const catalog = useCatalog();
+  const screen = useScreenSize();
   return (
     <div className={styles.promotionCard}>
       <AppImage
         className={styles.promotionImage}
-        path={entry.imageUrl ?? ''}
+        path={entry.image ?? ''}
         fit="cover"
         alt={entry.title ?? ''}
         lazy={lazy}
@@ -35,16 +42,30 @@ export function PromotionCard<E extends PromotionCardEntry>({ entry, onOpen, laz
       <p className={styles.promotionTitle}>{entry.title ?? ''}</p>
       <GradientButton
         label={catalog.details}
-        colors={['#494AF6', '#8817E7']}
-        radius={30}
-        height={36}
-        width={140}
-        textColor="#FFFFFF"
+        colors={['#2A2F95', '#161954']}
+        radius={10}
+        height={screen.height * 0.055}
+        width={screen.width * 0.3}
+        textColor="#969AE4"
+        textStyle={{ fontSize: 16, fontWeight: 700 }}
         horizontal
-        onPressed={() => onOpen(entry)}
+        onPressed={() => (onTap ? onTap(entry) : pushOnShell('/promotions', entry))}
       />
     </div>
   );
+}
+
+/** The home page's promotion carousel page: the card with the page's own action. */
+export function PromotionCard<E extends PromotionCardEntry>({
+  entry,
+  onOpen,
+  lazy,
+}: {
+  readonly entry: E;
+  onOpen(entry: E): void;
+  readonly lazy?: boolean;
+}) {
+  return <DetailLinkCard entry={entry} onTap={onOpen} lazy={lazy} />;
 }
 
 export interface SiteProviderLike {
@@ -52,7 +73,8 @@ export interface SiteProviderLike {
   readonly brand_name?: string | null;
 }
 
-export function ProviderLogoTile({
+/** A provider's logo, fitted without cropping. */
+export function ProviderLogoCard({
   provider,
   lazy,
 }: {
@@ -73,12 +95,15 @@ export function ProviderLogoTile({
   );
 }
 
+export const ProviderLogoTile = ProviderLogoCard;
+
 export interface PaymentTypeLike {
   readonly type?: string | null;
   readonly img?: string | null;
 }
 
-export function PaymentTypeTile({ paymentType }: { readonly paymentType: PaymentTypeLike }) {
+/** A payment method's picture, a third of the screen wide. */
+export function PaymentTypeCard({ paymentType }: { readonly paymentType: PaymentTypeLike }) {
   return (
     <div className={styles.paymentTile}>
       <AppImage
@@ -90,5 +115,38 @@ export function PaymentTypeTile({ paymentType }: { readonly paymentType: Payment
         lazy
       />
     </div>
+  );
+}
+
+export const PaymentTypeTile = PaymentTypeCard;
+
+const OWN_COLOUR_SLUGS = new Set(['mega888', 'live', 'livegame', 'livegames', 'live games']);
+const WHITE_EDGE = 'linear-gradient(to right, #FFFFFF, #FFFFFF, #FFFFFF)';
+
+/** A white left-to-right paint that draws an icon white. */
+export function whiteEdgeGradient(): string {
+  return WHITE_EDGE;
+}
+
+/** A lobby category's tile; the category last opened from the lobby is marked. */
+export function LobbyCategoryTile({ category, onTap }: { category: LobbyCategory; onTap(): void }) {
+  const selected = category.title !== '' && GameListStore.lastCategoryTitle === category.title;
+  const ownColours = OWN_COLOUR_SLUGS.has(category.key);
+  return (
+    <button
+      type="button"
+      className={`${styles.categoryTile} ${selected ? styles.categorySelected : ''}`}
+      aria-pressed={selected}
+      style={selected ? undefined : appTheme().colorScheme.cardGradientDecoration}
+      onClick={onTap}
+    >
+      {categoryIconFor(category.key, {
+        width: 30,
+        height: 30,
+        tint: ownColours ? null : selected ? undefined : '#9996E1',
+        paint: ownColours || !selected ? undefined : whiteEdgeGradient(),
+      })}
+      <span className={styles.categoryTitle}>{category.title}</span>
+    </button>
   );
 }

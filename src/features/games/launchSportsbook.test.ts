@@ -5,12 +5,12 @@ import {
   testContext,
   testNavigator,
 } from '../../api/testSupport';
-import { gameFilterState } from '../../app/home/gameFilterTabs';
 import { shellNavigator } from '../../navigation';
 import { memoryResponse, type MemoryPlatform } from '../../platform/memory';
 import { GameListStore } from '../../stores';
+import { gameFilterState } from '../../stores/gameFilters';
 import { SPORTSBOOK_GAME_ID } from './gameLaunch';
-import { launchSportsbook, type LandingCardKind } from './launchSportsbook';
+import { launchSportsbook } from './launchSportsbook';
 import { selectedCategoryTitle } from './selectGameCategory';
 
 let platformSet: MemoryPlatform;
@@ -25,58 +25,59 @@ beforeEach(() => {
 afterEach(() => uninstall());
 
 function landing() {
-  const { context, registry } = testContext();
+  const root = testNavigator('root', '/secNavigator');
+  const { context, registry } = testContext(undefined, root);
   const shell = testNavigator('shell', '/landing');
   uninstall = shellNavigator.install(shell, context);
-  return { context, registry, shell };
+  return { context, registry, shell, root };
 }
 
+const body = (index: number) => {
+  const sent = platformSet.http.requests[index]?.body;
+  return sent?.kind === 'json' ? sent.value : undefined;
+};
+
 describe("the landing page's cards", () => {
-  it.each<[LandingCardKind, string, unknown, string]>([
-    [
-      'sports',
+  it('starts the sportsbook in demo mode in the game page over the whole app', async () => {
+    platformSet.http.setHandler(() =>
+      memoryResponse({ data: { launch_url: 'https://games.test/sportsbook', debug_url: '' } }),
+    );
+    const { context, root, shell } = landing();
+    await launchSportsbook(context, 'sports');
+    expect(platformSet.http.requests.map((request) => request.url)).toEqual([
       'https://api.test/api/getGameLaunch',
-      { currency: '', id: SPORTSBOOK_GAME_ID, mode: 'demo' },
-      '/gameLaunch',
-    ],
-    [
-      'casino',
-      'https://api.test/api/getAllGames',
-      { category: 'slots', brands: [], limit: 36, game_types: ['All'], search_key: '', offset: 0 },
-      '/home',
-    ],
-  ])('the %s card asks %s once and opens %s', async (card, url, body, route) => {
-    platformSet.http.setHandler(() => memoryResponse({ data: { games: [] } }));
-    const { context, shell } = landing();
-
-    await launchSportsbook(context, card);
-
-    expect(platformSet.http.requests.map((request) => [request.url, request.body])).toEqual([
-      [url, { kind: 'json', value: body }],
     ]);
-    expect(shell.entries.map((entry) => entry.name)).toEqual(['/landing', route]);
+    expect(body(0)).toEqual({ currency: '', id: SPORTSBOOK_GAME_ID, mode: 'demo' });
+    expect(root.entries.filter((entry) => entry.kind === 'page')).toHaveLength(2);
+    expect(shell.entries.map((entry) => entry.name)).toEqual(['/landing']);
   });
 
   it('selects the slots with their first games before the casino card opens the home page', async () => {
     platformSet.http.setHandler(() => memoryResponse({ data: { games: [{ id: 's1' }] } }));
-    const { context, registry } = landing();
-
+    const { context, registry, shell } = landing();
     await launchSportsbook(context, 'casino');
-
-    expect(registry.get(GameListStore).selectedCategory).toMatchObject({ title: 'Slots', key: 'slots' });
-    expect(registry.get(GameListStore).games).toEqual([{ id: 's1' }]);
+    expect(body(0)).toEqual({
+      category: 'slots',
+      brands: [],
+      limit: 36,
+      game_types: ['All'],
+      search_key: '',
+      offset: 0,
+    });
+    expect(GameListStore.selectedLobbyCategory).toMatchObject({ title: 'Slots', key: 'slots' });
+    expect(registry.get(GameListStore).games?.map((game) => game.id)).toEqual(['s1']);
     expect(selectedCategoryTitle()).toBe('Slots');
     expect(gameFilterState.slotsFilterFlag).toBe(true);
+    expect(shell.entries.map((entry) => entry.name)).toEqual(['/landing', '/home']);
   });
 
   it('stays on the landing page when the sportsbook refuses to start', async () => {
     platformSet.http.setHandler(() =>
       memoryResponse({ message: 'Demo play is not available for this game.' }, { status: 422 }),
     );
-    const { context, shell } = landing();
-
+    const { context, root } = landing();
     await launchSportsbook(context, 'sports');
-
-    expect(shell.entries.map((entry) => entry.name)).not.toContain('/gameLaunch');
+    // The refusal is a toast; no page opens.
+    expect(root.entries.filter((entry) => entry.kind === 'page')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
-import type { RequestContext } from '../../api/requestContext';
-import { GameLaunchStore, SessionStore } from '../../stores';
-import { getGameLaunch, SPORTSBOOK_GAME_ID } from './gameLaunch';
+import type { ScreenContext } from '../../navigation';
+import { GameLaunchStore } from '../../stores';
+import { getGameLaunch, playerCurrency, SPORTSBOOK_GAME_ID } from './gameLaunch';
 import { openSlotsFromLanding } from './selectGameCategory';
 
 export type LandingCardKind = 'casino' | 'sports';
@@ -10,8 +10,13 @@ export type LandingCardKind = 'casino' | 'sports';
  * translated label): the sports card starts the sportsbook in demo mode; the
  * casino card opens the slots on the home page.
  */
-export async function launchSportsbook(context: RequestContext, card: LandingCardKind): Promise<void> {
+export async function launchSportsbook(context: ScreenContext, card: LandingCardKind): Promise<void> {
   if (card === 'casino') return openSlotsFromLanding(context);
-  const currency = context.get(SessionStore).user?.currency ?? '';
-  await getGameLaunch(context.get(GameLaunchStore), context, currency, SPORTSBOOK_GAME_ID, 'demo');
+  await getGameLaunch(
+    context.get(GameLaunchStore),
+    context,
+    playerCurrency(context),
+    SPORTSBOOK_GAME_ID,
+    'demo',
+  );
 }

@@ -1,0 +1,173 @@
+import { useReducer, useState } from 'react';
+import { useCatalog } from '../../l10n';
+import { useFirstFrame, useScreenContext } from '../../navigation';
+import { GameLaunchStore, SessionStore, type GameItem } from '../../stores';
+import { useStore } from '../../stores/react';
+import { AppImage } from '../../ui/components/AppImage';
+import { GradientButton } from '../../ui/components/GradientButton';
+import { currentSiteSettings } from '../../api/siteSettings';
+import { isFavouriteGame, toggleFavouriteGame } from './favourites';
+import {
+  currentSingleGamePage,
+  gameLaunchInFlight,
+  getGameLaunch,
+  getSingleGamePage,
+  playerCurrency,
+  type LaunchMode,
+  type SingleGameRecord,
+} from './gameLaunch';
+import styles from './GameDetailsScreen.module.css';
+
+/** A value as the panel shows it; none for an absent or null value. */
+function shown(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+export interface InfoRow {
+  readonly label: string;
+  readonly value: string;
+}
+
+/**
+ * The RTP, minimum and maximum bet rows; none at all unless the RTP is given
+ * and not zero.
+ */
+export function gameInfoRows(
+  game: SingleGameRecord | undefined,
+  currency: { min: string; max: string },
+  labels: { rtp: string; minBet: string; maxBet: string },
+): InfoRow[] {
+  const rtp = shown(game?.rtp_given);
+  if (game === undefined || rtp === undefined || Number(rtp) === 0) return [];
+  const rows: InfoRow[] = [{ label: labels.rtp, value: `${rtp} %` }];
+  const min = shown(game.min_bet);
+  if (min !== undefined) rows.push({ label: labels.minBet, value: `${currency.min} ${min}` });
+  const max = shown(game.max_bet);
+  if (max !== undefined) rows.push({ label: labels.maxBet, value: `${currency.max} ${max}` });
+  return rows;
+}
+
+/** A game's page: provider, favourite heart, play and demo, and its RTP and bets. */
+export function GameDetailsScreen({ game }: { game: GameItem }) {
+  const context = useScreenContext();
+  const catalog = useCatalog();
+  useStore(GameLaunchStore);
+  const session = context.get(SessionStore);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [launching, setLaunching] = useState(false);
+
+  useFirstFrame(() => {
+    void getSingleGamePage(
+      context.get(GameLaunchStore),
+      game.category_slug ?? '',
+      game.brand_slug ?? '',
+      game.slug ?? '',
+      context,
+    );
+  });
+
+  const launch = async (demoButton: boolean) => {
+    if (!session.loggedIn) {
+      void context.navigator.pushNamed('/login_Screen');
+      return;
+    }
+    if (gameLaunchInFlight()) return;
+    const mode: LaunchMode = game.has_demo === 1 && demoButton ? 'demo' : 'real';
+    setLaunching(true);
+    try {
+      await getGameLaunch(
+        context.get(GameLaunchStore),
+        context,
+        playerCurrency(context),
+        game.id ?? '',
+        mode,
+      );
+    } finally {
+      if (context.mounted) setLaunching(false);
+    }
+  };
+
+  const favourite = isFavouriteGame(game);
+  // Without a stored player the maximum bet is in the site's own currency.
+  const currency = {
+    min: session.user?.currency ?? '',
+    max: session.user === undefined ? (currentSiteSettings()?.currency ?? '') : (session.user.currency ?? ''),
+  };
+  const rows = gameInfoRows(currentSingleGamePage?.data.view.game, currency, {
+    rtp: catalog.rtp,
+    minBet: catalog.minBet,
+    maxBet: catalog.maxBet,
+  });
+
+  return (
+    <div className={styles.page} data-testid="game-details">
+      <h1 className={styles.heading}>{`${game.category_slug ?? ''} > ${game.brand_slug ?? ''}`}</h1>
+      <div className={styles.summary}>
+        <AppImage
+          className={styles.picture}
+          path={game.img_src ? `${game.img_src}.jpg` : ''}
+          fit="cover"
+          radius={10}
+          alt={game.game_name ?? ''}
+        />
+        <div className={styles.facts}>
+          <p className={styles.name}>{game.game_name ?? ''}</p>
+          <p className={styles.provider}>{`${catalog.gameProvider} ${game.brand_slug ?? ''}`}</p>
+          <button
+            type="button"
+            className={styles.favourite}
+            aria-pressed={favourite}
+            onClick={() => void toggleFavouriteGame(game, redraw)}
+          >
+            <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+              <path
+                d="M12 20s-8-5-8-11a4.5 4.5 0 0 1 8-2.6A4.5 4.5 0 0 1 20 9c0 6-8 11-8 11Z"
+                fill={favourite ? '#FFA227' : 'none'}
+                stroke={favourite ? '#FFA227' : '#FFFFFF'}
+                strokeWidth="2"
+              />
+            </svg>
+            {catalog.favorite}
+          </button>
+        </div>
+      </div>
+      <div className={styles.buttons}>
+        <GradientButton
+          label={catalog.play}
+          colors={['#494AF6', '#8817E7']}
+          height={40}
+          width={120}
+          radius={8}
+          textColor="#FFFFFF"
+          horizontal
+          busy={launching}
+          onPressed={() => void launch(false)}
+        />
+        {game.has_demo === 1 ? (
+          <GradientButton
+            label={catalog.demo}
+            colors={['#2A2F95', '#161954']}
+            height={40}
+            width={120}
+            radius={8}
+            textColor="#FFFFFF"
+            horizontal
+            busy={launching}
+            onPressed={() => void launch(true)}
+          />
+        ) : null}
+      </div>
+      {rows.length > 0 ? (
+        <dl className={styles.panel} data-testid="game-info-panel">
+          {rows.map((row) => (
+            <div className={styles.row} key={row.label}>
+              <dt>{row.label}</dt>
+              <dd>{row.value}</dd>
+            </div>
+          ))}
+        </dl>
+      ) : null}
+    </div>
+  );
+}

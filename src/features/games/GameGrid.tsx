@@ -1,0 +1,207 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useCatalog } from '../../l10n';
+import { useScreenContext } from '../../navigation';
+import { AppGlobalsStore, GameListStore, type GameItem, type ScrollController } from '../../stores';
+import { useStore } from '../../stores/react';
+import { AppImage } from '../../ui/components/AppImage';
+import { GameTileFlag } from '../../ui/components/GameTileFlag';
+import { GradientButton } from '../../ui/components/GradientButton';
+import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
+import { openGameDetails } from './gameLaunch';
+import { gameFilters, reloadGamePage } from './gameListStore';
+import { gameImageUrl } from './gameRecords';
+import { gameId, gameName } from './lobbyGames';
+import styles from './GameGrid.module.css';
+
+export const GRID_COLUMNS = 3;
+export const GRID_GAP = 10;
+/** Rows built above and below the ones on screen. */
+const SPARE_ROWS = 3;
+/** The share of the scrollable extent past which the next page is asked for. */
+export const LOAD_MORE_AT = 0.8;
+
+/** The favourite tab is recognised by its label, the one the default tabs give it. */
+export function isFavouriteTab(tabName: string | undefined, favouriteLabel: string): boolean {
+  return tabName !== undefined && tabName === favouriteLabel;
+}
+
+/** The games a grid shows: the favourites on the favourite tab, else the filtered list, else the main one. */
+export function gridGames(store: GameListStore, favouriteLabel: string): readonly GameItem[] {
+  if (isFavouriteTab(gameFilters.selectedFilterTab?.name, favouriteLabel))
+    return AppGlobalsStore.favouriteGames;
+  if (store.filteredGames.length > 0) return store.filteredGames;
+  return store.games ?? [];
+}
+
+/** The rows to build for a scroll position: those on screen and a few on each side. */
+export function visibleRows(options: {
+  rowCount: number;
+  rowHeight: number;
+  /** The grid's distance from the top of the scrolled content. */
+  gridTop: number;
+  scrollTop: number;
+  viewportHeight: number;
+}): { first: number; last: number } {
+  const { rowCount, rowHeight, gridTop, scrollTop, viewportHeight } = options;
+  if (rowCount === 0 || rowHeight <= 0) return { first: 0, last: -1 };
+  const top = scrollTop - gridTop;
+  const first = Math.max(0, Math.floor(top / rowHeight) - SPARE_ROWS);
+  const last = Math.min(rowCount - 1, Math.ceil((top + viewportHeight) / rowHeight) + SPARE_ROWS);
+  return { first, last: Math.max(first - 1, last) };
+}
+
+/** Whether a scroll position is past the point where the next page is asked for. */
+export function pastLoadMorePoint(scrollTop: number, scrollHeight: number, clientHeight: number): boolean {
+  const extent = scrollHeight - clientHeight;
+  return extent > 0 && scrollTop > extent * LOAD_MORE_AT;
+}
+
+export interface GameGridProps {
+  /** The scrolled page the grid lies in, and its scroll controller. */
+  readonly scrollHost: RefObject<HTMLElement | null>;
+  readonly scroller: ScrollController;
+  /** Paging on scroll and the load-more button; the search screen's grid has them too. */
+  readonly paging?: boolean;
+}
+
+/**
+ * The game lists' grid of 3 columns. Only the rows on screen and a few
+ * around them are in the page, however long the list: a list of thousands
+ * costs a few screens of tiles.
+ */
+export function GameGrid({ scrollHost, scroller, paging = true }: GameGridProps) {
+  const context = useScreenContext();
+  const catalog = useCatalog();
+  const store = useStore(GameListStore);
+  useStore(AppGlobalsStore);
+  const games = gridGames(store, catalog.favorite);
+  const grid = useRef<HTMLDivElement>(null);
+  const [layout, setLayout] = useState({ width: 0, top: 0, viewport: 0 });
+  const offset = useSyncExternalStore(
+    scroller.subscribe,
+    () => scroller.offset,
+    () => scroller.offset,
+  );
+
+  useLayoutEffect(() => {
+    const element = grid.current;
+    const host = scrollHost.current;
+    if (!element || !host) return;
+    const measure = () => {
+      const hostBox = host.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      const next = {
+        width: box.width,
+        top: box.top - hostBox.top + host.scrollTop,
+        viewport: host.clientHeight,
+      };
+      setLayout((old) =>
+        old.width === next.width && old.top === next.top && old.viewport === next.viewport ? old : next,
+      );
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    observer.observe(host);
+    return () => observer.disconnect();
+  }, [scrollHost, games.length]);
+
+  // The next page when the page is scrolled past 80 % of its extent; the
+  // store drops the calls made while its request is out.
+  useEffect(() => {
+    if (!paging) return;
+    return scroller.subscribe(() => {
+      const host = scrollHost.current;
+      if (!host || !context.mounted || !grid.current?.isConnected) return;
+      if (pastLoadMorePoint(scroller.offset, host.scrollHeight, host.clientHeight))
+        void reloadGamePage(context);
+    });
+  }, [paging, scroller, scrollHost, context]);
+
+  if (games.length === 0) {
+    return (
+      <div className={styles.empty} data-testid="game-grid-empty" role="status">
+        {`${catalog.noRecordsAvailable} ${gameFilters.selectedFilterTab?.name ?? ''}`.trim()}
+      </div>
+    );
+  }
+
+  const cell = layout.width > 0 ? (layout.width - GRID_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS : 0;
+  const rowHeight = cell + GRID_GAP;
+  const rowCount = Math.ceil(games.length / GRID_COLUMNS);
+  const viewport =
+    layout.viewport > 0 ? layout.viewport : typeof window === 'undefined' ? 800 : window.innerHeight;
+  const rows =
+    cell > 0
+      ? visibleRows({ rowCount, rowHeight, gridTop: layout.top, scrollTop: offset, viewportHeight: viewport })
+      : { first: 0, last: Math.min(rowCount - 1, 5) };
+
+  const tiles = [];
+  for (let row = rows.first; row <= rows.last; row++) {
+    for (let column = 0; column < GRID_COLUMNS; column++) {
+      const index = row * GRID_COLUMNS + column;
+      const game = games[index];
+      if (game === undefined) break;
+      tiles.push(
+        <button
+          key={`${index}:${gameId(game)}`}
+          type="button"
+          className={styles.tile}
+          data-game-tile=""
+          aria-label={gameName(game)}
+          style={{
+            top: row * rowHeight,
+            left: column * (cell + GRID_GAP),
+            width: cell || `calc((100% - ${GRID_GAP * 2}px) / 3)`,
+            height: cell || undefined,
+          }}
+          onClick={() => openGameDetails(context, game)}
+        >
+          <GameTileFlag game={game}>
+            <AppImage
+              className={styles.image}
+              path={gameImageUrl(game)}
+              fit="cover"
+              radius={8}
+              alt={gameName(game)}
+              lazy
+            />
+          </GameTileFlag>
+        </button>,
+      );
+    }
+  }
+
+  return (
+    <div data-testid="game-grid">
+      <div
+        ref={grid}
+        className={styles.grid}
+        role="list"
+        aria-rowcount={rowCount}
+        style={{ height: rowCount * rowHeight - (rowCount > 0 ? GRID_GAP : 0) }}
+      >
+        {tiles}
+      </div>
+      {paging ? (
+        <div className={styles.more}>
+          {store.isLoading ? (
+            <LoadingIndicator />
+          ) : (
+            <GradientButton
+              label={catalog.loadMoreGames}
+              colors={['#494AF6', '#8817E7']}
+              height={40}
+              width={180}
+              radius={8}
+              textColor="#FFFFFF"
+              horizontal
+              onPressed={() => void reloadGamePage(context)}
+            />
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { useRef } from 'react';
+import { currentSiteSettings } from '../../api/siteSettings';
+import { useCatalog } from '../../l10n';
+import { useFirstFrame, useScreenContext, type RouteEntry } from '../../navigation';
+import { AppGlobalsStore, GameListStore, type LobbyCategory } from '../../stores';
+import { gameFilterTabs } from '../../stores/gameFilters';
+import { useStore } from '../../stores/react';
+import { useModalRoute } from '../../ui/modal/modalRoute';
+import { GameGrid } from './GameGrid';
+import {
+  buildGameListQuery,
+  gameFilters,
+  getProvidersPage,
+  loadCategoryProviders,
+  loadGamePageData,
+  loadMoreGames,
+  openGameCategory,
+} from './gameListStore';
+import { ChoiceList, FilterTabRow, ProviderDialog, SearchField } from './gameListParts';
+import styles from './GameListScreen.module.css';
+
+function isLobbyCategory(value: unknown): value is LobbyCategory {
+  return typeof value === 'object' && value !== null && typeof (value as LobbyCategory).key === 'string';
+}
+
+/** "/gameListView": one category with its filter tabs, search, provider filter and games. */
+export function GameListScreen({ route }: { route?: RouteEntry }) {
+  const context = useScreenContext();
+  const catalog = useCatalog();
+  const store = useStore(GameListStore);
+  const scrollHost = useRef<HTMLDivElement>(null);
+
+  useFirstFrame(() => {
+    const argument = isLobbyCategory(route?.args) ? route.args : undefined;
+    const category = argument ?? AppGlobalsStore.gameCategories[0];
+    store.title = argument?.title ?? AppGlobalsStore.gameCategories[0]?.title ?? '';
+    store.currentCategory = argument;
+    gameFilterTabs(currentSiteSettings()?.game_types, catalog, gameFilters.isSlotsCategory);
+    loadCategoryProviders(store);
+    store.notify();
+    if (category !== undefined) void loadGamePageData(store, buildGameListQuery(store, category), context);
+    void getProvidersPage(store, context);
+  });
+
+  const chooseCategory = () =>
+    void context.showDialog(() => <CategoryChoice />, { label: catalog.providers });
+
+  return (
+    <div
+      ref={scrollHost}
+      className={styles.page}
+      data-testid="game-list-screen"
+      onScroll={(event) => GameListStore.gameGridScroll.updateOffset(event.currentTarget.scrollTop)}
+    >
+      <button type="button" className={styles.header} onClick={chooseCategory} data-testid="game-list-title">
+        <span>{store.title}</span>
+        <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+          <path fill="#FFFFFF" d="m7 10 5 5 5-5Z" />
+        </svg>
+      </button>
+      <FilterTabRow />
+      <div className={styles.searchRow}>
+        <SearchField
+          label={catalog.searchGames}
+          hint={catalog.searchGames}
+          controller={store.searchController}
+          onChanged={() => void loadMoreGames(context)}
+          onSubmitted={() => void loadMoreGames(context)}
+        />
+        <span className={styles.caption}>
+          {store.chosenProviders.length > 0 ? catalog.providers : `${catalog.all} ${catalog.providers}`}
+        </span>
+        <button
+          type="button"
+          className={styles.filterButton}
+          aria-label={catalog.filter}
+          onClick={() => void context.showDialog(() => <ProviderDialog />, { label: catalog.providers })}
+        >
+          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+            <path fill="#FFFFFF" d="M3 5h18l-7 8v6l-4 2v-8Z" />
+          </svg>
+        </button>
+      </div>
+      <GameGrid scrollHost={scrollHost} scroller={GameListStore.gameGridScroll} />
+    </div>
+  );
+}
+
+/** The category dialog of the list's header. */
+function CategoryChoice() {
+  const context = useScreenContext();
+  const catalog = useCatalog();
+  const route = useModalRoute();
+  return (
+    <ChoiceList label={catalog.game}>
+      {AppGlobalsStore.gameCategories.map((category) => (
+        <li key={category.key}>
+          <button
+            type="button"
+            onClick={() => {
+              route?.close();
+              void openGameCategory(context, category);
+              gameFilterTabs(currentSiteSettings()?.game_types, catalog, gameFilters.isSlotsCategory);
+            }}
+          >
+            {category.title}
+          </button>
+        </li>
+      ))}
+    </ChoiceList>
+  );
+}
+
+export default GameListScreen;
