@@ -36,6 +36,18 @@ describe('sanitizeHtml for HTML shown inside the app', () => {
     expect(bodyOf(sanitizeHtml(html)).querySelector(selector)).toBeNull();
   });
 
+  it('never lets the parser see an event handler, so the page policy has nothing to refuse', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const html = sanitizeHtml(
+      '<img src="a.png" onerror="x()" onload = "y()"><svg/onload=z()><p title="turn on">on=1</p>',
+    );
+    const parsed = parse.mock.calls.map(([text]) => text).join('');
+    expect(parsed).not.toMatch(/\son[a-z]+\s*=|\/onload/i);
+    expect(html).not.toMatch(/onerror|onload|data-removed/);
+    expect(html).toContain('on=1');
+    expect(html).toContain('title="turn on"');
+  });
+
   it.each([
     ['fixed', 'position: fixed; inset: 0; z-index: 99999; background: black'],
     ['absolute', 'position:absolute;top:0;left:0;width:100vw;height:100vh'],

@@ -38,6 +38,7 @@ const FORM_TAGS = [
 ];
 const ALWAYS_FORBIDDEN_TAGS = [...FORM_TAGS, 'link', 'meta', 'base', 'object', 'embed', 'dialog', 'portal'];
 const ALWAYS_FORBIDDEN_ATTRS = [
+  'data-removed-handler',
   'action',
   'formaction',
   'form',
@@ -120,6 +121,25 @@ function createPurifier(placement: HtmlPlacement): Purifier {
   return purifier;
 }
 
+// An event-handler attribute inside something that looks like a start tag.
+const HANDLER_IN_TAG = /(<[a-z][^<>]*?[\s/"'])on[a-z]+(\s*=)/gi;
+
+/**
+ * Renames event-handler attributes before the HTML is parsed at all. Parsing
+ * alone (even into an inert document) makes the browser weigh each handler
+ * against the app's Content-Security-Policy, which refuses it and reports a
+ * violation; the sanitiser below removes whatever this misses.
+ */
+function withoutHandlerAttributes(html: string): string {
+  let text = html;
+  for (let round = 0; round < 20; round += 1) {
+    const next = text.replace(HANDLER_IN_TAG, '$1data-removed-handler$2');
+    if (next === text) break;
+    text = next;
+  }
+  return text;
+}
+
 const purifiers = new Map<HtmlPlacement, Purifier>();
 
 function purifierFor(placement: HtmlPlacement): Purifier {
@@ -142,7 +162,7 @@ export function sanitizeHtml(html: string | null | undefined, options: SanitizeO
   if (typeof html !== 'string' || html === '') return '';
   const placement = options.placement ?? 'inline';
   const inline = placement === 'inline';
-  return purifierFor(placement).sanitize(html, {
+  return purifierFor(placement).sanitize(withoutHandlerAttributes(html), {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target'],
     FORBID_TAGS: inline ? [...ALWAYS_FORBIDDEN_TAGS, 'style'] : ALWAYS_FORBIDDEN_TAGS,
