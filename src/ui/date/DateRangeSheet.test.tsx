@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { supportedLanguages } from '../../l10n/languages';
+import { resetLanguageState, setAppRootLocale } from '../../l10n/state';
 import { DateRangeSheet } from './DateRangeSheet';
 import type { DateRangeSelection } from './presets';
 
@@ -70,5 +72,21 @@ describe('DateRangeSheet', () => {
     expect(onSelectionChanged).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Last Month' }));
     expect(rangeText()).toEqual(['From: 2024-04-01', 'To: 2024-04-30']);
+  });
+});
+
+describe('the calendar in the player language', () => {
+  afterEach(() => resetLanguageState());
+
+  it.each([
+    ['th', 'พฤษภาคม 2024', /^[\u0E00-\u0E7F.]+$/],
+    ['ar', 'مايو 2024', /^[\u0600-\u06FF]+$/],
+    ['zh', '2024年5月', /^[周日]+$/],
+  ] as const)('%s names the month and the weekdays, with Gregorian years', async (key, caption, sunday) => {
+    await setAppRootLocale(supportedLanguages[key].locale);
+    renderSheet();
+    expect(screen.getByText(caption)).toBeInTheDocument();
+    expect(screen.getByRole('grid').querySelector('thead th')).toHaveTextContent(sunday);
+    expect(rangeText()).toEqual(['From: 2024-01-01', 'To: 2024-01-31']);
   });
 });

@@ -4,6 +4,7 @@ import 'react-day-picker/style.css';
 import type { RouteEntry } from '../../navigation';
 import { useCatalog } from '../../l10n';
 import { useModalRoute } from '../modal/modalRoute';
+import { useCalendarText } from './calendarText';
 import { appFontFamily } from '../theme';
 import {
   datePresetLabels,
@@ -44,6 +45,7 @@ export function DateRangeSheet({
   now = () => new Date(),
 }: DateRangeSheetProps) {
   const catalog = useCatalog();
+  const calendarText = useCalendarText();
   const route = useModalRoute();
   const close = onClose ?? route?.close;
   const [texts, setTexts] = useState({ from: fromText, to: toText });
@@ -108,6 +110,7 @@ export function DateRangeSheet({
       <div style={{ height: 20 }} />
       <div className={styles.picker}>
         <DayPicker
+          {...calendarText}
           mode="range"
           required
           resetOnSelect
