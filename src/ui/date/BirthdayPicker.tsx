@@ -4,6 +4,7 @@ import 'react-day-picker/style.css';
 import type { RouteEntry } from '../../navigation';
 import { useCatalog } from '../../l10n';
 import { appFontFamily } from '../theme';
+import { useCalendarText } from './calendarText';
 
 /** The date the open birthday picker shows; it follows the player's picks. */
 export let birthdayPickerDate: Date = new Date();
@@ -22,6 +23,7 @@ export interface BirthdayPickerProps {
 /** A calendar with month and year lists, and "Cancel" and "Select" below it. */
 export function BirthdayPicker({ initial, first, last, onSelected, onCancel }: BirthdayPickerProps) {
   const catalog = useCatalog();
+  const calendarText = useCalendarText();
   const [picked, setPicked] = useState<Date>(initial);
   const [month, setMonth] = useState<Date>(initial);
   return (
@@ -39,6 +41,7 @@ export function BirthdayPicker({ initial, first, last, onSelected, onCancel }: B
       }}
     >
       <DayPicker
+        {...calendarText}
         mode="single"
         required
         captionLayout="dropdown"
