@@ -12,6 +12,7 @@ import { AppRoot } from './app/root/AppRoot';
 import { initPreferencesOnce } from './app/root/appPreferences';
 import { reportUncaughtErrors, rootErrorHooks } from './app/root/crashReporting';
 import { installApiHooks } from './app/root/apiHooks';
+import { installAuthServices } from './app/root/authServices';
 import { configureStoreCreation, connectLanguageEffects } from './app/root/wiring';
 
 /** The program's entry: the platform services in their fixed order, then the app. */
@@ -30,6 +31,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
 
   if (container === null) return;
   installApiHooks();
+  installAuthServices();
   configureStoreCreation();
   const registry = new StoreRegistry();
   connectLanguageEffects(registry);

@@ -52,3 +52,13 @@ describe('two players', () => {
     expect(json(response).message).toBe('The user name or password is incorrect.');
   });
 });
+
+describe('registration options', () => {
+  it('offer the id types and a fresh registration token each time', async () => {
+    const first = json(await t.api('GET', 'getRegisterView?isShowPromos=0'));
+    const second = json(await t.api('GET', 'getRegisterView?isShowPromos=0'));
+    expect(first.data.regTypeOptions).toEqual(['user_name', 'email', 'mobileno']);
+    expect(first.data.registerToken).not.toBe(second.data.registerToken);
+    expect(t.state.registerTokens.size).toBe(2);
+  });
+});

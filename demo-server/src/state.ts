@@ -38,6 +38,8 @@ export interface Fixtures {
   player: Player;
   /** Further players who can log in (the demo player is `player`). */
   otherPlayers: Player[];
+  /** The "data" of the registration options (without its token). */
+  registerView: JsonObject;
   realtimeDb: JsonObject;
   siteConfig: JsonObject;
   /** The "data" member of each start-up content answer. */
@@ -64,6 +66,7 @@ export function loadFixtures(dir = defaultFixturesDir): Fixtures {
     brand: readJson(file('brand.json')),
     player: readJson(file('player.json')),
     otherPlayers: readJson(file('otherPlayers.json')),
+    registerView: readJson(file('registerView.json')),
     realtimeDb: readJson(file('realtimeDb.json')),
     siteConfig: readJson(file('siteConfig.json')),
     content,
@@ -121,6 +124,8 @@ export interface DemoState {
   /** The demo player; a logged-in session's own player is `sessionPlayer` (routes/session.ts). */
   player: Player;
   otherPlayers: Player[];
+  /** Registration tokens handed out by "getRegisterView"; a registration spends one. */
+  registerTokens: Set<string>;
   realtimeDb: JsonObject;
   sessions: Map<string, Session>;
   faults: Fault[];
@@ -142,6 +147,7 @@ export function resetState(state: DemoState): void {
   const { fixtures } = state;
   state.player = clone(fixtures.player);
   state.otherPlayers = clone(fixtures.otherPlayers);
+  state.registerTokens = new Set();
   state.realtimeDb = clone(fixtures.realtimeDb);
   state.sessions = new Map();
   state.faults = [];

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendApiError, sessionExpired } from '../answers';
 import { isObject } from '../json';
 import type { DemoState, Player, Session } from '../state';
+import { registerAuthRoutes } from './auth';
 
 export const sessionCookie = 'laravel_session';
 export const stickyCookie = 'Application_STICKY';
@@ -77,6 +78,8 @@ function captchaImage(code: string): string {
 }
 
 export function registerSessionRoutes(api: FastifyInstance, state: DemoState): void {
+  registerAuthRoutes(api, state);
+
   // The login form's captcha; it opens a guest session, as the operator's server does.
   api.get('/logincaptcha', async (request, reply) => {
     const id = sessionIdOf(request);

@@ -1,4 +1,4 @@
-import { debugLog } from '../../api/debugLog';
+import { debugLog } from '../../platform/debugLog';
 import { platform } from '../../platform';
 
 /** Where the custom link leads when the site names none. */

@@ -2,9 +2,9 @@ import { showWarningToast } from '../../api/apiError';
 import { foldResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
 import { object, readJsonText, text } from '../../api/readers';
-import type { RequestContext } from '../../api/requestContext';
 import { apiGet } from '../../api/requestLayer';
 import type { AuthStore } from '../../stores';
+import type { ScreenContext } from '../../navigation';
 
 /** The login form's captcha: an image address (often a data URL). */
 export interface LoginCaptcha {
@@ -23,7 +23,7 @@ export function currentLoginCaptcha(): LoginCaptcha | undefined {
  * Fetches the login captcha. Its answer opens the guest session, so the
  * session cookies of the answer are kept.
  */
-export async function getLoginCaptcha(store: AuthStore, context: RequestContext): Promise<void> {
+export async function getLoginCaptcha(store: AuthStore, context: ScreenContext): Promise<void> {
   const result = await apiGet(`${apiBaseUrl}logincaptcha`, context, { saveCookies: true });
   foldResult(
     result,

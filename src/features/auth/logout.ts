@@ -1,40 +1,56 @@
 import { foldResult } from '../../api/apiResult';
 import type { ApiError } from '../../api/apiError';
 import { apiBaseUrl } from '../../api/appConfig';
-import type { RequestContext } from '../../api/requestContext';
 import { apiPost } from '../../api/requestLayer';
 import { resetSession } from '../../api/session';
 import { platform } from '../../platform';
 import type { SessionStore } from '../../stores';
+import type { ScreenContext } from '../../navigation';
+import { showLoadingDialog } from '../../ui/components/LoadingIndicator';
 
 export interface LogoutOptions {
   /** Pops a second entry after the side menu (a screen opened from it). */
   popTwice?: boolean;
   /** What a failed request does; the side menu closes itself and shows the message. */
-  onFailed?: (error: ApiError, context: RequestContext) => void;
+  onFailed?: (error: ApiError, context: ScreenContext) => void;
 }
 
+const pending = new WeakSet<SessionStore>();
+
 /**
- * Logs the player out: the server's logout, then the session reset, the
+ * Logs the player out, under the progress dialog: the server's logout, then
+ * the session reset (which also resets every store of the player's data), the
  * social provider's sign-out, and the side menu closes (the context's top
- * entry). A failed request leaves the player logged in.
+ * entry). A failed request leaves the player logged in. A second tap while the
+ * logout is out does nothing.
  */
 export async function postLogout(
   store: SessionStore,
-  context: RequestContext,
+  context: ScreenContext,
   options: LogoutOptions = {},
 ): Promise<void> {
-  if (!context.mounted) return;
-  const result = await apiPost(`${apiBaseUrl}auth/logout`, {}, context, { saveCookies: true });
-  await foldResult(
-    result,
-    async (error) => options.onFailed?.(error, context),
-    async () => {
-      await resetSession(store, context);
-      const user = await platform().auth.currentUser();
-      if (user !== null && !user.isAnonymous) await platform().auth.signOut();
-      context.navigator.pop();
-      if (options.popTwice === true) context.navigator.pop();
-    },
-  );
+  if (!context.mounted || pending.has(store)) return;
+  pending.add(store);
+  const closeProgress = showLoadingDialog(context);
+  try {
+    const result = await apiPost(`${apiBaseUrl}auth/logout`, {}, context, { saveCookies: true });
+    await foldResult(
+      result,
+      async (error) => {
+        closeProgress();
+        options.onFailed?.(error, context);
+      },
+      async () => {
+        await resetSession(store, context);
+        const user = await platform().auth.currentUser();
+        if (user !== null && !user.isAnonymous && context.mounted) await platform().auth.signOut();
+        closeProgress();
+        context.navigator.pop();
+        if (options.popTwice === true) context.navigator.pop();
+      },
+    );
+  } finally {
+    closeProgress();
+    pending.delete(store);
+  }
 }

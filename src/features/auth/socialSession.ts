@@ -1,8 +1,8 @@
-import { debugLog } from '../../api/debugLog';
-import type { RequestContext } from '../../api/requestContext';
+import { debugLog } from '../../platform/debugLog';
 import { platform } from '../../platform';
 import type { AuthUser } from '../../platform/ports';
 import { SessionStore } from '../../stores';
+import type { ScreenContext } from '../../navigation';
 
 /**
  * Exchanges a social sign-in that Firebase still holds for a server session.
@@ -11,7 +11,7 @@ import { SessionStore } from '../../stores';
  */
 export async function postAuthViaIdp(
   _store: SessionStore,
-  _context: RequestContext,
+  _context: ScreenContext,
   user: AuthUser,
   _options: { quiet?: boolean } = {},
 ): Promise<void> {
@@ -21,7 +21,7 @@ export async function postAuthViaIdp(
 }
 
 /** Restores a social sign-in at start-up; every failure inside is dropped. */
-export async function restoreFirebaseSession(context: RequestContext): Promise<void> {
+export async function restoreFirebaseSession(context: ScreenContext): Promise<void> {
   try {
     const user = await platform().auth.currentUser();
     if (user === null || user.isAnonymous || !context.mounted) return;

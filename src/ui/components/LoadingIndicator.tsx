@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ModalOptions, RouteEntry } from '../../navigation';
+import type { ModalOptions, Navigator, RouteEntry } from '../../navigation';
 import { afterNextFrame } from '../../stores/frame';
 
 /** The tick period of every loading indicator. */
@@ -127,18 +127,27 @@ export function LoadingDialog() {
 
 /**
  * Shows the loading dialog on a screen context; the returned function closes
- * exactly that dialog (and does nothing once it is gone).
+ * exactly that dialog (and does nothing once it is gone), also when it is
+ * called before the dialog was first drawn.
  */
 export function showLoadingDialog(context: {
   showDialog(build: (route: RouteEntry) => ReactNode, options?: ModalOptions): unknown;
+  readonly rootNavigator?: Pick<Navigator, 'top'>;
 }): () => void {
-  let close = () => {};
+  let route: RouteEntry | undefined;
+  let closed = false;
   context.showDialog(
-    (route) => {
-      close = () => void route.navigator.removeRoute(route);
+    (entry) => {
+      route = entry;
       return <LoadingDialog />;
     },
     { barrierDismissible: false },
   );
-  return () => close();
+  // The push is synchronous: the dialog is the root navigator's top route now.
+  route ??= context.rootNavigator?.top ?? undefined;
+  return () => {
+    if (closed) return;
+    closed = true;
+    if (route !== undefined && route.active) route.navigator.removeRoute(route);
+  };
 }
