@@ -1,4 +1,5 @@
 import { sanitizeHtml } from '../html/sanitizeHtml';
+import { ROOT_ID, reporterScript } from './reporterScript';
 
 /** The class of the block that lets a wide table scroll sideways inside its view. */
 export const TABLE_SCROLL_CLASS = 'table-scroll';
@@ -35,36 +36,6 @@ export const DEFAULT_CONTENT_TEXT: ContentTextStyle = {
   fontWeight: 300,
   lineHeight: 1.3,
 };
-
-const ROOT_ID = 'content-root';
-
-/**
- * The frame's own script: reports the content's height as the
- * "onHeightChanged" handler and hands link taps to the app, which opens them
- * outside through the launcher's allow-list. The height is the content's own,
- * not the frame's, so a view can shrink to a short text as well as grow.
- */
-function reporterScript(): string {
-  return `(function () {
-  var last = 0;
-  var root = document.getElementById('${ROOT_ID}');
-  function send(handler, value) { parent.postMessage({ handler: handler, args: [value] }, '*'); }
-  function sendHeight() {
-    var height = Math.ceil(root.getBoundingClientRect().height);
-    if (height !== last && height > 0) { last = height; send('onHeightChanged', height); }
-  }
-  if (typeof ResizeObserver === 'function') new ResizeObserver(sendHeight).observe(root);
-  window.addEventListener('load', sendHeight);
-  window.addEventListener('resize', sendHeight);
-  document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!link) return;
-    event.preventDefault();
-    send('openLink', link.href);
-  });
-  sendHeight();
-})();`;
-}
 
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');

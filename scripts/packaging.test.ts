@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import config, { contentSecurityPolicy } from '../vite.config';
+import { reporterScript } from '../src/ui/content/reporterScript';
+
+const root = join(__dirname, '..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+
+describe('what the build and the APK ship', () => {
+  it('the Android app keeps its data out of backups and device transfers', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
+    const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const part of ['cloud-backup', 'device-transfer']) {
+      const section = rules.slice(rules.indexOf(`<${part}>`), rules.indexOf(`</${part}>`));
+      expect(section).toContain('<exclude domain="sharedpref" />');
+      expect(section).toContain('<exclude domain="root" />');
+    }
+    expect(read('android/app/src/main/res/xml/backup_rules.xml')).toContain(
+      '<exclude domain="sharedpref" />',
+    );
+  });
+
+  it('the served build has no source maps', () => {
+    const resolved = typeof config === 'function' ? undefined : config;
+    expect(resolved?.build?.sourcemap).toBe(false);
+  });
+
+  it('the page policy admits the app’s own scripts and the content frames’ reporter, and nothing inline', async () => {
+    const policy = contentSecurityPolicy();
+    const directive = (name: string) =>
+      policy
+        .split(';')
+        .map((part) => part.trim())
+        .find((part) => part.startsWith(`${name} `));
+    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(reporterScript()));
+    const hash = Buffer.from(digest).toString('base64');
+    expect(directive('script-src')).toBe(`script-src 'self' 'sha256-${hash}'`);
+    expect(directive('object-src')).toBe("object-src 'none'");
+    expect(directive('form-action')).toBe("form-action 'none'");
+    expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+  });
+});
