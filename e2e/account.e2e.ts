@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
-import { openShellAsDemoPlayer, settleShell } from './login';
+import { API_KEY, SITE_CODE, loginAsDemoPlayer, openShellAsDemoPlayer, settleShell } from './login';
 
 let demo: DemoSession | undefined;
 
@@ -69,3 +69,114 @@ describe('account settings', () => {
   });
 });
 
+/** Opens one page of the settings screen through its drop-down. */
+async function openSettingsPage(page: Page, label: string): Promise<void> {
+  await openFromMemberMenu(page, 'Profile');
+  await settings(page).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('option', { name: label }).click();
+}
+
+/** The operator's login call from the page: its status and message. */
+async function tryLogin(page: Page, password: string): Promise<{ status: number; message?: string }> {
+  return page.evaluate(
+    async ({ siteCode, apiKey, password }) => {
+      const answer = await fetch('/api/auth/login', {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'content-type': 'application/json', 'd-key': siteCode, 'x-api-key': apiKey },
+        body: JSON.stringify({ UserName: 'demoplayer', Password: password, RememberMe: 1 }),
+      });
+      const body = (await answer.json()) as { message?: string };
+      return { status: answer.status, message: body.message };
+    },
+    { siteCode: SITE_CODE, apiKey: API_KEY, password },
+  );
+}
+
+describe('security', () => {
+  it('changes the password, after which the new one logs in', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openSettingsPage(page, 'Security');
+    const security = settings(page).getByTestId('security-page');
+    await security.getByTestId('password-rule').waitFor();
+    await security.locator('#security-current').fill('Demo@1234');
+    await security.locator('#security-new').fill('Fresh#2027a');
+    await security.locator('#security-confirm').fill('Fresh#2027a');
+    await security.getByRole('button', { name: 'Change Password' }).click();
+    await seeToast(page, 'Your password has been changed.');
+    expect(await security.locator('#security-current').inputValue()).toBe('');
+    expect((await tryLogin(page, 'Demo@1234')).status).toBe(422);
+    await loginAsDemoPlayer(demo, { userName: 'demoplayer', password: 'Fresh#2027a' });
+  });
+
+  it('enables and disables two-factor authentication with the demo code', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openSettingsPage(page, 'Security');
+    const security = settings(page).getByTestId('security-page');
+    await expect.poll(() => security.locator('#security-secret').inputValue()).toBe('JBSWY3DPEHPK3PXP');
+    await security.getByTestId('two-factor-qr').locator('img').waitFor();
+    await security.getByLabel('Two Factor Code').fill('246810');
+    await security.getByRole('button', { name: 'Enable 2FA' }).click();
+    await seeToast(page, 'Two factor authentication is on.');
+    await security.getByRole('button', { name: 'Disable 2FA' }).waitFor();
+    expect(await security.getByTestId('two-factor-qr').count()).toBe(0);
+    expect(await security.getByLabel('Two Factor Code').inputValue()).toBe('');
+    await security.getByLabel('Two Factor Code').fill('246810');
+    await security.getByRole('button', { name: 'Disable 2FA' }).click();
+    await seeToast(page, 'Two factor authentication is off.');
+    // Switching off gives a new secret: the field shows the one the new QR code carries.
+    await security.getByTestId('two-factor-qr').locator('img').waitFor();
+    await expect.poll(() => security.locator('#security-secret').inputValue()).not.toBe('JBSWY3DPEHPK3PXP');
+    expect(demo.errors).toEqual([]);
+  });
+});
+
+describe('preferences', () => {
+  it('self-excludes after the confirmation, and the login is refused', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openSettingsPage(page, 'Preferences');
+    const form = settings(page).getByTestId('self-exclusion-form');
+    const submit = form.getByRole('button', { name: 'Submit' });
+    expect(await submit.isDisabled()).toBe(true);
+    await form.getByRole('switch', { name: 'Exclude self from games' }).click();
+    await form.getByRole('radio', { name: '7 Days' }).click();
+    expect(await form.getByRole('radio', { name: '7 Days' }).getAttribute('aria-checked')).toBe('true');
+    await submit.click();
+    const confirm = page.getByRole('alertdialog').filter({ hasText: '7 Days' });
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await confirm.waitFor({ state: 'detached' });
+    await submit.click();
+    await page
+      .getByRole('alertdialog')
+      .filter({ hasText: '7 Days' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    await page
+      .getByRole('alertdialog')
+      .filter({ hasText: 'You are excluded from games for 7 Days.' })
+      .waitFor();
+    // The operator ends the session: the app is logged out and the login is refused for the period.
+    await page.getByTestId('account-app-bar').waitFor({ state: 'detached', timeout: 15_000 });
+    const refused = await tryLogin(page, 'Demo@1234');
+    expect(refused.status).toBe(422);
+    expect(refused.message).toMatch(/^Your account is self-excluded until \d{4}-\d{2}-\d{2}\.$/);
+  });
+
+  it('shows the notice with the policy link to a player whose e-mail is not verified, and saves a deposit limit', async () => {
+    demo = await openShellAsDemoPlayer({ player: { userName: 'newplayer', password: 'Newbie@2468' } });
+    const { page } = demo;
+    await openSettingsPage(page, 'Preferences');
+    const preference = settings(page).getByTestId('preference-page');
+    await preference.getByTestId('self-exclusion-notice').waitFor();
+    expect(await preference.getByTestId('self-exclusion-form').count()).toBe(0);
+    await preference.getByRole('radio', { name: 'Monthly' }).click();
+    await preference.locator('#limit-deposit').fill('300');
+    await preference.getByRole('button', { name: 'Update Deposit Limit' }).click();
+    await seeToast(page, 'Your monthly deposit limit has been updated.');
+    await preference.getByRole('button', { name: 'Self Exclusion Policy' }).click();
+    await page.locator('[data-route="/info_route"]').waitFor();
+  });
+});

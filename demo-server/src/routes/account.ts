@@ -83,7 +83,9 @@ function periodMs(option: { type: string; value: number }): number {
 function isValidDate(text: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const date = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text && date.getTime() <= Date.now();
+  return (
+    !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text && date.getTime() <= Date.now()
+  );
 }
 
 /** A stand-in QR picture of the provisioning address (the demo takes its fixed code, not a scan). */
@@ -97,7 +99,8 @@ function qrPicture(text: string): string {
     for (let x = 0; x < size; x++) {
       const inFinder = (x < 8 && y < 8) || (x > size - 9 && y < 8) || (x < 8 && y > size - 9);
       const byte = bits[(x * 7 + y * 13) % bits.length] ?? 0;
-      if (!inFinder && ((byte >> ((x + y) % 8)) & 1) === 1) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+      if (!inFinder && ((byte >> ((x + y) % 8)) & 1) === 1)
+        cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
     }
   }
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 ${size + 4} ${size + 4}" shape-rendering="crispEdges"><rect x="-2" y="-2" width="${size + 4}" height="${size + 4}" fill="#fff"/><g fill="#000">${finder(0, 0)}${finder(size - 7, 0)}${finder(0, size - 7)}${cells.join('')}</g></svg>`;
@@ -108,7 +111,12 @@ function twoFactorSetup(state: DemoState, player: Player) {
   const { twoFactor } = accountOf(player);
   const name = String(player.profile.UserName ?? 'player');
   const url = `otpauth://totp/${state.fixtures.brand.name.replace(/\s+/g, '')}:${name}?secret=${twoFactor.secret}`;
-  return { secret: twoFactor.secret, qrcode_url: url, qrcodeDataUrl: qrPicture(url), enabled: twoFactor.enabled };
+  return {
+    secret: twoFactor.secret,
+    qrcode_url: url,
+    qrcodeDataUrl: qrPicture(url),
+    enabled: twoFactor.enabled,
+  };
 }
 
 function newSecret(): string {
@@ -147,11 +155,14 @@ function endPlayerSessions(state: DemoState, player: Player): void {
 }
 
 function limitAmountProblem(text: string): string | undefined {
-  return /^\d+(\.\d{1,2})?$/.test(text.trim()) && Number(text) > 0 ? undefined : 'must be a number greater than 0';
+  return /^\d+(\.\d{1,2})?$/.test(text.trim()) && Number(text) > 0
+    ? undefined
+    : 'must be a number greater than 0';
 }
 
 export function registerAccountRoutes(api: FastifyInstance, state: DemoState): void {
-  const guard = (handler: (request: FastifyRequest, player: Player) => unknown) =>
+  const guard =
+    (handler: (request: FastifyRequest, player: Player) => unknown) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
       const player = sessionPlayer(state, request);
       if (!player) return sessionExpired(reply);
@@ -162,15 +173,23 @@ export function registerAccountRoutes(api: FastifyInstance, state: DemoState): v
   api.addHook('preHandler', async (request, reply) => {
     if (request.method !== 'POST' || !request.url.startsWith('/api/auth/login')) return;
     const body = bodyOf(request);
-    const player = [state.player, ...state.otherPlayers].find((p) => p.credentials.UserName === body.UserName);
+    const player = [state.player, ...state.otherPlayers].find(
+      (p) => p.credentials.UserName === body.UserName,
+    );
     if (!player) return;
     const refusal = selfExclusionRefusal(player);
     if (refusal !== undefined) return sendApiError(reply, 422, refusal, 'Account Suspended');
   });
 
-  api.get('/getMyInfo', guard((_request, player) => ({ data: clone(accountOf(player).myInfo) })));
+  api.get(
+    '/getMyInfo',
+    guard((_request, player) => ({ data: clone(accountOf(player).myInfo) })),
+  );
 
-  api.get('/getSuspendAccountInfo', guard((_request, player) => ({ data: suspendInfo(player) })));
+  api.get(
+    '/getSuspendAccountInfo',
+    guard((_request, player) => ({ data: suspendInfo(player) })),
+  );
 
   api.post(
     '/update-email',
@@ -233,7 +252,12 @@ export function registerAccountRoutes(api: FastifyInstance, state: DemoState): v
       const current = textOf(body.CurrentPwd);
       const next = textOf(body.NewPwd);
       const confirm = textOf(body.ConfirmPwd);
-      const refuse = (message: string) => ({ status: 0, exception: null, error: 'Validation Error', message });
+      const refuse = (message: string) => ({
+        status: 0,
+        exception: null,
+        error: 'Validation Error',
+        message,
+      });
       if (current !== player.credentials.Password) return refuse('The current password is incorrect.');
       const problem = passwordProblem(next);
       if (problem) return refuse(problem);
@@ -244,15 +268,26 @@ export function registerAccountRoutes(api: FastifyInstance, state: DemoState): v
     }),
   );
 
-  api.get('/gen2FaSecretKey', guard((_request, player) => ({ data: { fa2: twoFactorSetup(state, player) } })));
+  api.get(
+    '/gen2FaSecretKey',
+    guard((_request, player) => ({ data: { fa2: twoFactorSetup(state, player) } })),
+  );
 
   const toggle = (enable: boolean) =>
     guard((request, player) => {
       const token = textOf(bodyOf(request).fa2_token).trim();
       const account = accountOf(player);
-      const refuse = (message: string) => ({ data: twoFactorSetup(state, player), status: 0, message, exception: null, error: null });
+      const refuse = (message: string) => ({
+        data: twoFactorSetup(state, player),
+        status: 0,
+        message,
+        exception: null,
+        error: null,
+      });
       if (account.twoFactor.enabled === enable)
-        return refuse(enable ? 'Two factor authentication is already on.' : 'Two factor authentication is already off.');
+        return refuse(
+          enable ? 'Two factor authentication is already on.' : 'Two factor authentication is already off.',
+        );
       if (token !== accountFixture().twoFactor.demoCode) return refuse('The two factor code is invalid.');
       account.twoFactor.enabled = enable;
       // Switching off retires the old secret: a new set-up starts from a new one.
@@ -276,8 +311,11 @@ export function registerAccountRoutes(api: FastifyInstance, state: DemoState): v
         return { status: false, message: 'The is on suspend field must be true or false.', alert_msg: null };
       if (!body.isOnSuspend)
         return { status: false, message: 'Switch self exclusion on to choose a period.', alert_msg: null };
-      const option = accountFixture().suspendOptions.find((o) => optionText(o) === textOf(body.suspend_option));
-      if (!option) return { status: false, message: 'Please choose a self exclusion period.', alert_msg: null };
+      const option = accountFixture().suspendOptions.find(
+        (o) => optionText(o) === textOf(body.suspend_option),
+      );
+      if (!option)
+        return { status: false, message: 'Please choose a self exclusion period.', alert_msg: null };
       const account = accountOf(player);
       const period = periodMs(option);
       account.excludedUntil = period === Infinity ? Infinity : Date.now() + period;
@@ -296,9 +334,22 @@ export function registerAccountRoutes(api: FastifyInstance, state: DemoState): v
     guard((request, player) => {
       const amount = textOf(bodyOf(request).balance_limit);
       const problem = limitAmountProblem(amount);
-      if (problem) return { status: 0, exception: null, error: 'Validation Error', message: `The balance limit ${problem}.`, data: null };
+      if (problem)
+        return {
+          status: 0,
+          exception: null,
+          error: 'Validation Error',
+          message: `The balance limit ${problem}.`,
+          data: null,
+        };
       accountOf(player).balanceLimit = amount.trim();
-      return { status: 1, exception: null, error: null, message: 'Your balance limit has been updated.', data: { balance_limit: amount.trim() } };
+      return {
+        status: 1,
+        exception: null,
+        error: null,
+        message: 'Your balance limit has been updated.',
+        data: { balance_limit: amount.trim() },
+      };
     }),
   );
 
@@ -309,9 +360,22 @@ export function registerAccountRoutes(api: FastifyInstance, state: DemoState): v
       const amount = textOf(body.deposit_limit);
       const period = textOf(body.deposit_limit_period);
       const problem = limitAmountProblem(amount);
-      if (problem) return { status: 0, exception: null, error: 'Validation Error', message: `The deposit limit ${problem}.`, data: null };
+      if (problem)
+        return {
+          status: 0,
+          exception: null,
+          error: 'Validation Error',
+          message: `The deposit limit ${problem}.`,
+          data: null,
+        };
       if (period !== 'Weekly' && period !== 'Monthly')
-        return { status: 0, exception: null, error: 'Validation Error', message: 'The deposit limit period is invalid.', data: null };
+        return {
+          status: 0,
+          exception: null,
+          error: 'Validation Error',
+          message: 'The deposit limit period is invalid.',
+          data: null,
+        };
       accountOf(player).depositLimit = { amount: amount.trim(), period };
       return {
         status: 1,

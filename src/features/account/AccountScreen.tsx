@@ -12,7 +12,15 @@ const screenStyle = {
 export function AccountScreen() {
   return (
     <div data-testid="account-screen" style={screenStyle}>
-      <button type="button" style={{ background: 'transparent', border: 0, cursor: 'pointer', ...appTextStyleFull({ color: '#FFFFFF', size: 20, weight: 700 }) }}>
+      <button
+        type="button"
+        style={{
+          background: 'transparent',
+          border: 0,
+          cursor: 'pointer',
+          ...appTextStyleFull({ color: '#FFFFFF', size: 20, weight: 700 }),
+        }}
+      >
         Account Screen
       </button>
     </div>

@@ -5,7 +5,13 @@ export function ChatScreen() {
   return (
     <div
       data-testid="chat-screen"
-      style={{ minBlockSize: '100%', background: 'rgb(11, 8, 28)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        minBlockSize: '100%',
+        background: 'rgb(11, 8, 28)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <span style={appTextStyleFull({ color: '#FFFFFF', size: 20, weight: 700 })}>Chat Screen</span>
     </div>

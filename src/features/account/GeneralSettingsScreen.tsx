@@ -49,7 +49,13 @@ export function GeneralSettingsPage() {
       )}
     </SectionHeading>,
     <FieldLabel key="el" text={catalog.email} htmlFor="account-email" />,
-    <FormTextInput key="ei" id="account-email" controller={store.emailField} hint="Enter your email" action="next" />,
+    <FormTextInput
+      key="ei"
+      id="account-email"
+      controller={store.emailField}
+      hint="Enter your email"
+      action="next"
+    />,
     <div key="er" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
       <button
         type="button"

@@ -40,7 +40,12 @@ export function MemberAvatar({ area }: { readonly area: AreaSize }) {
   const radius = 0.05 * area.height;
   return (
     <div style={{ inlineSize: area.width, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <AppImage path={AVATAR} fit="cover" radius={radius} style={{ inlineSize: radius * 2, blockSize: radius * 2 }} />
+      <AppImage
+        path={AVATAR}
+        fit="cover"
+        radius={radius}
+        style={{ inlineSize: radius * 2, blockSize: radius * 2 }}
+      />
       <div style={{ inlineSize: 0.02 * area.height }} />
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <span style={appTextStyleFull({ color: '#FFFFFF', size: 14, weight: 500 })}>Welcome back,</span>
@@ -71,7 +76,12 @@ export function LevelProgressBadge({ area }: { readonly area: AreaSize }) {
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(fraction * 100)}
-        style={{ inlineSize: width, blockSize: 0.045 * area.width, backgroundColor: 'rgb(217, 217, 217)', overflow: 'hidden' }}
+        style={{
+          inlineSize: width,
+          blockSize: 0.045 * area.width,
+          backgroundColor: 'rgb(217, 217, 217)',
+          overflow: 'hidden',
+        }}
       >
         <div
           data-part="level-fill"
@@ -91,7 +101,13 @@ export function LevelProgressBadge({ area }: { readonly area: AreaSize }) {
 }
 
 /** The home page's greeting of a logged-in player, with the progress towards the next member level. */
-export function MemberCard({ backgroundUrl, area }: { readonly backgroundUrl?: string; readonly area?: AreaSize }) {
+export function MemberCard({
+  backgroundUrl,
+  area,
+}: {
+  readonly backgroundUrl?: string;
+  readonly area?: AreaSize;
+}) {
   const screen = useScreenSize();
   const size = area ?? contentAreaSize(screen);
   return (

@@ -23,7 +23,15 @@ import {
 } from './preference';
 import { useAccountSettingsLoaded } from './useAccountSettingsLoaded';
 
-function SuspendSwitch({ on, onToggle, label }: { readonly on: boolean; readonly onToggle: () => void; readonly label: string }) {
+function SuspendSwitch({
+  on,
+  onToggle,
+  label,
+}: {
+  readonly on: boolean;
+  readonly onToggle: () => void;
+  readonly label: string;
+}) {
   const dot = (lit: boolean, clear: boolean) => ({
     inlineSize: 20,
     blockSize: 20,
@@ -65,12 +73,20 @@ function SelfExclusionForm({ store }: { readonly store: AccountStore }) {
         <span style={labelStyle}>Exclude self from games</span>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...labelStyle }}>
           <span>Off</span>
-          <SuspendSwitch on={store.onSuspend} onToggle={() => toggleSuspendSwitch(store)} label="Exclude self from games" />
+          <SuspendSwitch
+            on={store.onSuspend}
+            onToggle={() => toggleSuspendSwitch(store)}
+            label="Exclude self from games"
+          />
           <span>On</span>
         </div>
       </div>
       <span style={labelStyle}>Exclude self duration</span>
-      <div role="radiogroup" aria-label="Exclude self duration" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div
+        role="radiogroup"
+        aria-label="Exclude self duration"
+        style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+      >
         {store.suspendOptionList.map((option, index) => {
           const value = suspendOptionText(option);
           const selected = value === chosen;
@@ -94,7 +110,11 @@ function SelfExclusionForm({ store }: { readonly store: AccountStore }) {
               }}
             >
               <span>{suspendOptionLabel(option)}</span>
-              <CodePointIcon codePoint={selected ? 0xe834 : 0xe835} size={20} color={selected ? '#00BE7E' : '#FFFFFF'} />
+              <CodePointIcon
+                codePoint={selected ? 0xe834 : 0xe835}
+                size={20}
+                color={selected ? '#00BE7E' : '#FFFFFF'}
+              />
             </button>
           );
         })}
@@ -126,7 +146,14 @@ function VerifyEmailNotice() {
   const catalog = useCatalog();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }} data-testid="self-exclusion-notice">
-      <div style={{ border: '1px dashed #4F6E9D', borderRadius: 5, padding: 10, ...appTextStyleFull({ color: '#989CA5', size: 14 }) }}>
+      <div
+        style={{
+          border: '1px dashed #4F6E9D',
+          borderRadius: 5,
+          padding: 10,
+          ...appTextStyleFull({ color: '#989CA5', size: 14 }),
+        }}
+      >
         {catalog.verifyEmailForSelfExclusion}
       </div>
       <span style={appTextStyleFull({ color: '#FFFFFF', size: 14 })}>
@@ -134,7 +161,15 @@ function VerifyEmailNotice() {
         <button
           type="button"
           onClick={() => openSelfExclusionPolicy(context)}
-          style={{ background: 'transparent', border: 0, padding: 0, cursor: 'pointer', color: '#175BF2', textDecoration: 'underline', font: 'inherit' }}
+          style={{
+            background: 'transparent',
+            border: 0,
+            padding: 0,
+            cursor: 'pointer',
+            color: '#175BF2',
+            textDecoration: 'underline',
+            font: 'inherit',
+          }}
         >
           {catalog.selfExclusionPolicy}
         </button>
@@ -193,7 +228,15 @@ export function PreferencePage() {
       <VerifyEmailNotice />
     );
   const button = (label: string, onPressed: () => void) => (
-    <GradientButton label={catalog.update} ariaLabel={label} colors={accentGradient()} width={110} height={40} radius={5} onPressed={onPressed} />
+    <GradientButton
+      label={catalog.update}
+      ariaLabel={label}
+      colors={accentGradient()}
+      width={110}
+      height={40}
+      radius={5}
+      onPressed={onPressed}
+    />
   );
   const items = [
     <SectionHeading key="h1" icon={0xf08af} title={catalog.selfExclusion} />,
@@ -201,13 +244,27 @@ export function PreferencePage() {
     <SectionHeading key="h2" icon={0xf07d4} title={catalog.accountLimits} />,
     <FieldLabel key="bl" text={catalog.walletBalanceLimit} htmlFor="limit-balance" />,
     <FormTextInput key="bi" id="limit-balance" controller={store.balanceLimitField} />,
-    <div key="bb">{button(`${catalog.update} ${catalog.walletBalanceLimit}`, () => void updateBalanceLimit(store, context))}</div>,
+    <div key="bb">
+      {button(
+        `${catalog.update} ${catalog.walletBalanceLimit}`,
+        () => void updateBalanceLimit(store, context),
+      )}
+    </div>,
     <FieldLabel key="dl" text={catalog.depositLimit} htmlFor="limit-deposit" />,
     <PeriodChips key="chips" store={store} />,
     <FormTextInput key="di" id="limit-deposit" controller={store.depositLimitField} />,
-    <div key="db">{button(`${catalog.update} ${catalog.depositLimit}`, () => void updateDepositLimit(store, context))}</div>,
+    <div key="db">
+      {button(`${catalog.update} ${catalog.depositLimit}`, () => void updateDepositLimit(store, context))}
+    </div>,
   ];
-  return <GapColumn testId="preference-page" gap={15} items={items} style={{ padding: 20, background: pageBackground }} />;
+  return (
+    <GapColumn
+      testId="preference-page"
+      gap={15}
+      items={items}
+      style={{ padding: 20, background: pageBackground }}
+    />
+  );
 }
 
 /** "/preference_screen": the preference page on its own. */

@@ -165,10 +165,20 @@ export function SecurityPage() {
           <div
             key="qr"
             data-testid="two-factor-qr"
-            style={{ inlineSize: 150, blockSize: 150, borderRadius: 10, overflow: 'hidden', background: '#FFFFFF' }}
+            style={{
+              inlineSize: 150,
+              blockSize: 150,
+              borderRadius: 10,
+              overflow: 'hidden',
+              background: '#FFFFFF',
+            }}
           >
             {qr !== undefined && (
-              <img src={qr} alt={catalog.scanQr} style={{ inlineSize: '100%', blockSize: '100%', objectFit: 'contain' }} />
+              <img
+                src={qr}
+                alt={catalog.scanQr}
+                style={{ inlineSize: '100%', blockSize: '100%', objectFit: 'contain' }}
+              />
             )}
           </div>,
           <span key="warn" style={{ ...labelStyle, fontWeight: 700 }}>
@@ -176,7 +186,12 @@ export function SecurityPage() {
           </span>,
         ]),
     <FieldLabel key="tl" text={catalog.twoFactorCode} htmlFor="security-token" />,
-    <FormTextInput key="token" id="security-token" controller={store.twoFactorTokenField} keyboard="digits" />,
+    <FormTextInput
+      key="token"
+      id="security-token"
+      controller={store.twoFactorTokenField}
+      keyboard="digits"
+    />,
     <div key="tg" style={{ marginBlockStart: 10 }}>
       <GradientButton
         label={enabled ? 'Disable' : catalog.enable}
@@ -189,7 +204,14 @@ export function SecurityPage() {
       />
     </div>,
   ];
-  return <GapColumn testId="security-page" gap={15} items={items} style={{ padding: 20, background: pageBackground }} />;
+  return (
+    <GapColumn
+      testId="security-page"
+      gap={15}
+      items={items}
+      style={{ padding: 20, background: pageBackground }}
+    />
+  );
 }
 
 /** "/security_screen": the security page on its own. */

@@ -39,7 +39,9 @@ function answering(table: Record<string, unknown>) {
     Object.fromEntries(
       Object.entries(table).map(([word, body]) => [
         `${API}${word}`,
-        typeof body === 'function' ? (body as (r: HttpRequest) => ReturnType<typeof memoryResponse>) : memoryResponse(body),
+        typeof body === 'function'
+          ? (body as (r: HttpRequest) => ReturnType<typeof memoryResponse>)
+          : memoryResponse(body),
       ]),
     ),
   );
@@ -51,7 +53,10 @@ const bodyOf = (request: HttpRequest | undefined) =>
 function toastsOf(navigator: ReturnType<typeof testContext>['navigator']) {
   return navigator.entries
     .filter((entry) => entry.kind === 'dialog')
-    .map((entry) => (entry.spec.build(entry) as ReactElement<{ kind: DialogType; title: string; message: string }>).props);
+    .map(
+      (entry) =>
+        (entry.spec.build(entry) as ReactElement<{ kind: DialogType; title: string; message: string }>).props,
+    );
 }
 
 describe('the shared record readers', () => {
@@ -89,8 +94,16 @@ describe('the shared record readers', () => {
   });
 
   it.each([
-    ['a level setting', () => parseLevelSetting({ levelid: 3, level_name: 'Gold' }), { levelId: 3, levelName: 'Gold' }],
-    ['a country', () => parsePhoneCountry({ country_name: 'Malaysia', phone: '60' }), { country_name: 'Malaysia', phone: '60' }],
+    [
+      'a level setting',
+      () => parseLevelSetting({ levelid: 3, level_name: 'Gold' }),
+      { levelId: 3, levelName: 'Gold' },
+    ],
+    [
+      'a country',
+      () => parsePhoneCountry({ country_name: 'Malaysia', phone: '60' }),
+      { country_name: 'Malaysia', phone: '60' },
+    ],
     ['a banner', () => parsePopupBanner({ PopUpImg: 'a.png' }), { PopUpImg: 'a.png' }],
   ])('%s', (_name, read, expected) => {
     expect(read()).toMatchObject(expected);
@@ -107,7 +120,11 @@ describe('the shared record readers', () => {
   it.each([
     ['"m" and an "s" other than "f"', { m: 'Saved', s: 'success' }, { message: 'Saved', status: 1 }],
     ['an "s" of "f"', { m: 'Bad date', s: 'f' }, { message: 'Bad date', status: 0 }],
-    ['its own message and status', { message: 'Done', status: 1, m: 'x', s: 'f' }, { message: 'Done', status: 1 }],
+    [
+      'its own message and status',
+      { message: 'Done', status: 1, m: 'x', s: 'f' },
+      { message: 'Done', status: 1 },
+    ],
   ])('a personal-details answer with %s', (_name, json, expected) => {
     expect(readValue(myInfoUpdateResponseSchema, json, 'test')).toEqual(expected);
   });
@@ -124,12 +141,12 @@ describe('fillAccountForm', () => {
     const store = new AccountStore();
     store.myInfoAnswer = { data: { dob, identity: 'ID1', address: 'A', country: 'Malaysia' } };
     fillAccountForm(store);
-    expect([store.dobField.text, store.identityField.text, store.addressField.text, store.countryField.text]).toEqual([
-      field,
-      'ID1',
-      'A',
-      'Malaysia',
-    ]);
+    expect([
+      store.dobField.text,
+      store.identityField.text,
+      store.addressField.text,
+      store.countryField.text,
+    ]).toEqual([field, 'ID1', 'A', 'Malaysia']);
   });
 
   it('copies the e-mail and phone only from a given profile', () => {
@@ -149,14 +166,31 @@ describe('the account updates', () => {
     answering({ 'update-myinfo': { status: 1, message: 'ok' } });
     store.countryField.text = 'Malaysia';
     expect(dateOfBirthText(new Date(1990, 4, 7))).toBe('1990-05-07');
-    await updateMyInfo(store, context, 'Addr', countryToSave(store), dateOfBirthText(new Date(2001, 2, 3)), 'ID');
-    expect(bodyOf(http.lastRequest)).toEqual({ address: 'Addr', country: 'Malaysia', dob: '2001-03-03', identity: 'ID' });
+    await updateMyInfo(
+      store,
+      context,
+      'Addr',
+      countryToSave(store),
+      dateOfBirthText(new Date(2001, 2, 3)),
+      'ID',
+    );
+    expect(bodyOf(http.lastRequest)).toEqual({
+      address: 'Addr',
+      country: 'Malaysia',
+      dob: '2001-03-03',
+      identity: 'ID',
+    });
     store.selectedCountry = 'Singapore';
     expect(countryToSave(store)).toBe('Singapore');
   });
 
   it.each([
-    ['e-mail accepted', 'update-email', { status: 1, message: 'm', data: { email: 'new@x.y' } }, DialogType.success],
+    [
+      'e-mail accepted',
+      'update-email',
+      { status: 1, message: 'm', data: { email: 'new@x.y' } },
+      DialogType.success,
+    ],
     ['e-mail refused', 'update-email', { status: 0, message: 'm' }, DialogType.warning],
     ['phone accepted', 'update-mobile', { data: { status: 1, message: 'm' } }, DialogType.success],
     ['phone refused', 'update-mobile', { data: { status: 0, message: 'm' } }, DialogType.warning],
@@ -171,7 +205,11 @@ describe('the account updates', () => {
     else await updateMyInfo(store, context, '', '', '', '');
     const toasts = toastsOf(navigator);
     expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toMatchObject({ kind, title: kind === DialogType.success ? 'SUCCESS' : 'WARNING', message: 'm' });
+    expect(toasts[0]).toMatchObject({
+      kind,
+      title: kind === DialogType.success ? 'SUCCESS' : 'WARNING',
+      message: 'm',
+    });
     if (word === 'update-email' && kind === DialogType.success) expect(store.emailField.text).toBe('new@x.y');
   });
 
@@ -201,27 +239,36 @@ describe('the account updates', () => {
     await getSuspendAccountInfo(store, context);
     expect(store.suspendInfoAnswer).toEqual({ data: { message: 'x' } });
     expect([store.suspendOptionList, notified]).toEqual([[], 0]);
-    expect(readValue(suspendInfoResponseSchema, { data: { options: [{ type: 'Days', value: 30 }] } }, 't')?.data?.options).toEqual([
-      { type: 'Days', value: 30 },
-    ]);
+    expect(
+      readValue(suspendInfoResponseSchema, { data: { options: [{ type: 'Days', value: 30 }] } }, 't')?.data
+        ?.options,
+    ).toEqual([{ type: 'Days', value: 30 }]);
   });
 });
 
 describe('the member card', () => {
   it.each([
-    ['no next level', { player_level: { player_name: 'amy', level_progress: 25 } }, ['', '0.00%', 0.25, 'New']],
-    ['a quarter', { player_level: { player_name: 'amy', level_progress: 25 }, player_next_level: { level_name: 'Gold' } }, ['amy', '25%', 0.25, 'Gold']],
+    [
+      'no next level',
+      { player_level: { player_name: 'amy', level_progress: 25 } },
+      ['', '0.00%', 0.25, 'New'],
+    ],
+    [
+      'a quarter',
+      { player_level: { player_name: 'amy', level_progress: 25 }, player_next_level: { level_name: 'Gold' } },
+      ['amy', '25%', 0.25, 'Gold'],
+    ],
     ['no progress', { player_level: {}, player_next_level: {} }, ['', '0.0%', 0, 'New']],
     ['over 100', { player_level: { level_progress: 140 }, player_next_level: {} }, ['', '140%', 1, 'New']],
     ['no number', { player_level: { level_progress: 'n/a' }, player_next_level: {} }, ['', 'n/a%', 0, 'New']],
   ])('with %s', (_name, json, [name, text, fraction, next]) => {
     const user = parseUserRecord(json);
-    expect([memberName(user), levelProgress(user).text, levelProgress(user).fraction, nextLevelName(user)]).toEqual([
-      name,
-      text,
-      fraction,
-      next,
-    ]);
+    expect([
+      memberName(user),
+      levelProgress(user).text,
+      levelProgress(user).fraction,
+      nextLevelName(user),
+    ]).toEqual([name, text, fraction, next]);
   });
 });
 
@@ -229,7 +276,10 @@ describe('joinWithSeparator', () => {
   it.each([
     [[], []],
     [['a'], ['a']],
-    [['a', 'b', 'c'], ['a', '|', 'b', '|', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['a', '|', 'b', '|', 'c'],
+    ],
   ])('joins %j into 2n - 1 entries', (items, joined) => {
     const input = [...items];
     expect(joinWithSeparator('|', input)).toEqual(joined);

@@ -100,9 +100,7 @@ export const mobileUpdateResponseSchema: Reader<MobileUpdateResponse> = clean(
 export const myInfoUpdateResponseSchema: Reader<MyInfoUpdateResponse> = v.pipe(
   object({
     data: optionalRecord(
-      clean(
-        object({ country: text, identity: text, isIdentityMasked: flag, address: text, dob: text }),
-      ),
+      clean(object({ country: text, identity: text, isIdentityMasked: flag, address: text, dob: text })),
     ),
     message: text,
     m: text,
@@ -216,7 +214,11 @@ export function changePasswordResultToJson(result: ChangePasswordResult): Record
 }
 
 export function suspendResultToJson(result: SuspendAccountResult): Record<string, unknown> {
-  return { status: orNull(result.status), message: orNull(result.message), alert_msg: orNull(result.alert_msg) };
+  return {
+    status: orNull(result.status),
+    message: orNull(result.message),
+    alert_msg: orNull(result.alert_msg),
+  };
 }
 
 export function limitUpdateResponseToJson(answer: LimitUpdateResponse): Record<string, unknown> {

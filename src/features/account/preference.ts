@@ -112,7 +112,10 @@ export function updateDepositLimit(store: AccountStore, context: ScreenContext):
     const catalog = catalogOf(context);
     const answer = await postAnswer(
       'update-deposit-limit',
-      { deposit_limit: store.depositLimitField.text, deposit_limit_period: depositLimitPeriod(store, catalog.weekly) },
+      {
+        deposit_limit: store.depositLimitField.text,
+        deposit_limit_period: depositLimitPeriod(store, catalog.weekly),
+      },
       limitUpdateResponseSchema,
       context,
     );
