@@ -69,13 +69,6 @@ describe('applyAppConfig', () => {
     },
     { name: 'an empty node', snapshot: null, answer: false, stored: false, values: ['', '', ''] },
     { name: 'a text', snapshot: 'demo', answer: false, stored: false, values: ['', '', ''] },
-    {
-      name: 'a member of another type',
-      snapshot: { ...complete, version: 3 },
-      answer: false,
-      stored: false,
-      values: ['', '', ''],
-    },
   ])('$name', async ({ snapshot, answer, stored, values }) => {
     const store = new AppConfigStore();
     let notified = 0;
@@ -86,6 +79,20 @@ describe('applyAppConfig', () => {
     expect([apiBaseUrl, siteCode, apiKey]).toEqual(values);
     expect(activityTracker().observing).toBe(stored);
   });
+
+  it.each([
+    ['version', { ...complete, version: 3 }],
+    ['baseUrl', { ...complete, baseUrl: ['https://api.test/api/'] }],
+    ['merchant', { ...complete, merchant: true }],
+  ])(
+    'a record whose %s is not a text is refused, naming it, and nothing is stored',
+    async (field, snapshot) => {
+      const store = new AppConfigStore();
+      await expect(applyAppConfig(store, snapshot)).rejects.toMatchObject({ field });
+      expect(store.appConfig).toBeUndefined();
+      expect([apiBaseUrl, siteCode, apiKey]).toEqual(['', '', '']);
+    },
+  );
 
   it.each([
     ['viz', true],

@@ -35,6 +35,34 @@ const appConfigSchema = v.pipe(
   })),
 );
 
+const APP_CONFIG_KEYS = [
+  'apkUrl',
+  'baseUrl',
+  'd-key',
+  'version',
+  'x-api-key',
+  'pgDepositUrl',
+  'globalConfigPath',
+  'merchant',
+] as const;
+
+/** The first key of the record whose value is neither text nor absent, or undefined when there is none. */
+export function unreadableAppConfigField(json: unknown): string | undefined {
+  if (!isJsonObject(json)) return undefined;
+  return APP_CONFIG_KEYS.find((key) => json[key] != null && typeof json[key] !== 'string');
+}
+
+/**
+ * The build's configuration record has a member of another type (a number
+ * for "version", say); start-up cannot go on, and says which member it is.
+ */
+export class AppConfigFieldError extends Error {
+  constructor(readonly field: string) {
+    super(`the application configuration's "${field}" is not a text`);
+    this.name = 'AppConfigFieldError';
+  }
+}
+
 /** `undefined` when the value is not an object or a member is not text. */
 export function parseAppConfig(json: unknown): AppConfig | undefined {
   if (!isJsonObject(json)) return undefined;
@@ -70,7 +98,8 @@ export function setAppConfig(store: AppConfigStore, config: AppConfig): void {
  * Applies the realtime database's record for this build. True when the
  * request values could be set; false when the record lacks one of the four
  * required values (it is still stored) or is no record at all (nothing is
- * stored).
+ * stored). A record with a member of another type than text is refused with
+ * `AppConfigFieldError`, which names the member (nothing is stored).
  */
 export async function applyAppConfig(store: AppConfigStore, snapshot: unknown): Promise<boolean> {
   let value: unknown;
@@ -81,6 +110,8 @@ export async function applyAppConfig(store: AppConfigStore, snapshot: unknown): 
   }
   const config = parseAppConfig(value);
   if (config === undefined) {
+    const field = unreadableAppConfigField(value);
+    if (field !== undefined) throw new AppConfigFieldError(field);
     debugLog('AppConfig: the realtime database holds no configuration record for this build');
     return false;
   }

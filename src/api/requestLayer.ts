@@ -164,6 +164,11 @@ async function send(
 
 let limits: { readonly connectMs: number; readonly receiveMs: number } = REQUEST_TIME_LIMITS;
 
+/** The time limits in force; the plain requests of the start-up (the site configuration file) keep them too. */
+export function requestTimeLimits(): { readonly connectMs: number; readonly receiveMs: number } {
+  return limits;
+}
+
 /** Shorter limits for tests against a slow server; `null` restores the real ones. */
 export function setRequestTimeLimitsForTests(next: { connectMs: number; receiveMs: number } | null): void {
   limits = next ?? REQUEST_TIME_LIMITS;

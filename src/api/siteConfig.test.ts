@@ -127,6 +127,12 @@ describe('loadSiteConfig', () => {
     expect(
       platformSet.http.requests.every((request) => Object.keys(request.headers ?? {}).length === 0),
     ).toBe(true);
+    // A server that never answers cannot hold the start-up: the request layer's limits apply.
+    expect(
+      platformSet.http.requests.every(
+        (request) => request.connectTimeoutMs === 5_000 && request.receiveTimeoutMs === 30_000,
+      ),
+    ).toBe(true);
     const entry = await platformSet.fileCache.get(SITE_CONFIG_CACHE_KEY);
     if (expected === 'none') {
       expect(appState.siteConfig).toEqual({});

@@ -5,6 +5,7 @@ import { AppStateStore, type AppConfigStore } from '../stores';
 import { siteCode } from './appConfig';
 import { debugLog } from '../platform/debugLog';
 import type { RequestContext } from './requestContext';
+import { requestTimeLimits } from './requestLayer';
 import {
   flag,
   isJsonObject,
@@ -120,13 +121,18 @@ export const SITE_CONFIG_CACHE_KEY = 'global-configs';
 
 /**
  * A plain GET of the file (or its version file with suffix "/version"),
- * without the API's headers; the decoded JSON. Only a success status counts,
- * so that an error page with a JSON body is never taken for the file.
+ * without the API's headers, within the request layer's time limits (a
+ * server that never answers would otherwise hold the start-up); the decoded
+ * JSON. Only a success status counts, so that an error page with a JSON body
+ * is never taken for the file.
  */
 export async function fetchSiteConfigFile(globalConfigPath: string, suffix = ''): Promise<unknown> {
+  const { connectMs, receiveMs } = requestTimeLimits();
   const answer = await platform().http.request({
     method: 'GET',
     url: `${globalConfigPath}/tarvo${suffix}.json`,
+    connectTimeoutMs: connectMs,
+    receiveTimeoutMs: receiveMs,
   });
   if (!answer.ok) throw new Error(`site configuration ${suffix || 'file'}: ${answer.kind}`);
   const { status, text } = answer.value;

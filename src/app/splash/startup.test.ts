@@ -156,6 +156,12 @@ describe('the start-up checks', () => {
     expect(h.routes()).toEqual(['/splash']);
   });
 
+  it('names the member when the record has one of another type', async () => {
+    const h = harness({ update: { demo: { ...appConfig(), version: 2 } } });
+    await h.checks.run();
+    expect(h.checks.phase).toMatchObject({ kind: 'failed', message: 'Something went wrong ("version")' });
+  });
+
   it('loads the site configuration even when the record is incomplete', async () => {
     const h = harness({ update: { demo: appConfig({ 'x-api-key': null }) } });
     await h.checks.run();

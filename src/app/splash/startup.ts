@@ -1,4 +1,4 @@
-import { applyAppConfig } from '../../api/appConfig';
+import { AppConfigFieldError, applyAppConfig } from '../../api/appConfig';
 import { generalError } from '../../api/apiError';
 import { debugLog } from '../../platform/debugLog';
 import { getUserProfile } from '../../api/profile';
@@ -135,7 +135,9 @@ export class StartupChecks extends Store {
       const reason = error instanceof Error ? error.message : String(error);
       debugLog(`Start-up stopped: ${reason}`);
       if (generation === this.#generation && !this.disposed) {
-        this.#set({ kind: 'failed', message: generalError.message ?? '', reason });
+        // A configuration member of the wrong type is named, so whoever runs the site can mend it.
+        const field = error instanceof AppConfigFieldError ? ` ("${error.field}")` : '';
+        this.#set({ kind: 'failed', message: `${generalError.message ?? ''}${field}`, reason });
       }
     }
   }
