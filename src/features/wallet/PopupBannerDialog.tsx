@@ -1,6 +1,5 @@
 import type { PopupBanner } from '../../api/popupBanner';
-import type { RequestContext } from '../../api/requestContext';
-import { sanitizeHtml } from '../../ui/html/sanitizeHtml';
+import { InlineHtml, sanitizeHtml } from '../../ui/html';
 import { staticFileBaseUrl } from '../../api/staticFiles';
 import { currentAppContext, type RouteEntry } from '../../navigation';
 import { launchExternalUrl } from '../../api/contactLinks';
@@ -8,6 +7,7 @@ import type { SessionStore } from '../../stores';
 import { AppImage } from '../../ui/components/AppImage';
 import { CodePointIcon } from '../../ui/icons';
 import styles from './PopupBannerDialog.module.css';
+import type { ScreenContext } from '../../navigation';
 
 const SERVER_PLACEHOLDER = '{{S3_Servername}}';
 
@@ -29,7 +29,7 @@ export function showPopupBanner(
   store: SessionStore,
   banner: PopupBanner | undefined,
   onTap?: () => void,
-  context: Pick<RequestContext, 'showDialog'> | null = currentAppContext(),
+  context: Pick<ScreenContext, 'showDialog'> | null = currentAppContext(),
 ): void {
   if (banner === undefined || store.bannerDialogOpen || context === null) return;
   const image = hasText(banner.PopUpImg) ? withStaticServer(banner.PopUpImg) : undefined;
@@ -68,7 +68,7 @@ function PopupBannerCard({ image, html, link, route, onTap }: PopupBannerCardPro
     <div className={styles.card} data-testid="popup-banner">
       <button type="button" className={styles.banner} onClick={tap} aria-label="banner">
         {image !== undefined ? <AppImage className={styles.image} path={image} fit="contain" /> : null}
-        {html !== '' ? <div className={styles.html} dangerouslySetInnerHTML={{ __html: html }} /> : null}
+        {html !== '' ? <InlineHtml className={styles.html} html={html} /> : null}
       </button>
       <button type="button" className={styles.close} onClick={close} aria-label="close">
         <CodePointIcon codePoint={0xe16a} size={20} color="#000000" />
