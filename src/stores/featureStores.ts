@@ -31,7 +31,11 @@ import type {
 } from './accountRecords';
 import type { CheckInClaimResponse, CheckInInfoResponse, RewardBalanceResponse } from './rewardRecords';
 import type {
+  ActiveBonusResponse,
+  BonusCreditResult,
   BonusEventResponse,
+  BonusHistoryResponse,
+  UserPromotionsResponse,
   Promotion,
   GameFilterOption,
   RebateClaimResponse,
@@ -210,6 +214,13 @@ export class BonusStore extends Store {
   promoTabNames: string[] = [];
   selectedPromoTab = '';
   offerVisible = false;
+  // The last answer of each call. They are the player's, so they live here and
+  // the player-data reset clears them with the rest of the store.
+  lastUserPromotions: UserPromotionsResponse | undefined = undefined;
+  lastActiveBonus: ActiveBonusResponse | undefined = undefined;
+  lastBonusEventAnswer: BonusEventResponse | undefined = undefined;
+  lastBonusCreditResult: BonusCreditResult | undefined = undefined;
+  lastBonusHistory: BonusHistoryResponse | undefined = undefined;
 }
 
 /** Nothing reads this store. */

@@ -139,3 +139,84 @@ export interface RebateClaimResponse {
   readonly message?: string;
   readonly data?: RebateClaimOutcome;
 }
+
+/** The player's current turnover promotion ("getPromoByUsr"); every field reads as text, "" when missing. */
+export interface UserPromotion {
+  readonly Title: string;
+  readonly Type: string;
+  readonly Total: string;
+  readonly CurrTO: string;
+  readonly ReachTO: string;
+  readonly EndDate: string;
+  readonly status: string;
+}
+
+export interface UserPromotionsResponse {
+  readonly data?: UserPromotion;
+  readonly message?: string;
+}
+
+/** The player's running bonus ("return_bonus_player"). */
+export interface ActiveBonus {
+  readonly id?: number;
+  readonly player_id?: number;
+  readonly agent_id?: number;
+  readonly transaction_id?: number;
+  readonly bonus_id?: number;
+  readonly bonus_freq_type?: string;
+  readonly event_title?: string;
+  readonly turnover_multiply?: number;
+  readonly winning_multiply_check?: number;
+  readonly winning_multiply?: number;
+  readonly winning_target?: string;
+  readonly turnover_multiply_check?: number;
+  readonly reached_winning?: string;
+  readonly bonus_credit?: string;
+  readonly turnover_target?: string;
+  readonly reached_turnover?: string;
+  readonly reached_turnover_progress_percent?: string;
+  readonly status?: number;
+  readonly creator?: string;
+  readonly created_at?: string;
+}
+
+export interface ActiveBonusResponse {
+  readonly status?: number;
+  readonly data?: ActiveBonus;
+  readonly message?: string;
+}
+
+export interface BonusCreditResult {
+  readonly status?: number;
+  readonly data?: readonly string[];
+  readonly message?: string;
+  readonly credit_balance?: unknown;
+}
+
+/** One row of the bonus history. */
+export interface BonusRecord {
+  readonly player_id?: number;
+  readonly agent_id?: string;
+  readonly user_name?: string;
+  readonly bonus_event?: string;
+  readonly bonus_code?: string;
+  readonly bonus_credit_amount?: string;
+  readonly turnover_multiply?: number;
+  readonly turnover_target?: string;
+  readonly reached_turnover?: string;
+  readonly reached_amount?: string;
+  readonly reached_winning?: string;
+  readonly winning_target?: string;
+  readonly progress_percentage?: string;
+  readonly status?: number;
+  readonly bonus_status_code?: string;
+  readonly color_code?: string;
+  readonly created_at?: string;
+  readonly bonus_end_at?: string;
+}
+
+export interface BonusHistoryResponse {
+  readonly status?: number;
+  readonly data?: readonly BonusRecord[];
+  readonly message?: string;
+}

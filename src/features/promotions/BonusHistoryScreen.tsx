@@ -1,0 +1,119 @@
+import { BonusStore, type BonusRecord } from '../../stores';
+import { useStore } from '../../stores/react';
+import { useScreenSize } from '../../ui/responsive';
+import { formatBonusAmount } from './bonus';
+import { BackRow } from './promotionParts';
+
+/** The eleven items of a history card, in order; the last is the status chip. */
+export function bonusHistoryItems(record: BonusRecord): [string, string][] {
+  const multiply = `x ${record.turnover_multiply ?? ''}`;
+  return [
+    ['Bonus Event', record.bonus_event ?? ''],
+    ['Bonus Code', record.bonus_code ?? ''],
+    ['Bonus Credit Amount', formatBonusAmount(record.bonus_credit_amount)],
+    ['Turnover Multiply', multiply],
+    ['Turnover Target', formatBonusAmount(record.turnover_target)],
+    ['Reached Turnover', formatBonusAmount(record.reached_turnover)],
+    ['Winning Multiply', multiply],
+    ['Winning Target', record.winning_target ?? ''],
+    ['Created Date', record.created_at ?? ''],
+    ['Bonus End Date', record.bonus_end_at ?? ''],
+    ['Status', record.bonus_status_code ?? ''],
+  ];
+}
+
+export function statusChipColor(code: string | undefined): string | undefined {
+  if (code === 'In Progress') return '#FF9800';
+  if (code === 'Cancelled') return '#F44336';
+  return undefined;
+}
+
+/**
+ * The player's recent bonuses. It shows the store's last history answer, so
+ * after a change of player (the store is reset) it never shows the last one's.
+ */
+export function BonusHistoryScreen() {
+  const store = useStore(BonusStore);
+  const screen = useScreenSize();
+  const records = store.lastBonusHistory?.data;
+  return (
+    <div
+      data-testid="bonus-history-screen"
+      style={{
+        background: '#0B081C',
+        color: '#FFFFFF',
+        blockSize: '100%',
+        overflowY: 'auto',
+        padding: '10px 10px',
+      }}
+    >
+      <BackRow />
+      <div style={{ blockSize: 10 }} />
+      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700, minBlockSize: 30 }}>
+        Bonus history (Last 10 records)
+      </h1>
+      <div style={{ blockSize: 10 }} />
+      {records !== undefined && records.length > 0 ? (
+        records.map((record, index) => (
+          <div
+            key={index}
+            data-testid="bonus-history-card"
+            style={{
+              inlineSize: screen.width - 40,
+              maxInlineSize: '100%',
+              boxSizing: 'border-box',
+              background: '#17132F',
+              borderRadius: 5,
+              marginBlock: 5,
+              padding: 10,
+            }}
+          >
+            {bonusHistoryItems(record).map(([label, value]) =>
+              label === 'Status' ? (
+                <div key={label} style={{ padding: 10, display: 'flex', justifyContent: 'space-between' }}>
+                  <span style={{ fontWeight: 700, fontSize: 14 }}>{label}</span>
+                  <span
+                    data-testid="bonus-status-chip"
+                    style={{
+                      fontSize: 14,
+                      fontWeight: 400,
+                      borderRadius: 3,
+                      paddingInline: 10,
+                      background: statusChipColor(value),
+                    }}
+                  >
+                    {value}
+                  </span>
+                </div>
+              ) : (
+                <div key={label} style={{ padding: 10 }}>
+                  <div style={{ fontWeight: 700, fontSize: 12, minBlockSize: 20 }}>{label}</div>
+                  <div style={{ fontSize: 12, fontWeight: 400, minBlockSize: 20 }}>{value}</div>
+                </div>
+              ),
+            )}
+          </div>
+        ))
+      ) : (
+        <div
+          style={{
+            inlineSize: screen.width - 50,
+            maxInlineSize: '100%',
+            blockSize: 55,
+            border: '2px solid #000000',
+            borderRadius: 10,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontWeight: 700,
+            fontSize: 18,
+          }}
+        >
+          No data found
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default BonusHistoryScreen;
