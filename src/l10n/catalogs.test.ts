@@ -3,6 +3,7 @@ import en from './catalogs/en';
 import zh from './catalogs/zh';
 import { tokPisinTexts } from './catalogs/en_PG';
 import { traditionalChineseTexts } from './catalogs/zh_HK';
+import * as OpenCC from 'opencc-js';
 import { loadCatalog } from './loader';
 
 const englishKeys = Object.keys(en).sort() as MessageKey[];
@@ -22,8 +23,8 @@ describe.each(catalogCodes)('catalog %s', (code) => {
   });
 });
 
-it('the catalog has 396 messages', () => {
-  expect(englishKeys).toHaveLength(396);
+it('the catalog has 400 messages', () => {
+  expect(englishKeys).toHaveLength(400);
 });
 
 describe('English texts kept exactly as written', () => {
@@ -117,6 +118,44 @@ describe.each(catalogCodes)('fixed texts of %s', (code) => {
     expect([texts.oldPassword, texts.forgotPassword, texts.monthWord, texts.yearWord, texts.dayWord]).toEqual(
       rows[code],
     );
+  });
+});
+
+// The messages a Papua New Guinea player reads in English besides the fixed
+// ones: names, codes and the few words used there in English.
+const tokPisinKeepsEnglish: readonly MessageKey[] = [
+  'api',
+  'cpf',
+  'crypto',
+  'disclaimerLoremIpsum',
+  'id',
+  'lineId',
+  'mega888',
+  'poker',
+  'promo',
+  'pulsa',
+  'rtp',
+  'threeDGames',
+  'tip',
+  'vvip',
+];
+
+// Hong Kong words that a general converter would spell the Taiwan way.
+const hongKongWording: readonly MessageKey[] = ['autoApproved', 'manualApproved', 'sportsBettingIntro'];
+
+describe('completeness', () => {
+  it('Tok Pisin has a text of its own for every message but the fixed ones and a few English words', () => {
+    const english = englishKeys.filter((key) => !(key in tokPisinTexts) && !sameEverywhere.includes(key));
+    expect(english).toEqual([...tokPisinKeepsEnglish].sort());
+  });
+
+  it('every Hong Kong text is written in traditional characters', async () => {
+    const texts = await catalog('zh_HK');
+    const toTraditional = OpenCC.Converter({ from: 'cn', to: 't' });
+    const simplified = englishKeys.filter(
+      (key) => !hongKongWording.includes(key) && toTraditional(texts[key]) !== texts[key],
+    );
+    expect(simplified).toEqual([]);
   });
 });
 

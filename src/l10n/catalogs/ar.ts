@@ -228,6 +228,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'عنوان المحفظة',
   withdraw: 'سحب',
   withdrawal: 'السحب',
+  paymentFailed: 'لم تكتمل عملية الدفع.',
 
   // Account limits and self exclusion
   accountLimits: 'حدود الحساب',
@@ -277,7 +278,7 @@ const catalog: AppLocalizations = {
   claimAmount: 'مبلغ المطالبة',
   cliamTotal: 'إجمالي المطالبات',
   commissionClaimLogs: 'سجل مطالبات العمولة',
-  commissionRebate: 'استرداد العمولة',
+  commissionRebate: 'عمولة الاسترداد النقدي',
   commissions: 'العمولات',
   commissionsEarned: 'العمولات المكتسبة',
   finalRebateAmount: 'مبلغ الاسترداد النهائي',
@@ -362,7 +363,7 @@ const catalog: AppLocalizations = {
   searchGames: 'ابحث عن الألعاب',
   // same in every language
   sessionFilter: 'Session Filter',
-  slots: 'السلوتس',
+  slots: 'ألعاب السلوت',
   sabong: 'صراع الديوك',
 
   // Sports betting and the football tournament

@@ -196,7 +196,7 @@ const catalog: AppLocalizations = {
   credit: 'ক্রেডিট',
   crypto: 'ক্রিপ্টো',
   debit: 'ডেবিট',
-  deposit: 'জমা দিন',
+  deposit: 'জমা',
   depositMethods: 'জমার পদ্ধতি',
   depositNow: 'এখনই জমা দিন',
   deposits: 'জমা',
@@ -229,6 +229,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'ওয়ালেট ঠিকানা',
   withdraw: 'উত্তোলন করুন',
   withdrawal: 'উত্তোলন',
+  paymentFailed: 'পেমেন্ট সম্পন্ন হয়নি।',
 
   // Account limits and self exclusion
   accountLimits: 'অ্যাকাউন্ট সীমা',
@@ -291,7 +292,7 @@ const catalog: AppLocalizations = {
   referredUsers: 'রেফার করা ব্যবহারকারী',
   showCommissionClaimLogs: 'কমিশন দাবির লগ দেখান',
   youGet: 'আপনি পাবেন',
-  yourFriendsBetOnThe: 'আপনার বন্ধুরা বাজি ধরেছে',
+  yourFriendsBetOnThe: 'আপনার বন্ধুদের বাজি:',
   yourFriendsLevel: 'আপনার বন্ধুদের লেভেল',
 
   // VIP, member levels and rewards
@@ -304,9 +305,9 @@ const catalog: AppLocalizations = {
   memberLevels: 'সদস্য লেভেল',
   monthsOfNoDepositWillDowngrade: 'মাস জমা না করলে লেভেল কমে যাবে',
   requiredDeposit: 'প্রয়োজনীয় জমা',
-  requiredDepositAmtFor: 'প্রয়োজনীয় জমার পরিমাণ',
+  requiredDepositAmtFor: 'প্রয়োজনীয় জমার পরিমাণ:',
   requiredTurnover: 'প্রয়োজনীয় টার্নওভার',
-  requiredTurnoverAmtFor: 'প্রয়োজনীয় টার্নওভারের পরিমাণ',
+  requiredTurnoverAmtFor: 'প্রয়োজনীয় টার্নওভারের পরিমাণ:',
   totalMonthInactivityAllowed: 'অনুমোদিত মোট নিষ্ক্রিয় মাস :',
   vipRewards: 'VIP পুরস্কার',
   vvip: 'VVIP',

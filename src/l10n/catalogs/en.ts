@@ -237,6 +237,7 @@ const en = {
   walletAddress: 'Wallet Address',
   withdraw: 'Withdraw',
   withdrawal: 'Withdrawal',
+  paymentFailed: 'The payment was not completed.',
 
   // Account limits and self exclusion
   accountLimits: 'Account Limits',

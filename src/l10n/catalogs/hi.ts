@@ -196,7 +196,7 @@ const catalog: AppLocalizations = {
   credit: 'क्रेडिट',
   crypto: 'क्रिप्टो',
   debit: 'डेबिट',
-  deposit: 'जमा करें',
+  deposit: 'जमा',
   depositMethods: 'जमा करने के तरीके',
   depositNow: 'अभी जमा करें',
   deposits: 'जमा',
@@ -229,6 +229,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'वॉलेट पता',
   withdraw: 'निकालें',
   withdrawal: 'निकासी',
+  paymentFailed: 'भुगतान पूरा नहीं हुआ।',
 
   // Account limits and self exclusion
   accountLimits: 'खाता सीमाएँ',
@@ -291,7 +292,7 @@ const catalog: AppLocalizations = {
   referredUsers: 'रेफ़र किए गए उपयोगकर्ता',
   showCommissionClaimLogs: 'कमीशन क्लेम लॉग दिखाएँ',
   youGet: 'आपको मिलेगा',
-  yourFriendsBetOnThe: 'आपके दोस्तों ने इस पर दांव लगाया',
+  yourFriendsBetOnThe: 'आपके दोस्तों के दांव:',
   yourFriendsLevel: 'आपके दोस्तों का स्तर',
 
   // VIP, member levels and rewards
@@ -304,9 +305,9 @@ const catalog: AppLocalizations = {
   memberLevels: 'सदस्य स्तर',
   monthsOfNoDepositWillDowngrade: 'महीने तक जमा न करने पर स्तर घट जाएगा',
   requiredDeposit: 'आवश्यक जमा',
-  requiredDepositAmtFor: 'इसके लिए आवश्यक जमा राशि',
+  requiredDepositAmtFor: 'आवश्यक जमा राशि:',
   requiredTurnover: 'आवश्यक टर्नओवर',
-  requiredTurnoverAmtFor: 'इसके लिए आवश्यक टर्नओवर राशि',
+  requiredTurnoverAmtFor: 'आवश्यक टर्नओवर राशि:',
   totalMonthInactivityAllowed: 'अनुमत कुल निष्क्रिय महीने :',
   vipRewards: 'VIP इनाम',
   vvip: 'VVIP',

@@ -232,6 +232,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'Alamat Dompet',
   withdraw: 'Tarik Dana',
   withdrawal: 'Penarikan',
+  paymentFailed: 'Pembayaran tidak selesai.',
 
   // Account limits and self exclusion
   accountLimits: 'Batas Akun',

@@ -203,7 +203,7 @@ const catalog: AppLocalizations = {
   displayBalanceIn: 'Display Balance in',
   enterYourAmount: 'បញ្ចូលចំនួនទឹកប្រាក់',
   ewallet: 'កាបូបអេឡិចត្រូនិក',
-  fundAccounts: 'គណនីមូលនិធិ',
+  fundAccounts: 'គណនីទទួលប្រាក់',
   verifyEmailToWithdraw: 'ដើម្បីដកប្រាក់ អ្នកត្រូវផ្ទៀងផ្ទាត់អ៊ីមែលរបស់អ្នក។',
   last5Transactions: 'ប្រតិបត្តិការ 5 ចុងក្រោយ',
   lastDeposit: 'ការដាក់ប្រាក់ចុងក្រោយ',
@@ -228,6 +228,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'អាសយដ្ឋានកាបូប',
   withdraw: 'ដកប្រាក់',
   withdrawal: 'ការដកប្រាក់',
+  paymentFailed: 'ការទូទាត់មិនបានបញ្ចប់ទេ។',
 
   // Account limits and self exclusion
   accountLimits: 'ដែនកំណត់គណនី',
@@ -260,7 +261,7 @@ const catalog: AppLocalizations = {
   redeemBonusDrop: 'Redeem Bonus Drop',
   special: 'ពិសេស',
   totalBonusPlusDeposit: 'ប្រាក់រង្វាន់ + ប្រាក់ដាក់សរុប',
-  totalBonusCredit: 'ឥណទានប្រាក់រង្វាន់សរុប',
+  totalBonusCredit: 'ប្រាក់រង្វាន់សរុបដែលបានបញ្ចូល',
   totalTurnover: 'ចំនួនភ្នាល់សរុប',
   turnoverTarget: 'គោលដៅចំនួនភ្នាល់',
   // same in every language

@@ -233,6 +233,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'Alamat Dompet',
   withdraw: 'Keluarkan Wang',
   withdrawal: 'Pengeluaran',
+  paymentFailed: 'Pembayaran tidak selesai.',
 
   // Account limits and self exclusion
   accountLimits: 'Had Akaun',

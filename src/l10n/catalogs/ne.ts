@@ -196,7 +196,7 @@ const catalog: AppLocalizations = {
   credit: 'क्रेडिट',
   crypto: 'क्रिप्टो',
   debit: 'डेबिट',
-  deposit: 'जम्मा गर्नुहोस्',
+  deposit: 'जम्मा',
   depositMethods: 'जम्मा गर्ने तरिकाहरू',
   depositNow: 'अहिले जम्मा गर्नुहोस्',
   deposits: 'जम्माहरू',
@@ -229,6 +229,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'वालेट ठेगाना',
   withdraw: 'निकाल्नुहोस्',
   withdrawal: 'निकासी',
+  paymentFailed: 'भुक्तानी पूरा भएन।',
 
   // Account limits and self exclusion
   accountLimits: 'खाता सीमाहरू',
@@ -291,7 +292,7 @@ const catalog: AppLocalizations = {
   referredUsers: 'रेफर गरिएका प्रयोगकर्ता',
   showCommissionClaimLogs: 'कमिसन दाबी लग देखाउनुहोस्',
   youGet: 'तपाईंले पाउनुहुन्छ',
-  yourFriendsBetOnThe: 'तपाईंका साथीहरूले यसमा बाजी लगाए',
+  yourFriendsBetOnThe: 'तपाईंका साथीहरूको बाजी:',
   yourFriendsLevel: 'तपाईंका साथीहरूको तह',
 
   // VIP, member levels and rewards
@@ -304,9 +305,9 @@ const catalog: AppLocalizations = {
   memberLevels: 'सदस्य तहहरू',
   monthsOfNoDepositWillDowngrade: 'महिनासम्म जम्मा नगरेमा तह घट्नेछ',
   requiredDeposit: 'आवश्यक जम्मा',
-  requiredDepositAmtFor: 'यसका लागि आवश्यक जम्मा रकम',
+  requiredDepositAmtFor: 'आवश्यक जम्मा रकम:',
   requiredTurnover: 'आवश्यक टर्नओभर',
-  requiredTurnoverAmtFor: 'यसका लागि आवश्यक टर्नओभर रकम',
+  requiredTurnoverAmtFor: 'आवश्यक टर्नओभर रकम:',
   totalMonthInactivityAllowed: 'अनुमति दिइएका कुल निष्क्रिय महिना :',
   vipRewards: 'VIP पुरस्कार',
   vvip: 'VVIP',

@@ -199,7 +199,7 @@ const catalog: AppLocalizations = {
   credit: 'Crédito',
   crypto: 'Cripto',
   debit: 'Débito',
-  deposit: 'Depositar',
+  deposit: 'Depósito',
   depositMethods: 'Formas de Depósito',
   depositNow: 'Depositar agora',
   deposits: 'Depósitos',
@@ -232,6 +232,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'Endereço da Carteira',
   withdraw: 'Sacar',
   withdrawal: 'Saque',
+  paymentFailed: 'O pagamento não foi concluído.',
 
   // Account limits and self exclusion
   accountLimits: 'Limites da Conta',

@@ -199,7 +199,7 @@ const catalog: AppLocalizations = {
   credit: 'Зачисление',
   crypto: 'Криптовалюта',
   debit: 'Списание',
-  deposit: 'Пополнить',
+  deposit: 'Пополнение',
   depositMethods: 'Способы пополнения',
   depositNow: 'Пополнить сейчас',
   deposits: 'Депозиты',
@@ -232,6 +232,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'Адрес кошелька',
   withdraw: 'Вывести',
   withdrawal: 'Вывод средств',
+  paymentFailed: 'Платёж не завершён.',
 
   // Account limits and self exclusion
   accountLimits: 'Лимиты аккаунта',

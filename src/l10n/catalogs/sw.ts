@@ -233,6 +233,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'Anwani ya Pochi',
   withdraw: 'Toa Pesa',
   withdrawal: 'Kutoa Pesa',
+  paymentFailed: 'Malipo hayakukamilika.',
 
   // Account limits and self exclusion
   accountLimits: 'Vikomo vya Akaunti',

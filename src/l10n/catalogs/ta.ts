@@ -232,6 +232,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'வாலெட் முகவரி',
   withdraw: 'பணம் எடு',
   withdrawal: 'பணம் எடுப்பு',
+  paymentFailed: 'கட்டணம் முடிக்கப்படவில்லை.',
 
   // Account limits and self exclusion
   accountLimits: 'கணக்கு வரம்புகள்',
@@ -294,7 +295,7 @@ const catalog: AppLocalizations = {
   referredUsers: 'பரிந்துரைக்கப்பட்ட பயனர்கள்',
   showCommissionClaimLogs: 'கமிஷன் கோரிக்கைப் பதிவுகளைக் காட்டு',
   youGet: 'நீங்கள் பெறுவது',
-  yourFriendsBetOnThe: 'உங்கள் நண்பர்கள் பந்தயம் கட்டியது',
+  yourFriendsBetOnThe: 'உங்கள் நண்பர்களின் பந்தயங்கள்:',
   yourFriendsLevel: 'உங்கள் நண்பர்களின் நிலை',
 
   // VIP, member levels and rewards
@@ -307,9 +308,9 @@ const catalog: AppLocalizations = {
   memberLevels: 'உறுப்பினர் நிலைகள்',
   monthsOfNoDepositWillDowngrade: 'மாதங்கள் டெபாசிட் இல்லையெனில் நிலை குறைக்கப்படும்',
   requiredDeposit: 'தேவையான டெபாசிட்',
-  requiredDepositAmtFor: 'இதற்குத் தேவையான டெபாசிட் தொகை',
+  requiredDepositAmtFor: 'தேவையான டெபாசிட் தொகை:',
   requiredTurnover: 'தேவையான டர்ன்ஓவர்',
-  requiredTurnoverAmtFor: 'இதற்குத் தேவையான டர்ன்ஓவர் தொகை',
+  requiredTurnoverAmtFor: 'தேவையான டர்ன்ஓவர் தொகை:',
   totalMonthInactivityAllowed: 'அனுமதிக்கப்பட்ட மொத்த செயலற்ற மாதங்கள் :',
   vipRewards: 'VIP வெகுமதிகள்',
   vvip: 'VVIP',

@@ -227,6 +227,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'ที่อยู่กระเป๋าเงิน',
   withdraw: 'ถอนเงิน',
   withdrawal: 'การถอนเงิน',
+  paymentFailed: 'การชำระเงินไม่สำเร็จ',
 
   // Account limits and self exclusion
   accountLimits: 'วงเงินบัญชี',

@@ -200,7 +200,7 @@ const catalog: AppLocalizations = {
   credit: 'Credit',
   crypto: 'Crypto',
   debit: 'Debit',
-  deposit: 'Mag-deposit',
+  deposit: 'Deposito',
   depositMethods: 'Mga Paraan ng Pag-deposit',
   depositNow: 'Mag-deposit na',
   deposits: 'Mga Deposit',
@@ -233,6 +233,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'Wallet Address',
   withdraw: 'Mag-withdraw',
   withdrawal: 'Withdrawal',
+  paymentFailed: 'Hindi natapos ang pagbabayad.',
 
   // Account limits and self exclusion
   accountLimits: 'Mga Limitasyon ng Account',

@@ -198,7 +198,7 @@ const catalog: AppLocalizations = {
   credit: 'کریڈٹ',
   crypto: 'کرپٹو',
   debit: 'ڈیبٹ',
-  deposit: 'جمع کریں',
+  deposit: 'ڈپازٹ',
   depositMethods: 'جمع کرانے کے طریقے',
   depositNow: 'ابھی جمع کریں',
   deposits: 'جمع شدہ رقوم',
@@ -231,6 +231,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'والیٹ ایڈریس',
   withdraw: 'رقم نکالیں',
   withdrawal: 'نکاسی',
+  paymentFailed: 'ادائیگی مکمل نہیں ہوئی۔',
 
   // Account limits and self exclusion
   accountLimits: 'اکاؤنٹ کی حدود',
@@ -293,7 +294,7 @@ const catalog: AppLocalizations = {
   referredUsers: 'ریفر کیے گئے صارفین',
   showCommissionClaimLogs: 'کمیشن کلیم لاگز دکھائیں',
   youGet: 'آپ کو ملے گا',
-  yourFriendsBetOnThe: 'آپ کے دوستوں نے اس پر شرط لگائی',
+  yourFriendsBetOnThe: 'آپ کے دوستوں کی شرطیں:',
   yourFriendsLevel: 'آپ کے دوستوں کا لیول',
 
   // VIP, member levels and rewards
@@ -306,9 +307,9 @@ const catalog: AppLocalizations = {
   memberLevels: 'رکنیت کے لیول',
   monthsOfNoDepositWillDowngrade: 'ماہ تک جمع نہ کرانے پر لیول کم ہو جائے گا',
   requiredDeposit: 'مطلوبہ جمع',
-  requiredDepositAmtFor: 'اس کے لیے مطلوبہ جمع رقم',
+  requiredDepositAmtFor: 'مطلوبہ جمع رقم:',
   requiredTurnover: 'مطلوبہ ٹرن اوور',
-  requiredTurnoverAmtFor: 'اس کے لیے مطلوبہ ٹرن اوور رقم',
+  requiredTurnoverAmtFor: 'مطلوبہ ٹرن اوور رقم:',
   totalMonthInactivityAllowed: 'اجازت یافتہ کل غیر فعال مہینے :',
   vipRewards: 'VIP انعامات',
   vvip: 'VVIP',

@@ -230,6 +230,7 @@ const catalog: AppLocalizations = {
   walletAddress: 'Địa chỉ ví',
   withdraw: 'Rút tiền',
   withdrawal: 'Rút tiền',
+  paymentFailed: 'Thanh toán chưa hoàn tất.',
 
   // Account limits and self exclusion
   accountLimits: 'Hạn mức tài khoản',

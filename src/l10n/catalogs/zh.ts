@@ -227,6 +227,7 @@ const catalog: AppLocalizations = {
   walletAddress: '钱包地址',
   withdraw: '提款',
   withdrawal: '提款',
+  paymentFailed: '付款未完成。',
 
   // Account limits and self exclusion
   accountLimits: '账户限额',
@@ -270,7 +271,7 @@ const catalog: AppLocalizations = {
   affiliateProgram: '代理计划',
   affiliates: '代理',
   affilliateReferral: '代理 / 推荐',
-  bonusCommissionFromLevel: '红利佣金来自等级',
+  bonusCommissionFromLevel: '的佣金奖励，来自等级',
   calculation: '计算方式',
   cashRebateOption: '现金返水选项',
   claimAmount: '领取金额',

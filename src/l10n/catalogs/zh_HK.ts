@@ -188,7 +188,7 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   // Referral, affiliate and commission
   affiliateProgram: '代理計劃',
   affilliateReferral: '代理 / 推薦',
-  bonusCommissionFromLevel: '紅利佣金來自等級',
+  bonusCommissionFromLevel: '的佣金獎勵，來自等級',
   calculation: '計算方式',
   cashRebateOption: '現金返水選項',
   claimAmount: '領取金額',
