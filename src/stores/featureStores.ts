@@ -29,7 +29,15 @@ import type {
   TwoFactorSecretResponse,
   UserProfileResponse,
 } from './accountRecords';
-import type { CheckInClaimResponse, CheckInInfoResponse, RewardBalanceResponse } from './rewardRecords';
+import type {
+  CheckInClaimResponse,
+  CheckInInfoResponse,
+  ClaimableTicketResponse,
+  LuckyDrawInfoResponse,
+  PastWinnersResponse,
+  RewardBalanceResponse,
+  RewardPrizeListResponse,
+} from './rewardRecords';
 import type {
   ActiveBonusResponse,
   BonusCreditResult,
@@ -341,9 +349,9 @@ export class RecentTransactionsStore extends Store {
 
 export class LuckyDrawStore extends Store {
   selectedTab: LuckyDrawOption = LuckyDrawOption.theTicket;
-  luckyDrawInfo: FeatureRecord | undefined = undefined;
-  claimableTicket: FeatureRecord | undefined = undefined;
-  pastWinners: FeatureRecord | undefined = undefined;
+  luckyDrawInfo: LuckyDrawInfoResponse | undefined = undefined;
+  claimableTicket: ClaimableTicketResponse | undefined = undefined;
+  pastWinners: PastWinnersResponse | undefined = undefined;
   claimQuantity: number | undefined = undefined;
   redeemState: ApiStatus = ApiStatus.ideal;
   /** `loading` while the reward balance is read. */
@@ -366,7 +374,7 @@ export class CheckInStore extends Store {
 }
 
 export class MyPrizesStore extends Store {
-  prizeList: FeatureRecord | undefined = undefined;
+  prizeList: RewardPrizeListResponse | undefined = undefined;
 }
 
 export class PrizeDeliveryStore extends Store {

@@ -92,3 +92,103 @@ export interface RewardBalanceResponse {
   readonly data?: RewardBalance;
   readonly s?: string;
 }
+
+export interface LuckyDrawPrize {
+  readonly id?: number;
+  /** 1 grand prize, 2 special prize, 3 consolation prize. */
+  readonly prize_type_id?: number;
+  readonly prize_type?: string;
+  readonly prize_name?: string;
+  readonly prize_image?: string;
+  readonly quantity?: number;
+  readonly currency?: string;
+  readonly price?: string;
+  readonly status?: number;
+}
+
+export interface LuckyDrawInfo {
+  readonly player_ticket_count?: number;
+  readonly lucky_draw_prize?: readonly LuckyDrawPrize[];
+}
+
+export interface LuckyDrawInfoResponse {
+  readonly status?: number;
+  readonly data?: LuckyDrawInfo;
+  readonly message?: string;
+}
+
+export interface ClaimableTicket {
+  readonly player_id?: number;
+  /** "silver_coins" pays in silver coins; anything else in gold coins. */
+  readonly claim_type?: string;
+  readonly available_claim?: number;
+  readonly lucky_draw_silver_redeem?: number;
+  readonly lucky_draw_gold_redeem?: number;
+}
+
+export interface ClaimableTicketResponse {
+  readonly status?: number;
+  readonly data?: ClaimableTicket;
+  readonly message?: string;
+}
+
+export interface RedeemTicketResult {
+  readonly status?: number;
+  readonly message?: string;
+}
+
+export interface PastWinner {
+  readonly system?: string;
+  readonly app_brand?: string;
+  readonly player_code?: string;
+  readonly prize_name?: string;
+  readonly prize_type_id?: number;
+  readonly prize_type?: string;
+  readonly period?: string;
+  readonly unique_string?: string;
+  readonly auth_user?: boolean;
+}
+
+export interface PrizeWinners {
+  readonly 'Grand Prize'?: readonly PastWinner[];
+  readonly 'Special Prize'?: readonly PastWinner[];
+  readonly 'Consolation Prize'?: readonly PastWinner[];
+}
+
+export interface PastWinnersPeriod {
+  readonly period?: string;
+  readonly period_string?: string;
+  readonly dataset?: PrizeWinners;
+}
+
+export interface PastWinnersResponse {
+  readonly status?: number;
+  readonly data?: PastWinnersPeriod;
+  readonly message?: string;
+}
+
+// ---- prizes and delivery ---------------------------------------------------------
+
+/** One prize order of the player, from the lucky-draw prize list or the mega-prize redemptions. */
+export interface RewardPrize {
+  readonly unique_id?: number;
+  readonly system?: string;
+  readonly app_brand?: string;
+  readonly player_id?: string;
+  readonly player_code?: string;
+  readonly order_id?: string;
+  readonly prize_id?: number;
+  readonly prize_name?: string;
+  readonly prize_type?: string;
+  readonly period?: string;
+  readonly period_string?: string;
+  readonly status_code?: string;
+  readonly quantity?: number;
+  readonly redeem_date?: string;
+}
+
+export interface RewardPrizeListResponse {
+  readonly status?: number;
+  readonly data?: readonly RewardPrize[];
+  readonly message?: string;
+}
