@@ -6,15 +6,14 @@ import type {
   FootballMatch,
   GameItem,
   GameLaunchResponse,
-  InboxMemo,
   LevelBonusEntry,
   LobbyCategory,
   MatchLaunchInfo,
   MatchTab,
   RecentTransactionsResponse,
   RegistrationSettingsResponse,
-  SystemMemo,
 } from './featureRecords';
+import type { InboxMemo, SystemMemo } from './inboxRecords';
 import type {
   ChangePasswordResult,
   CountryListResponse,
@@ -198,15 +197,27 @@ export class GameListStore extends Store {
 }
 
 export class InboxStore extends Store {
-  loading = true;
-  tabLabels: string[] = [];
+  /** A memo page is being fetched. */
+  isLoading = true;
+  /** The two tab titles in the player's language. */
+  tabTitles: string[] = [];
   selectedTab = '';
-  text1 = '';
-  inboxMemos: InboxMemo[] = [];
-  systemMemos: SystemMemo[] = [];
-  number1 = 0;
-  currentPage = 1;
+  /** The last status action asked for: "read" or "delete". */
+  lastAction = '';
+  /** The personal memos of the current page; undefined when the answer had none. */
+  inboxMemos: InboxMemo[] | undefined = [];
+  /** The system memos of the last answer; undefined when the answer had none. */
+  systemMemos: SystemMemo[] | undefined = [];
+  /** The unread count of the last answer. */
+  unreadCount = 0;
+  /** The current page, counted from 1. */
+  page = 1;
+  /** The last page, as the server reports it. */
   pageCount = 1;
+  /** Status actions whose answer is still out. */
+  pendingActions = new Set<string>();
+  /** Replaced by every player-data reset, so that an answer asked for before it is dropped. */
+  playerEpoch: object = {};
 }
 
 export class PromotionStore extends Store {
