@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import { promotionSchema, type Promotion } from './promotion';
 import type { GameItem } from '../stores';
 import { gameItemSchema } from './gameItem';
@@ -7,12 +6,11 @@ import { popupBannerSchema, type PopupBanner } from './popupBanner';
 import {
   anyValue,
   integer,
-  listOf,
+  listOfAtMost,
   object,
   objectOnly,
   optionalRecord,
   text,
-  textFormOr,
   whenObject,
   type Reader,
 } from './readers';
@@ -108,15 +106,30 @@ const lastTransactionSchema = object({
   created_at: optionalRecord(object({ date: text })),
 });
 
+/**
+ * The most entries each start-up list keeps; a longer answer keeps its first
+ * ones. Far above what a site configures (a dozen banners, a few dozen
+ * providers), far below what would slow the home page down.
+ */
+export const START_UP_LIST_CAPS = Object.freeze({
+  bannerSlides: 50,
+  homeInfoList: 50,
+  lastTransactions: 50,
+  ibcGames: 100,
+  promotions: 200,
+  providers: 200,
+  paymentTypes: 100,
+});
+
 const homeContentSchema = object({
   Announcement: text,
   Jackpot: integer,
-  BannerSlides: listOf(bannerSlideSchema),
-  HomeInfoList: listOf(homeInfoItemSchema),
-  last_deposit: listOf(lastTransactionSchema),
-  last_withdraw: listOf(lastTransactionSchema),
+  BannerSlides: listOfAtMost(bannerSlideSchema, START_UP_LIST_CAPS.bannerSlides),
+  HomeInfoList: listOfAtMost(homeInfoItemSchema, START_UP_LIST_CAPS.homeInfoList),
+  last_deposit: listOfAtMost(lastTransactionSchema, START_UP_LIST_CAPS.lastTransactions),
+  last_withdraw: listOfAtMost(lastTransactionSchema, START_UP_LIST_CAPS.lastTransactions),
   popUpBanner: whenObject(popupBannerSchema),
-  ibc_games: listOf(gameItemSchema),
+  ibc_games: listOfAtMost(gameItemSchema, START_UP_LIST_CAPS.ibcGames),
 });
 
 export const homeContentResponseSchema: Reader<HomeContentResponse> = pageDataResponseSchema(
@@ -124,15 +137,20 @@ export const homeContentResponseSchema: Reader<HomeContentResponse> = pageDataRe
 );
 
 export const promotionContentResponseSchema: Reader<PromotionContentResponse> = pageDataResponseSchema(
-  object({ banners: listOf(objectOnly(promotionSchema)) }),
+  object({ banners: listOfAtMost(objectOnly(promotionSchema), START_UP_LIST_CAPS.promotions) }),
 );
 
 export const providersResponseSchema: Reader<ProvidersResponse> = pageDataResponseSchema(
   object({
-    providers: listOf(object({ category_slug: text, brand_name: text, brand_slug: text, img_src: text })),
+    providers: listOfAtMost(
+      object({ category_slug: text, brand_name: text, brand_slug: text, img_src: text }),
+      START_UP_LIST_CAPS.providers,
+    ),
   }),
 );
 
 export const paymentTypesResponseSchema: Reader<PaymentTypesResponse> = pageDataResponseSchema(
-  object({ payment_types: listOf(object({ type: text, img: text })) }),
+  object({
+    payment_types: listOfAtMost(object({ type: text, img: text }), START_UP_LIST_CAPS.paymentTypes),
+  }),
 );

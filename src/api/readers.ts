@@ -60,6 +60,20 @@ export function listOf<T>(item: Reader<T>): Reader<readonly T[]> {
   return v.nullish(v.array(item), () => []);
 }
 
+/**
+ * `listOf` that keeps at most `max` entries, the first ones: a server list
+ * longer than anything a page can show is cut before its entries are read, so
+ * that a hostile or broken answer cannot hold the client. Entries past the
+ * cut are not looked at.
+ */
+export function listOfAtMost<T>(item: Reader<T>, max: number): Reader<readonly T[]> {
+  return v.pipe(
+    v.nullish(v.array(v.unknown()), () => []),
+    v.transform((list: readonly unknown[]) => (list.length > max ? list.slice(0, max) : list)),
+    v.array(item),
+  );
+}
+
 /** A present list that may be absent; a wrong type still fails. */
 export function optionalList<T>(item: Reader<T>): Reader<readonly T[] | undefined> {
   return v.pipe(v.nullish(v.array(item)), v.transform(nullToUndefined));
