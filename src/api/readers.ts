@@ -69,7 +69,7 @@ export function listOf<T>(item: Reader<T>): Reader<readonly T[]> {
 export function listOfAtMost<T>(item: Reader<T>, max: number): Reader<readonly T[]> {
   return v.pipe(
     v.nullish(v.array(v.unknown()), () => []),
-    v.transform((list: readonly unknown[]) => (list.length > max ? list.slice(0, max) : list)),
+    v.transform((list: unknown[]) => (list.length > max ? list.slice(0, max) : list)),
     v.array(item),
   );
 }
