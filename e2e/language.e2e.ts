@@ -103,6 +103,20 @@ async function contentsRequestedWith(langCode: string, on: DemoSession = demo): 
   return startupContents.filter((key) => keys.includes(key));
 }
 
+/** The lobby and custom-menu requests sent with a "lang-code" header so far. */
+async function requestedWith(langCode: string): Promise<string[]> {
+  const stats = (await (await fetch(new URL('/__demo/stats', demo.url))).json()) as {
+    recent: RecentRequest[];
+  };
+  return stats.recent
+    .filter((request) => request.langCode === langCode)
+    .map((request) =>
+      request.method === 'getPgData'
+        ? (new URLSearchParams(request.query).get('fnKeys') ?? '')
+        : request.method,
+    );
+}
+
 /** What the document shows the client in: direction, language and the bottom bar's font. */
 async function documentState(page: Page, catalog: AppLocalizations) {
   return homeTab(page, catalog)
@@ -197,6 +211,10 @@ describe('language selection', () => {
       .poll(() => page.getByTestId('announcement-bar').textContent(), { timeout: 10_000 })
       .toBe(announcement.replace(/\n/g, ' '));
     await page.getByTestId('landing-home-frame').getByText(script.catalog.slots, { exact: true }).waitFor();
+    // the open home page asks again, in the new language, for the slots games and the custom menu page
+    await expect
+      .poll(() => requestedWith(script.langCode), { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(['getAllGames', 'seo,custom_menu_content']));
     await settle(page);
     await page.screenshot({ path: join(shotDir, `${script.key}.png`) });
     expect(demo.errors).toEqual([]);

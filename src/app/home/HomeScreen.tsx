@@ -55,6 +55,8 @@ export function HomeScreen({ requestCustomMenu = requestCustomMenuPage }: HomeSc
   const tabsMissing = gameFilterState.slotsFilterTabs.length === 0;
   // Listened to only while the tabs are missing, as the page then rebuilds with the custom menu.
   useListenable(stores.get(CustomMenuStore));
+  // A language change empties the slots filter tabs and notifies the home store.
+  useListenable(stores.get(HomeStore));
   useFirstFrame(() => homePageFirstFrame(context));
 
   useEffect(() => {

@@ -1,13 +1,24 @@
+import { createElement } from 'react';
 import { restoreSession } from '../../api/session';
 import { connectLanguageReload, setSiteContentEffects } from '../../api/siteContent';
 import { currentSiteSettings, rebuildGameCategories } from '../../api/siteSettings';
 import { catalogOf, configureLanguageEffects } from '../../l10n';
-import { currentAppContext } from '../../navigation';
+import { currentAppContext, rootScreenContext } from '../../navigation';
+import { selectGameCategory, setSelectedCategoryTitle } from '../../features/games/selectGameCategory';
 import { warningToastFromError } from '../../ui/toast';
 import { platform } from '../../platform';
-import { configureStoreEffects, HomeStore, SiteContentStore, type StoreRegistry } from '../../stores';
+import {
+  configureStoreEffects,
+  HomeStore,
+  InfoPageStore,
+  SiteContentStore,
+  type StoreRegistry,
+} from '../../stores';
 import { gameFilterState } from '../home/gameFilterTabs';
 import { toggleFavouriteGame } from '../../features/games/favourites';
+import { resetInfoPageCaches } from '../../features/inbox/infoPages';
+import { setSiteFooter } from '../../ui/screen/footerSlot';
+import { SiteFooter } from '../footer/SiteFooter';
 import { closeSideMenu } from '../shell/shellActions';
 
 /**
@@ -25,15 +36,33 @@ export function configureStoreCreation(): void {
   setSiteContentEffects({ loadFavouriteGames: () => toggleFavouriteGame() });
 }
 
+/**
+ * A second after a language pick: the lobby's categories, the slots category
+ * with its games and the slots filter tabs, all in the new language. The home
+ * page listens to its store, so an open home page computes its tabs again and
+ * asks for the custom menu page in the new language.
+ */
+export function reloadMenusAfterLanguageChange(registry: StoreRegistry): void {
+  rebuildGameCategories(registry.get(SiteContentStore));
+  const home = registry.get(HomeStore);
+  const context = rootScreenContext();
+  if (context !== null) {
+    const slots = catalogOf(context).slots;
+    setSelectedCategoryTitle(slots);
+    void selectGameCategory(home, context, { title: slots, key: 'slots' });
+  }
+  gameFilterState.slotsFilterTabs = [];
+  home.notify();
+}
+
 export function connectLanguageEffects(registry: StoreRegistry): () => void {
   const undoReload = connectLanguageReload();
+  // Feature pages that end with the site's footer find it here.
+  setSiteFooter(() => createElement(SiteFooter, { noMargin: false }));
   const undoRest = configureLanguageEffects({
     closeSideMenu,
-    rebuildMenus: () => {
-      rebuildGameCategories(registry.get(SiteContentStore));
-      gameFilterState.slotsFilterTabs = [];
-      registry.get(HomeStore).notify();
-    },
+    resetInfoPageCaches: () => resetInfoPageCaches(registry.get(InfoPageStore)),
+    rebuildMenus: () => reloadMenusAfterLanguageChange(registry),
     // Told in the language still shown, which is the one whose texts are here.
     languageUnavailable: () => {
       const context = currentAppContext();
