@@ -111,5 +111,10 @@ describe('login and logout', () => {
     const stored = await page.evaluate(() => localStorage.getItem('prefs.prefsUserData'));
     expect(stored).toContain('secondplayer');
     expect(stored).not.toContain('demoplayer');
+
+    // the member menu logs out too
+    await bar.getByTestId('avatar-button').click();
+    await page.getByTestId('member-menu-logout').click();
+    await page.getByTestId('guest-app-bar').waitFor();
   });
 });

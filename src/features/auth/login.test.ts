@@ -7,6 +7,7 @@ import { AccountStore, AuthStore, MemberLevelStore, SessionStore, StoreRegistry 
 import { toastMessageOverlay } from '../../ui/toast';
 import { installAfterLoginServices } from './afterLoginServices';
 import { loginPending, loginSubmit, readLoginAnswer } from './login';
+import { postLogout } from './logout';
 import { PASSWORD_KEY, readRememberedCredentials, USER_NAME_KEY } from './rememberedCredentials';
 
 const API = 'https://api.test/api/';
@@ -298,5 +299,32 @@ describe('remembered credentials', () => {
     expect(await readRememberedCredentials()).toEqual({ userName: '', password: '' });
     expect(await platformSet.preferences.get(PASSWORD_KEY)).toBeNull();
     expect(await platformSet.secureStorage.get(PASSWORD_KEY)).toBeNull();
+  });
+});
+
+describe('logout', () => {
+  it.each([
+    ['the side menu’s failure path', true],
+    ['the warning toast when the caller names none', false],
+  ])('keeps the player logged in when the server refuses, with %s', async (_case, withHandler) => {
+    platformSet.http.routes({
+      [`${API}auth/logout`]: () => {
+        log.push('auth/logout');
+        return memoryResponse({ status: 500, message: 'Try again later' }, { status: 500 });
+      },
+    });
+    const { context, session } = loginScreen();
+    session.loggedIn = true;
+    const onFailed = vi.fn();
+
+    await Promise.all([
+      postLogout(session, context, withHandler ? { onFailed } : {}),
+      postLogout(session, context, withHandler ? { onFailed } : {}),
+    ]);
+
+    expect(log).toEqual(withHandler ? ['auth/logout'] : ['auth/logout', 'warning: Try again later']);
+    expect(onFailed).toHaveBeenCalledTimes(withHandler ? 1 : 0);
+    expect(session.loggedIn).toBe(true);
+    expect(context.rootNavigator.entries.filter((entry) => entry.kind === 'dialog')).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import { foldResult } from '../../api/apiResult';
-import type { ApiError } from '../../api/apiError';
+import { showWarningToast, type ApiError } from '../../api/apiError';
 import { apiBaseUrl } from '../../api/appConfig';
 import { apiPost } from '../../api/requestLayer';
 import { resetSession } from '../../api/session';
@@ -11,7 +11,7 @@ import { showLoadingDialog } from '../../ui/components/LoadingIndicator';
 export interface LogoutOptions {
   /** Pops a second entry after the side menu (a screen opened from it). */
   popTwice?: boolean;
-  /** What a failed request does; the side menu closes itself and shows the message. */
+  /** What a failed request does; the side menu closes itself and shows the message. Absent: the warning toast. */
   onFailed?: (error: ApiError, context: ScreenContext) => void;
 }
 
@@ -38,7 +38,8 @@ export async function postLogout(
       result,
       async (error) => {
         closeProgress();
-        options.onFailed?.(error, context);
+        if (options.onFailed) options.onFailed(error, context);
+        else showWarningToast(context, error);
       },
       async () => {
         await resetSession(store, context);
