@@ -1,7 +1,7 @@
 import Autoplay, { type AutoplayType } from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 export interface CarouselSettings {
   /** Time between automatic page turns. */
@@ -64,4 +64,40 @@ export function useAutoplayCarousel({ delayMs, duration, axis = 'x' }: CarouselS
   }, [api, autoplay]);
 
   return { viewportRef, rootRef, api, autoplay };
+}
+
+/**
+ * Whether slide `index` is within `reach` slides of the one shown, counting
+ * round the end (the carousels are endless). A carousel of few slides builds
+ * them all.
+ */
+export function isNearSlide(index: number, selected: number, count: number, reach: number): boolean {
+  if (count <= 2 * reach + 1) return true;
+  const distance = Math.abs(index - selected);
+  return Math.min(distance, count - distance) <= reach;
+}
+
+/**
+ * Which slides to build: only those near the one shown (and the one it is
+ * turning to, as the carousel reports its target when a turn starts). The
+ * others keep their place, empty, so that the carousel's measure stays.
+ */
+export function useNearSlides(
+  api: EmblaCarouselType | undefined,
+  count: number,
+  reach: number,
+): (index: number) => boolean {
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    if (!api) return;
+    const follow = () => setSelected(api.selectedScrollSnap());
+    follow();
+    api.on('select', follow);
+    api.on('reInit', follow);
+    return () => {
+      api.off('select', follow);
+      api.off('reInit', follow);
+    };
+  }, [api]);
+  return useCallback((index: number) => isNearSlide(index, selected, count, reach), [selected, count, reach]);
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { AppImage } from '../../ui/components/AppImage';
 import { bannerImageUrl, type BannerSlideLike } from './bannerRouting';
-import { useAutoplayCarousel } from '../../ui/carousel';
+import { useAutoplayCarousel, useNearSlides } from '../../ui/carousel';
 import styles from './BannerCarousel.module.css';
 
 export interface BannerCarouselProps {
@@ -11,7 +11,8 @@ export interface BannerCarouselProps {
 
 /** The home content's banner slides, turning every 4 seconds; a tap follows the slide's link. */
 export const BannerCarousel = memo(function BannerCarousel({ slides, onTap }: BannerCarouselProps) {
-  const { viewportRef, rootRef } = useAutoplayCarousel({ delayMs: 4000, duration: 30 });
+  const { viewportRef, rootRef, api } = useAutoplayCarousel({ delayMs: 4000, duration: 30 });
+  const near = useNearSlides(api, slides.length, 1);
   if (slides.length === 0) return null;
   return (
     <section
@@ -30,14 +31,16 @@ export const BannerCarousel = memo(function BannerCarousel({ slides, onTap }: Ba
               aria-label={slide.AltText ?? undefined}
               onClick={() => onTap(slide)}
             >
-              <AppImage
-                className={styles.image}
-                path={bannerImageUrl(slide)}
-                fit="cover"
-                alt={slide.AltText ?? ''}
-                errorText={slide.AltText ?? undefined}
-                lazy={index > 0}
-              />
+              {near(index) ? (
+                <AppImage
+                  className={styles.image}
+                  path={bannerImageUrl(slide)}
+                  fit="cover"
+                  alt={slide.AltText ?? ''}
+                  errorText={slide.AltText ?? undefined}
+                  lazy={index > 0}
+                />
+              ) : null}
             </button>
           ))}
         </div>

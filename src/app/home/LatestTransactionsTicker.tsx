@@ -9,7 +9,7 @@ import {
   type TickerEntryLike,
 } from '../../features/account/tickerParts';
 import { useScreenSize } from '../../ui/responsive';
-import { useAutoplayCarousel } from '../../ui/carousel';
+import { useAutoplayCarousel, useNearSlides } from '../../ui/carousel';
 import styles from './HomeSections.module.css';
 
 export interface TickerLists {
@@ -81,14 +81,16 @@ export function LatestTransactionsTicker(props: LatestTransactionsTickerProps) {
 
 function TickerCarousel({ entries }: { readonly entries: readonly TickerEntryLike[] }) {
   const screen = useScreenSize();
-  const { viewportRef, rootRef } = useAutoplayCarousel(tickerCarouselOptions(screen));
+  const { viewportRef, rootRef, api } = useAutoplayCarousel(tickerCarouselOptions(screen));
+  // About five rows show at a time.
+  const near = useNearSlides(api, entries.length, 7);
   return (
     <div ref={rootRef}>
       <div className={styles.tickerViewport} ref={viewportRef}>
         <div className={styles.tickerTrack}>
           {entries.map((entry, index) => (
             <div className={styles.tickerItem} key={index}>
-              <TickerRow entry={entry} />
+              {near(index) ? <TickerRow entry={entry} /> : null}
             </div>
           ))}
         </div>

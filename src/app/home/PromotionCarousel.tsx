@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { HomeStore } from '../../stores';
 import { PromotionCard } from '../../features/games/homeTiles';
 import { CodePointIcon } from '../../ui/icons';
-import { useAutoplayCarousel } from '../../ui/carousel';
+import { useAutoplayCarousel, useNearSlides } from '../../ui/carousel';
 import type { Promotion } from '../../api/promotion';
 import styles from './HomeSections.module.css';
 
@@ -16,6 +16,7 @@ export interface PromotionCarouselProps {
 export function PromotionCarousel({ entries, store, onOpen }: PromotionCarouselProps) {
   const { viewportRef, rootRef, api, autoplay } = useAutoplayCarousel({ delayMs: 4000, duration: 30 });
   const controller = store.promotionCarouselController;
+  const near = useNearSlides(api, entries.length, 1);
 
   useEffect(() => {
     if (!api) return;
@@ -46,7 +47,7 @@ export function PromotionCarousel({ entries, store, onOpen }: PromotionCarouselP
         <div className={styles.track}>
           {entries.map((entry, index) => (
             <div className={styles.page} key={entry.id ?? `i${index}`}>
-              <PromotionCard entry={entry} onOpen={onOpen} lazy />
+              {near(index) ? <PromotionCard entry={entry} onOpen={onOpen} lazy /> : null}
             </div>
           ))}
         </div>
