@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { header, placeholders, sendApiError } from '../answers';
 import { clone, fillPlaceholders, isObject, mergePatch, type Json, type JsonObject } from '../json';
 import { isContentKey, type ContentKey, type DemoState } from '../state';
+import { allGamesView, singleGameView } from './games';
 import { countryListView } from './account';
 
 /** The "data" member of one start-up content, in the request's language and with its variant applied. */
@@ -53,6 +54,17 @@ export function registerContentRoutes(api: FastifyInstance, state: DemoState): v
         data.seo = seoFor(state, path, vars.ORIGIN!);
       } else if (key === 'country_list' && path === '/profile/general') {
         mergeView(data, countryListView());
+      } else if (key === 'all-games') {
+        const view = allGamesView(state, request, request.query);
+        if (typeof view === 'string') return sendApiError(reply, 422, view, 'Validation Error');
+        mergeView(data, view);
+      } else if (key === 'single-game') {
+        const view = singleGameView(state, request, request.query);
+        if (view === null) return sendApiError(reply, 404, 'The game was not found.');
+        mergeView(data, view);
+      } else if (key === 'info') {
+        const view = infoView(request.query.type, langCode);
+        if (view !== null) mergeView(data, view);
       } else if (key === 'custom_menu_content' && path === '/custom-menu') {
         mergeView(data, clone(state.fixtures.customMenuPage.view));
       } else {

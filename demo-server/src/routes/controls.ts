@@ -3,6 +3,7 @@ import { acceptEmptyJson } from '../answers';
 import { isObject, mergePatch, type Json, type JsonObject } from '../json';
 import { faultPresets, isContentKey, resetState, type DemoState, type Fault } from '../state';
 import { demoAppKey } from './appConfig';
+import { registerGameControls } from './games';
 import { registerRewardControls } from './checkIn';
 import { registerWalletControls } from './wallet';
 
@@ -77,6 +78,8 @@ export async function controlsPlugin(app: FastifyInstance, options: { state: Dem
   registerWalletControls(app, state);
 
   registerRewardControls(app, state);
+
+  registerGameControls(app, state);
 
   app.post('/reset', async () => {
     resetState(state);

@@ -18,7 +18,9 @@ export function GameSearchScreen() {
   const [controller] = useState(() => new TextFieldController());
   const [scroller] = useState(() => new ScrollController());
   const scrollHost = useRef<HTMLDivElement>(null);
-  const [debouncer] = useState(() => new SearchDebouncer((text) => void loadMoreGames(context, text)));
+  const [debouncer] = useState(
+    () => new SearchDebouncer((text) => void loadMoreGames(context, text, { everyCategory: true })),
+  );
   useEffect(() => () => debouncer.cancel(), [debouncer]);
   const text = useSyncExternalStore(
     controller.subscribe,

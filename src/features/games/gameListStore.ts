@@ -37,6 +37,9 @@ import {
 
 const PAGE_SIZE = 36;
 
+/** The empty category: the server answers the games of every category. */
+const EVERY_CATEGORY: LobbyCategory = { title: '', providers: [], key: '' };
+
 /** The last "getAllGames" answer, kept for the screens that read it. */
 export let lastAllGamesResponse: AllGamesResponse | undefined;
 
@@ -358,9 +361,14 @@ export function toggleProviderFilter(
 }
 
 /** Search: the answer replaces the main list; the limit grows with what is held. */
-export async function loadMoreGames(context: ScreenContext, searchText?: string): Promise<void> {
+export async function loadMoreGames(
+  context: ScreenContext,
+  searchText?: string,
+  options: { everyCategory?: boolean } = {},
+): Promise<void> {
   const store = context.get(GameListStore);
-  const category = categoryOrFirst(store);
+  // The search screen looks through every category; the game list's field through its own.
+  const category = options.everyCategory === true ? EVERY_CATEGORY : categoryOrFirst(store);
   if (category === undefined) return;
   const text = searchText ?? store.searchController.text;
   const limit = store.games === undefined ? PAGE_SIZE : store.games.length + PAGE_SIZE;
