@@ -7,11 +7,13 @@ import { registerCommissionRebateRoutes } from './commissionRebate';
 import { registerContentRoutes } from './content';
 import { apiWordOf, pathOf } from './faults';
 import { registerGameRoutes } from './games';
+import { registerInboxRoutes } from './inbox';
 import { registerMaintenanceRoutes } from './maintenance';
 import { registerMemberLevelRoutes } from './memberLevel';
 import { registerPromotionRoutes } from './promotions';
 import { registerRewardRoutes } from './rewards';
 import { registerSessionRoutes } from './session';
+import { registerWalletRoutes } from './wallet';
 
 /** The method word a request is counted under: "getPromoViewDetails" for ".../getPromoViewDetails/3". */
 function methodOf(request: FastifyRequest): string {
@@ -60,6 +62,7 @@ export async function apiPlugin(api: FastifyInstance, options: { state: DemoStat
 
   registerAccountRoutes(api, state);
   registerSessionRoutes(api, state);
+  registerInboxRoutes(api, state);
   registerActivityRoutes(api, state);
   registerContentRoutes(api, state);
   registerMaintenanceRoutes(api, state);

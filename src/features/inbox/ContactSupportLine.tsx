@@ -1,30 +1,32 @@
-import { launchExternalUrl } from '../../api/contactLinks';
+import { useEffect, useMemo } from 'react';
+import { platform } from '../../platform';
+import { ALL_ORIENTATIONS } from '../../platform/ports';
+import { useOptionalScreenContext } from '../../navigation';
+import {
+  openSupportLiveChat,
+  openSupportMail,
+  openSupportWhatsApp,
+  supportLineState,
+  supportParts,
+  type SupportChannels,
+} from './supportLine';
 
-export interface SupportChannels {
-  readonly chatUrl?: string;
-  readonly email?: string;
-  readonly whatsapp?: string;
-}
+export type { SupportChannels } from './supportLine';
 
 const linkStyle = {
   border: 0,
   padding: 0,
   background: 'none',
   font: 'inherit',
-  color: '#4CAF50',
-  textDecoration: 'underline',
+  color: 'rgb(204 183 102)',
   cursor: 'pointer',
 } as const;
 
-function openOutside(url: string): void {
-  void launchExternalUrl(url);
-}
-
-function openLiveChat(url: string | undefined): void {
-  if (url) openOutside(url);
-}
-
-/** A line of text followed by the support channels, each a tappable word. */
+/**
+ * A lead text, then the support channels the server gave: "Live Chat"
+ * always, then the e-mail address and WhatsApp when there are any. While the
+ * line is shown the app stays in portrait.
+ */
 export function ContactSupportLine({
   text,
   content,
@@ -32,34 +34,57 @@ export function ContactSupportLine({
   readonly text: string;
   readonly content: SupportChannels | undefined;
 }) {
-  const email = content?.email;
-  const whatsapp = content?.whatsapp;
+  const context = useOptionalScreenContext();
+  const state = useMemo(() => supportLineState(content), [content]);
+
+  useEffect(() => {
+    void platform().systemUi.setAllowedOrientations(['portraitUp']);
+    return () => void platform().systemUi.setAllowedOrientations(ALL_ORIENTATIONS);
+  }, []);
+
+  const onScreen = (run: () => unknown) => () => {
+    if (context === null || context.mounted) void run();
+  };
+
   return (
-    <p style={{ margin: 0, color: '#FFFFFF', fontSize: 14 }}>
-      {text}{' '}
-      <button type="button" style={linkStyle} onClick={() => openLiveChat(content?.chatUrl)}>
-        Live Chat
-      </button>
-      {email ? (
-        <>
-          {' or '}
-          <button type="button" style={linkStyle} onClick={() => openOutside(`mailto:${email}`)}>
-            {email}
-          </button>
-        </>
-      ) : null}
-      {whatsapp ? (
-        <>
-          {' or '}
-          <button
-            type="button"
-            style={linkStyle}
-            onClick={() => openOutside(`https://wa.me/${whatsapp.replace(/[^\d]/g, '')}`)}
-          >
-            Whatsapp
-          </button>
-        </>
-      ) : null}
+    <p style={{ margin: 0, color: '#FFFFFF', fontSize: 14, textAlign: 'start', whiteSpace: 'pre-wrap' }}>
+      {`${text}\t`}
+      {supportParts(state).map((part) => {
+        if (part === 'liveChat') {
+          return (
+            <button
+              key={part}
+              type="button"
+              style={linkStyle}
+              onClick={onScreen(() => openSupportLiveChat(state.chatUrl))}
+            >
+              Live Chat
+            </button>
+          );
+        }
+        if (part === 'email') {
+          return (
+            <span key={part}>
+              {' or '}
+              <button type="button" style={linkStyle} onClick={onScreen(() => openSupportMail(state.email))}>
+                {state.email}
+              </button>
+            </span>
+          );
+        }
+        return (
+          <span key={part}>
+            {' or '}
+            <button
+              type="button"
+              style={linkStyle}
+              onClick={onScreen(() => openSupportWhatsApp(state.whatsappLink))}
+            >
+              Whatsapp
+            </button>
+          </span>
+        );
+      })}
     </p>
   );
 }

@@ -52,7 +52,8 @@ export function buildContentDocument(
   nonce: string,
   style: ContentTextStyle = DEFAULT_CONTENT_TEXT,
 ): string {
-  const body = wrapTables(sanitizeHtml(serverHtml));
+  // A frame of its own origin: the content's style sheets reach nothing of the app.
+  const body = wrapTables(sanitizeHtml(serverHtml, { placement: 'document' }));
   const policy = `script-src 'nonce-${nonce}'; object-src 'none'; base-uri 'none'; form-action 'none'`;
   return `<!doctype html><html><head><meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">

@@ -1,0 +1,162 @@
+import * as v from 'valibot';
+import {
+  anyValue,
+  integer,
+  listOf,
+  object,
+  optionalList,
+  optionalRecord,
+  text,
+  type Reader,
+} from '../../api/readers';
+
+/*
+ * The information pages' answers. An absent or null member gives no value
+ * (an absent list of titles or descriptions an empty one); a member of
+ * another JSON type makes the whole answer unreadable.
+ */
+
+export interface InfoDefaultContent {
+  readonly titles: readonly string[];
+  /** HTML; entry i belongs to title i. */
+  readonly descriptions: readonly string[];
+}
+
+const defaultContentReader: Reader<InfoDefaultContent> = object({
+  titles: listOf(v.string()),
+  descriptions: listOf(v.string()),
+});
+
+export interface InfoPageView {
+  readonly page?: string;
+  readonly section?: string;
+  readonly default_content?: InfoDefaultContent;
+}
+
+export interface InfoPageResponse {
+  readonly data?: { readonly view?: InfoPageView };
+  readonly code?: number;
+}
+
+const infoPageViewReader: Reader<InfoPageView> = object({
+  page: text,
+  section: text,
+  default_content: optionalRecord(defaultContentReader),
+});
+
+export const infoPageResponseReader: Reader<InfoPageResponse> = object({
+  data: optionalRecord(object({ view: optionalRecord(infoPageViewReader) })),
+  code: integer,
+});
+
+export interface TermsItem {
+  readonly id?: number;
+  readonly agent_id?: number;
+  readonly title_lang_1?: string;
+  readonly title_lang_2?: unknown;
+  readonly title_lang_3?: unknown;
+  readonly description_lang_1?: string;
+  readonly description_lang_2?: unknown;
+  readonly description_lang_3?: unknown;
+  readonly sequence?: number;
+  readonly status?: number;
+  readonly created_at?: string;
+  readonly updated_at?: string;
+}
+
+const termsItemReader: Reader<TermsItem> = object({
+  id: integer,
+  agent_id: integer,
+  title_lang_1: text,
+  title_lang_2: anyValue,
+  title_lang_3: anyValue,
+  description_lang_1: text,
+  description_lang_2: anyValue,
+  description_lang_3: anyValue,
+  sequence: integer,
+  status: integer,
+  created_at: text,
+  updated_at: text,
+});
+
+export interface TermsPageView extends InfoPageView {
+  readonly terms_detail: readonly TermsItem[];
+}
+
+export interface TermsPageResponse {
+  readonly data?: { readonly view?: TermsPageView };
+  readonly code?: number;
+}
+
+export const termsPageResponseReader: Reader<TermsPageResponse> = object({
+  data: optionalRecord(
+    object({
+      view: optionalRecord(
+        object({
+          terms_detail: listOf(termsItemReader),
+          page: text,
+          section: text,
+          default_content: optionalRecord(defaultContentReader),
+        }),
+      ),
+    }),
+  ),
+  code: integer,
+});
+
+export interface BankingMethodLimit {
+  readonly Method?: string;
+  readonly Min?: string;
+  readonly Max?: string;
+  readonly ProcessingTime?: string;
+}
+
+export interface BankingOption {
+  readonly ID?: number;
+  readonly BankName?: string;
+  readonly BankCode?: unknown;
+  readonly Status?: string;
+  readonly Deposit?: BankingMethodLimit;
+  readonly Withdrawal?: BankingMethodLimit;
+}
+
+const limitReader: Reader<BankingMethodLimit> = object({
+  Method: text,
+  Min: text,
+  Max: text,
+  ProcessingTime: text,
+});
+
+const bankingOptionReader: Reader<BankingOption> = object({
+  ID: integer,
+  BankName: text,
+  BankCode: anyValue,
+  Status: text,
+  Deposit: optionalRecord(limitReader),
+  Withdrawal: optionalRecord(limitReader),
+});
+
+export interface BankingInfoResponse {
+  readonly data?: {
+    readonly view?: InfoPageView & { readonly bankingOptionsList?: readonly BankingOption[] };
+    readonly seo?: { readonly settings?: unknown; readonly smo_img?: string; readonly can_url?: string };
+  };
+  readonly code?: number;
+}
+
+export const bankingInfoResponseReader: Reader<BankingInfoResponse> = object({
+  data: optionalRecord(
+    object({
+      view: optionalRecord(
+        object({
+          bankingOptionsList: optionalList(bankingOptionReader),
+          page: text,
+          section: text,
+          default_content: optionalRecord(defaultContentReader),
+        }),
+      ),
+      seo: optionalRecord(object({ settings: anyValue, smo_img: text, can_url: text })),
+    }),
+  ),
+  code: integer,
+});

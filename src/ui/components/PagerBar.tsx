@@ -1,0 +1,63 @@
+import { CodePointIcon } from '../icons';
+
+export interface PagerBarProps {
+  /** The current page, counted from 1. */
+  readonly page: number;
+  readonly pageCount: number;
+  readonly onPrevious: () => void;
+  readonly onNext: () => void;
+  readonly onPage: (page: number) => void;
+  readonly hasEntries: boolean;
+}
+
+const buttonStyle = {
+  minInlineSize: 30,
+  blockSize: 30,
+  padding: '0 6px',
+  border: 0,
+  borderRadius: 5,
+  background: '#202352',
+  color: '#FFFFFF',
+  cursor: 'pointer',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** Up to five numbered pages around the current one. */
+export function pagerBarPages(page: number, pageCount: number): number[] {
+  const count = Math.max(pageCount, 1);
+  const first = Math.max(1, Math.min(page - 2, count - 4));
+  const pages: number[] = [];
+  for (let number = first; number <= count && pages.length < 5; number += 1) pages.push(number);
+  return pages;
+}
+
+/** Previous, the numbered pages, next; the current page in the heaviest weight. Nothing without entries. */
+export function PagerBar({ page, pageCount, onPrevious, onNext, onPage, hasEntries }: PagerBarProps) {
+  if (!hasEntries) return null;
+  return (
+    <nav
+      aria-label="pages"
+      style={{ display: 'flex', justifyContent: 'center', gap: 6, marginBlockStart: 12 }}
+    >
+      <button type="button" aria-label="previous page" style={buttonStyle} onClick={onPrevious}>
+        <CodePointIcon codePoint={0xe5cb} size={18} matchTextDirection />
+      </button>
+      {pagerBarPages(page, pageCount).map((number) => (
+        <button
+          key={number}
+          type="button"
+          aria-current={number === page ? 'page' : undefined}
+          style={{ ...buttonStyle, fontWeight: number === page ? 900 : 400 }}
+          onClick={() => onPage(number)}
+        >
+          {number}
+        </button>
+      ))}
+      <button type="button" aria-label="next page" style={buttonStyle} onClick={onNext}>
+        <CodePointIcon codePoint={0xe5cc} size={18} matchTextDirection />
+      </button>
+    </nav>
+  );
+}
