@@ -4,6 +4,7 @@ import { clone, fillPlaceholders, isObject, mergePatch, type Json, type JsonObje
 import { isContentKey, type ContentKey, type DemoState } from '../state';
 import { allGamesView, singleGameView } from './games';
 import { countryListView } from './account';
+import { infoView } from './infoPages';
 
 /** The "data" member of one start-up content, in the request's language and with its variant applied. */
 export function contentData(state: DemoState, key: ContentKey, langCode: string | null): JsonObject {
