@@ -49,7 +49,7 @@ describe.each([true, false])('mapping and session expiry (context mounted: %s)',
     {
       name: 'connect time-out',
       answer: transport('connectTimeout'),
-      error: { error: TIMEOUT, message: TIMEOUT },
+      error: { error: GENERAL, message: GENERAL },
     },
     { name: 'no connection', answer: transport('network'), error: { error: GENERAL, message: GENERAL } },
     {

@@ -1,4 +1,5 @@
 import type { HttpFailureKind, HttpResponse, PortFailure } from '../platform/ports';
+import { catalogOf } from '../l10n';
 import { SessionStore } from '../stores';
 import { appHooks } from './appHooks';
 import { integer, isJsonObject, object, readValue, text } from './readers';
@@ -55,6 +56,11 @@ export const sessionExpiredError: ApiError = Object.freeze({
   message: 'Please Login to proceed, Your session may have expired',
 });
 
+/** An answer that does not read is a failure like any other, told in the player's language. */
+export function unreadableAnswerError(): ApiError {
+  return { ...generalError, message: catalogOf().somethingWentWrong };
+}
+
 /** What a request routine caught. */
 export type RequestFailure =
   /** The HTTP client's own failure without an answer (time limit, connection). */
@@ -66,12 +72,12 @@ export type RequestFailure =
 
 const SESSION_EXPIRED_STATUS = 440;
 
-/** The time limits of the client: connecting (which is when the request is sent) and receiving. */
-const TIME_LIMIT_KINDS: ReadonlySet<HttpFailureKind> = new Set([
-  'connectTimeout',
-  'sendTimeout',
-  'receiveTimeout',
-]);
+/**
+ * The time limits that give the timeout record: sending and receiving. A
+ * request that never connected is a connection failure like any other and
+ * gives the general record.
+ */
+const TIME_LIMIT_KINDS: ReadonlySet<HttpFailureKind> = new Set(['sendTimeout', 'receiveTimeout']);
 
 function decodedBody(response: HttpResponse): unknown {
   try {
