@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
-import { API_KEY, SITE_CODE, openShellAsDemoPlayer } from './login';
+import { API_KEY, SITE_CODE, openShellAsDemoPlayer, settleShell } from './login';
 
 let demo: DemoSession | undefined;
 
@@ -97,5 +97,63 @@ describe('daily check-in', () => {
     await page.getByTestId('spin-wheel').waitFor({ state: 'detached' });
     // The check-in dialog under the result now shows today as taken.
     await page.getByTestId('check-in-done').waitFor();
+  });
+});
+
+async function openLuckyDraw(page: Page): Promise<void> {
+  // The once-a-day check-in may open only after the login helper has settled the shell.
+  await page.waitForTimeout(300);
+  await settleShell(page);
+  await page.getByTestId('menu-button').click();
+  const menu = page.getByTestId('side-menu');
+  await menu.waitFor();
+  await menu.getByRole('button', { name: /Lucky Draw/ }).click();
+  await menu.waitFor({ state: 'detached' });
+  await page.getByTestId('lucky-draw-screen').waitFor();
+  await page.getByTestId('ticket-tab').waitFor();
+}
+
+describe('lucky draw', () => {
+  it('redeems tickets with coins: the count rises and the coins fall', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openLuckyDraw(page);
+    await expect.poll(() => page.getByTestId('ticket-count').textContent()).toBe('2');
+    expect(await page.getByTestId('lucky-draw-prize').count()).toBe(4);
+
+    await page.getByRole('button', { name: 'Redeem with Coins' }).first().click();
+    const dialog = page.getByTestId('redeem-ticket-dialog');
+    await dialog.getByText("You've max 2 tickets to redeem").waitFor();
+    await dialog.getByRole('button', { name: 'Redeem' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByText('You have redeemed 2 Lucky Draw tickets.').waitFor();
+    await expect.poll(() => page.getByTestId('ticket-count').textContent()).toBe('4');
+    const balance = (await apiFromPage(page, 'getUserRewardBalance')).data as Record<string, number>;
+    expect([balance.silver_coins, balance.lucky_draw_tickets]).toEqual([200, 4]);
+  });
+
+  it('shows the past winners and opens a pending prize’s claim', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openLuckyDraw(page);
+    await page.getByRole('tab', { name: /Your Prize/ }).click();
+    await page.getByTestId('your-prize').waitFor();
+    expect(await page.getByTestId('prize-claim-row').count()).toBe(3);
+
+    await page.getByRole('button', { name: 'View Past Winner' }).click();
+    await page.getByTestId('past-winners').waitFor();
+    expect(await page.getByTestId('winner-group').locator('h2').allTextContents()).toEqual([
+      'Pro Smartphone 256GB x1',
+      'Smart Watch x2',
+      'MYR 50 Free Credit x3',
+    ]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('past-winners').waitFor({ state: 'detached' });
+
+    await page.getByTestId('prize-claim-row').first().getByRole('button', { name: 'Claim' }).click();
+    await page
+      .locator('[data-placeholder="PrizeDeliveryScreen"], [data-testid="prize-delivery"]')
+      .first()
+      .waitFor();
   });
 });

@@ -2,16 +2,18 @@
 // demo-server/public/assets/imgs/rewards/. Run it again after changing one:
 //   npx tsx demo-server/scripts/makeRewardImages.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const out = join(fileURLToPath(new URL('..', import.meta.url)), 'public/assets/imgs/rewards');
+const imgs = join(fileURLToPath(new URL('..', import.meta.url)), 'public/assets/imgs');
+const out = join(imgs, 'rewards');
 const font = 'Manrope, Arial, Helvetica, sans-serif';
 
 function write(name: string, width: number, height: number, body: string, defs = ''): void {
-  mkdirSync(out, { recursive: true });
+  const file = name.includes('/') ? join(imgs, `${name}.svg`) : join(out, `${name}.svg`);
+  mkdirSync(dirname(file), { recursive: true });
   writeFileSync(
-    join(out, `${name}.svg`),
+    file,
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs>${defs}</defs>
 ${body}
@@ -64,4 +66,36 @@ write(
   60,
   56,
   `<path d="M4 12 H56 V22 A6 6 0 0 0 56 34 V44 H4 V34 A6 6 0 0 0 4 22 Z" fill="#FFD54F"/><line x1="20" y1="14" x2="20" y2="42" stroke="#B8860B" stroke-width="2" stroke-dasharray="3 3"/>${label(38, 34, 12, 'T', '#B8860B')}`,
+);
+
+const banner = (name: string, text: string, from: string, to: string) =>
+  write(
+    name,
+    360,
+    60,
+    `<rect x="2" y="6" width="356" height="48" rx="24" fill="url(#bg)"/>${label(180, 40, 24, text)}`,
+    gradient('bg', from, to),
+  );
+banner('grand_prize', 'GRAND PRIZE', '#F4C159', '#B8860B');
+banner('special_prize', 'SPECIAL PRIZE', '#494AF6', '#8817E7');
+banner('consolation_prize', 'CONSOLATION PRIZE', '#05A88A', '#0A6E5C');
+banner('congrats', 'CONGRATULATIONS!', '#FF8F29', '#E6470E');
+const stars = (flip: boolean) =>
+  `<g transform="${flip ? 'translate(24 0) scale(-1 1)' : ''}" fill="#FFD54F">${[
+    [6, 16, 4],
+    [13, 9, 5],
+    [20, 16, 3.5],
+  ]
+    .map(
+      ([x, y, r]) =>
+        `<path d="M${x} ${y! - r!} L${x! + r! * 0.3} ${y! - r! * 0.3} L${x! + r!} ${y} L${x! + r! * 0.3} ${y! + r! * 0.3} L${x} ${y! + r!} L${x! - r! * 0.3} ${y! + r! * 0.3} L${x! - r!} ${y} L${x! - r! * 0.3} ${y! - r! * 0.3} Z"/>`,
+    )
+    .join('')}</g>`;
+write('icons/three-yellow-stars-left-24x24', 24, 24, stars(false));
+write('icons/three-yellow-stars-right-24x24', 24, 24, stars(true));
+write(
+  'placeholders/avatars/white-hair-man-with-bg-20x20',
+  20,
+  20,
+  `<circle cx="10" cy="10" r="10" fill="#526276"/><circle cx="10" cy="8" r="4" fill="#F2D2B6"/><path d="M6 6 C7 2, 13 2, 14 6" fill="#FFFFFF"/><path d="M3 18 C5 12, 15 12, 17 18" fill="#2F3844"/>`,
 );

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionExpired } from '../answers';
 import { clone, readJson, type JsonObject } from '../json';
 import { defaultFixturesDir, type DemoState, type Player } from '../state';
+import { setPastWinnersVariant } from './luckyDraw';
 import { sessionPlayer } from './session';
 
 /*
@@ -142,9 +143,9 @@ function streakBonus(state: DemoState, player: Player, now: Today): string | und
   return 'You have earned a free Lucky Draw ticket for your 7-day streak!';
 }
 
-const refuse = (message: string) => ({ status: 0, data: null, message });
+export const refuse = (message: string) => ({ status: 0, data: null, message });
 
-function withPlayer(
+export function withPlayer(
   state: DemoState,
   handler: (player: Player, request: FastifyRequest, reply: FastifyReply) => unknown,
 ) {
@@ -247,5 +248,14 @@ export function registerRewardControls(app: FastifyInstance, state: DemoState): 
       return reply.code(400).send({ error: '"days" must be a whole number from 1 to 366' });
     }
     return { dayOffset: moveDemoDay(state, days) };
+  });
+
+  // Serves the past winners with an empty "Special Prize" group, or as the fixture has them.
+  app.post('/rewards-variant', async (request, reply) => {
+    const body = (request.body ?? {}) as { pastWinners?: unknown };
+    if (!setPastWinnersVariant(state, body.pastWinners)) {
+      return reply.code(400).send({ error: '"pastWinners" must be "normal" or "no-special"' });
+    }
+    return { pastWinners: body.pastWinners ?? 'normal' };
   });
 }

@@ -114,3 +114,38 @@ describe('prize wheel', () => {
     expect((await call(again, 'checkinClaim')).status).toBe(1);
   });
 });
+
+describe('lucky draw tickets and prizes', () => {
+  it('offers as many tickets as the coins pay for, spends the coins and adds the tickets', async () => {
+    const cookie = await demo();
+    const offer = await call(cookie, 'getClaimableDrawTicket');
+    expect(offer.data).toMatchObject({
+      claim_type: 'silver_coins',
+      available_claim: 2,
+      lucky_draw_silver_redeem: 500,
+    });
+    const redeem = await call(cookie, 'redeemDrawTicket?claim_quantity=2');
+    expect(redeem.status).toBe(1);
+    const balance = (await call(cookie, 'getUserRewardBalance')).data;
+    expect([balance.silver_coins, balance.lucky_draw_tickets]).toEqual([200, 4]);
+    expect((await call(cookie, 'getClaimableDrawTicket')).data.available_claim).toBe(0);
+    expect((await call(cookie, 'redeemDrawTicket?claim_quantity=1')).status).toBe(0);
+    expect((await call(cookie, 'redeemDrawTicket?claim_quantity=0')).status).toBe(0);
+  });
+
+  it('lists the past winners in three groups, one of them empty in the variant', async () => {
+    const cookie = await demo();
+    const groups = (answer: Answer) =>
+      Object.values(answer.data.dataset).map((list) => (list as unknown[]).length);
+    expect(groups(await call(cookie, 'getLuckyDrawPastWinners'))).toEqual([1, 2, 3]);
+    await t.control('rewards-variant', { pastWinners: 'no-special' });
+    expect(groups(await call(cookie, 'getLuckyDrawPastWinners'))).toEqual([1, 0, 3]);
+    expect((await t.control('rewards-variant', { pastWinners: 'x' })).statusCode).toBe(400);
+  });
+
+  it('lists only the player’s own won prizes', async () => {
+    const mine = await call(await demo(), 'getMyRewardPrizeList');
+    expect(mine.data.map((prize: Answer) => prize.status_code)).toEqual(['Pending', 'Rejected', 'Delivered']);
+    expect((await call(await second(), 'getMyRewardPrizeList')).data).toEqual([]);
+  });
+});

@@ -3,11 +3,13 @@ import { placeholders, sessionExpired } from '../answers';
 import { clone, fillPlaceholders } from '../json';
 import type { DemoState } from '../state';
 import { registerCheckInRoutes } from './checkIn';
+import { registerLuckyDrawRoutes } from './luckyDraw';
 import { sessionPlayer } from './session';
 
 /** The lucky draw and the coin balance; both read the player's own counts, so they always agree with the profile. */
 export function registerRewardRoutes(api: FastifyInstance, state: DemoState): void {
   registerCheckInRoutes(api, state);
+  registerLuckyDrawRoutes(api, state);
 
   api.get('/getLuckyDrawInfo', async (request, reply) => {
     const player = sessionPlayer(state, request);

@@ -1,33 +1,229 @@
+import { createElement } from 'react';
 import { foldResult } from '../../api/apiResult';
-import { showWarningToast } from '../../api/apiError';
 import { apiBaseUrl } from '../../api/appConfig';
-import type { RequestContext } from '../../api/requestContext';
+import { readJsonText, type Reader } from '../../api/readers';
 import { apiGet } from '../../api/requestLayer';
-import type { LuckyDrawStore } from '../../stores';
+import type { ScreenContext } from '../../navigation';
+import { debugLog } from '../../platform/debugLog';
+import type {
+  LuckyDrawInfoResponse,
+  LuckyDrawStore,
+  MyPrizesStore,
+  PastWinnersResponse,
+  RewardPrizeListResponse,
+} from '../../stores';
+import { ApiStatus, LuckyDrawOption } from '../../stores/enums';
+import {
+  claimableTicketResponseReader,
+  luckyDrawInfoResponseReader,
+  pastWinnersResponseReader,
+  redeemTicketResultReader,
+  rewardPrizeListResponseReader,
+} from './luckyDrawRecords';
+import { RedeemTicketDialog } from './RedeemTicketDialog';
+import { getUserRewardBalance } from './rewardBalance';
+import {
+  failureText,
+  openDialog,
+  openLoadingDialog,
+  refusalText,
+  rewardsContext,
+  showInfo,
+  showWarning,
+  type DialogHandle,
+} from './rewardDialogs';
+import { formatCoins } from './rewardKinds';
 
-/** Loads the lucky-draw information into the store (without a loading dialog here). */
-export async function getLuckyDrawInfo(
-  store: LuckyDrawStore,
-  context: RequestContext,
-  _options: { showLoading?: boolean } = {},
-): Promise<unknown> {
-  const result = await apiGet(`${apiBaseUrl}getLuckyDrawInfo`, context);
-  return foldResult(
+const url = (word: string) => `${apiBaseUrl}${word}`;
+
+function logFailure(word: string, error: { error?: string; message?: string }): void {
+  debugLog(`${word} failed: ${error.error ?? error.message ?? 'no answer'}`);
+}
+
+/** GETs a method word and reads its answer; undefined for a failed or unreadable answer. */
+async function load<T>(
+  word: string,
+  reader: Reader<T>,
+  context: ScreenContext | undefined,
+): Promise<T | undefined> {
+  const result = await apiGet(url(word), context);
+  return foldResult<string, T | undefined>(
     result,
     (error) => {
-      showWarningToast(context, error);
+      logFailure(word, error);
       return undefined;
     },
+    (text) => readJsonText(reader, text, word),
+  );
+}
+
+// ---- derived values ---------------------------------------------------------------
+
+/** 1 (silver) when the offer is paid in "silver_coins", else 2 (gold). */
+export function claimCoinKind(store: LuckyDrawStore): 1 | 2 {
+  return store.claimableTicket?.data?.claim_type === 'silver_coins' ? 1 : 2;
+}
+
+export function claimCoinName(store: LuckyDrawStore): string {
+  return claimCoinKind(store) === 1 ? 'Silver coins' : 'Gold coins';
+}
+
+export function availableClaim(store: LuckyDrawStore): number {
+  return store.claimableTicket?.data?.available_claim ?? 0;
+}
+
+export function formattedRedeemCoins(store: LuckyDrawStore): string {
+  const data = store.claimableTicket?.data;
+  return formatCoins(
+    claimCoinKind(store) === 1 ? data?.lucky_draw_silver_redeem : data?.lucky_draw_gold_redeem,
+  );
+}
+
+// ---- setters ----------------------------------------------------------------------
+
+export function selectTab(store: LuckyDrawStore, tab: LuckyDrawOption): void {
+  store.selectedTab = tab;
+  store.notify();
+}
+
+export function setClaimQuantity(store: LuckyDrawStore, quantity: number | undefined): void {
+  store.claimQuantity = quantity;
+  store.notify();
+}
+
+export function clearPastWinners(store: LuckyDrawStore): void {
+  store.pastWinners = undefined;
+  store.notify();
+}
+
+/** The lucky draw screen starts from "The Ticket" with nothing kept from the last visit. */
+export function resetLuckyDraw(store: LuckyDrawStore): void {
+  selectTab(store, LuckyDrawOption.theTicket);
+  store.luckyDrawInfo = undefined;
+  store.notify();
+  store.claimableTicket = undefined;
+  store.notify();
+  clearPastWinners(store);
+  setClaimQuantity(store, undefined);
+  store.redeemState = ApiStatus.ideal;
+  store.notify();
+}
+
+// ---- operations -------------------------------------------------------------------
+
+/** Loads this month's prizes, then the player's balance; gives back what the store keeps. */
+export async function getLuckyDrawInfo(
+  store: LuckyDrawStore,
+  context: ScreenContext | undefined = rewardsContext(),
+  options: { showLoading?: boolean } = {},
+): Promise<LuckyDrawInfoResponse | undefined> {
+  const showLoading = options.showLoading ?? true;
+  const loading = showLoading ? openLoadingDialog(rewardsContext() ?? context) : undefined;
+  const answer = await load('getLuckyDrawInfo', luckyDrawInfoResponseReader, context);
+  if (answer !== undefined) {
+    store.luckyDrawInfo = answer;
+    store.notify();
+  }
+  await getUserRewardBalance(store, context);
+  loading?.close();
+  return store.luckyDrawInfo;
+}
+
+const redeemDialogs = new WeakMap<LuckyDrawStore, DialogHandle>();
+
+/** Asks how many tickets the player may redeem now, and opens the redemption dialog when the server offers some. */
+export async function getClaimableDrawTicket(store: LuckyDrawStore): Promise<void> {
+  const context = rewardsContext();
+  const loading = openLoadingDialog(context);
+  const answer = await load('getClaimableDrawTicket', claimableTicketResponseReader, context);
+  loading.close();
+  if (answer === undefined) {
+    showWarning(context, failureText(undefined));
+    return;
+  }
+  store.claimableTicket = answer;
+  store.notify();
+  if (answer.status === 1 && answer.data !== undefined) {
+    setClaimQuantity(store, answer.data.available_claim);
+    redeemDialogs.set(
+      store,
+      openDialog(context, () => createElement(RedeemTicketDialog), { barrierDismissible: false }),
+    );
+  } else {
+    showWarning(context, refusalText(answer.message));
+  }
+  store.notify();
+}
+
+export function closeRedeemDialog(store: LuckyDrawStore): void {
+  redeemDialogs.get(store)?.close();
+  redeemDialogs.delete(store);
+}
+
+/**
+ * Redeems `claimQuantity` tickets. One request at a time; an absent status
+ * counts as accepted, a present status other than 1 is a refusal. The
+ * balance and the tickets are read again after any answer.
+ */
+export async function redeemDrawTicket(store: LuckyDrawStore): Promise<void> {
+  if (store.redeemState !== ApiStatus.ideal) return;
+  store.redeemState = ApiStatus.loading;
+  store.notify();
+  const context = rewardsContext();
+  const result = await apiGet(url('redeemDrawTicket'), context, {
+    noStore: true,
+    queryParameters: { claim_quantity: store.claimQuantity },
+  });
+  let reload = false;
+  foldResult(
+    result,
+    (error) => {
+      logFailure('redeemDrawTicket', error);
+      showWarning(context, failureText(error));
+      reload = true;
+    },
     (text) => {
-      let info: unknown;
-      try {
-        info = text === '' ? undefined : JSON.parse(text);
-      } catch {
-        info = undefined;
+      const answer = readJsonText(redeemTicketResultReader, text, 'redeemDrawTicket');
+      reload = true;
+      if (answer === undefined) {
+        showWarning(context, failureText(undefined));
+      } else if (answer.status === undefined || answer.status === 1) {
+        closeRedeemDialog(store);
+        showInfo(context, answer.message ?? '');
+      } else {
+        showWarning(context, refusalText(answer.message));
       }
-      store.luckyDrawInfo = info as LuckyDrawStore['luckyDrawInfo'];
-      store.notify();
-      return info;
     },
   );
+  store.redeemState = ApiStatus.ideal;
+  store.notify();
+  if (reload) await getLuckyDrawInfo(store, context, { showLoading: false });
+}
+
+export async function getLuckyDrawPastWinners(
+  store: LuckyDrawStore,
+): Promise<PastWinnersResponse | undefined> {
+  const context = rewardsContext();
+  const loading = openLoadingDialog(context);
+  const answer = await load('getLuckyDrawPastWinners', pastWinnersResponseReader, context);
+  if (answer !== undefined) {
+    store.pastWinners = answer;
+    store.notify();
+  }
+  loading.close();
+  return store.pastWinners;
+}
+
+export async function getMyRewardPrizeList(
+  store: MyPrizesStore,
+): Promise<RewardPrizeListResponse | undefined> {
+  const context = rewardsContext();
+  const loading = openLoadingDialog(context);
+  const answer = await load('getMyRewardPrizeList', rewardPrizeListResponseReader, context);
+  if (answer !== undefined) {
+    store.prizeList = answer;
+    store.notify();
+  }
+  loading.close();
+  return store.prizeList;
 }
