@@ -172,3 +172,29 @@ describe('information pages', () => {
     );
   });
 });
+
+describe('support line', () => {
+  it('opens the live chat in the app, and mail and WhatsApp outside it', async () => {
+    demo = await openGuestShell();
+    const { page, context } = demo;
+    await demo.control('maintenance', { on: true, durationSec: 3600 });
+    await page.evaluate(() => {
+      const hook = (window as { __playDemo?: { navigate(name: string): unknown } }).__playDemo;
+      void hook?.navigate('/maintenance');
+    });
+    const maintenance = page.getByTestId('maintenance-screen');
+    await page.getByTestId('countdown').waitFor({ timeout: 20_000 });
+    const line = maintenance.locator('p').filter({ hasText: 'Live Chat' }).first();
+    expect(await line.textContent()).toContain('Live Chat or support@playdemo.example or Whatsapp');
+
+    await context.route('https://api.whatsapp.com/**', (route) => route.fulfill({ body: 'whatsapp' }));
+    const opened = context.waitForEvent('page');
+    await line.getByRole('button', { name: 'Whatsapp' }).click();
+    expect((await opened).url()).toBe('https://api.whatsapp.com/send?phone=60123456789');
+
+    await line.getByRole('button', { name: 'Live Chat' }).click();
+    const chat = page.locator('iframe[src*="/pages/chat.html"]');
+    await chat.waitFor();
+    await chat.contentFrame().getByRole('heading', { name: 'Live chat' }).waitFor();
+  });
+});

@@ -14,7 +14,7 @@ import {
 import { SessionStore } from '../../stores';
 import { applyAlternativeTheme } from '../../ui/theme/appTheme';
 import { sessionWarningToast, warningToastFromError } from '../../ui/toast';
-import type { ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 
 // Every context that reaches the request layer is a screen's; the layer types
 // only what it reads itself.
@@ -53,8 +53,16 @@ function openLiveChat(chatUrl: string): void {
 /** The session warning's dialog, by its accessible name. */
 const SESSION_WARNING = 'session warning';
 
+/** The live chat opens in the game web view, whose code loads when a chat is first opened. */
+const LiveChatPage = lazy(() =>
+  import('../../features/games/GameWebViewScreen').then((module) => ({ default: module.GameWebViewScreen })),
+);
+
 /** Gives the request layer the app's navigators, dialogs and theme. */
 export function installApiHooks(): void {
+  setLiveChatPage((address) =>
+    createElement(Suspense, { fallback: null }, createElement(LiveChatPage, { url: address })),
+  );
   installAppHooks({
     currentContext: () => currentAppContext() ?? undefined,
     rootContext: () => {
