@@ -5,6 +5,7 @@ import { CustomMenuStore } from '../stores';
 import {
   customMenuAppContent,
   customMenuPageData,
+  customMenuPageFailed,
   customMenuPageResponseToJson,
   getCustomMenuPageData,
   readCustomMenuPageResponse,
@@ -90,5 +91,36 @@ describe('custom menu page', () => {
     const json = customMenuPageResponseToJson(response);
     expect(Object.keys(json.data as object)).toEqual(['seo', 'view']);
     expect(readCustomMenuPageResponse(JSON.parse(JSON.stringify(json)))).toEqual(response);
+  });
+});
+
+describe('a custom menu page that failed', () => {
+  const requests = () => platformSet.http.requests.filter((request) => request.url.includes('custom-menu'));
+
+  it.each([
+    ['a server error', () => memoryResponse({ message: 'Busy' }, { status: 500 })],
+    ['an unreadable answer', () => memoryResponse('{"data": {"view": ')],
+    ['a member of another type', () => memoryResponse({ data: { view: { custom_menu_content_mobile: 3 } } })],
+  ])('after %s is asked for again, tells the player, and keeps the earlier page', async (_name, failure) => {
+    const { store, context, notified } = setUp();
+    answer = failure();
+    await getCustomMenuPageData(store, context);
+    expect(customMenuPageFailed()).toBe(true);
+    expect(notified()).toBe(0);
+    expect(context.navigator.top?.kind).toBe('dialog');
+
+    answer = memoryResponse({ data: { view: { custom_menu_content_mobile: '<p>Now</p>' } } });
+    await getCustomMenuPageData(store, context);
+    expect(customMenuAppContent()).toBe('<p>Now</p>');
+    expect(customMenuPageFailed()).toBe(false);
+    // Once read, the page is not asked for again in this language.
+    await getCustomMenuPageData(store, context);
+    expect(requests()).toHaveLength(2);
+  });
+
+  it('sends no second request while one is out', async () => {
+    const { store, context } = setUp();
+    await Promise.all([getCustomMenuPageData(store, context), getCustomMenuPageData(store, context)]);
+    expect(requests()).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { languageGeneration } from '../l10n';
 import type { CustomMenuStore } from '../stores';
 import { foldResult, type ApiResult } from './apiResult';
-import { showWarningToast } from './apiError';
+import { showWarningToast, unreadableAnswerError } from './apiError';
 import { apiBaseUrl } from './appConfig';
 import {
   anyValue,
@@ -99,45 +99,74 @@ export function customMenuAppContent(): string {
   return customMenuPageData?.data?.view?.custom_menu_content_mobile ?? '';
 }
 
+/**
+ * Handles the custom-menu page's answer; true when it was a success that
+ * reads. An answer that does not read is a failure like any other: the kept
+ * page stays and the warning toast says so.
+ */
 export function onCustomMenuPageAnswer(
   result: ApiResult,
   store: CustomMenuStore,
   context: RequestContext,
-): void {
-  foldResult(
+): boolean {
+  return foldResult(
     result,
-    (error) => showWarningToast(context, error),
+    (error) => {
+      showWarningToast(context, error);
+      return false;
+    },
     (answerText) => {
       if (answerText !== '') {
         const response = readJsonText(customMenuPageResponseSchema, answerText, 'custom menu page');
-        if (response === undefined) return;
+        if (response === undefined) {
+          showWarningToast(context, unreadableAnswerError());
+          return false;
+        }
         customMenuPageData = response;
       }
       store.notify();
+      return true;
     },
   );
 }
 
-let requestedInLanguage: number | undefined;
+/** The language in which the page was last read, the one in which a request is out, and the one of the last failure. */
+let loadedInLanguage: number | undefined;
+let requestOutInLanguage: number | undefined;
+let failedInLanguage: number | undefined;
+
+/** Whether the page's last request in the current language failed or did not read; the home page asks again. */
+export function customMenuPageFailed(): boolean {
+  return failedInLanguage === languageGeneration() && loadedInLanguage !== failedInLanguage;
+}
 
 /**
- * Fetches the custom-menu page, at most once per language: the home page's
- * trigger would otherwise repeat it without end when the site has no slots
- * tabs to store.
+ * Fetches the custom-menu page once per language: the home page's trigger
+ * would otherwise repeat it without end when the site has no slots tabs to
+ * store. Only a success counts, so a failed or unreadable answer is asked
+ * for again the next time the home page is shown or the connection returns;
+ * while a request is out no second one is sent.
  */
 export async function getCustomMenuPageData(store: CustomMenuStore, context: RequestContext): Promise<void> {
   const generation = languageGeneration();
-  if (requestedInLanguage === generation) return;
-  requestedInLanguage = generation;
-  const result = await apiGet(
-    `${apiBaseUrl}getPgData?fnKeys=seo,custom_menu_content&path=/custom-menu`,
-    context,
-  );
-  onCustomMenuPageAnswer(result, store, context);
+  if (loadedInLanguage === generation || requestOutInLanguage === generation) return;
+  requestOutInLanguage = generation;
+  let result: ApiResult;
+  try {
+    result = await apiGet(`${apiBaseUrl}getPgData?fnKeys=seo,custom_menu_content&path=/custom-menu`, context);
+  } finally {
+    if (requestOutInLanguage === generation) requestOutInLanguage = undefined;
+  }
+  const read = onCustomMenuPageAnswer(result, store, context);
+  if (languageGeneration() !== generation) return;
+  if (read) loadedInLanguage = generation;
+  else failedInLanguage = generation;
 }
 
 /** Back to a fresh start (tests). */
 export function resetCustomMenuPage(): void {
   customMenuPageData = undefined;
-  requestedInLanguage = undefined;
+  loadedInLanguage = undefined;
+  requestOutInLanguage = undefined;
+  failedInLanguage = undefined;
 }

@@ -11,6 +11,8 @@ import {
   loadHomeContent,
   loadStartupContent,
   paymentTypesAnswer,
+  reloadFailedStartupContent,
+  resetStartupContentRequests,
   promotionContentAnswer,
   providersAnswer,
   resetSiteContentAnswers,
@@ -46,6 +48,7 @@ beforeEach(() => {
   platformSet = installMemoryPlatform();
   setTestRequestValues();
   resetSiteContentAnswers();
+  resetStartupContentRequests();
   resetLanguageState();
   setSiteSettingsEffects({ setUpLanguages: () => undefined });
   pending = [];
@@ -215,5 +218,44 @@ describe('answers', () => {
     expect(homeContentAnswer?.data?.view?.home_content?.Announcement).toBe('dalam Bahasa Melayu');
     // the forced reload tells the given store, not the one it made
     expect([counts.store, counts.second]).toEqual([0, 1]);
+  });
+});
+
+describe('contents that failed are asked for again', () => {
+  const keys = () => pending.map((entry) => entry.key);
+
+  it('only what failed or did not read, never what arrived or is on its way', async () => {
+    const { store, second, counts } = counted();
+    await loadStartupContent(store, second);
+    await flush();
+    answerNext('home_content', { message: 'Server busy' }, 500);
+    answerNext('promotion', '{"data": {"view": {"banners": ');
+    answerNext('providers', { data: { view: { providers: [{ brand_name: 'A' }] } }, code: 200 });
+    await flush();
+    // The unreadable answer is a failure the player is told of, like the server error.
+    expect(ctx.navigator.entries.filter((entry) => entry.kind === 'dialog')).toHaveLength(2);
+    expect([homeContentAnswer, promotionContentAnswer, counts.store]).toEqual([undefined, undefined, 1]);
+
+    reloadFailedStartupContent(store, ctx.context, second);
+    reloadFailedStartupContent(store, ctx.context, second);
+    await flush();
+    // webSettings and payment_types are still out from the first load; providers arrived.
+    expect(keys()).toEqual(['webSettings', 'payment_types', 'home_content', 'promotion']);
+    answerNext('home_content', homeAnswer('back'));
+    answerNext('promotion', { data: { view: { banners: [{ id: 1 }] } }, code: 200 });
+    await flush();
+    expect(homeContentAnswer?.data?.view?.home_content?.Announcement).toBe('back');
+    expect(promotionContentAnswer?.data?.view?.banners).toHaveLength(1);
+
+    reloadFailedStartupContent(store, ctx.context, second);
+    await flush();
+    expect(keys()).toEqual(['webSettings', 'payment_types']);
+  });
+
+  it('asks for nothing before any load has failed', async () => {
+    const { store } = counted();
+    reloadFailedStartupContent(store, ctx.context);
+    await flush();
+    expect(keys()).toEqual([]);
   });
 });

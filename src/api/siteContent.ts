@@ -6,7 +6,7 @@ import {
 } from '../l10n';
 import { SiteContentStore } from '../stores';
 import { foldResult, type ApiResult } from './apiResult';
-import { showWarningToast } from './apiError';
+import { showWarningToast, unreadableAnswerError } from './apiError';
 import { apiBaseUrl } from './appConfig';
 import { debugLog } from '../platform/debugLog';
 import {
@@ -50,41 +50,72 @@ interface ContentKind<T> {
   readonly keep: (answer: T) => void;
 }
 
+/** Keys of the current language whose request is out. */
+const inFlight = new Map<string, number>();
+/** Keys whose last answer in the current language failed or did not read; the home page asks for them again. */
+const failed = new Map<string, number>();
+
+function settle(key: string, generation: number, ok: boolean): void {
+  if (!isCurrentLanguageGeneration(generation)) return;
+  if (ok) failed.delete(key);
+  else failed.set(key, generation);
+}
+
 /**
- * Sends one key's request and hands a successful answer to `onAnswer`; a
- * failure shows the warning toast. An answer to a request made before the
- * latest language change is dropped, so that content in the old language
- * cannot replace content in the new one.
+ * Sends one key's request and hands a successful answer to `onAnswer`, which
+ * says whether it could be read; a failure shows the warning toast. An answer
+ * to a request made before the latest language change is dropped, so that
+ * content in the old language cannot replace content in the new one.
  */
-function startLoad(key: string, context: RequestContext, onAnswer: (text: string) => void): void {
+function startLoad(key: string, context: RequestContext, onAnswer: (text: string) => boolean): void {
   const generation = languageGeneration();
+  inFlight.set(key, generation);
   void getPgData(context, key).then((result) => {
+    if (inFlight.get(key) === generation) inFlight.delete(key);
     if (!isCurrentLanguageGeneration(generation)) {
       debugLog(`${key}: an answer in an earlier language was dropped`);
       return;
     }
-    foldResult(result, (error) => showWarningToast(context, error), onAnswer);
+    foldResult(
+      result,
+      (error) => {
+        settle(key, generation, false);
+        showWarningToast(context, error);
+      },
+      (text) => settle(key, generation, onAnswer(text)),
+    );
   });
 }
 
-/** A readable answer replaces the kept one; every success notifies both stores, an unreadable one nobody. */
+/**
+ * A readable answer replaces the kept one; every success notifies both
+ * stores. An unreadable one is a failure: the kept content stays, nobody is
+ * notified, and the warning toast says so.
+ */
 function loader<T>(kind: ContentKind<T>) {
   return (store: Notifiable, context: RequestContext, second?: Notifiable): void => {
     startLoad(kind.key, context, (text) => {
       if (text !== '') {
         const answer = readJsonText(kind.schema, text, kind.key);
-        if (answer === undefined) return;
+        if (answer === undefined) {
+          showWarningToast(context, unreadableAnswerError());
+          return false;
+        }
         kind.keep(answer);
       }
       store.notify();
       second?.notify();
+      return true;
     });
   };
 }
 
 /** The site settings; their handler also sets up what depends on them. */
 export function loadWebSettings(store: Notifiable, context: RequestContext, second?: Notifiable): void {
-  startLoad('webSettings', context, (text) => handleWebSettings(text, context, store, second));
+  startLoad('webSettings', context, (text) => {
+    handleWebSettings(text, context, store, second);
+    return true;
+  });
 }
 
 export const loadHomeContent = loader({
@@ -119,6 +150,32 @@ export function setSiteContentEffects(next: Partial<SiteContentEffects>): void {
   effects = { ...effects, ...next };
 }
 
+type Loader = (store: Notifiable, context: RequestContext, second?: Notifiable) => void;
+
+/** The five start-up contents, in the order they are asked for. */
+const LOADERS: readonly (readonly [string, Loader])[] = [
+  ['webSettings', loadWebSettings],
+  ['home_content', loadHomeContent],
+  ['promotion', loadPromotionContent],
+  ['providers', loadProviders],
+  ['payment_types', loadPaymentTypes],
+];
+
+function keptAnswer(key: string): unknown {
+  switch (key) {
+    case 'webSettings':
+      return siteSettingsAnswer;
+    case 'home_content':
+      return homeContentAnswer;
+    case 'promotion':
+      return promotionContentAnswer;
+    case 'providers':
+      return providersAnswer;
+    default:
+      return paymentTypesAnswer;
+  }
+}
+
 /**
  * Starts the requests of the five start-up contents that are missing (all of
  * them with `force`) on the app's current context; their answers are handled
@@ -138,18 +195,41 @@ export async function loadStartupContent(
     debugLog('loadStartupContent: the favourite games could not be loaded'),
   );
   const force = options.force === true;
-  const steps: [unknown, (s: Notifiable, c: RequestContext, n?: Notifiable) => void][] = [
-    [siteSettingsAnswer, loadWebSettings],
-    [homeContentAnswer, loadHomeContent],
-    [promotionContentAnswer, loadPromotionContent],
-    [providersAnswer, loadProviders],
-    [paymentTypesAnswer, loadPaymentTypes],
-  ];
-  for (const [answer, load] of steps) {
+  for (const [key, load] of LOADERS) {
     if (!context.mounted) break;
-    if (force || answer === undefined) load(store, context, second);
+    if (force || keptAnswer(key) === undefined) load(store, context, second);
   }
   return true;
+}
+
+/**
+ * Asks again for the start-up contents whose last request in the current
+ * language failed or gave an unreadable answer, unless one is on its way.
+ * The home page calls it when it is shown again and when the connection
+ * returns; the start-up load itself is never doubled.
+ */
+export function reloadFailedStartupContent(
+  store: Notifiable,
+  context: RequestContext,
+  second?: Notifiable,
+): void {
+  const generation = languageGeneration();
+  for (const [key, load] of LOADERS) {
+    if (!context.mounted) break;
+    if (failed.get(key) !== generation || inFlight.get(key) === generation) continue;
+    load(store, context, second);
+  }
+}
+
+/** Whether a start-up content's last request failed (tests). */
+export function startupContentFailed(key: string): boolean {
+  return failed.get(key) === languageGeneration();
+}
+
+/** Back to a fresh start (tests). */
+export function resetStartupContentRequests(): void {
+  inFlight.clear();
+  failed.clear();
 }
 
 /** A language change reloads all five contents on a new store, telling the given one too. */

@@ -29,6 +29,7 @@ import {
   type CustomMenuRequest,
 } from './homeActions';
 import { HomeInfoSection } from './HomeInfoSection';
+import { useAskAgainForFailedContent } from './homeRetry';
 import { HomeWalletShortcut } from './HomeWalletShortcut';
 import { LatestTransactionsTicker } from './LatestTransactionsTicker';
 import { PromotionCarousel } from './PromotionCarousel';
@@ -58,6 +59,7 @@ export function HomeScreen({ requestCustomMenu = requestCustomMenuPage }: HomeSc
   // A language change empties the slots filter tabs and notifies the home store.
   useListenable(stores.get(HomeStore));
   useFirstFrame(() => homePageFirstFrame(context));
+  useAskAgainForFailedContent(context, requestCustomMenu);
 
   useEffect(() => {
     if (gameFilterState.slotsFilterTabs.length > 0) return;
