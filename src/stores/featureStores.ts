@@ -36,6 +36,9 @@ import type {
   PastWinnersResponse,
   RewardBalanceResponse,
   RewardPrizeListResponse,
+  DeliveryAddress,
+  DeliveryAddressListResponse,
+  DeliveryDetailsResponse,
 } from './rewardRecords';
 import type {
   ActiveBonusResponse,
@@ -389,31 +392,34 @@ export class MyPrizesStore extends Store {
 }
 
 export class PrizeDeliveryStore extends Store {
-  deliveryDetails: FeatureRecord | undefined = undefined;
-  status: ApiStatus = ApiStatus.ideal;
+  /** The delivery view of the prize last opened. */
+  deliveryDetails: DeliveryDetailsResponse | undefined = undefined;
 }
 
 export class DeliveryAddressStore extends Store {
-  addressList: FeatureRecord | undefined = undefined;
-  record2: FeatureRecord | undefined = undefined;
+  /** The player's address book; none before the first load. */
+  addressList: DeliveryAddressListResponse | undefined = undefined;
+  /** The address chosen for shipping. */
+  selectedAddress: DeliveryAddress | undefined = undefined;
 }
 
 export class AddressFormStore extends Store {
   /** The "Default Address" switch. */
-  defaultAddress = false;
-  /** The phone row's dial-code choice. */
-  dialCodeIndex = 0;
+  isDefaultAddress = false;
+  /** The entry of the site's country list whose dial code the phone number uses. */
+  selectedCountryIndex = 0;
   formKey = new FormKey();
-  fullNameField = field();
-  countryCodeField = field();
-  mobileField = field();
-  emailField = field();
-  addressField = field();
-  addressLine1Field = field();
-  postalCodeField = field();
-  cityField = field();
-  countryField = field();
-  stateField = field();
+  fullNameController = field();
+  /** The chosen dial code, without "+". */
+  countryCodeController = field();
+  mobileController = field();
+  emailController = field();
+  addressLine1Controller = field();
+  addressLine2Controller = field();
+  postalCodeController = field();
+  cityController = field();
+  countryController = field();
+  stateController = field();
 }
 
 export class MegaPrizeStore extends Store {

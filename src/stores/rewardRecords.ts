@@ -192,3 +192,101 @@ export interface RewardPrizeListResponse {
   readonly data?: readonly RewardPrize[];
   readonly message?: string;
 }
+
+/** One entry of the player's address book. */
+export interface DeliveryAddress {
+  readonly address_id?: number;
+  readonly full_name?: string;
+  readonly country_code?: string;
+  readonly mobile?: string;
+  readonly full_mobile?: string;
+  readonly email?: string;
+  readonly address?: string;
+  /** 1 marks the default address. */
+  readonly primary?: number;
+}
+
+export interface DeliveryAddressListResponse {
+  readonly status?: number;
+  readonly data?: readonly DeliveryAddress[];
+  readonly message?: string;
+}
+
+/** The full address as the form sends it and as "getDeliveryAddressById" gives it. */
+export interface DeliveryAddressForm {
+  readonly full_name?: string;
+  readonly country_code?: string;
+  readonly mobile?: string;
+  readonly full_mobile?: string;
+  readonly email?: string;
+  readonly address?: string;
+  readonly address_1?: string;
+  readonly city?: string;
+  readonly state_province?: string;
+  readonly postal_code?: string;
+  readonly country?: string;
+}
+
+export interface DeliveryAddressResponse {
+  readonly status?: number;
+  readonly data?: DeliveryAddressForm;
+  readonly message?: string;
+}
+
+export interface DeliveryStatusResponse {
+  readonly status?: number;
+  readonly message?: string;
+}
+
+export interface DeliveryRecipient {
+  readonly full_name?: string;
+  readonly country_code?: string;
+  readonly mobile?: string;
+  readonly full_mobile?: string;
+  readonly email?: string;
+  readonly address?: string;
+  /** Exactly 0: the shipping address may still be changed. */
+  readonly locked_address?: number;
+}
+
+export interface DeliveredPrize {
+  readonly prize_name?: string;
+  readonly quantity?: number;
+  readonly ticket_number?: string;
+  readonly month_of_event?: string;
+  readonly type_of_prize?: string;
+  readonly prize_status?: number;
+  readonly address_id?: string;
+  readonly locked_address?: number;
+  readonly prize_image?: string;
+  readonly redeem_date?: string;
+}
+
+export interface DeliveryButton {
+  readonly text?: string;
+  readonly isButton?: boolean;
+}
+
+export interface DeliveryDetails {
+  readonly delivery_details?: DeliveryRecipient;
+  readonly deliver_prize?: DeliveredPrize;
+  readonly button_details?: DeliveryButton;
+}
+
+export interface DeliveryDetailsResponse {
+  readonly status?: number;
+  readonly data?: DeliveryDetails;
+  readonly message?: string;
+}
+
+export interface PrizeStatusChange {
+  readonly from_status?: number;
+  readonly to_status?: number;
+  readonly html?: string;
+}
+
+export interface PrizeReceiptResponse {
+  readonly status?: number;
+  readonly data?: PrizeStatusChange;
+  readonly message?: string;
+}
