@@ -55,7 +55,18 @@ export async function openLobbyCategory(
     GameListStore.lastCategoryTitle === categoryTitle('slots', catalogOf(context));
   store.games = undefined;
   store.currentCategory = category;
+  refreshFilterTabs();
   await selectGameCategory(notifyStore, context, category);
+}
+
+/**
+ * The lobby's filter tabs for the category kind chosen. They are computed when
+ * the lobby opens and when a category is chosen, not on every redraw: the
+ * lobby stays mounted under the pages opened from it, and a redraw there
+ * must not move the tab that a game list above has selected.
+ */
+function refreshFilterTabs(): void {
+  gameFilterTabs(currentSiteSettings()?.game_types, catalogOf(), gameFilters.isSlotsCategory);
 }
 
 /** Opens the game list of the lobby's selected category. */
@@ -84,9 +95,9 @@ export function CategoryGamesView({ notifyStore }: { notifyStore?: Store }) {
   const screen = useScreenSize();
   const categories = AppGlobalsStore.gameCategories;
   const target = notifyStore ?? context.get(HomeStore);
-  gameFilterTabs(currentSiteSettings()?.game_types, catalog, gameFilters.isSlotsCategory);
 
   useFirstFrame(() => {
+    refreshFilterTabs();
     const first = AppGlobalsStore.gameCategories[0];
     if (first !== undefined && GameListStore.selectedLobbyCategory?.key !== first.key) {
       void openLobbyCategory(context, target, first);

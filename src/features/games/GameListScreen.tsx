@@ -35,7 +35,10 @@ export function GameListScreen({ route }: { route?: RouteEntry }) {
     const category = argument ?? AppGlobalsStore.gameCategories[0];
     store.title = argument?.title ?? AppGlobalsStore.gameCategories[0]?.title ?? '';
     store.currentCategory = argument;
-    gameFilterTabs(currentSiteSettings()?.game_types, catalog, gameFilters.isSlotsCategory);
+    // A tab chosen on the way here (the menu's slots tabs) stays chosen when the new tabs have it.
+    const chosen = gameFilters.selectedFilterTab?.value;
+    const tabs = gameFilterTabs(currentSiteSettings()?.game_types, catalog, gameFilters.isSlotsCategory);
+    gameFilters.selectedFilterTab = tabs.find((tab) => tab.value === chosen) ?? tabs[0];
     loadCategoryProviders(store);
     store.notify();
     if (category !== undefined) void loadGamePageData(store, buildGameListQuery(store, category), context);

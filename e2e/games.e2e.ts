@@ -1,0 +1,129 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { DemoSession } from './harness';
+import { openGuestShell, openShellAsDemoPlayer, settleShell } from './login';
+
+let demo: DemoSession | undefined;
+
+afterEach(async () => {
+  await demo?.close();
+  demo = undefined;
+});
+
+/** Opens a named route of the shell, as a link of another screen would. */
+async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate(route);
+  }, name);
+}
+
+async function requestCount(session: DemoSession, method: string): Promise<number> {
+  const stats = (await session.control('stats')) as { requests: Record<string, { count: number }> };
+  return stats.requests[method]?.count ?? 0;
+}
+
+async function searchAndOpen(page: Page, text: string, name: string): Promise<void> {
+  await openRoute(page, '/search');
+  const screen = page.getByTestId('game-search-screen');
+  await screen.waitFor();
+  await screen.getByText('Search requires at least 3 characters.').waitFor();
+  await screen.getByRole('searchbox').fill(text);
+  await screen.getByRole('button', { name }).click();
+  await page.getByTestId('game-details').last().waitFor();
+}
+
+describe('the games lobby', () => {
+  it('shows the categories, a chosen category and its full list with its filter tabs', async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    const lobby = page.getByTestId('category-games');
+    await lobby.waitFor();
+    await lobby.getByRole('button', { name: 'Live Casino' }).click();
+    await expect
+      .poll(() => lobby.getByTestId('lobby-view-games').getByRole('button').count())
+      .toBeGreaterThan(0);
+    expect(await lobby.getByRole('button', { name: 'Royal Baccarat' }).count()).toBe(1);
+    await lobby.getByRole('button', { name: 'View All' }).click();
+    const list = page.getByTestId('game-list-screen');
+    await list.waitFor();
+    await expect.poll(() => list.getByTestId('game-list-title').textContent()).toBe('Live Casino');
+    await list.getByRole('button', { name: 'Royal Baccarat' }).waitFor();
+    expect(await list.getByRole('tab').allTextContents()).toEqual(['All', 'Favorite']);
+    expect(demo.errors).toEqual([]);
+  });
+
+  it('sends a guest tapping Mega888 to the login screen', async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    await page.getByTestId('category-games').getByRole('button', { name: 'Mega888' }).click();
+    await page.getByTestId('login-screen').waitFor();
+    expect(await requestCount(demo, 'registerMega888')).toBe(0);
+  });
+});
+
+describe('search, details and favourites', () => {
+  it('finds keno from the third letter, opens it, and keeps it a favourite after a reload', async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    await searchAndOpen(page, 'keno', 'Neon Keno');
+    const details = page.getByTestId('game-details').last();
+    expect(await details.getByRole('heading').textContent()).toBe('e-games > jade-dragon');
+    await details.getByTestId('game-info-panel').waitFor();
+    expect(await details.getByTestId('game-info-panel').textContent()).toContain('RTP');
+    const heart = details.getByRole('button', { name: 'Favorite' });
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+
+    await page.reload();
+    await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+    await settleShell(page);
+    await openRoute(page, '/gameListView');
+    const list = page.getByTestId('game-list-screen');
+    await list.getByRole('tab', { name: 'Favorite' }).click();
+    await list.getByRole('button', { name: 'Neon Keno' }).waitFor();
+    expect(await list.locator('[data-game-tile]').count()).toBe(1);
+  });
+});
+
+describe('launching a game', () => {
+  it('opens one game for a double tap, and leaves it only through the exit dialog', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await searchAndOpen(page, 'keno', 'Neon Keno');
+    const before = await requestCount(demo, 'getGameLaunch');
+    await page
+      .getByTestId('game-details')
+      .last()
+      .getByRole('button', { name: 'Play', exact: true })
+      .dblclick();
+    const game = page.getByTestId('game-web-view');
+    await game.waitFor();
+    const frame = page.frameLocator('[data-testid="game-web-view"] iframe');
+    await frame.getByText('Game: Neon Keno').waitFor();
+    await page.waitForTimeout(300);
+    expect(await requestCount(demo, 'getGameLaunch')).toBe(before + 1);
+    expect(await game.count()).toBe(1);
+
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog', { name: 'Are you sure you want to exit?' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await game.count()).toBe(1);
+
+    await page.goBack();
+    await dialog.getByRole('button', { name: 'Exit' }).click();
+    await game.waitFor({ state: 'detached' });
+    await page.getByTestId('game-details').last().waitFor();
+  });
+
+  it('closes the game when the game page asks to', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await searchAndOpen(page, 'keno', 'Neon Keno');
+    await page.getByTestId('game-details').last().getByRole('button', { name: 'Play', exact: true }).click();
+    const frame = page.frameLocator('[data-testid="game-web-view"] iframe');
+    await frame.getByRole('button', { name: 'Exit game' }).click();
+    await page.getByTestId('game-web-view').waitFor({ state: 'detached' });
+  });
+});
