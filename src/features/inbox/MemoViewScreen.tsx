@@ -4,6 +4,7 @@ import { slideRightRoute, useFirstFrame, useScreenContext, type ScreenContext } 
 import { InboxStore } from '../../stores';
 import type { InboxMemo, SystemMemo } from '../../stores/inboxRecords';
 import { useStore } from '../../stores/react';
+import { BackRow } from '../../ui/components/BackRow';
 import { CircularProgress } from '../../ui/components/CircularProgress';
 import { ExpandableTextItem } from '../../ui/components/ExpandableTextItem';
 import { PagerBar } from '../../ui/components/PagerBar';
@@ -21,19 +22,6 @@ import {
 import { MemoDetailView } from './MemoDetailView';
 import { formatMemoDate, memoAttachmentUrl } from './memoFormat';
 import styles from './MemoViewScreen.module.css';
-
-function BackRow() {
-  const context = useScreenContext();
-  const catalog = useCatalog();
-  return (
-    <button type="button" className={styles.back} onClick={() => context.navigator.pop()}>
-      <span className={styles.circle}>
-        <CodePointIcon codePoint={0xe094} size={20} matchTextDirection />
-      </span>
-      <span>{catalog.back}</span>
-    </button>
-  );
-}
 
 function openMemo(context: ScreenContext, memo: InboxMemo): void {
   void context.navigator.push(slideRightRoute(() => <MemoDetailView memo={memo} />, '/memoDetail'));

@@ -18,6 +18,7 @@ import type {
 } from '../ports';
 import { Emitter } from '../emitter';
 import { fail, ok } from '../result';
+import { requestNotificationPermission } from '../web/notificationPermission';
 
 /** "update/demo" → "<origin>/rtdb/update/demo.json", each segment escaped. */
 export function demoRtdbUrl(origin: string, path: string): string {
@@ -236,13 +237,8 @@ export class DemoMessaging implements MessagingPort {
 
   async requestPermission(): Promise<PortResult<PermissionState>> {
     // A browser shows the demo's notifications through its own Notification API.
-    if (typeof Notification === 'undefined') return ok('denied');
-    try {
-      const answer = await Notification.requestPermission();
-      return ok(answer === 'default' ? 'prompt' : answer);
-    } catch {
-      return ok('denied');
-    }
+    const answer = await requestNotificationPermission();
+    return answer.ok ? answer : ok('denied');
   }
 
   async token(): Promise<PortResult<string>> {

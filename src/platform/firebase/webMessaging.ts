@@ -13,6 +13,7 @@ import type {
   Unsubscribe,
 } from '../ports';
 import { errorMessage, fail, ok } from '../result';
+import { requestNotificationPermission } from '../web/notificationPermission';
 
 export function pushMessageFromPayload(payload: MessagePayload): PushMessage {
   return {
@@ -58,14 +59,8 @@ export class FirebaseWebMessaging implements MessagingPort {
     return fail('unavailable', 'A browser is subscribed to topics by the server, with its token');
   }
 
-  async requestPermission(): Promise<PortResult<PermissionState>> {
-    if (typeof Notification === 'undefined') return fail('unavailable', 'Notifications are not available');
-    try {
-      const answer = await Notification.requestPermission();
-      return ok(answer === 'default' ? 'prompt' : answer);
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  requestPermission(): Promise<PortResult<PermissionState>> {
+    return requestNotificationPermission();
   }
 
   async token(): Promise<PortResult<string>> {

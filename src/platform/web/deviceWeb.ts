@@ -32,6 +32,7 @@ import { Emitter } from '../emitter';
 import { downloadRefusal, externalUrlRefusal, orientationLock } from '../deviceRules';
 import { errorMessage, fail, ok } from '../result';
 import { isAllowedExternalUrl, isWebPageUrl } from '../urlAllowList';
+import { requestNotificationPermission } from './notificationPermission';
 
 export class StaticPackageInfo implements PackageInfoPort {
   constructor(private readonly info: PackageInfo) {}
@@ -339,14 +340,8 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
     return ok();
   }
 
-  async requestPermission(): Promise<PortResult<PermissionState>> {
-    if (typeof Notification === 'undefined') return fail('unavailable', 'Notifications are not available');
-    try {
-      const answer = await Notification.requestPermission();
-      return ok(answer === 'default' ? 'prompt' : answer);
-    } catch (error) {
-      return fail('unknown', errorMessage(error));
-    }
+  requestPermission(): Promise<PortResult<PermissionState>> {
+    return requestNotificationPermission();
   }
 
   async show(notification: LocalNotification): Promise<PortResult> {
