@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLocalizations } from '../src/l10n/catalog';
 import ar from '../src/l10n/catalogs/ar';
 import en from '../src/l10n/catalogs/en';
+import tokPisin from '../src/l10n/catalogs/en_PG';
 import th from '../src/l10n/catalogs/th';
 import zh from '../src/l10n/catalogs/zh';
 import { fontStackFor } from '../src/l10n/fonts';
@@ -275,5 +276,32 @@ describe('a language whose texts cannot be downloaded', () => {
     await menu.waitFor({ state: 'detached' });
     await homeTab(page, th).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('prefs.appLocale'))).toBe('th');
+  });
+});
+
+describe('the demo with every language', () => {
+  let all: DemoSession;
+
+  afterAll(async () => {
+    await all?.close();
+  });
+
+  it('offers the 19 languages, starts a new visitor in English and speaks Tok Pisin when asked', async () => {
+    all = await openDemo();
+    const { page } = all;
+    await all.control('landing', { on: false });
+    await all.control('variant', { webSettings: 'all-languages' });
+    await page.goto(all.url);
+    await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+    await settle(page);
+    await homeTab(page, en).waitFor();
+
+    await page.getByTestId('menu-button').click();
+    const menu = page.getByTestId('side-menu');
+    await menu.getByRole('combobox', { name: 'English' }).click();
+    expect(await page.getByRole('listbox').getByRole('option').count()).toBe(19);
+    await page.getByRole('listbox').getByRole('option', { name: 'Tok Pisin', exact: true }).click();
+    await menu.waitFor({ state: 'detached' });
+    await homeTab(page, tokPisin).waitFor();
   });
 });

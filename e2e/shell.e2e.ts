@@ -124,6 +124,20 @@ describe('start-up and shell', () => {
     expect(await page.locator('[data-navigator="app"] > [data-route="/splash"]').count()).toBe(1);
   });
 
+  it('keeps to a centred phone-width column in a window wider than a phone', async () => {
+    demo = await openDemo({ viewport: { width: 1280, height: 800 } });
+    const { page } = demo;
+    await demo.control('landing', { on: false });
+    await page.goto(demo.url);
+    const shell = page.getByTestId('main-shell');
+    await shell.waitFor({ timeout: 20_000 });
+    const box = (await shell.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(430);
+    expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
+    const bar = (await page.getByTestId('bottom-bar').boundingBox())!;
+    expect([bar.x, bar.width]).toEqual([box.x, box.width]);
+  });
+
   it('switches tabs, each replacing the page, and goes back to home', async () => {
     demo = await openShell();
     const { page } = demo;

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initPlatform, isDemoBuild, platform } from './platform';
+import { initPlatform, isDemoBuild, platform, platformKind } from './platform';
 import { appNavigator } from './navigation';
 import { StoreRegistry } from './stores';
 import { StoresProvider } from './stores/react';
@@ -23,6 +23,9 @@ export async function main(container: HTMLElement | null = document.getElementBy
     console.error(`The platform could not start: ${platformReady.message}`);
     return;
   }
+  // In a browser window wider than a phone the app keeps to a phone-width
+  // column; on Android it always fills the screen (tablets have their own sizes).
+  if (platformKind() === 'web') document.documentElement.classList.add('browser-window');
   registerBackgroundPushHandler();
   void initPreferencesOnce().catch(() => undefined);
   reportUncaughtErrors();

@@ -44,7 +44,12 @@ let watching = false;
 
 function readWindow(): ScreenSize {
   if (typeof window === 'undefined') return designSize;
-  return { width: window.innerWidth, height: window.innerHeight };
+  // The app's own box, which is narrower than the window where a browser shows
+  // the app in a phone-width column.
+  const root = document.getElementById('root');
+  const width =
+    root !== null && root.clientWidth > 0 ? Math.min(root.clientWidth, window.innerWidth) : window.innerWidth;
+  return { width, height: window.innerHeight };
 }
 
 function onResize(): void {
