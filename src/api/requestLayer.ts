@@ -238,3 +238,45 @@ export async function apiGetBytes(url: string, context?: RequestContext): Promis
   });
   return result.ok ? success(result.value.bytes ?? new Uint8Array()) : failure(result.error);
 }
+
+/**
+ * The charset an answer's bytes are decoded by: UTF-8 for JSON without a
+ * charset, the named one when it is UTF-8, Latin-1 or ASCII, Latin-1 for any
+ * other.
+ */
+export function answerCharset(contentType: string | undefined): 'utf-8' | 'latin1' | 'ascii' {
+  const type = (contentType ?? '').toLowerCase();
+  const named = /charset\s*=\s*"?([^";\s]+)/.exec(type)?.[1];
+  if (named === undefined) return type.includes('application/json') ? 'utf-8' : 'latin1';
+  if (named === 'utf-8' || named === 'utf8') return 'utf-8';
+  if (named === 'us-ascii' || named === 'ascii') return 'ascii';
+  return 'latin1';
+}
+
+/** The bytes of an answer as text, decoded by the charset its Content-Type names. */
+export function decodeAnswer(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = answerCharset(contentType);
+  // ASCII is a subset of Latin-1, which decodes every byte.
+  return new TextDecoder(charset === 'utf-8' ? 'utf-8' : 'latin1').decode(bytes);
+}
+
+/**
+ * A GET, or a POST of a JSON map, whose answer is decoded by its own charset:
+ * the shared header set, time limits, error record and session-expiry
+ * handling, no cookie capture. The text comes as it was sent (not re-encoded).
+ */
+export async function apiRequestDecoded(
+  method: 'GET' | 'POST',
+  url: string,
+  body: JsonMap | undefined,
+  context?: RequestContext,
+): Promise<ApiResult> {
+  const request =
+    method === 'GET'
+      ? { method, url, cache: 'no-store' as const }
+      : { method, url, body: { kind: 'json' as const, value: body ?? {} }, cache: 'no-store' as const };
+  const result = await send(request, context, { multipart: false, saveCookies: false, bytes: true });
+  if (!result.ok) return failure(result.error);
+  return success(decodeAnswer(result.value.bytes ?? new Uint8Array(), result.value.headers['content-type']));
+}
+

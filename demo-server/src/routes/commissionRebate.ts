@@ -1,13 +1,222 @@
-import type { FastifyInstance } from 'fastify';
-import { sessionExpired } from '../answers';
-import { clone } from '../json';
-import type { DemoState } from '../state';
+import { join } from 'node:path';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sendApiError, sessionExpired } from '../answers';
+import { clone, isObject, readJson, type JsonObject } from '../json';
+import { defaultFixturesDir, type DemoState, type Player } from '../state';
 import { sessionPlayer } from './session';
+
+interface TurnoverRow {
+  provider: string;
+  turnover: string;
+  this_promo_to: number;
+  percentage: number;
+}
+
+interface RebateFixture {
+  /** Game id to name, in the order the filter lists them. */
+  games: Record<string, string>;
+  /** The claimable periods of each game, newest first. */
+  periods: Record<string, { data: string; value: string }[]>;
+  /** The player's turnover per "game|period". */
+  turnover: Record<string, TurnoverRow[]>;
+  /** Claims made before the demo starts. */
+  logs: JsonObject[];
+}
+
+const fixture: RebateFixture = readJson(join(defaultFixturesDir, 'promotions', 'rebate.json'));
+
+interface RebateState {
+  /** "game|period" of every claimed period. */
+  claimed: Set<string>;
+  logs: JsonObject[];
+  nextTransaction: number;
+}
+
+// Keyed by the player record, which a reset of the demo replaces.
+const players = new WeakMap<Player, RebateState>();
+
+function stateOf(player: Player): RebateState {
+  let found = players.get(player);
+  if (!found) {
+    found = { claimed: new Set(), logs: clone(fixture.logs), nextTransaction: 90001 };
+    players.set(player, found);
+  }
+  return found;
+}
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** The rows of a game's period, each with its rebate worked out here; a claimed period shows as claimed. */
+function rowsOf(player: Player, game: string, period: string): JsonObject[] {
+  const claimed = stateOf(player).claimed.has(`${game}|${period}`);
+  return (fixture.turnover[`${game}|${period}`] ?? []).map((row) => {
+    const rebate = round2(((Number(row.turnover) - row.this_promo_to) * row.percentage) / 100);
+    return {
+      player_id: player.profile.player_id ?? null,
+      cash_rebate_option: 'Cash Rebate',
+      cash_rebate_type: 1,
+      user_name: player.credentials.UserName,
+      member_level: 2,
+      non_release: 0,
+      turnover: row.turnover,
+      currency: 'MYR',
+      target_name: fixture.games[game] ?? '',
+      percentage: row.percentage,
+      min_amount: '1.00',
+      max_amount: '5000.00',
+      this_promo_to: row.this_promo_to,
+      ori_amount: rebate,
+      rebate_amount: rebate.toFixed(2),
+      status: claimed ? 'Claimed' : 'Claimable',
+      provider: row.provider,
+      category_id: Number(game),
+      g_id: Number(game),
+      game: fixture.games[game] ?? '',
+      freq: 'Weekly',
+      date_range: period,
+    };
+  });
+}
+
+/** What the server pays for a period: its own sum, never a figure the client sent. */
+function claimableOf(player: Player, game: string, period: string): number {
+  if (stateOf(player).claimed.has(`${game}|${period}`)) return 0;
+  return round2(rowsOf(player, game, period).reduce((sum, row) => sum + Number(row.ori_amount), 0));
+}
+
+function availableOf(player: Player): number {
+  let total = 0;
+  for (const [game, periods] of Object.entries(fixture.periods)) {
+    for (const period of periods) total += claimableOf(player, game, period.value);
+  }
+  return round2(total);
+}
+
+function viewData(player: Player, game: string, period: string): JsonObject {
+  return {
+    status: 1,
+    message: 'success',
+    a_id: 1,
+    currency: 'MYR',
+    member_all_commision: Object.keys(fixture.periods).flatMap((key) =>
+      (fixture.periods[key] ?? []).flatMap((option) => rowsOf(player, key, option.value)),
+    ),
+    total_available_amount: availableOf(player),
+    member_selected_game_commision: rowsOf(player, game, period),
+    total_claimable_amount: claimableOf(player, game, period),
+    select_game_id: Number(game),
+    game_filter_options: { ...fixture.games },
+    select_freq_type: 'Weekly',
+    select_freq_type_name: 'Weekly',
+    select_date_range: period,
+    date_option: clone(fixture.periods[game] ?? []),
+    all_freq_option: { Daily: [], Weekly: clone(fixture.periods[game] ?? []) },
+  };
+}
+
+const firstGame = () => Object.keys(fixture.games)[0] ?? '';
+const firstPeriod = (game: string) => fixture.periods[game]?.[0]?.value ?? '';
+
+type RebateRequest = FastifyRequest<{ Body: unknown }>;
+
+function bodyOf(request: RebateRequest): Record<string, unknown> {
+  return isObject(request.body) ? request.body : {};
+}
 
 export function registerCommissionRebateRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/getCommissionRebateStatus', async (request, reply) => {
     const player = sessionPlayer(state, request);
     if (!player) return sessionExpired(reply);
     return { status: 200, data: clone(player.commissionRebate) };
+  });
+
+  api.get('/getRebateViewInfo', async (request, reply) => {
+    const player = sessionPlayer(state, request);
+    if (!player) return sessionExpired(reply);
+    const game = firstGame();
+    return { s: 's', data: viewData(player, game, firstPeriod(game)) };
+  });
+
+  api.post('/getRebateList', async (request: RebateRequest, reply) => {
+    const player = sessionPlayer(state, request);
+    if (!player) return sessionExpired(reply);
+    const { game_type: game, daterange: period } = bodyOf(request);
+    if (typeof game !== 'string' || typeof period !== 'string') {
+      return sendApiError(reply, 422, 'game_type and daterange are required.');
+    }
+    return { data: viewData(player, game, period) };
+  });
+
+  api.post('/getDateRangeByGameId', async (request: RebateRequest, reply) => {
+    const player = sessionPlayer(state, request);
+    if (!player) return sessionExpired(reply);
+    const game = bodyOf(request).select_game_id;
+    if (typeof game !== 'string' || fixture.periods[game] === undefined) {
+      return sendApiError(reply, 422, 'Unknown game.');
+    }
+    return { data: { date_option: clone(fixture.periods[game] ?? []) } };
+  });
+
+  api.post('/claimCommissionRebate', async (request: RebateRequest, reply) => {
+    const player = sessionPlayer(state, request);
+    if (!player) return sessionExpired(reply);
+    const { select_game_id: game, select_date_range: period } = bodyOf(request);
+    if (typeof game !== 'string' || typeof period !== 'string') {
+      return sendApiError(reply, 422, 'select_game_id and select_date_range are required.');
+    }
+    const rebate = stateOf(player);
+    const key = `${game}|${period}`;
+    const amount = claimableOf(player, game, period);
+    if (rebate.claimed.has(key)) {
+      return {
+        status: 200,
+        data: { status: 0, message: 'The rebate of this period has already been claimed.' },
+      };
+    }
+    if (amount <= 0)
+      return { status: 200, data: { status: 0, message: 'Nothing to claim for this period.' } };
+    const before = Number(player.profile.Bal ?? 0);
+    const after = round2(before + amount);
+    player.profile.Bal = after.toFixed(2);
+    rebate.claimed.add(key);
+    const transaction = rebate.nextTransaction++;
+    rebate.logs.unshift({
+      transaction_id: transaction,
+      rebate_option: 'Cash Rebate',
+      amount: amount.toFixed(2),
+      game: fixture.games[game] ?? '',
+      freq: 'Weekly',
+      date_range: period,
+      confirm_date: new Date().toISOString().slice(0, 10),
+      status_code: 'Approved',
+    });
+    return {
+      status: 200,
+      data: {
+        status: 1,
+        message: 'Rebate claimed successfully.',
+        dataset: {
+          amount: amount.toFixed(2),
+          balance_before: before.toFixed(2),
+          balance_after: after.toFixed(2),
+          transaction_id: transaction,
+        },
+      },
+    };
+  });
+
+  api.post('/getCommissionClaimLogs', async (request: RebateRequest, reply) => {
+    const player = sessionPlayer(state, request);
+    if (!player) return sessionExpired(reply);
+    const range = bodyOf(request).date_range;
+    const match =
+      typeof range === 'string' ? /^(\d{4}-\d{2}-\d{2}) - (\d{4}-\d{2}-\d{2})$/.exec(range) : null;
+    if (!match) return sendApiError(reply, 422, 'date_range must read "yyyy-MM-dd - yyyy-MM-dd".');
+    const [, from, to] = match as unknown as [string, string, string];
+    const rows = stateOf(player).logs.filter((log) => {
+      const day = String(log.confirm_date ?? '');
+      return day >= from && day <= to;
+    });
+    return { status: 200, data: { status: 1, message: 'success', dataset: clone(rows) } };
   });
 }
