@@ -29,6 +29,15 @@ import type {
   UserProfileResponse,
 } from './accountRecords';
 import type {
+  BankingHistoryResponse,
+  BankingTransaction,
+  BetReportRow,
+  BettingSummaryResponse,
+  BettingSummaryRow,
+  PlayerReportResponse,
+  WalletTransactionsResponse,
+} from './statementRecords';
+import type {
   CheckInClaimResponse,
   CheckInInfoResponse,
   ClaimableTicketResponse,
@@ -253,22 +262,41 @@ export class CryptoCoinStore extends Store {
 }
 
 export class StatementStore extends Store {
-  filterKinds = ['Ticket Id', 'Win/lose status'];
-  resultChoices = ['All', 'Win', 'Lose', 'Draw'];
-  gameChoices = ['All Game'];
+  /** The player report's search field choices. */
+  searchOptions = ['Ticket Id', 'Win/lose status'];
+  resultOptions = ['All', 'Win', 'Lose', 'Draw'];
+  gameOptions = ['All Game'];
   selectedGame = 'All Game';
   selectedResult = 'All';
-  selectedFilterKind = 'Ticket Id';
-  rows: unknown[] | undefined = undefined;
-  rowsPerPage = 5;
-  currentPage = 0;
-  filterKey = 'ticket_id';
+  selectedSearchOption = 'Ticket Id';
+  /** Sent as "search_option": "ticket_id" or "win_lose_status". */
+  searchFieldKey = 'ticket_id';
+  /** Sent as "win_lose_status": "0" all, "1" win, "2" lose, "3" draw. */
   resultCode = '0';
-  flag1 = true;
-  filterField1 = field();
-  filterField2 = field();
-  filterField3 = field();
-  filterField4 = field();
+  /** The banking history rows of the current page. */
+  bankingPageRows: readonly BankingTransaction[] | undefined = undefined;
+  pageSize = 5;
+  /** The current page of the statement list shown; back to 0 when a page opens and with each new load. */
+  pageIndex = 0;
+  /** True shows the ticket id entry of the player report, false its result filter. */
+  ticketSearchMode = true;
+  depositSampleField = field();
+  diceSampleField = field();
+  inHouseSampleField = field();
+  /** Sent as "ticket_value". */
+  ticketIdField = field();
+  /** The three page labels of the statements home. */
+  statementTabLabels: string[] = [];
+  selectedStatementTab: string | undefined = undefined;
+  /** The last answer of each kind (the player's, so they live here and go with the player reset). */
+  lastWalletTransactions: WalletTransactionsResponse | undefined = undefined;
+  lastBankingHistory: BankingHistoryResponse | undefined = undefined;
+  lastBettingSummary: BettingSummaryResponse | undefined = undefined;
+  lastPlayerReport: PlayerReportResponse | undefined = undefined;
+  bettingSummaryRows: readonly BettingSummaryRow[] | undefined = undefined;
+  reportRows: readonly BetReportRow[] | undefined = undefined;
+  /** A fresh object for each player: an answer asked for by the previous player is dropped. */
+  playerEpoch: object = {};
 }
 
 export class ReferralStore extends Store {

@@ -13,6 +13,7 @@ import { registerMemberLevelRoutes } from './memberLevel';
 import { registerPromotionRoutes } from './promotions';
 import { registerRewardRoutes } from './rewards';
 import { registerSessionRoutes } from './session';
+import { registerStatementRoutes } from './statements';
 import { registerWalletRoutes } from './wallet';
 
 /** The method word a request is counted under: "getPromoViewDetails" for ".../getPromoViewDetails/3". */
@@ -62,6 +63,7 @@ export async function apiPlugin(api: FastifyInstance, options: { state: DemoStat
 
   registerAccountRoutes(api, state);
   registerSessionRoutes(api, state);
+  registerStatementRoutes(api, state);
   registerInboxRoutes(api, state);
   registerActivityRoutes(api, state);
   registerContentRoutes(api, state);

@@ -1,0 +1,273 @@
+import { format } from 'date-fns';
+import { generalError, showWarningToast } from '../../api/apiError';
+import { foldResult } from '../../api/apiResult';
+import { apiBaseUrl } from '../../api/appConfig';
+import { launchExternalUrl } from '../../api/contactLinks';
+import { isJsonObject, readValue, type Reader } from '../../api/readers';
+import { apiPost, type JsonMap } from '../../api/requestLayer';
+import type { RequestContext } from '../../api/requestContext';
+import type { AppLocalizations } from '../../l10n';
+import type { StatementStore } from '../../stores';
+import {
+  bankingHistoryResponseSchema,
+  bettingSummaryResponseSchema,
+  playerReportResponseSchema,
+  reportRowsOf,
+  walletTransactionsResponseSchema,
+} from './statementRecords';
+
+/*
+ * The statements and the player report. Every answer is the player's: it is
+ * kept in the store (cleared by the player reset) and never written to the log.
+ * A list keeps only the answer to its latest request.
+ */
+
+export const STATEMENTS_WORD = 'getTransactionHistoryByTypeDate';
+
+/** "transaction_type" of each statement. */
+export const TransactionType = { wallet: 0, betting: 1, banking: 8 } as const;
+
+/** Every date goes to the server as "yyyy-MM-dd". */
+export function serverDate(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** The rows of one page: from `pageIndex` x size, the end capped at the rows there are. */
+export function pageRows<T>(rows: readonly T[], pageIndex: number, pageSize = 5): T[] {
+  return rows.slice(pageIndex * pageSize, Math.min(pageIndex * pageSize + pageSize, rows.length));
+}
+
+const latest = new WeakMap<StatementStore, Map<string, number>>();
+
+/**
+ * Sends one request of a kind and gives its answer text, or nothing when the
+ * request failed (the toast is shown), a later request of the same kind was
+ * made meanwhile, or the player changed.
+ */
+async function latestAnswer(
+  store: StatementStore,
+  context: RequestContext,
+  kind: string,
+  word: string,
+  body: JsonMap,
+): Promise<string | undefined> {
+  let counters = latest.get(store);
+  if (counters === undefined) latest.set(store, (counters = new Map()));
+  const request = (counters.get(kind) ?? 0) + 1;
+  counters.set(kind, request);
+  const epoch = store.playerEpoch;
+  const result = await apiPost(`${apiBaseUrl}${word}`, body, context);
+  if (counters.get(kind) !== request || store.playerEpoch !== epoch) return undefined;
+  return foldResult(
+    result,
+    (error) => {
+      showWarningToast(context, error);
+      return undefined;
+    },
+    (text) => text,
+  );
+}
+
+/**
+ * Reads a non-empty answer; an answer that is not a readable JSON object fails
+ * like a request (the general failure toast) and changes nothing.
+ */
+function readAnswer<T>(
+  context: RequestContext,
+  text: string,
+  schema: Reader<T>,
+  what: string,
+): T | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  const answer = isJsonObject(json) ? readValue(schema, json, what) : undefined;
+  if (answer === undefined) showWarningToast(context, generalError);
+  return answer;
+}
+
+function statementsBody(type: number, from: string, to: string): JsonMap {
+  return { end_Date: to, start_Date: from, transaction_type: type };
+}
+
+export async function getWalletTransactions(
+  store: StatementStore,
+  context: RequestContext,
+  from: string,
+  to: string,
+): Promise<void> {
+  const text = await latestAnswer(
+    store,
+    context,
+    'wallet',
+    STATEMENTS_WORD,
+    statementsBody(TransactionType.wallet, from, to),
+  );
+  if (text === undefined) return;
+  if (text !== '') {
+    const answer = readAnswer(context, text, walletTransactionsResponseSchema, 'wallet statement');
+    if (answer !== undefined) {
+      store.lastWalletTransactions = answer;
+      store.pageIndex = 0;
+    }
+  }
+  store.notify();
+}
+
+/** The banking rows of the current page into `bankingPageRows`; none without an answer with rows. */
+export function pageBankingRows(store: StatementStore): void {
+  const rows = store.lastBankingHistory?.data?.items;
+  store.bankingPageRows = rows === undefined ? undefined : pageRows(rows, store.pageIndex, store.pageSize);
+  store.notify();
+}
+
+export async function getBankingHistory(
+  store: StatementStore,
+  context: RequestContext,
+  from: string,
+  to: string,
+): Promise<void> {
+  const text = await latestAnswer(
+    store,
+    context,
+    'banking',
+    STATEMENTS_WORD,
+    statementsBody(TransactionType.banking, from, to),
+  );
+  if (text === undefined) return;
+  if (text !== '') {
+    const answer = readAnswer(context, text, bankingHistoryResponseSchema, 'banking history');
+    if (answer !== undefined) {
+      store.lastBankingHistory = answer;
+      store.pageIndex = 0;
+      pageBankingRows(store);
+      return;
+    }
+  }
+  store.notify();
+}
+
+export async function getBettingSummary(
+  store: StatementStore,
+  context: RequestContext,
+  from: string,
+  to: string,
+): Promise<void> {
+  const text = await latestAnswer(
+    store,
+    context,
+    'betting',
+    STATEMENTS_WORD,
+    statementsBody(TransactionType.betting, from, to),
+  );
+  if (text === undefined) return;
+  if (text !== '') {
+    const answer = readAnswer(context, text, bettingSummaryResponseSchema, 'betting summary');
+    if (answer !== undefined) {
+      store.lastBettingSummary = answer;
+      store.bettingSummaryRows = answer.data?.items;
+      store.pageIndex = 0;
+    }
+  }
+  store.notify();
+}
+
+/** The report's day: yesterday (now less 24 hours) at noon, as the report call takes it. */
+export function reportDateFrom(now: Date = new Date()): string {
+  return `${serverDate(new Date(now.getTime() - 24 * 60 * 60 * 1000))} 12:00:00`;
+}
+
+export async function postPlayerReport(
+  store: StatementStore,
+  context: RequestContext,
+  now?: Date,
+): Promise<void> {
+  const body = {
+    date_from: reportDateFrom(now),
+    search_option: store.searchFieldKey,
+    ticket_value: store.ticketIdField.text,
+    win_lose_status: store.resultCode,
+  };
+  const text = await latestAnswer(store, context, 'report', 'player_report', body);
+  if (text === undefined) return;
+  if (text !== '') {
+    const answer = readAnswer(context, text, playerReportResponseSchema, 'player report');
+    if (answer !== undefined) {
+      store.lastPlayerReport = answer;
+      store.reportRows = reportRowsOf(answer.data);
+      store.pageIndex = 0;
+    }
+  }
+  store.notify();
+}
+
+// ---- the statements home --------------------------------------------------
+
+export function statementLabels(catalog: AppLocalizations): string[] {
+  return [catalog.bankingHistory, catalog.bettingSummary, catalog.walletStatement];
+}
+
+/** The three page labels, the banking history first and shown; the sample fields filled. */
+export function initStatementTabs(store: StatementStore, catalog: AppLocalizations): void {
+  store.statementTabLabels = statementLabels(catalog);
+  store.selectedStatementTab = store.statementTabLabels[0];
+  store.depositSampleField.text = 'Deposit';
+  store.diceSampleField.text = 'Dice';
+  store.inHouseSampleField.text = 'In-House';
+  store.notify();
+}
+
+export function selectStatementTab(store: StatementStore, label: string): void {
+  store.selectedStatementTab = label;
+  store.notify();
+}
+
+// ---- the report filters ---------------------------------------------------
+
+/** The one way to change the report's result code ("win_lose_status"). */
+export function setResultFilterAndNotify(store: StatementStore, code: string): void {
+  store.resultCode = code;
+  store.notify();
+}
+
+const resultCodes: Readonly<Record<string, string>> = { All: '0', Win: '1', Lose: '2', Draw: '3' };
+
+export function chooseResult(store: StatementStore, choice: string): void {
+  store.selectedResult = choice;
+  const code = resultCodes[choice];
+  if (code !== undefined) setResultFilterAndNotify(store, code);
+  else store.notify();
+}
+
+export function chooseSearchOption(store: StatementStore, choice: string): void {
+  store.selectedSearchOption = choice;
+  store.ticketSearchMode = choice === 'Ticket Id';
+  store.notify();
+  store.searchFieldKey = choice === 'Ticket Id' ? 'ticket_id' : 'win_lose_status';
+  store.notify();
+}
+
+export function chooseGame(store: StatementStore, choice: string): void {
+  store.selectedGame = choice;
+  store.notify();
+}
+
+// ---- bet details ----------------------------------------------------------
+
+/**
+ * The server's bet-details page of a bet: the API base address and
+ * "/bet_details/" joined with one "/", the id encoded. No address for an
+ * empty id or the text "null".
+ */
+export function betDetailsUrl(base: string, id: string | undefined): string | undefined {
+  if (id === undefined || id.trim() === '' || id === 'null') return undefined;
+  return `${base.replace(/\/+$/, '')}/bet_details/${encodeURIComponent(id)}`;
+}
+
+export function openBetDetails(id: string | undefined): void {
+  const url = betDetailsUrl(apiBaseUrl, id);
+  if (url !== undefined) void launchExternalUrl(url);
+}
