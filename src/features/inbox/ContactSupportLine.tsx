@@ -38,8 +38,9 @@ export function ContactSupportLine({
   const state = useMemo(() => supportLineState(content), [content]);
 
   useEffect(() => {
-    void platform().systemUi.setAllowedOrientations(['portraitUp']);
-    return () => void platform().systemUi.setAllowedOrientations(ALL_ORIENTATIONS);
+    const systemUi = platform().systemUi;
+    void systemUi.setAllowedOrientations(['portraitUp']);
+    return () => void systemUi.setAllowedOrientations(ALL_ORIENTATIONS);
   }, []);
 
   const onScreen = (run: () => unknown) => () => {
