@@ -1,9 +1,9 @@
 import type { ApiResult } from '../../api/apiResult';
 import { setRequestValues } from '../../api/appConfig';
-import type { RequestContext } from '../../api/requestContext';
 import { HomeStore } from '../../stores';
 import { getPromoViewDetails, type PromoDetailDeps } from './promoDetails';
 import type { Promotion } from '../../api/promotion';
+import type { ScreenContext } from '../../navigation';
 
 function harness(answer: () => Promise<ApiResult>) {
   const opened: Promotion[] = [];
@@ -12,7 +12,7 @@ function harness(answer: () => Promise<ApiResult>) {
   const context = {
     mounted: true,
     showDialog: (builder: () => unknown) => dialogs.push(builder()),
-  } as unknown as RequestContext;
+  } as unknown as ScreenContext;
   const deps: PromoDetailDeps = {
     get: (url) => {
       urls.push(url);
@@ -51,15 +51,15 @@ describe('promotion detail', () => {
     expect(h.dialogs).toEqual(dialogs);
   });
 
-  it('reads the entry and wraps its content', async () => {
+  it('reads the entry and keeps its content as sent (it is sanitised where it is shown)', async () => {
     const h = harness(async () => ({
       ok: true,
       value: '{"id":12,"Title":"Bonus","ImgSrc":"p.png","Content":"<p onclick=\\"x()\\">Hi</p>"}',
     }));
     await getPromoViewDetails(h.store, h.context, 12, h.deps);
     const entry = h.opened[0]!;
-    expect(entry).toMatchObject({ id: 12, title: 'Bonus', image: 'p.png' });
-    expect(entry.content).toContain('<body><p>Hi</p></body>');
+    expect(entry).toMatchObject({ id: 12, title: 'Bonus', imageUrl: 'p.png' });
+    expect(entry.content).toBe('<p onclick="x()">Hi</p>');
   });
 
   it('ignores a second tap while the request is out, and takes taps again after it', async () => {

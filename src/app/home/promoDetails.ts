@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { warningToastFromError } from '../../api/apiError';
+import { warningToastFromError } from '../../ui/toast';
 import { foldResult, type ApiResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
-import type { RequestContext } from '../../api/requestContext';
 import { apiGet } from '../../api/requestLayer';
 import type { HomeStore } from '../../stores';
 import { promotionFromJson, type Promotion } from '../../api/promotion';
+import type { ScreenContext } from '../../navigation';
 
 export interface PromoDetailDeps {
-  get(url: string, context: RequestContext): Promise<ApiResult>;
+  get(url: string, context: ScreenContext): Promise<ApiResult>;
   /** Opens the promotions screen with the entry, as a new page of the shell. */
   openPromotion(entry: Promotion): void;
   warningToast(error: Parameters<typeof warningToastFromError>[0]): ReactNode;
@@ -22,7 +22,7 @@ const inFlight = new WeakSet<HomeStore>();
  */
 export async function getPromoViewDetails(
   store: HomeStore,
-  context: RequestContext,
+  context: ScreenContext,
   promoId: number,
   deps: PromoDetailDeps,
 ): Promise<void> {
