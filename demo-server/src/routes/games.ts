@@ -63,13 +63,15 @@ function selectGames(games: readonly JsonObject[], request: GameListRequest): Js
 interface GameSwitches {
   /** Serves this many generated slots in place of the fixture's games (the benchmark's long list). */
   largeList: number;
+  /** The long list is answered whole, whatever the limit asks (one answer holds every game). */
+  wholeList: boolean;
 }
 
 const switches = new WeakMap<Player, GameSwitches>();
 
 function switchesOf(state: DemoState): GameSwitches {
   let found = switches.get(state.player);
-  if (!found) switches.set(state.player, (found = { largeList: 0 }));
+  if (!found) switches.set(state.player, (found = { largeList: 0, wholeList: false }));
   return found;
 }
 
@@ -125,10 +127,11 @@ export function allGamesView(
   if (!Number.isInteger(limit) || limit < 1) return 'The limit must be a positive integer.';
   const offset = Number(firstText(query.offset) ?? 0);
   if (!Number.isInteger(offset) || offset < 0) return 'The offset must be a whole number, 0 or more.';
+  const { largeList, wholeList } = switchesOf(state);
   const selected = selectGames(listedGames(state), {
     category: String(firstText(query.category) ?? ''),
     brands: textListOf(query.brands),
-    limit,
+    limit: largeList > 0 && wholeList ? largeList : limit,
     gameTypes: textListOf(query.game_types),
     searchKey: String(firstText(query.search_key) ?? ''),
     offset,
@@ -167,13 +170,16 @@ export function singleGameView(
 
 /** Test switches of the game lists. */
 export function registerGameControls(app: FastifyInstance, state: DemoState): void {
-  // {"size": 5000}: every game list lists that many generated slots; 0 switches back.
+  // {"size": 5000, "whole"?: true}: every game list lists that many generated slots (with "whole",
+  // the page data answers all of them at once); 0 switches back.
   app.post('/games-large-list', async (request, reply) => {
-    const size = isObject(request.body) ? request.body.size : undefined;
+    const body = isObject(request.body) ? request.body : {};
+    const { size, whole = false } = body;
     if (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > 100_000)
       return reply.code(400).send({ error: '"size" must be a whole number from 0 to 100000' });
-    switchesOf(state).largeList = size;
-    return { largeList: size };
+    if (typeof whole !== 'boolean') return reply.code(400).send({ error: '"whole" must be true or false' });
+    Object.assign(switchesOf(state), { largeList: size, wholeList: whole });
+    return { largeList: size, whole };
   });
 }
 

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { useCatalog } from '../../l10n';
 import { useScreenContext } from '../../navigation';
 import { AppGlobalsStore, GameListStore, type GameItem, type ScrollController } from '../../stores';
@@ -127,6 +135,7 @@ export function GameGrid({ scrollHost, scroller, paging = true }: GameGridProps)
     );
   }
 
+  const openDetails = (game: GameItem) => openGameDetails(context, game);
   const cell = layout.width > 0 ? (layout.width - GRID_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS : 0;
   const rowHeight = cell + GRID_GAP;
   const rowCount = Math.ceil(games.length / GRID_COLUMNS);
@@ -137,6 +146,7 @@ export function GameGrid({ scrollHost, scroller, paging = true }: GameGridProps)
       ? visibleRows({ rowCount, rowHeight, gridTop: layout.top, scrollTop: offset, viewportHeight: viewport })
       : { first: 0, last: Math.min(rowCount - 1, 5) };
 
+  const width = cell || `calc((100% - ${GRID_GAP * 2}px) / 3)`;
   const tiles = [];
   for (let row = rows.first; row <= rows.last; row++) {
     for (let column = 0; column < GRID_COLUMNS; column++) {
@@ -144,31 +154,15 @@ export function GameGrid({ scrollHost, scroller, paging = true }: GameGridProps)
       const game = games[index];
       if (game === undefined) break;
       tiles.push(
-        <button
+        <GridTile
           key={`${index}:${gameId(game)}`}
-          type="button"
-          className={styles.tile}
-          data-game-tile=""
-          aria-label={gameName(game)}
-          style={{
-            top: row * rowHeight,
-            left: column * (cell + GRID_GAP),
-            width: cell || `calc((100% - ${GRID_GAP * 2}px) / 3)`,
-            height: cell || undefined,
-          }}
-          onClick={() => openGameDetails(context, game)}
-        >
-          <GameTileFlag game={game}>
-            <AppImage
-              className={styles.image}
-              path={gameImageUrl(game)}
-              fit="cover"
-              radius={8}
-              alt={gameName(game)}
-              lazy
-            />
-          </GameTileFlag>
-        </button>,
+          game={game}
+          top={row * rowHeight}
+          left={column * (cell + GRID_GAP)}
+          width={width}
+          height={cell || undefined}
+          onOpen={openDetails}
+        />,
       );
     }
   }
@@ -205,3 +199,45 @@ export function GameGrid({ scrollHost, scroller, paging = true }: GameGridProps)
     </div>
   );
 }
+
+interface GridTileProps {
+  readonly game: GameItem;
+  readonly top: number;
+  readonly left: number;
+  readonly width: number | string;
+  readonly height: number | undefined;
+  onOpen(game: GameItem): void;
+}
+
+/** One tile; a tile that stays in view while the grid scrolls is not drawn again. */
+const GridTile = memo(
+  function GridTile({ game, top, left, width, height, onOpen }: GridTileProps) {
+    return (
+      <button
+        type="button"
+        className={styles.tile}
+        data-game-tile=""
+        aria-label={gameName(game)}
+        style={{ top, left, width, height }}
+        onClick={() => onOpen(game)}
+      >
+        <GameTileFlag game={game}>
+          <AppImage
+            className={styles.image}
+            path={gameImageUrl(game)}
+            fit="cover"
+            radius={8}
+            alt={gameName(game)}
+            lazy
+          />
+        </GameTileFlag>
+      </button>
+    );
+  },
+  (before, after) =>
+    before.game === after.game &&
+    before.top === after.top &&
+    before.left === after.left &&
+    before.width === after.width &&
+    before.height === after.height,
+);
