@@ -32,11 +32,16 @@ export function HtmlContentView({ content, textStyle, title, testId }: HtmlConte
   const screen = useScreenSize();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [reportedHeight, setReportedHeight] = useState<number | null>(null);
-  const style = textStyle ?? DEFAULT_CONTENT_TEXT;
+  const { color, fontSize, fontWeight, lineHeight } = textStyle ?? DEFAULT_CONTENT_TEXT;
   const shown = useMemo(() => classifyContent(content), [content]);
+  // Built again only when the content or the text style's values change, so a caller's
+  // re-render with an equal style object does not reload the frame.
   const srcDoc = useMemo(
-    () => (shown.kind === 'html' ? buildContentDocument(shown.html, newNonce(), style) : undefined),
-    [shown, style],
+    () =>
+      shown.kind === 'html'
+        ? buildContentDocument(shown.html, newNonce(), { color, fontSize, fontWeight, lineHeight })
+        : undefined,
+    [shown, color, fontSize, fontWeight, lineHeight],
   );
 
   useFrameMessages(frame, (data) => {

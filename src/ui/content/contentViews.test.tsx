@@ -180,3 +180,18 @@ describe('UrlContentView', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('HtmlContentView frames', () => {
+  beforeEach(() => installPlatform(createMemoryPlatform(), 'memory'));
+  afterEach(() => uninstallPlatform());
+
+  it('keeps its document when the caller renders again with an equal style', () => {
+    const style = () => ({ color: '#FFFFFF', fontSize: 14, fontWeight: 300, lineHeight: 1.8 });
+    const view = render(<HtmlContentView content="<p>Hi</p>" textStyle={style()} />);
+    const first = screen.getByTestId('html-content-view').querySelector('iframe')?.getAttribute('srcdoc');
+    view.rerender(<HtmlContentView content="<p>Hi</p>" textStyle={style()} />);
+    expect(screen.getByTestId('html-content-view').querySelector('iframe')?.getAttribute('srcdoc')).toBe(
+      first,
+    );
+  });
+});
