@@ -188,12 +188,27 @@ describe('start-up and shell', () => {
     await tab(page, 'Chat').click();
     const popover = page.locator('[data-navigator="app"] > [data-route-kind="popover"]');
     await popover.waitFor();
-    expect(await popover.getByRole('button').count()).toBeGreaterThan(0);
+    // over its own tab, its tiles named by their services
+    const menu = (await popover.getByRole('dialog').boundingBox())!;
+    const chat = (await tab(page, 'Chat').boundingBox())!;
+    expect(Math.abs(menu.x + menu.width / 2 - (chat.x + chat.width / 2))).toBeLessThanOrEqual(2);
+    expect(menu.y + menu.height).toBeLessThanOrEqual(chat.y + 1);
+    const names = await popover
+      .getByRole('button')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+    expect(names).toEqual(['Chat', 'LINE', 'WhatsApp', 'Telegram', 'Signal']);
     await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 } });
     await popover.waitFor({ state: 'detached' });
-    // a second tap on the highlighted last item opens it again
+    // a second tap on the highlighted last item opens it again; Escape and back close it
     await tab(page, 'Chat').click();
     await popover.waitFor();
+    await page.keyboard.press('Escape');
+    await popover.waitFor({ state: 'detached' });
+    await tab(page, 'Chat').click();
+    await popover.waitFor();
+    await page.goBack();
+    await popover.waitFor({ state: 'detached' });
+    await page.getByTestId('landing-home-frame').waitFor();
   });
 
   it("opens the guest bar's log-in over the whole shell, and back returns to the shell", async () => {

@@ -144,29 +144,38 @@ describe('contact links', () => {
       store.contactChannels.map(({ onTap, ...channel }) => ({ ...channel, tap: onTap !== undefined })),
     ).toEqual([
       {
+        kind: 'liveChat',
         link: 'https://chat.test/room',
         codePoint: 0xf05a5,
         imageAsset: 'assets/images/svg_icons/chat_dav_idivur.svg',
         tap: true,
       },
       {
+        kind: 'line',
         link: 'https://line.me/ti/p/~demo-line',
         imageAsset: 'assets/images/svg_icons/svg_line.svg',
         tap: false,
       },
       {
+        kind: 'whatsapp',
         link: 'https://api.whatsapp.com/send?phone=6012345',
         icon: 'whatsapp',
         imageAsset: 'assets/images/svg_icons/svgWhatsapp.svg',
         tap: false,
       },
       {
+        kind: 'TelegramName',
         link: 'UnAvailable',
         codePoint: 0xf0586,
         imageAsset: 'assets/images/social/telegram.png',
         tap: false,
       },
-      { link: 'https://signal.me/#p/+6012', imageAsset: 'assets/images/social/signal.png', tap: false },
+      {
+        kind: 'cs_signal_id',
+        link: 'https://signal.me/#p/+6012',
+        imageAsset: 'assets/images/social/signal.png',
+        tap: false,
+      },
     ]);
   });
 

@@ -41,6 +41,7 @@ export function buildContactLinks(store: ContactStore, settings: SiteSettings | 
   if (store.chatUrl !== undefined) {
     const chatUrl = store.chatUrl;
     channels.push({
+      kind: 'liveChat',
       link: chatUrl,
       codePoint: 0xf05a5,
       imageAsset: 'assets/images/svg_icons/chat_dav_idivur.svg',
@@ -48,10 +49,20 @@ export function buildContactLinks(store: ContactStore, settings: SiteSettings | 
     });
   }
   channels.push(
-    { link: store.lineLink, imageAsset: 'assets/images/svg_icons/svg_line.svg' },
-    { link: store.whatsappLink, icon: 'whatsapp', imageAsset: 'assets/images/svg_icons/svgWhatsapp.svg' },
-    { link: store.telegramLink, codePoint: 0xf0586, imageAsset: 'assets/images/social/telegram.png' },
-    { link: store.signalLink, imageAsset: 'assets/images/social/signal.png' },
+    { kind: 'line', link: store.lineLink, imageAsset: 'assets/images/svg_icons/svg_line.svg' },
+    {
+      kind: 'whatsapp',
+      link: store.whatsappLink,
+      icon: 'whatsapp',
+      imageAsset: 'assets/images/svg_icons/svgWhatsapp.svg',
+    },
+    {
+      kind: 'TelegramName',
+      link: store.telegramLink,
+      codePoint: 0xf0586,
+      imageAsset: 'assets/images/social/telegram.png',
+    },
+    { kind: 'cs_signal_id', link: store.signalLink, imageAsset: 'assets/images/social/signal.png' },
   );
   store.contactChannels = channels;
 }

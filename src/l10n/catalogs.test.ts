@@ -23,8 +23,8 @@ describe.each(catalogCodes)('catalog %s', (code) => {
   });
 });
 
-it('the catalog has 400 messages', () => {
-  expect(englishKeys).toHaveLength(400);
+it('the catalog has 404 messages', () => {
+  expect(englishKeys).toHaveLength(404);
 });
 
 describe('English texts kept exactly as written', () => {

@@ -59,3 +59,29 @@ export function wirePlatformBackButton(): () => void {
     onUnhandled: () => exitApp.exitApp(),
   });
 }
+
+/** Closes the top-most modal route (dialog, sheet, popover) under the navigator; pages stay. */
+export async function closeTopModalOn(navigator: Navigator): Promise<boolean> {
+  const top = navigator.top;
+  if (!top) return false;
+  if (top.isModal) return navigator.maybePop();
+  const child = navigator.childOf(top);
+  return child ? closeTopModalOn(child) : false;
+}
+
+/**
+ * Escape closes the top-most dialog, sheet or popover, as the back gesture
+ * does; unlike back it never leaves a page. A key a focused control already
+ * handled (an open drop-down list) is left to it.
+ */
+export function wireEscapeKey(
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    const root = appNavigator.current;
+    if (root) void closeTopModalOn(root);
+  };
+  target.addEventListener('keydown', onKey);
+  return () => target.removeEventListener('keydown', onKey);
+}

@@ -44,5 +44,7 @@ export {
   handleBackOn,
   wireBackButton,
   wirePlatformBackButton,
+  wireEscapeKey,
+  closeTopModalOn,
   type BackButtonSource,
 } from './backHandling';

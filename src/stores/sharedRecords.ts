@@ -21,6 +21,8 @@ export interface PhoneCountry {
 
 /** One support channel as the contact menu shows it. */
 export interface ContactChannel {
+  /** The service: "liveChat", or a contact kind of the site settings ("line", "whatsapp", ...). */
+  readonly kind?: string;
   readonly link: string;
   /** A glyph name of the "Material Design Icons" font. */
   readonly icon?: string;

@@ -1,6 +1,7 @@
 import { openSocialLink } from '../../api/contactLinks';
 import { staticFileUrl } from '../../api/staticFiles';
 import { useCatalog, type AppLocalizations } from '../../l10n';
+import { socialLinkName } from '../../ui/menu';
 import { AppGlobalsStore, InfoPageStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
@@ -83,7 +84,7 @@ export function SiteFooter({ noMargin }: SiteFooterProps) {
             type="button"
             key={`${link.media}-${index}`}
             className={styles.socialCell}
-            aria-label={link.media ?? ''}
+            aria-label={socialLinkName(link, catalog)}
             onClick={() => void openSocialLink(link)}
           >
             <AppImage className={styles.socialImage} path={link.image ?? ''} fit="contain" alt="" lazy />

@@ -16,7 +16,7 @@ export function AppBarMenuButton({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       className={styles.menuButton}
-      aria-label={catalog.info}
+      aria-label={catalog.menu}
       data-testid="menu-button"
       onClick={onTap}
     >

@@ -13,6 +13,7 @@ import {
   screenViewObserver,
   useFirstFrame,
   useNavigator,
+  wireEscapeKey,
   wirePlatformBackButton,
 } from '../../navigation';
 import { appRouteFactory } from '../routes/routeTable';
@@ -54,6 +55,7 @@ export function AppRoot() {
   );
   useAppRootSetUp();
   useEffect(() => wirePlatformBackButton(), []);
+  useEffect(() => wireEscapeKey(), []);
   // The stored player is restored as the store is made; making it now gives the
   // restore the splash's first frame to finish in, so a returning player's profile is refreshed.
   useState(() => stores.get(SessionStore));

@@ -176,20 +176,14 @@ export function MainShellScreen() {
     return false;
   });
 
-  const showMoreMenuPopover = () => {
+  // The menu opens over the tab it belongs to, in either reading direction.
+  const showMoreMenuPopover = (tab: HTMLElement | undefined) => {
     const area = body.current;
     if (!area) return;
-    const rtl = getComputedStyle(area).direction === 'rtl';
-    const anchor = {
+    const anchor = tab ?? {
       getBoundingClientRect(): RectLike {
         const rect = area.getBoundingClientRect();
-        const height = window.innerHeight;
-        return {
-          x: rect.x + (rtl ? -80 : 80),
-          y: rect.y + height * 0.82,
-          width: rect.width,
-          height: rect.height,
-        };
+        return { x: rect.x, y: rect.bottom, width: rect.width, height: 0 };
       },
     };
     void context.showPopover(anchor, () => <MoreMenuSheet />, {
@@ -199,7 +193,7 @@ export function MainShellScreen() {
     });
   };
 
-  const act = (action: TabAction, navigator: Navigator) => {
+  const act = (action: TabAction, navigator: Navigator, tab?: HTMLElement) => {
     switch (action.kind) {
       case 'replace':
         void navigator.pushReplacementNamed(action.route);
@@ -208,14 +202,14 @@ export function MainShellScreen() {
         openWalletHome(context);
         break;
       case 'moreMenu':
-        showMoreMenuPopover();
+        showMoreMenuPopover(tab);
         break;
       case 'none':
         break;
     }
   };
 
-  const onBottomNavTap = (index: number) => {
+  const onBottomNavTap = (index: number, tab?: HTMLElement) => {
     const navigator = shellNavigator.current;
     if (!navigator) return;
     const decision = decideTab(index, {
@@ -224,7 +218,7 @@ export function MainShellScreen() {
       landingPageEnabled: stores.get(AppStateStore).landingPageEnabled,
     });
     try {
-      act(decision.action, navigator);
+      act(decision.action, navigator, tab);
     } catch (error) {
       console.error('The bottom bar could not open its page', error);
       return;
@@ -256,7 +250,7 @@ export function MainShellScreen() {
               className={styles.tab}
               aria-current={index === shownTab ? 'page' : undefined}
               data-tab={item}
-              onClick={() => onBottomNavTap(index)}
+              onClick={(event) => onBottomNavTap(index, event.currentTarget)}
             >
               <CodePointIcon codePoint={tabIcons[item]} size={20} color="currentColor" />
               <span>{labels[item]}</span>

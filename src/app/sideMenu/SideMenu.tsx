@@ -10,6 +10,7 @@ import { GameCategoryMenu } from '../../features/games/GameCategoryMenu';
 import { getGameLaunch, SPORTSBOOK_GAME_ID } from '../../features/games/gameLaunch';
 import { useCatalog } from '../../l10n';
 import { LanguagePicker } from '../../l10n/LanguagePicker';
+import { socialLinkName } from '../../ui/menu';
 import { platform } from '../../platform';
 import {
   AppGlobalsStore,
@@ -289,7 +290,7 @@ export function SideMenu({ appBarSize }: { appBarSize: ScreenSize }) {
                   key={`${link.media}-${i}`}
                   type="button"
                   className={styles.socialCell}
-                  aria-label={link.value ?? link.media}
+                  aria-label={socialLinkName(link, catalog)}
                   onClick={() => void openSocialLink(link)}
                 >
                   <AppImage path={link.image} width="100%" height="100%" fit="contain" />

@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'القائمة',
+  previous: 'السابق',
+  next: 'التالي',
+  loading: 'جارٍ التحميل',
   languageLoadFailed: 'تعذّر تحميل هذه اللغة. يُرجى التحقق من اتصالك والمحاولة مرة أخرى.',
   all: 'الكل',
   // same in every language

@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'মেনু',
+  previous: 'আগের',
+  next: 'পরের',
+  loading: 'লোড হচ্ছে',
   languageLoadFailed: 'এই ভাষাটি লোড করা যায়নি। আপনার সংযোগ পরীক্ষা করে আবার চেষ্টা করুন।',
   all: 'সব',
   // same in every language

@@ -6,6 +6,10 @@
 
 const en = {
   // Common words and actions
+  menu: 'Menu',
+  previous: 'Previous',
+  next: 'Next',
+  loading: 'Loading',
   languageLoadFailed: 'This language could not be loaded. Please check your connection and try again.',
   all: 'All',
   // same in every language

@@ -7,6 +7,10 @@ import en from './en';
 
 export const tokPisinTexts: Partial<AppLocalizations> = {
   // Common words and actions
+  menu: 'Menyu',
+  previous: 'Bipo',
+  next: 'Neks',
+  loading: 'I lod i stap',
   languageLoadFailed: 'Mipela i no inap kisim dispela tokples. Lukim intanet bilong yu na traim gen.',
   all: 'Olgeta',
   back: 'Go bek',

@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'मेनू',
+  previous: 'पिछला',
+  next: 'अगला',
+  loading: 'लोड हो रहा है',
   languageLoadFailed: 'यह भाषा लोड नहीं हो सकी। कृपया अपना कनेक्शन जाँचें और फिर से प्रयास करें।',
   all: 'सभी',
   // same in every language

@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'Menu',
+  previous: 'Sebelumnya',
+  next: 'Berikutnya',
+  loading: 'Memuat',
   languageLoadFailed: 'Bahasa ini tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
   all: 'Semua',
   // same in every language

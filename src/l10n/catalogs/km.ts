@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'ម៉ឺនុយ',
+  previous: 'មុន',
+  next: 'បន្ទាប់',
+  loading: 'កំពុងផ្ទុក',
   languageLoadFailed: 'មិនអាចផ្ទុកភាសានេះបានទេ។ សូមពិនិត្យការតភ្ជាប់របស់អ្នក ហើយព្យាយាមម្តងទៀត។',
   all: 'ទាំងអស់',
   // same in every language

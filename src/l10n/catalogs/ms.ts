@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'Menu',
+  previous: 'Sebelumnya',
+  next: 'Seterusnya',
+  loading: 'Memuatkan',
   languageLoadFailed: 'Bahasa ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
   all: 'Semua',
   // same in every language

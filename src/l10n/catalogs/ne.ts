@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'मेनु',
+  previous: 'अघिल्लो',
+  next: 'अर्को',
+  loading: 'लोड हुँदैछ',
   languageLoadFailed: 'यो भाषा लोड गर्न सकिएन। कृपया आफ्नो जडान जाँच गरी फेरि प्रयास गर्नुहोस्।',
   all: 'सबै',
   // same in every language

@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'Menu',
+  previous: 'Anterior',
+  next: 'Próximo',
+  loading: 'Carregando',
   languageLoadFailed: 'Não foi possível carregar este idioma. Verifique sua conexão e tente novamente.',
   all: 'Todos',
   // same in every language

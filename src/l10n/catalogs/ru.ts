@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'Меню',
+  previous: 'Назад',
+  next: 'Далее',
+  loading: 'Загрузка',
   languageLoadFailed: 'Не удалось загрузить этот язык. Проверьте подключение и попробуйте снова.',
   all: 'Все',
   // same in every language

@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'Menyu',
+  previous: 'Iliyotangulia',
+  next: 'Inayofuata',
+  loading: 'Inapakia',
   languageLoadFailed: 'Lugha hii haikuweza kupakiwa. Tafadhali angalia muunganisho wako na ujaribu tena.',
   all: 'Zote',
   // same in every language

@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'மெனு',
+  previous: 'முந்தைய',
+  next: 'அடுத்து',
+  loading: 'ஏற்றுகிறது',
   languageLoadFailed: 'இந்த மொழியை ஏற்ற முடியவில்லை. உங்கள் இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
   all: 'அனைத்தும்',
   // same in every language

@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'เมนู',
+  previous: 'ก่อนหน้า',
+  next: 'ถัดไป',
+  loading: 'กำลังโหลด',
   languageLoadFailed: 'ไม่สามารถโหลดภาษานี้ได้ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
   all: 'ทั้งหมด',
   // same in every language

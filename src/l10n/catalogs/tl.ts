@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'Menu',
+  previous: 'Nakaraan',
+  next: 'Susunod',
+  loading: 'Naglo-load',
   languageLoadFailed: 'Hindi ma-load ang wikang ito. Pakisuri ang iyong koneksyon at subukang muli.',
   all: 'Lahat',
   // same in every language

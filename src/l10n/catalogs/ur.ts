@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'مینو',
+  previous: 'پچھلا',
+  next: 'اگلا',
+  loading: 'لوڈ ہو رہا ہے',
   languageLoadFailed: 'یہ زبان لوڈ نہیں ہو سکی۔ براہ کرم اپنا کنکشن چیک کریں اور دوبارہ کوشش کریں۔',
   all: 'سب',
   // same in every language

@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: 'Menu',
+  previous: 'Trước',
+  next: 'Tiếp',
+  loading: 'Đang tải',
   languageLoadFailed: 'Không thể tải ngôn ngữ này. Vui lòng kiểm tra kết nối và thử lại.',
   all: 'Tất cả',
   // same in every language

@@ -4,6 +4,10 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  menu: '菜单',
+  previous: '上一个',
+  next: '下一个',
+  loading: '加载中',
   languageLoadFailed: '无法加载该语言。请检查网络连接后重试。',
   all: '全部',
   // same in every language

@@ -6,6 +6,10 @@ import zh from './zh';
 
 export const traditionalChineseTexts: Partial<AppLocalizations> = {
   // Common words and actions
+  menu: '選單',
+  previous: '上一個',
+  next: '下一個',
+  loading: '載入中',
   languageLoadFailed: '無法載入此語言。請檢查網絡連線後再試。',
   clickHereToGoThere: '按此前往',
   clickToProceed: '按此繼續',

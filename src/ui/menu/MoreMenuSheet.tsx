@@ -1,10 +1,12 @@
 import type { ContactChannel } from '../../api/contactLinks';
+import { useCatalog } from '../../l10n';
 import { useOptionalScreenContext } from '../../navigation';
 import { ContactStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../components/AppImage';
 import { CodePointIcon, MdiIcon } from '../icons';
 import { appTheme } from '../theme';
+import { contactChannelName } from './contactNames';
 import { openMenuItem } from './menuLinks';
 
 /** The icon of a support channel: its font glyph, else its code point, else its picture. */
@@ -26,6 +28,7 @@ export function ChannelIcon({ channel }: { channel: ContactChannel }) {
 /** The bottom bar's "more" popover: one tile per support channel. */
 export function MoreMenuSheet() {
   const store = useStore(ContactStore);
+  const catalog = useCatalog();
   const context = useOptionalScreenContext();
   return (
     <div
@@ -42,7 +45,7 @@ export function MoreMenuSheet() {
         <button
           key={index}
           type="button"
-          aria-label={channel.link}
+          aria-label={contactChannelName(channel, catalog)}
           onClick={() => {
             if (context?.route?.isModal) context.navigator.removeRoute(context.route);
             openMenuItem(store, channel);

@@ -7,6 +7,8 @@ import { StoresProvider } from '../../stores/react';
 import { StoreRegistry } from '../../stores/registry';
 import { ChannelIcon, MoreMenuSheet } from './MoreMenuSheet';
 import { ensureHttpsUrl, openMenuItem } from './menuLinks';
+import en from '../../l10n/catalogs/en';
+import { socialLinkName } from './contactNames';
 
 function installLauncher() {
   const openUrl = vi.fn(async () => ({ ok: true as const, value: undefined }));
@@ -74,16 +76,22 @@ describe('MoreMenuSheet', () => {
     const openUrl = installLauncher();
     const registry = new StoreRegistry();
     registry.get(ContactStore).contactChannels = [
-      { link: 'line.me/x', imageAsset: 'assets/images/svg_icons/svg_line.svg' },
-      { link: 'https://t.me/x', codePoint: 0xf0586 },
+      { kind: 'line', link: 'line.me/x', imageAsset: 'assets/images/svg_icons/svg_line.svg' },
+      { kind: 'TelegramName', link: 'https://t.me/x', codePoint: 0xf0586 },
+      { kind: 'liveChat', link: 'https://chat.test/room', codePoint: 0xf05a5 },
     ];
     render(
       <StoresProvider registry={registry}>
         <MoreMenuSheet />
       </StoresProvider>,
     );
-    expect(screen.getAllByRole('button')).toHaveLength(2);
-    fireEvent.click(screen.getByRole('button', { name: 'line.me/x' }));
+    // named by the service, not by its raw address
+    expect(screen.getAllByRole('button').map((tile) => tile.getAttribute('aria-label'))).toEqual([
+      'LINE',
+      'Telegram',
+      'Chat',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'LINE' }));
     expect(openUrl).toHaveBeenCalledWith('https://line.me/x');
   });
 
@@ -94,5 +102,18 @@ describe('MoreMenuSheet', () => {
       </StoresProvider>,
     );
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('socialLinkName', () => {
+  it.each([
+    [{ media: 'whatsapp_2', value: '60-98' }, 'WhatsApp 60-98'],
+    [{ media: 'TelegramName', value: 'demobot' }, 'Telegram demobot'],
+    [{ media: 'fb_url', value: 'https://fb.test/demo' }, 'Facebook https://fb.test/demo'],
+    [{ media: 'cs_signal_id', value: 'Signal' }, 'Signal'],
+    [{ media: 'phone', value: '+60 12' }, 'Phone Number +60 12'],
+    [{ media: 'skype' }, 'Skype'],
+  ])('%o is announced as %s', (link, name) => {
+    expect(socialLinkName(link, en)).toBe(name);
   });
 });
