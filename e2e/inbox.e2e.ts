@@ -173,6 +173,29 @@ describe('information pages', () => {
   });
 });
 
+describe('information pages opened by name', () => {
+  it("opens the page its route argument names, as the registration form's terms link does", async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Info Centre' }).click();
+    const info = page.getByTestId('info-page');
+    await info.getByTestId('info-tabs').getByRole('tab', { name: 'Privacy Policy', exact: true }).click();
+    await info.getByTestId('policy-page').getByText('The privacy policy policy of Play Demo.').waitFor();
+    // The link pushes the page with the terms' name and chooses nothing in the store.
+    await page.evaluate(() => {
+      const hook = (window as { __playDemo?: { navigate(name: string, args?: unknown): unknown } })
+        .__playDemo;
+      void hook?.navigate('/info_route', 'Terms and Conditions');
+    });
+    const opened = page.getByTestId('info-page').last();
+    await opened.getByTestId('terms-page').getByTestId('expandable-item').first().waitFor();
+    expect(
+      await opened.getByTestId('info-tabs').getByRole('tab', { selected: true }).textContent(),
+    ).toContain('Terms and Conditions');
+  });
+});
+
 describe('support line', () => {
   it('opens the live chat in the app, and mail and WhatsApp outside it', async () => {
     demo = await openGuestShell();
