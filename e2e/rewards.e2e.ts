@@ -151,9 +151,65 @@ describe('lucky draw', () => {
     await page.getByTestId('past-winners').waitFor({ state: 'detached' });
 
     await page.getByTestId('prize-claim-row').first().getByRole('button', { name: 'Claim' }).click();
-    await page
-      .locator('[data-placeholder="PrizeDeliveryScreen"], [data-testid="prize-delivery"]')
-      .first()
-      .waitFor();
+    await page.getByTestId('prize-delivery').waitFor();
+    expect(await page.getByRole('heading', { name: 'Delivery Prize' }).count()).toBe(1);
+  });
+});
+
+describe('prize delivery', () => {
+  it('adds an address from a won prize, ships the prize there and confirms its receipt', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openLuckyDraw(page);
+    await page.getByRole('tab', { name: /Your Prize/ }).click();
+    await page.getByTestId('prize-claim-row').first().getByRole('button', { name: 'Claim' }).click();
+
+    const delivery = page.getByTestId('prize-delivery');
+    await delivery.waitFor();
+    expect(await delivery.getByTestId('delivery-address').textContent()).toContain('12 Jalan Demo');
+    await delivery.getByRole('button', { name: 'Change' }).click();
+
+    const book = page.getByTestId('delivery-details');
+    await book.waitFor();
+    expect(await book.getByTestId('address-card').count()).toBe(1);
+    await book.getByRole('button', { name: '+ Add Address' }).click();
+
+    const form = page.getByTestId('address-form');
+    await form.waitFor();
+    await form.getByPlaceholder('Enter your full name').fill('Sam Lee');
+    await form.getByPlaceholder('Enter your phone number').fill('198765432');
+    await form.getByPlaceholder('Enter your email').fill('sam@example.com');
+    await form.getByPlaceholder('Enter your address line 1').fill('3 Lorong Baru');
+    await form.getByPlaceholder('Postal code').fill('10000');
+    await form.getByPlaceholder('City').fill('Penang');
+    await form.getByPlaceholder('State').fill('Penang');
+    // A refusal keeps the form and what was typed.
+    await form.getByPlaceholder('Country').fill('Malaysia');
+    await form.getByPlaceholder('Enter your email').fill('not-an-email');
+    await form.getByRole('button', { name: 'Confirm' }).click();
+    await form.getByTestId('address-form-problem').waitFor();
+    expect(await form.getByPlaceholder('Enter your full name').inputValue()).toBe('Sam Lee');
+    await form.getByPlaceholder('Enter your email').fill('sam@example.com');
+    await form.getByRole('button', { name: 'Confirm' }).click();
+    await form.waitFor({ state: 'detached' });
+
+    await expect.poll(() => book.getByTestId('address-card').count()).toBe(2);
+    const sam = book.getByTestId('address-card').filter({ hasText: 'Sam Lee' });
+    await sam.click();
+    expect(await sam.getAttribute('data-selected')).toBe('true');
+    await book.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.getByText('CONFIRM SHIPPING ADDRESS', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await book.waitFor({ state: 'detached' });
+
+    await expect
+      .poll(() => delivery.getByTestId('delivery-address').textContent())
+      .toContain('3 Lorong Baru');
+    expect(await delivery.getByRole('button', { name: 'Change' }).count()).toBe(0);
+    await delivery.getByRole('button', { name: 'Confirm Received' }).click();
+    await page.getByText('CONFIRM RECEIVED', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('Thank you! The prize has been marked as received.').waitFor();
+    await expect.poll(() => delivery.getByRole('button', { name: 'Confirm Received' }).count()).toBe(0);
   });
 });

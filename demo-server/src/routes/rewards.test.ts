@@ -149,3 +149,98 @@ describe('lucky draw tickets and prizes', () => {
     expect((await call(await second(), 'getMyRewardPrizeList')).data).toEqual([]);
   });
 });
+
+describe('prize delivery', () => {
+  const form = {
+    full_name: 'Sam Lee',
+    country_code: '60',
+    mobile: '198765432',
+    full_mobile: null,
+    email: 'sam@example.com',
+    address: '3 Lorong Baru',
+    address_1: '',
+    city: 'Penang',
+    state_province: 'Penang',
+    postal_code: '10000',
+    country: 'Malaysia',
+  };
+
+  it('adds an address, ships the prize there, locks it, and takes the receipt once', async () => {
+    const cookie = await demo();
+    expect((await call(cookie, 'addDeliveryAddress', 'POST', form)).status).toBe(1);
+    const list = (await call(cookie, 'getDeliveryList')).data as Answer[];
+    const added = list.find((a) => a.full_name === 'Sam Lee')!;
+    expect([list.length, added.primary, added.full_mobile]).toEqual([2, 0, '60198765432']);
+
+    const before = await call(cookie, 'getLuckyDrawDeliveryDetails?prize_unique_id=9001');
+    expect([before.data.delivery_details.locked_address, before.data.button_details.isButton]).toEqual([
+      0,
+      false,
+    ]);
+    expect((await call(cookie, 'confirmPrizeAddress?prize_unique_id=9001&prize_type=1')).status).toBe(0);
+
+    const ship = await call(cookie, 'setPrimaryAddress', 'POST', {
+      address_id: added.address_id,
+      prize_unique_id: 9001,
+      prize_type: 1,
+    });
+    expect(ship.status).toBe(1);
+    const after = await call(cookie, 'getLuckyDrawDeliveryDetails?prize_unique_id=9001');
+    expect(after.data.delivery_details).toMatchObject({ full_name: 'Sam Lee', locked_address: 1 });
+    expect(after.data.button_details.isButton).toBe(true);
+    expect(
+      (
+        await call(cookie, 'setPrimaryAddress', 'POST', {
+          address_id: 501,
+          prize_unique_id: 9001,
+          prize_type: 1,
+        })
+      ).status,
+    ).toBe(0);
+    expect(
+      (await call(cookie, 'deleteDeliveryAddress', 'POST', { address_id: added.address_id })).status,
+    ).toBe(0);
+
+    expect((await call(cookie, 'confirmPrizeAddress?prize_unique_id=9001&prize_type=1')).status).toBe(1);
+    expect(
+      (await call(cookie, 'getLuckyDrawDeliveryDetails?prize_unique_id=9001')).data.button_details.isButton,
+    ).toBe(false);
+    expect((await call(cookie, 'confirmPrizeAddress?prize_unique_id=9001&prize_type=1')).status).toBe(0);
+    expect((await call(cookie, 'getMyRewardPrizeList')).data[0].status_code).toBe('Delivered');
+  });
+
+  it('refuses another player’s address and prize, and a form with a blank required field', async () => {
+    const mine = await demo();
+    const other = await second();
+    expect((await call(other, 'getDeliveryAddressById?address_id=501')).status).toBe(0);
+    expect((await call(other, 'editDeliveryAddress', 'POST', { ...form, address_id: 501 })).status).toBe(0);
+    expect((await call(other, 'deleteDeliveryAddress', 'POST', { address_id: 501 })).status).toBe(0);
+    expect((await call(other, 'getLuckyDrawDeliveryDetails?prize_unique_id=9001')).status).toBe(0);
+    expect((await call(mine, 'addDeliveryAddress', 'POST', { ...form, city: '  ' })).status).toBe(0);
+    expect((await call(mine, 'getDeliveryList')).data).toHaveLength(1);
+  });
+
+  it('edits an address, makes it the default and deletes it', async () => {
+    const cookie = await demo();
+    await call(cookie, 'addDeliveryAddress', 'POST', form);
+    const added = ((await call(cookie, 'getDeliveryList')).data as Answer[])[1]!;
+    expect(
+      (
+        await call(cookie, 'editDeliveryAddress', 'POST', {
+          ...form,
+          city: 'Ipoh',
+          address_id: added.address_id,
+        })
+      ).status,
+    ).toBe(1);
+    expect((await call(cookie, `getDeliveryAddressById?address_id=${added.address_id}`)).data.city).toBe(
+      'Ipoh',
+    );
+    await call(cookie, 'setPrimaryAddress', 'POST', { address_id: added.address_id });
+    expect(((await call(cookie, 'getDeliveryList')).data as Answer[]).map((a) => a.primary)).toEqual([0, 1]);
+    expect(
+      (await call(cookie, 'deleteDeliveryAddress', 'POST', { address_id: added.address_id })).status,
+    ).toBe(1);
+    expect(((await call(cookie, 'getDeliveryList')).data as Answer[]).map((a) => a.primary)).toEqual([1]);
+  });
+});

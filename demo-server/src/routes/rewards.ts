@@ -3,6 +3,7 @@ import { placeholders, sessionExpired } from '../answers';
 import { clone, fillPlaceholders } from '../json';
 import type { DemoState } from '../state';
 import { registerCheckInRoutes } from './checkIn';
+import { registerDeliveryRoutes } from './delivery';
 import { registerLuckyDrawRoutes } from './luckyDraw';
 import { sessionPlayer } from './session';
 
@@ -10,6 +11,7 @@ import { sessionPlayer } from './session';
 export function registerRewardRoutes(api: FastifyInstance, state: DemoState): void {
   registerCheckInRoutes(api, state);
   registerLuckyDrawRoutes(api, state);
+  registerDeliveryRoutes(api, state);
 
   api.get('/getLuckyDrawInfo', async (request, reply) => {
     const player = sessionPlayer(state, request);

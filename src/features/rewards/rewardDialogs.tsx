@@ -78,3 +78,48 @@ export function closeCheckInDialog(store: CheckInStore): void {
   checkInDialogs.get(store)?.close();
   checkInDialogs.delete(store);
 }
+
+/** A question with "Cancel" and a confirm button; `onConfirm` runs after the question has closed. */
+export function askToConfirm(
+  context: ScreenContext | undefined,
+  title: string,
+  message: string,
+  onConfirm: () => void,
+): void {
+  const handle: { current?: DialogHandle } = {};
+  handle.current = openDialog(
+    context,
+    toastDialog({
+      kind: DialogType.info,
+      title,
+      message,
+      showCancel: true,
+      duration: toastDuration,
+      onConfirm: () => {
+        handle.current?.close();
+        onConfirm();
+      },
+    }),
+  );
+}
+
+/** An alert toast with the server's message and one button that closes it. */
+export function showAlert(context: ScreenContext | undefined, message: string, onClosed?: () => void): void {
+  const handle: { current?: DialogHandle } = {};
+  handle.current = openDialog(
+    context,
+    toastDialog({
+      kind: DialogType.alert,
+      message,
+      duration: toastDuration,
+      ...(onClosed === undefined
+        ? {}
+        : {
+            onConfirm: () => {
+              handle.current?.close();
+              onClosed();
+            },
+          }),
+    }),
+  );
+}

@@ -1,0 +1,194 @@
+import {
+  flag,
+  integer,
+  object,
+  optionalList,
+  optionalRecord,
+  text,
+  whenObject,
+  type Reader,
+} from '../../api/readers';
+import type {
+  DeliveredPrize,
+  DeliveryAddress,
+  DeliveryAddressForm,
+  DeliveryAddressListResponse,
+  DeliveryAddressResponse,
+  DeliveryButton,
+  DeliveryDetails,
+  DeliveryDetailsResponse,
+  DeliveryRecipient,
+  DeliveryStatusResponse,
+  PrizeReceiptResponse,
+} from '../../stores';
+
+/*
+ * Readers and writers of the delivery records. An absent or null member is
+ * empty; a member of another JSON type makes the whole answer unreadable, and
+ * the stores keep what they had. Writers give every key of their table, in
+ * the table's order, empty ones as null.
+ */
+
+export const deliveryAddressReader: Reader<DeliveryAddress> = object({
+  address_id: integer,
+  full_name: text,
+  country_code: text,
+  mobile: text,
+  full_mobile: text,
+  email: text,
+  address: text,
+  primary: integer,
+});
+
+export const deliveryAddressListResponseReader: Reader<DeliveryAddressListResponse> = object({
+  status: integer,
+  data: optionalList(deliveryAddressReader),
+  message: text,
+});
+
+export const deliveryAddressFormReader: Reader<DeliveryAddressForm> = object({
+  full_name: text,
+  country_code: text,
+  mobile: text,
+  full_mobile: text,
+  email: text,
+  address: text,
+  address_1: text,
+  city: text,
+  state_province: text,
+  postal_code: text,
+  country: text,
+});
+
+export const deliveryAddressResponseReader: Reader<DeliveryAddressResponse> = object({
+  status: integer,
+  data: optionalRecord(deliveryAddressFormReader),
+  message: text,
+});
+
+export const deliveryStatusResponseReader: Reader<DeliveryStatusResponse> = object({
+  status: integer,
+  message: text,
+});
+
+const recipientReader: Reader<DeliveryRecipient> = object({
+  full_name: text,
+  country_code: text,
+  mobile: text,
+  full_mobile: text,
+  email: text,
+  address: text,
+  locked_address: integer,
+});
+
+const deliveredPrizeReader: Reader<DeliveredPrize> = object({
+  prize_name: text,
+  quantity: integer,
+  ticket_number: text,
+  month_of_event: text,
+  type_of_prize: text,
+  prize_status: integer,
+  address_id: text,
+  locked_address: integer,
+  prize_image: text,
+  redeem_date: text,
+});
+
+const buttonReader: Reader<DeliveryButton> = object({ text: text, isButton: flag });
+
+const deliveryDetailsReader: Reader<DeliveryDetails> = object({
+  delivery_details: optionalRecord(recipientReader),
+  deliver_prize: optionalRecord(deliveredPrizeReader),
+  button_details: optionalRecord(buttonReader),
+});
+
+export const deliveryDetailsResponseReader: Reader<DeliveryDetailsResponse> = object({
+  status: integer,
+  data: optionalRecord(deliveryDetailsReader),
+  message: text,
+});
+
+export const prizeReceiptResponseReader: Reader<PrizeReceiptResponse> = object({
+  status: integer,
+  // Kept only when it is an object; a list or a text gives none without failing the answer.
+  data: whenObject(object({ from_status: integer, to_status: integer, html: text })),
+  message: text,
+});
+
+// ---- writers ------------------------------------------------------------------
+
+type Json = Record<string, unknown>;
+
+function written<K extends string>(keys: readonly K[], record: Partial<Record<K, unknown>>): Json {
+  return Object.fromEntries(keys.map((key) => [key, record[key] ?? null]));
+}
+
+const addressKeys = [
+  'address_id',
+  'full_name',
+  'country_code',
+  'mobile',
+  'full_mobile',
+  'email',
+  'address',
+  'primary',
+] as const;
+
+export function deliveryAddressToJson(address: DeliveryAddress): Json {
+  return written(addressKeys, address);
+}
+
+const formKeys = [
+  'full_name',
+  'country_code',
+  'mobile',
+  'full_mobile',
+  'email',
+  'address',
+  'address_1',
+  'city',
+  'state_province',
+  'postal_code',
+  'country',
+] as const;
+
+/** The form as the server takes it: eleven keys, "full_mobile" always null (the form never fills it). */
+export function deliveryAddressFormToJson(form: DeliveryAddressForm): Json {
+  return written(formKeys, { ...form, full_mobile: undefined });
+}
+
+const recipientKeys = [
+  'full_name',
+  'country_code',
+  'mobile',
+  'full_mobile',
+  'email',
+  'address',
+  'locked_address',
+] as const;
+const prizeKeys = [
+  'prize_name',
+  'quantity',
+  'ticket_number',
+  'month_of_event',
+  'type_of_prize',
+  'prize_status',
+  'address_id',
+  'locked_address',
+  'prize_image',
+  'redeem_date',
+] as const;
+
+export function deliveryDetailsToJson(details: DeliveryDetails): Json {
+  return {
+    ...(details.delivery_details === undefined
+      ? {}
+      : { delivery_details: written(recipientKeys, details.delivery_details) }),
+    ...(details.deliver_prize === undefined
+      ? {}
+      : { deliver_prize: written(prizeKeys, details.deliver_prize) }),
+    ...(details.button_details === undefined
+      ? {}
+      : { button_details: written(['text', 'isButton'] as const, details.button_details) }),
+  };
+}
