@@ -133,26 +133,16 @@ export function GameDetailsScreen({ game }: { game: GameItem }) {
         </div>
       </div>
       <div className={styles.buttons}>
-        <GradientButton
+        <LaunchButton
           label={catalog.play}
-          colors={['#494AF6', '#8817E7']}
-          height={40}
-          width={120}
-          radius={8}
-          textColor="#FFFFFF"
-          horizontal
+          colors={PLAY_COLOURS}
           busy={launching}
           onPressed={() => void launch(false)}
         />
         {game.has_demo === 1 ? (
-          <GradientButton
+          <LaunchButton
             label={catalog.demo}
-            colors={['#2A2F95', '#161954']}
-            height={40}
-            width={120}
-            radius={8}
-            textColor="#FFFFFF"
-            horizontal
+            colors={DEMO_COLOURS}
             busy={launching}
             onPressed={() => void launch(true)}
           />
@@ -169,5 +159,24 @@ export function GameDetailsScreen({ game }: { game: GameItem }) {
         </dl>
       ) : null}
     </div>
+  );
+}
+
+const PLAY_COLOURS = ['#494AF6', '#8817E7'];
+const DEMO_COLOURS = ['#2A2F95', '#161954'];
+
+function LaunchButton(props: { label: string; colors: string[]; busy: boolean; onPressed(): void }) {
+  return (
+    <GradientButton
+      label={props.label}
+      colors={props.colors}
+      height={40}
+      width={120}
+      radius={8}
+      textColor="#FFFFFF"
+      horizontal
+      busy={props.busy}
+      onPressed={props.onPressed}
+    />
   );
 }
