@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import * as siteContent from '../../api/siteContentState';
 import { useFirstFrame, useScreenContext, type ScreenContext } from '../../navigation';
 import { useCatalog } from '../../l10n';
-import { GameListStore, type GameItem } from '../../stores';
+import { GameLaunchStore, GameListStore, type GameItem } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
+import { GameCategoryTabs } from '../../ui/components/GameCategoryTabs';
+import { UrlContentView } from '../../ui/content';
 import { GameTileFlag } from '../../ui/components/GameTileFlag';
 import shimmer from '../../ui/components/Shimmer.module.css';
-import { launchGame, openGameDetails } from './gameLaunch';
+import { keptLaunch, launchGame, openGameDetails } from './gameLaunch';
 import { LOBBY_CATEGORY_KEYS, lobbyGamesLoaded } from './gameListStore';
 import { gameImageUrl } from './gameRecords';
 import { LobbyCarousel } from './LobbyCarousel';
@@ -103,20 +105,19 @@ function LobbySection({
 
 /**
  * The alternative home page's strip of embedded games: one chip per game of
- * the home content. It is the app-wide lobby grid while it is shown, so the
- * page can start its first game; a debug build shows the kept launch inline.
+ * the home content; a chosen game runs inline under the chips. It is the
+ * app-wide lobby grid while it is shown, so the page can start its first game.
  */
 export function LobbyGameGrid() {
   const context = useScreenContext();
+  const launches = useStore(GameLaunchStore);
   const [games, setGames] = useState<readonly GameItem[] | undefined>(undefined);
-  const [selected, setSelected] = useState<string | undefined>(undefined);
 
   useEffect(
     () =>
       registerLobbyGameGrid({
-        launch(game, options) {
-          setSelected(gameId(game));
-          if (!options?.inline) launchLobbyGame(context, game);
+        launch(game) {
+          launchLobbyGame(context, game);
         },
       }),
     [context],
@@ -124,27 +125,25 @@ export function LobbyGameGrid() {
   useFirstFrame(() => setGames(siteContent.homeContentAnswer?.data?.view?.home_content?.ibc_games));
 
   if (games === undefined || games.length === 0) return null;
+  const kept = keptLaunch(launches)?.data?.launch_url;
   return (
-    <nav className={styles.chips} data-testid="lobby-game-grid">
-      {games.map((game, index) => (
-        <button
-          type="button"
-          key={`${gameId(game)}-${index}`}
-          className={styles.chip}
-          aria-pressed={selected === gameId(game)}
-          onClick={() => {
-            setSelected(gameId(game));
-            launchLobbyGame(context, game);
-          }}
-        >
-          {gameName(game)}
-        </button>
-      ))}
-    </nav>
+    <div data-testid="lobby-game-grid">
+      <GameCategoryTabs
+        label="embedded games"
+        items={games}
+        chipStyle={6}
+        height={55}
+        fullWidth
+        compact
+        labelBuilder={(game) => <span className={styles.chipLabel}>{gameName(game)}</span>}
+        onSelected={(game) => launchLobbyGame(context, game)}
+      />
+      {kept ? <UrlContentView url={kept} title="game" testId="lobby-kept-game" /> : null}
+    </div>
   );
 }
 
-/** Starts a lobby game: real play for a player, demo play for a guest. */
+/** Starts a strip game inline: real play for a player, demo play for a guest. */
 export function launchLobbyGame(context: ScreenContext, game: GameItem): void {
-  void launchGame(context, game, undefined);
+  void launchGame(context, game, { dbg: true });
 }
