@@ -290,3 +290,83 @@ export interface PrizeReceiptResponse {
   readonly data?: PrizeStatusChange;
   readonly message?: string;
 }
+
+// ---- mega prize -------------------------------------------------------------------
+
+export interface MegaPrizeItem {
+  readonly prize_id?: number;
+  readonly prize_name?: string;
+  readonly prize_image?: string;
+  readonly gold_coin?: number;
+  readonly quantity?: number;
+  /** The server's word on whether this prize may be redeemed now. */
+  readonly redeemable?: boolean;
+}
+
+export interface MegaPrizeInfo {
+  readonly player_gold_coins?: number;
+  readonly available_list?: readonly MegaPrizeItem[];
+  readonly fully_redeem_list?: readonly MegaPrizeItem[];
+}
+
+export interface MegaPrizeInfoResponse {
+  readonly status?: number;
+  readonly data?: MegaPrizeInfo;
+  readonly message?: string;
+}
+
+export interface MyMegaPrizeListResponse {
+  readonly status?: number;
+  readonly data?: readonly RewardPrize[];
+  readonly message?: string;
+}
+
+// ---- VIP levels -------------------------------------------------------------------
+
+export interface VipBenefit {
+  readonly id?: number;
+  readonly agent_id?: number;
+  /** The level ids that have the benefit, as text ("1,2,3"). */
+  readonly member_level?: string;
+  readonly benefit?: string;
+  readonly created_at?: string;
+  readonly updated_at?: string;
+}
+
+export interface VipLevel {
+  readonly id?: number;
+  readonly agent_id?: number;
+  readonly levelid?: number;
+  readonly level_name?: string;
+  readonly deposit?: string;
+  readonly real_bet?: string;
+  readonly validity?: string;
+  readonly validity_desc?: string;
+  readonly depo_count?: number;
+  readonly updated_at?: string;
+  readonly created_at?: string;
+}
+
+export interface VipPageData {
+  readonly description?: string;
+  readonly benefits?: readonly VipBenefit[];
+  readonly levels?: readonly VipLevel[];
+}
+
+export interface VipPageResponse {
+  readonly data?: VipPageData;
+}
+
+/** One chip of the member level page: a level's name and its gradient, top to bottom. */
+export interface MemberTier {
+  readonly tierName: string;
+  readonly gradientColours: readonly string[];
+}
+
+/** A level of the member level answer's settings, as the member level page reads it. */
+export interface MemberLevelSetting {
+  readonly level_name?: string;
+  readonly deposit?: string;
+  readonly real_bet?: string;
+  readonly validity_desc?: string;
+}
