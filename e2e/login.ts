@@ -65,7 +65,11 @@ export async function openGuestShell(
  * session, and the test goes on with the logged-in shell (the app bar shows
  * the player's balance).
  */
-export async function loginAsDemoPlayer(demo: DemoSession, player: DemoPlayer = demoPlayer): Promise<void> {
+export async function loginAsDemoPlayer(
+  demo: DemoSession,
+  player: DemoPlayer = demoPlayer,
+  options: { settle?: boolean } = {},
+): Promise<void> {
   const { page } = demo;
   const status = await page.evaluate(
     async ({ siteCode, apiKey, userName, password }) => {
@@ -84,7 +88,7 @@ export async function loginAsDemoPlayer(demo: DemoSession, player: DemoPlayer = 
   expect(status, `login of ${player.userName}`).toBe(200);
   await page.reload();
   await page.getByTestId('account-app-bar').waitFor({ timeout: 20_000 });
-  await settleShell(page);
+  if (options.settle !== false) await settleShell(page);
 }
 
 /** A fresh demo with the player logged in, on the shell's first page. */

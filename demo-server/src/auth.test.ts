@@ -62,3 +62,71 @@ describe('registration options', () => {
     expect(t.state.registerTokens.size).toBe(2);
   });
 });
+
+describe('password recovery', () => {
+  const post = async (word: string, payload: Record<string, unknown>, cookie?: string) =>
+    json(await t.api('POST', word, { payload, ...(cookie ? { headers: { cookie } } : {}) }));
+  const byMobile = {
+    communicationType: 'mobile',
+    contactCountry: '60',
+    Mobile: '123456789',
+    Captcha: '2468',
+  };
+
+  it('resets a password by SMS, and the new one logs in', async () => {
+    const sent = await post('forgotPassword', byMobile);
+    expect(sent.status).toBe(1);
+    const prefix = sent.data.otp_prefix as string;
+    const mobile = { mobile: '123456789', contact_country: '60' };
+    expect(
+      (await post('forgotPassword/verifyOtp', { ...mobile, otp: '000000', otp_prefix: prefix })).status,
+    ).toBe(0);
+    const verified = await post('forgotPassword/verifyOtp', { ...mobile, otp: '135790', otp_prefix: prefix });
+    expect(verified.status).toBe(1);
+    expect((await post('forgotPassword/resendSmsOtp', mobile)).status).toBe(0);
+
+    const reset = {
+      Email: '',
+      Password: 'Fresh@2468',
+      ConfirmPassword: 'Fresh@2468',
+      Mobile: '123456789',
+      communicationType: 'mobile',
+    };
+    expect((await post('resetPwd', { ...reset, ResetToken: 'forged' })).status).toBe(0);
+    expect((await post('resetPwd', { ...reset, ResetToken: verified.data.token })).status).toBe(1);
+    expect((await post('resetPwd', { ...reset, ResetToken: verified.data.token })).status).toBe(0);
+    await loginAs('demoplayer', 'Fresh@2468');
+  });
+
+  it.each([
+    ['a wrong captcha', { ...byMobile, Captcha: '1111' }, 'The captcha is incorrect.'],
+    ['an unknown number', { ...byMobile, Mobile: '999' }, 'No account uses this mobile number.'],
+    [
+      'an unknown e-mail',
+      { communicationType: 'email', Email: 'x@y.z', Captcha: '2468' },
+      'No account uses this e-mail address.',
+    ],
+  ])('refuses %s with status 0', async (_case, payload, message) => {
+    expect(await post('forgotPassword', payload)).toEqual({ status: 0, message });
+  });
+
+  it('applies a forced reset once and clears the flags; a taken user name is refused with "m"', async () => {
+    const cookie = await loginAs('resetplayer', 'Reset@1357');
+    expect((await post('forceReset', { user_name: 'demoplayer' }, cookie)).m).toBe(
+      'The user name has already been taken.',
+    );
+    const done = await post(
+      'forceReset',
+      { password: 'Better@2468', password_confirmation: 'Better@2468', email: 'dana@new.example' },
+      cookie,
+    );
+    expect(done).toEqual({ s: 's' });
+    const profile = json(await t.api('GET', 'getUserProfile', { headers: { cookie } })).data;
+    expect([profile.force_reset_pwd, profile.force_reset_email_phone, profile.Email]).toEqual([
+      'no',
+      '',
+      'dana@new.example',
+    ]);
+    await loginAs('resetplayer', 'Better@2468');
+  });
+});

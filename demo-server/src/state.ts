@@ -80,6 +80,18 @@ export function loadFixtures(dir = defaultFixturesDir): Fixtures {
   };
 }
 
+/** A password recovery by SMS, from the request to the new password. */
+export interface Recovery {
+  userName: string;
+  /** The dial code and the number, as the player gave them. */
+  contactCountry: string;
+  mobile: string;
+  otpPrefix: string;
+  sentAt: number;
+  /** Set once the code was accepted. */
+  token: string | null;
+}
+
 export interface Session {
   /** The logged-in player's user name; null for a guest session (captcha, logout). */
   userName: string | null;
@@ -126,6 +138,8 @@ export interface DemoState {
   otherPlayers: Player[];
   /** Registration tokens handed out by "getRegisterView"; a registration spends one. */
   registerTokens: Set<string>;
+  /** Password recoveries by SMS, by "<dial code>-<number>". */
+  recoveries: Map<string, Recovery>;
   realtimeDb: JsonObject;
   sessions: Map<string, Session>;
   faults: Fault[];
@@ -148,6 +162,7 @@ export function resetState(state: DemoState): void {
   state.player = clone(fixtures.player);
   state.otherPlayers = clone(fixtures.otherPlayers);
   state.registerTokens = new Set();
+  state.recoveries = new Map();
   state.realtimeDb = clone(fixtures.realtimeDb);
   state.sessions = new Map();
   state.faults = [];

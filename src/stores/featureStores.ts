@@ -48,12 +48,6 @@ import type {
   DeliveryAddress,
   DeliveryAddressListResponse,
   DeliveryDetailsResponse,
-  MegaPrizeInfoResponse,
-  MemberLevelSetting,
-  MemberTier,
-  MyMegaPrizeListResponse,
-  VipLevel,
-  VipPageResponse,
 } from './rewardRecords';
 import type {
   ActiveBonusResponse,
@@ -312,22 +306,18 @@ export class ReferralStore extends Store {
 }
 
 export class VipStore extends Store {
-  /** The tab bar's tiers; filled when the page first opens. */
-  tierNames: string[] = [];
+  levelNames: string[] = [];
   /** Compared with "VVIP". */
-  selectedTier = '';
-  /** The last page data; asked for again while there is none. */
-  vipPageData: VipPageResponse | undefined = undefined;
-  /** The level record of the chosen tier; none when the page data has none for it. */
-  selectedLevel: VipLevel | undefined = undefined;
+  selectedLevelName = '';
+  vipPageData: FeatureRecord | undefined = undefined;
   /** "CASH REBATE 1%" */
-  hasCashRebate = false;
+  cashRebateExpanded = false;
   /** "CASHBACK 5%" */
-  hasCashback = false;
+  cashbackExpanded = false;
   /** "BONUS DEPOSIT 5%" */
-  hasBonusDeposit = false;
+  bonusDepositExpanded = false;
   /** "BONUS COMMISION 2%" */
-  hasBonusCommission = false;
+  bonusCommissionExpanded = false;
 }
 
 export class AuthStore extends Store {
@@ -384,13 +374,12 @@ export class GameLaunchStore extends Store {
 }
 
 export class MemberLevelStore extends Store {
-  /** The "data" of the member-level answer. */
+  /** The member-level answer. */
   data: FeatureRecord | undefined = undefined;
-  /** One chip per level setting, in answer order. */
-  tierEntries: MemberTier[] = [];
+  bonusList: LevelBonusEntry[] = [];
   /** Shown followed by " level". */
-  selectedTierName = '';
-  selectedSetting: MemberLevelSetting | undefined = undefined;
+  levelName = '';
+  selectedLevel: FeatureRecord | undefined = undefined;
 }
 
 export class RecentTransactionsStore extends Store {
@@ -463,31 +452,33 @@ export class AddressFormStore extends Store {
 
 export class MegaPrizeStore extends Store {
   selectedTab: MegaPrizeOption = MegaPrizeOption.thePrize;
-  prizeInfo: MegaPrizeInfoResponse | undefined = undefined;
-  myMegaPrizes: MyMegaPrizeListResponse | undefined = undefined;
+  megaPrizeInfo: FeatureRecord | undefined = undefined;
+  redeemedPrizes: FeatureRecord | undefined = undefined;
 }
 
 export class PasswordResetStore extends Store {
-  formField1 = field();
-  formField2 = field();
-  formField3 = field();
-  flag1 = false;
-  flag2 = false;
-  flag3 = false;
-  otpLength = 6;
-  focusedDigitIndex = 0;
+  /** A recovery SMS was sent: the form area shows the code entry. */
+  otpSent = false;
+  /** One per digit box of the one-time password. */
   digitFields: TextFieldController[] = fields(6);
-  digitFocusNodes: FocusNode[] = focusNodes(6);
-  /** Key handling of the digit fields. */
-  digitKeyFocusNodes: FocusNode[] = focusNodes(6);
+  digitFocus: FocusNode[] = focusNodes(6);
+  /** Focus of the key listener around each digit box. */
+  keyFocus: FocusNode[] = focusNodes(6);
+  /** The digit box that has (or last got) the focus. */
+  focusIndex = 0;
+  /** The six digits joined, when all boxes hold one. */
+  otpCode: string | undefined = undefined;
   resendTimer: Timer | undefined = undefined;
   /** Seconds until a new code may be requested. */
   resendSeconds = 60;
-  forgotPasswordRequest: FeatureRecord | undefined = undefined;
-  lastAnswer: FeatureRecord | undefined = undefined;
-  value1: unknown = undefined;
-  value2: unknown = undefined;
-  number1: number | undefined = undefined;
+  /** The last forgot-password or resend answer. */
+  forgotAnswer: FeatureRecord | undefined = undefined;
+  /** The verify answer; its token resets the password. */
+  verifyAnswer: FeatureRecord | undefined = undefined;
+  newPasswordField = field();
+  confirmPasswordField = field();
+  /** Cleared with the others; no screen shows it. */
+  spareField = field();
 }
 
 export class CommissionRebateStore extends Store {
@@ -546,15 +537,16 @@ export class MatchStore extends Store {
 
 export class ForcedPasswordResetStore extends Store {
   showNewPassword = false;
-  showConfirmation = false;
+  showConfirmPassword = false;
   country: PhoneCountry = indonesia();
   newPasswordField = field();
-  confirmationField = field();
+  confirmPasswordField = field();
   /** Sent as "user_name". */
   userNameField = field();
   /** Sent as "email". */
   emailField = field();
-  phoneField = field();
+  /** Sent as "mobileno". */
+  mobileField = field();
 }
 
 // ---- creators' effects and release steps ------------------------------------
@@ -594,10 +586,10 @@ export function wirePasswordResetStore(
   notifyLater();
   notifyLater();
   notifyLater();
-  store.digitFocusNodes.forEach((node, position) => {
+  store.digitFocus.forEach((node, position) => {
     node.subscribe(() => {
       if (!node.hasFocus) return;
-      store.focusedDigitIndex = position;
+      store.focusIndex = position;
       notifyLater();
     });
   });
@@ -607,5 +599,5 @@ export function releasePasswordResetStore(store: PasswordResetStore): void {
   if (store.resendTimer !== undefined) clearInterval(store.resendTimer);
   store.resendTimer = undefined;
   for (const digit of store.digitFields) digit.dispose();
-  for (const node of [...store.digitFocusNodes, ...store.digitKeyFocusNodes]) node.dispose();
+  for (const node of [...store.digitFocus, ...store.keyFocus]) node.dispose();
 }

@@ -73,7 +73,7 @@ describe('the store registry', () => {
     expect(tournament.countdownTimer).toBeUndefined();
     expect(reset.resendTimer).toBeUndefined();
     expect(reset.digitFields.every((field) => field.disposed)).toBe(true);
-    expect([...reset.digitFocusNodes, ...reset.digitKeyFocusNodes].every((node) => node.disposed)).toBe(true);
+    expect([...reset.digitFocus, ...reset.keyFocus].every((node) => node.disposed)).toBe(true);
   });
 
   it('reports a lookup of an unregistered class as a programming error naming it', () => {
@@ -180,19 +180,19 @@ describe('creators with effects', () => {
     vi.useFakeTimers();
     const registry = new StoreRegistry();
     const reset = registry.get(PasswordResetStore);
-    const heard = vi.fn(() => reset.focusedDigitIndex);
+    const heard = vi.fn(() => reset.focusIndex);
     reset.subscribe(heard);
     expect(heard).not.toHaveBeenCalled();
     vi.advanceTimersByTime(50);
     expect(heard).toHaveBeenCalledTimes(3);
 
-    reset.digitFocusNodes[3]!.setFocused(true);
-    expect(reset.focusedDigitIndex).toBe(3);
+    reset.digitFocus[3]!.setFocused(true);
+    expect(reset.focusIndex).toBe(3);
     expect(heard).toHaveBeenCalledTimes(3);
     vi.advanceTimersByTime(50);
     expect(heard).toHaveLastReturnedWith(3);
 
-    reset.digitFocusNodes[3]!.setFocused(false);
+    reset.digitFocus[3]!.setFocused(false);
     vi.advanceTimersByTime(50);
     expect(heard).toHaveBeenCalledTimes(4);
     registry.dispose();

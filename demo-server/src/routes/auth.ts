@@ -1,7 +1,38 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { clone } from '../json';
-import type { DemoState } from '../state';
+import { sessionExpired } from '../answers';
+import { clone, isObject } from '../json';
+import type { DemoState, Player } from '../state';
+import { captchaImage, loggedInSession, sessionPlayer } from './session';
+
+/** The answer of the forgot-password captcha, the same every time in the demo. */
+export const forgotPasswordCaptcha = '2468';
+/** The code every recovery SMS of the demo carries. */
+export const demoOtp = '135790';
+/** A new SMS may be asked for this long after the last one. */
+const resendAfterMs = 60_000;
+
+const textOf = (body: Record<string, unknown>, key: string): string =>
+  typeof body[key] === 'string' ? body[key] : '';
+
+function allPlayers(state: DemoState): Player[] {
+  return [state.player, ...state.otherPlayers];
+}
+
+/** The player whose profile phone is the dial code and number together (or the number alone). */
+function playerByPhone(state: DemoState, contactCountry: string, mobile: string): Player | undefined {
+  const digits = mobile.replace(/\D/g, '');
+  if (digits === '') return undefined;
+  return allPlayers(state).find((player) => {
+    const phone = String(player.profile.Phone ?? '');
+    return phone === `${contactCountry}${digits}` || phone === digits;
+  });
+}
+
+const recoveryKey = (contactCountry: string, mobile: string) =>
+  `${contactCountry}-${mobile.replace(/\D/g, '')}`;
+
+const otpPrefix = () => Array.from({ length: 3 }, () => String.fromCharCode(97 + randomInt(0, 26))).join('');
 
 /** The login and registration calls beyond the session itself. */
 export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void {
@@ -10,5 +41,126 @@ export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void
     const token = randomBytes(16).toString('hex');
     state.registerTokens.add(token);
     return { data: { ...clone(state.fixtures.registerView), registerToken: token }, s: 'success' };
+  });
+
+  api.get('/forgotpwcaptcha', async () => ({ data: captchaImage(forgotPasswordCaptcha) }));
+
+  api.post('/forgotPassword', async (request) => {
+    const body = isObject(request.body) ? request.body : {};
+    if (textOf(body, 'Captcha') !== forgotPasswordCaptcha) {
+      return { status: 0, message: 'The captcha is incorrect.' };
+    }
+    if (textOf(body, 'communicationType') === 'mobile') {
+      const contactCountry = textOf(body, 'contactCountry');
+      const mobile = textOf(body, 'Mobile');
+      const player = playerByPhone(state, contactCountry, mobile);
+      if (!player) return { status: 0, message: 'No account uses this mobile number.' };
+      const prefix = otpPrefix();
+      state.recoveries.set(recoveryKey(contactCountry, mobile), {
+        userName: player.credentials.UserName,
+        contactCountry,
+        mobile,
+        otpPrefix: prefix,
+        sentAt: Date.now(),
+        token: null,
+      });
+      return {
+        status: 1,
+        message: 'A code has been sent by SMS.',
+        data: { message: 'sent', status: true, otp_prefix: prefix },
+      };
+    }
+    const email = textOf(body, 'Email').toLowerCase();
+    const known =
+      email !== '' &&
+      allPlayers(state).some((player) => String(player.profile.Email ?? '').toLowerCase() === email);
+    if (!known) return { status: 0, message: 'No account uses this e-mail address.' };
+    return { status: 1, message: 'A link to reset your password has been sent to your e-mail.' };
+  });
+
+  api.post('/forgotPassword/verifyOtp', async (request) => {
+    const body = isObject(request.body) ? request.body : {};
+    const recovery = state.recoveries.get(
+      recoveryKey(textOf(body, 'contact_country'), textOf(body, 'mobile')),
+    );
+    if (!recovery || textOf(body, 'otp') !== demoOtp || textOf(body, 'otp_prefix') !== recovery.otpPrefix) {
+      return { status: 0, message: 'The code is incorrect or has expired.' };
+    }
+    recovery.token = randomBytes(16).toString('hex');
+    return { status: 1, message: 'The code is verified.', data: { url: '', token: recovery.token } };
+  });
+
+  api.post('/forgotPassword/resendSmsOtp', async (request) => {
+    const body = isObject(request.body) ? request.body : {};
+    const recovery = state.recoveries.get(
+      recoveryKey(textOf(body, 'contact_country'), textOf(body, 'mobile')),
+    );
+    if (!recovery) return { status: 0, message: 'Ask for a code first.' };
+    if (Date.now() - recovery.sentAt < resendAfterMs) {
+      return { status: 0, message: 'Please wait a minute before asking for a new code.' };
+    }
+    recovery.sentAt = Date.now();
+    recovery.otpPrefix = otpPrefix();
+    recovery.token = null;
+    return {
+      status: 1,
+      message: 'A new code has been sent.',
+      data: { message: 'sent', status: true, otp_prefix: recovery.otpPrefix },
+    };
+  });
+
+  api.post('/resetPwd', async (request) => {
+    const body = isObject(request.body) ? request.body : {};
+    const token = textOf(body, 'ResetToken');
+    const entry = [...state.recoveries.entries()].find(
+      ([, recovery]) => recovery.token !== null && recovery.token === token,
+    );
+    if (!entry) return { status: 0, message: 'The reset link is invalid or has expired.' };
+    const [key, recovery] = entry;
+    if (textOf(body, 'Mobile').replace(/\D/g, '') !== recovery.mobile.replace(/\D/g, '')) {
+      return { status: 0, message: 'The mobile number does not match the request.' };
+    }
+    const password = textOf(body, 'Password');
+    if (password.length < 8 || password !== textOf(body, 'ConfirmPassword')) {
+      return { status: 0, message: 'The password must be at least 8 characters and match its confirmation.' };
+    }
+    const player = allPlayers(state).find(
+      (candidate) => candidate.credentials.UserName === recovery.userName,
+    );
+    if (!player) return { status: 0, message: 'The account no longer exists.' };
+    player.credentials.Password = password;
+    state.recoveries.delete(key);
+    return { status: 1, message: 'Your password has been changed.' };
+  });
+
+  api.post('/forceReset', async (request, reply) => {
+    const session = loggedInSession(state, request);
+    const player = sessionPlayer(state, request);
+    if (!session || !player) return sessionExpired(reply);
+    const body = isObject(request.body) ? request.body : {};
+    const userName = textOf(body, 'user_name');
+    if (
+      userName !== '' &&
+      allPlayers(state).some((other) => other !== player && other.credentials.UserName === userName)
+    ) {
+      return { s: 'f', m: 'The user name has already been taken.' };
+    }
+    const password = textOf(body, 'password');
+    if ('password' in body && (password.length < 8 || password !== textOf(body, 'password_confirmation'))) {
+      return { s: 'f', m: 'The password must be at least 8 characters and match its confirmation.' };
+    }
+    if (password !== '') player.credentials.Password = password;
+    if (userName !== '') {
+      player.credentials.UserName = userName;
+      player.profile.UserName = userName;
+      session.userName = userName;
+    }
+    if (textOf(body, 'email') !== '') player.profile.Email = textOf(body, 'email');
+    if (textOf(body, 'mobileno') !== '')
+      player.profile.Phone = `${textOf(body, 'contact_country')}${textOf(body, 'mobileno')}`;
+    player.profile.force_reset_pwd = 'no';
+    player.profile.force_reset_username = false;
+    player.profile.force_reset_email_phone = '';
+    return { s: 's' };
   });
 }

@@ -62,7 +62,7 @@ export function sessionPlayer(state: DemoState, request: FastifyRequest): Player
   return allPlayers(state).find((player) => player.credentials.UserName === userName);
 }
 
-function captchaImage(code: string): string {
+export function captchaImage(code: string): string {
   const digits = [...code]
     .map((digit, i) => {
       const rotate = randomInt(-18, 19);

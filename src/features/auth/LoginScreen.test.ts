@@ -11,10 +11,10 @@ describe('the login screen', () => {
     const auth = new AuthStore();
     const reset = new PasswordResetStore();
     auth.forgotMode = forgotMode;
-    reset.flag1 = codeSent;
+    reset.otpSent = codeSent;
 
     expect(loginBack(auth, reset)).toBe(expected);
-    expect(reset.flag1).toBe(false);
+    expect(reset.otpSent).toBe(false);
     expect(auth.forgotMode).toBe(forgotMode);
   });
 
@@ -38,8 +38,8 @@ describe('the login screen', () => {
     later.shift()!();
     expect(auth.slideOffset).toEqual({ dx: 0, dy: 0 });
 
-    reset.flag1 = true;
+    reset.otpSent = true;
     toggleForgotMode(auth, reset, loadCaptcha, schedule);
-    expect([auth.forgotMode, reset.flag1, loadCaptcha.mock.calls.length]).toEqual([false, false, 1]);
+    expect([auth.forgotMode, reset.otpSent, loadCaptcha.mock.calls.length]).toEqual([false, false, 1]);
   });
 });

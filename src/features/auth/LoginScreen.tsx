@@ -9,16 +9,13 @@ import { SlideInPanel } from '../../ui/components/SlideInPanel';
 import { FormTextInput } from '../../ui/forms';
 import { CodePointIcon } from '../../ui/icons';
 import { accentGradientColors } from '../../ui/theme';
+import { BackHeader } from './BackHeader';
 import { buildContactTypes, resetAuthForms, toggleShowPassword } from './authForms';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { getLoginCaptcha } from './loginCaptcha';
 import { loginPending, loginSubmit } from './login';
-import {
-  getForgotPasswordCaptcha,
-  otpWasSent,
-  postForgotPassword,
-  resetPasswordRecovery,
-} from './passwordRecovery';
+import { getForgotPasswordCaptcha, otpWasSent, resetPasswordRecovery } from './passwordRecovery';
+import { dismissKeyboard } from './keyboard';
 import { getRegisterView, offeredLoginIds } from './registerView';
 import { readRememberedCredentials } from './rememberedCredentials';
 import { SocialLoginButton } from './SocialLoginButton';
@@ -26,12 +23,6 @@ import styles from './LoginScreen.module.css';
 
 /** How long after a switch of the form the slide-in offset returns to rest. */
 export const slideResetMs = 600;
-
-/** Removes the keyboard focus from whatever holds it, which hides the on-screen keyboard. */
-export function dismissKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** Switches between the login and the forgot-password forms. */
 export function toggleForgotMode(
@@ -182,19 +173,10 @@ export function LoginScreen() {
         if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
       }}
     >
-      <button type="button" className={styles.back} onClick={back}>
-        <span className={styles.backBox}>
-          <CodePointIcon codePoint={0xe094} size={16} matchTextDirection />
-        </span>
-        <span>{catalog.back}</span>
-      </button>
+      <BackHeader onBack={back} />
       <div style={{ height: '5vh' }} />
       <SlideInPanel from={auth.slideOffset}>
-        {auth.forgotMode ? (
-          <ForgotPasswordForm onSubmit={() => void postForgotPassword(auth, context)} />
-        ) : (
-          <LoginForm auth={auth} session={session} />
-        )}
+        {auth.forgotMode ? <ForgotPasswordForm /> : <LoginForm auth={auth} session={session} />}
       </SlideInPanel>
       <div style={{ height: '4vh' }} />
       <button type="button" className={styles.modeLink} onClick={toggle}>

@@ -19,6 +19,16 @@ export function currentLoginCaptcha(): LoginCaptcha | undefined {
   return loginCaptcha;
 }
 
+/** Replaces the one captcha record that the login, registration and recovery forms share. */
+export function setLoginCaptcha(captcha: LoginCaptcha): void {
+  loginCaptcha = captcha;
+}
+
+/** Reads a captcha answer ({"data": image address}); `undefined` when it does not read. */
+export function readCaptchaAnswer(answerText: string, what: string): LoginCaptcha | undefined {
+  return readJsonText(loginCaptchaSchema, answerText, what);
+}
+
 /**
  * Fetches the login captcha. Its answer opens the guest session, so the
  * session cookies of the answer are kept.
@@ -29,7 +39,7 @@ export async function getLoginCaptcha(store: AuthStore, context: ScreenContext):
     result,
     (error) => showWarningToast(context, error),
     (answerText) => {
-      const captcha = readJsonText(loginCaptchaSchema, answerText, 'logincaptcha');
+      const captcha = readCaptchaAnswer(answerText, 'logincaptcha');
       if (captcha === undefined) return;
       loginCaptcha = captcha;
       store.notify();
