@@ -6,7 +6,6 @@ import type {
   FootballMatch,
   GameItem,
   GameLaunchResponse,
-  LevelBonusEntry,
   LobbyCategory,
   MatchLaunchInfo,
   MatchTab,
