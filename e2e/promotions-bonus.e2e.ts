@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
-import { openShellAsDemoPlayer } from './login';
+import { openShellAsDemoPlayer, settleShell } from './login';
 
 let demo: DemoSession | undefined;
 
@@ -10,6 +10,7 @@ afterEach(async () => {
 });
 
 async function openMemberMenuEntry(session: DemoSession, entry: string): Promise<void> {
+  await settleShell(session.page);
   await session.page.getByTestId('avatar-button').click();
   const menu = session.page.getByTestId('member-menu');
   await menu.getByRole('button', { name: entry }).click();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
-import { openGuestShell, openShellAsDemoPlayer } from './login';
+import { openGuestShell, openShellAsDemoPlayer, settleShell } from './login';
 
 let demo: DemoSession | undefined;
 
@@ -10,6 +10,7 @@ afterEach(async () => {
 });
 
 async function openFromSideMenu(session: DemoSession, entry: string): Promise<void> {
+  await settleShell(session.page);
   await session.page.getByTestId('menu-button').click();
   await session.page.getByTestId('side-menu').getByRole('button', { name: entry }).click();
   await session.page.getByTestId('side-menu').waitFor({ state: 'detached' });
@@ -68,6 +69,12 @@ describe('promotions', () => {
     await page.getByTestId('back-row').click();
     await page.getByTestId('promotion-detail').waitFor({ state: 'detached' });
     await page.getByTestId('promotions-screen').waitFor();
+    // A banner without a link fetches its promotion and opens it the same way.
+    await page.goBack();
+    await page.getByTestId('promotions-screen').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Daily reload bonus 10%' }).click();
+    await page.getByTestId('promotion-detail').waitFor();
+    expect(await page.getByTestId('promotion-title').textContent()).toBe('Daily Reload 10%');
   });
 
   it('opens the jackpot page from the jackpot list', async () => {
@@ -115,6 +122,21 @@ describe('referral', () => {
     await referral.getByRole('button', { name: 'copy' }).click();
     await page.getByText('Copied to Clipboard').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    // Each share icon hands the link to the share sheet.
+    await page.evaluate(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => void shared.push(data),
+      });
+    });
+    await referral.getByRole('button', { name: 'twitter' }).click();
+    await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
+    const shared = await page.evaluate(
+      () => (window as unknown as { __shared: { text?: string }[] }).__shared,
+    );
+    expect(shared[0]?.text).toBe(link);
   });
 });
 
@@ -122,6 +144,7 @@ describe('member menu', () => {
   it('shows the player and logs out from it', async () => {
     demo = await openShellAsDemoPlayer();
     const { page } = demo;
+    await settleShell(page);
     await page.getByTestId('avatar-button').click();
     const menu = page.getByTestId('member-menu');
     await menu.waitFor();

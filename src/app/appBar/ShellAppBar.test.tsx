@@ -112,11 +112,13 @@ describe('app bar for a player', () => {
     const { root } = renderBar({ loggedIn: true });
     await userEvent.click(screen.getByTestId('avatar-button'));
     const menu = await screen.findByTestId('member-menu');
+    const entries = within(menu).getByRole('navigation');
     expect(
-      within(menu)
+      within(entries)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['Profile', 'My Promo', 'My Bonus', 'Statement', 'Affiliate', 'Promotion', 'Member Levels']);
+    ).toEqual(['Profile', 'My Promo', 'My Bonus', 'Statement', 'Affiliate▾', 'Promotion', 'Member Levels']);
+    expect(within(menu).getByTestId('member-menu-logout').textContent).toBe('Logout');
     await userEvent.click(within(menu).getByRole('button', { name: 'Profile' }));
     expect(routes(root)).toEqual(['/secNavigator']);
   });
