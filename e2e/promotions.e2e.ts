@@ -102,6 +102,14 @@ describe('referral', () => {
     expect(await referral.getByTestId('referral-link').count()).toBe(0);
     await referral.getByRole('tab', { name: 'Details' }).click();
     await referral.getByTestId('referral-details').getByText('Invite friends, earn every day').waitFor();
+    // A link of the terms opens outside the app; the app's page stays where it is.
+    const { context } = demo;
+    await context.route('https://playdemo.example/**', (route) => route.fulfill({ body: 'terms' }));
+    const opened = context.waitForEvent('page');
+    const appUrl = page.url();
+    await referral.getByRole('link', { name: 'Full terms' }).click();
+    expect((await opened).url()).toBe('https://playdemo.example/referral-terms');
+    expect(page.url()).toBe(appUrl);
     expect(
       await page.evaluate(() => Object.keys(window).filter((key) => key.startsWith('__demoReferral'))),
     ).toEqual([]);

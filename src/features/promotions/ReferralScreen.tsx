@@ -7,7 +7,7 @@ import { ReferralStore, SessionStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
 import { PagedNameTable } from '../../ui/components/PagedNameTable';
-import { sanitizeHtml } from '../../ui/html/sanitizeHtml';
+import { InlineHtml } from '../../ui/html';
 import { CodePointIcon } from '../../ui/icons';
 import { contentAreaSize, useScreenSize, type ScreenSize } from '../../ui/responsive';
 import { NameChips, PromotionPage, accentGradient } from './promotionParts';
@@ -137,12 +137,12 @@ function ReferralLinkTab({ area }: { area: ScreenSize }) {
 }
 
 function ReferralDetailsTab() {
-  const html = referralAnswer?.data?.Details ?? '';
+  // Sanitised, kept in its box; a link opens outside the app through the launcher's allow-list.
   return (
-    <div
+    <InlineHtml
       data-testid="referral-details"
-      style={{ padding: 25, overflowWrap: 'anywhere' }}
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
+      style={{ padding: 25 }}
+      html={referralAnswer?.data?.Details ?? ''}
     />
   );
 }
