@@ -7,7 +7,7 @@ import { decodeAnswer } from '../../api/requestLayer';
 import { installMemoryPlatform, setTestRequestValues, testContext } from '../../api/testSupport';
 import en from '../../l10n/catalogs/en';
 import { ProvideScreenContext } from '../../navigation';
-import { CommissionRebateStore } from '../../stores';
+import { BonusStore, CommissionRebateStore, ReferralStore, resetPlayerData } from '../../stores';
 import { StoresProvider } from '../../stores/react';
 import { CommissionRebateScreen } from './CommissionRebateScreen';
 import {
@@ -289,5 +289,28 @@ describe('the answer charset', () => {
     [undefined, [0xe9], 'é'],
   ])('decodes %s', (contentType, bytes, text) => {
     expect(decodeAnswer(new Uint8Array(bytes), contentType)).toBe(text);
+  });
+});
+
+describe('the player reset', () => {
+  it('clears the bonus answers, the rebate view and the referral tabs', () => {
+    const { registry } = testContext();
+    const bonus = registry.get(BonusStore);
+    bonus.lastBonusHistory = { data: [{ bonus_code: 'A' }] };
+    bonus.lastActiveBonus = { data: { id: 1 } };
+    bonus.offerVisible = true;
+    const rebate = registry.get(CommissionRebateStore);
+    rebate.rebateView = { data: undefined };
+    rebate.claimResponse = { status: 200 };
+    const referral = registry.get(ReferralStore);
+    referral.tabNames = ['a', 'b', 'c', 'd', 'e'];
+    resetPlayerData(registry);
+    expect([bonus.lastBonusHistory, bonus.lastActiveBonus, bonus.offerVisible]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
+    expect([rebate.rebateView, rebate.claimResponse]).toEqual([undefined, undefined]);
+    expect(referral.tabNames).toEqual([]);
   });
 });
