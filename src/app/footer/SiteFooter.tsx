@@ -116,7 +116,7 @@ function LinkColumn({
           <li key={key}>
             <button
               type="button"
-              className={`${styles.link} ${label === highlighted ? styles.highlighted : ''}`}
+              className={`${styles.link} ${label === highlighted ? styles.highlighted : ''} touch-target`}
               onClick={() => onOpen(column, label)}
             >
               {label}

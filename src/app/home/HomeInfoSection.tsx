@@ -42,6 +42,7 @@ export function HomeInfoSection({ items, onOpenPromotions }: HomeInfoSectionProp
             textColor="#FFFFFF"
             textStyle={{ fontSize: 10, fontWeight: 600 }}
             maxLines={2}
+            className="touch-target"
             horizontal
             onPressed={onOpenPromotions}
           />

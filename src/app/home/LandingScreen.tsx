@@ -96,6 +96,7 @@ export function LandingCategoryCard({
         width="100%"
         textColor="#FFFFFF"
         textStyle={{ fontSize: 18 }}
+        className="touch-target"
         onPressed={() => onAction(kind)}
       />
     </article>

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useCatalog } from '../../l10n';
 import type { HomeStore } from '../../stores';
 import { PromotionCard } from '../../features/games/homeTiles';
 import { CodePointIcon } from '../../ui/icons';
@@ -14,6 +15,7 @@ export interface PromotionCarouselProps {
 
 /** The promotions, one per page, with arrows; driven through the home store's controller. */
 export function PromotionCarousel({ entries, store, onOpen }: PromotionCarouselProps) {
+  const catalog = useCatalog();
   const { viewportRef, rootRef, api, autoplay } = useAutoplayCarousel({ delayMs: 4000, duration: 30 });
   const controller = store.promotionCarouselController;
   const near = useNearSlides(api, entries.length, 1);
@@ -54,16 +56,16 @@ export function PromotionCarousel({ entries, store, onOpen }: PromotionCarouselP
       </div>
       <button
         type="button"
-        className={`${styles.arrow} ${styles.arrowPrevious}`}
-        aria-label="previous"
+        className={`${styles.arrow} ${styles.arrowPrevious} touch-target`}
+        aria-label={catalog.previous}
         onClick={() => controller.previousPage()}
       >
         <CodePointIcon codePoint={0xe354} />
       </button>
       <button
         type="button"
-        className={`${styles.arrow} ${styles.arrowNext}`}
-        aria-label="next"
+        className={`${styles.arrow} ${styles.arrowNext} touch-target`}
+        aria-label={catalog.next}
         onClick={() => controller.nextPage()}
       >
         <CodePointIcon codePoint={0xe355} />

@@ -15,7 +15,7 @@ export function AppBarMenuButton({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
-      className={styles.menuButton}
+      className={`${styles.menuButton} touch-target`}
       aria-label={catalog.menu}
       data-testid="menu-button"
       onClick={onTap}
@@ -53,6 +53,7 @@ export function GuestAppBar({
           textColor="#8F88CF"
           borderColor="#703BEF"
           textStyle={label}
+          className="touch-target"
           onPressed={() => void context.navigator.pushNamed('/login_Screen')}
         />
         <span style={{ inlineSize: size.width * 0.02 }} />
@@ -63,6 +64,7 @@ export function GuestAppBar({
           width={size.width * 0.2}
           height={size.height * 0.6}
           textStyle={label}
+          className="touch-target"
           onPressed={() => void context.navigator.pushNamed('/register')}
         />
       </div>

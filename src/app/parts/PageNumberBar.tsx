@@ -1,3 +1,4 @@
+import { useCatalog } from '../../l10n';
 import { useScreenSize } from '../../ui/responsive';
 import { CodePointIcon } from '../../ui/icons';
 import { pageCells } from './pageWindow';
@@ -56,8 +57,14 @@ export function PageNumberBar({
 }
 
 function PageArrow({ type, onTap }: { type: PageButtonType; onTap: () => void }) {
+  const catalog = useCatalog();
   return (
-    <button type="button" className={styles.arrow} aria-label={type} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.arrow} touch-target`}
+      aria-label={type === 'previous' ? catalog.previous : catalog.next}
+      onClick={onTap}
+    >
       <span className={type === 'previous' ? styles.turnClockwise : styles.turnAnticlockwise}>
         <CodePointIcon codePoint={0xe098} size={45} />
       </span>

@@ -105,7 +105,7 @@ describe('shell parts', () => {
     );
     expect(screen.getByRole('button', { name: '5' })).toHaveAttribute('aria-current', 'page');
     await userEvent.click(screen.getByRole('button', { name: '6' }));
-    await userEvent.click(screen.getByRole('button', { name: 'next' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(onPage).toHaveBeenCalledWith(6);
     expect(onNext).toHaveBeenCalledOnce();
   });

@@ -214,7 +214,12 @@ export function SideMenu({ appBarSize }: { appBarSize: ScreenSize }) {
               alt={settings?.web_title ?? ''}
             />
           </button>
-          <button type="button" className={styles.close} aria-label={catalog.cancel} onClick={closeSideMenu}>
+          <button
+            type="button"
+            className={`${styles.close} touch-target`}
+            aria-label={catalog.cancel}
+            onClick={closeSideMenu}
+          >
             <CodePointIcon codePoint={0xe16a} color="#D8D8D8" />
           </button>
         </div>

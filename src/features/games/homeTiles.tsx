@@ -7,6 +7,7 @@ import { appTheme } from '../../ui/theme/appTheme';
 import { GameListStore, type LobbyCategory } from '../../stores';
 import { pushOnShell } from './selectGameCategory';
 import styles from './homeTiles.module.css';
+import { ScaleDown } from '../../ui/components/ScaleDown';
 
 /*
  * The lobby's cards that the home page places: a promotion card, a provider
@@ -146,7 +147,10 @@ export function LobbyCategoryTile({ category, onTap }: { category: LobbyCategory
         tint: ownColours ? null : selected ? undefined : '#9996E1',
         paint: ownColours || !selected ? undefined : whiteEdgeGradient(),
       })}
-      <span className={styles.categoryTitle}>{category.title}</span>
+      {/* A title too long for its tile shrinks to fit rather than being cut. */}
+      <ScaleDown style={{ flex: 'none', inlineSize: '100%' }}>
+        <span className={styles.categoryTitle}>{category.title}</span>
+      </ScaleDown>
     </button>
   );
 }

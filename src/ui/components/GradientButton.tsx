@@ -82,7 +82,8 @@ export function GradientButton({
         onPressed?.(label);
       }}
     >
-      <ScaleDown>
+      {/* A long label shrinks with room to spare, so a pill's round ends never clip it. */}
+      <ScaleDown style={{ marginInline: radius > 0 ? Math.min(radius, 8) : 2 }}>
         <div className={styles.row}>
           {leading !== undefined && (
             <>

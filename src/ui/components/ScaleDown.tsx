@@ -2,12 +2,22 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 
 /**
  * Shows its content at its natural size, or scaled down (never up) so that it
- * fits inside the box it is given.
+ * fits inside the box it is given. `align="start"` keeps one-line labels at
+ * the start of their box (the left, or the right in a right-to-left page).
  */
-export function ScaleDown({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function ScaleDown({
+  children,
+  style,
+  align = 'center',
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  align?: 'center' | 'start';
+}) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
+  const [origin, setOrigin] = useState('center');
 
   useLayoutEffect(() => {
     const box = outer.current;
@@ -22,13 +32,15 @@ export function ScaleDown({ children, style }: { children: ReactNode; style?: CS
         return;
       }
       setScale(Math.min(1, available.width / width, available.height / height));
+      if (align === 'start')
+        setOrigin(getComputedStyle(box).direction === 'rtl' ? 'right center' : 'left center');
     };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     observer.observe(content);
     return () => observer.disconnect();
-  }, []);
+  }, [align]);
 
   return (
     <div
@@ -40,7 +52,7 @@ export function ScaleDown({ children, style }: { children: ReactNode; style?: CS
         minHeight: 0,
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'center',
+        justifyContent: align === 'start' ? 'flex-start' : 'center',
         overflow: 'hidden',
         ...style,
       }}
@@ -50,7 +62,7 @@ export function ScaleDown({ children, style }: { children: ReactNode; style?: CS
         style={{
           flex: 'none',
           transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'center',
+          transformOrigin: origin,
         }}
       >
         {children}
