@@ -3,6 +3,7 @@ import { PromotionStore, type Promotion } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
 import { HtmlContentView } from '../../ui/content';
+import { SiteFooterSlot } from '../../ui/screen/footerSlot';
 import { contentAreaSize, useScreenSize } from '../../ui/responsive';
 import { wrapPromotionContent } from './promotionContent';
 import { BackRow, PromotionPage } from './promotionParts';
@@ -38,6 +39,7 @@ export function PromotionSelectScreen({ promotion }: { promotion?: Promotion }) 
           content={promotion?.content ? wrapPromotionContent(promotion.content) : ''}
         />
         <div style={{ blockSize: area.height * 0.03 }} />
+        <SiteFooterSlot />
       </div>
     </PromotionPage>
   );

@@ -4,6 +4,7 @@ import { shellNavigator, useScreenContext } from '../../navigation';
 import { PromotionStore, type Promotion } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
+import { SiteFooterSlot } from '../../ui/screen/footerSlot';
 import { contentAreaSize, useScreenSize } from '../../ui/responsive';
 import { PromotionSelectScreen } from './PromotionSelectScreen';
 import { DetailLinkCard, NameChips, PromotionPage } from './promotionParts';
@@ -115,6 +116,7 @@ export function PromotionsScreen({ promotion }: { promotion?: Promotion }) {
         </p>
       )}
       <div style={{ blockSize: area.height * 0.03 }} />
+      <SiteFooterSlot />
     </PromotionPage>
   );
 }

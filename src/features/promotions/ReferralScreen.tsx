@@ -9,6 +9,7 @@ import { AppImage } from '../../ui/components/AppImage';
 import { PagedNameTable } from '../../ui/components/PagedNameTable';
 import { InlineHtml } from '../../ui/html';
 import { CodePointIcon } from '../../ui/icons';
+import { SiteFooterSlot } from '../../ui/screen/footerSlot';
 import { contentAreaSize, useScreenSize, type ScreenSize } from '../../ui/responsive';
 import { NameChips, PromotionPage, accentGradient } from './promotionParts';
 import {
@@ -238,6 +239,8 @@ export function ReferralScreen() {
       {tab === 'levels' && (
         <div style={{ padding: 15 }}>
           <ReferralIllustration area={area} />
+          <div style={{ blockSize: area.height * 0.05 }} />
+          <SiteFooterSlot />
         </div>
       )}
       {(tab === 'list1' || tab === 'list2') && (
