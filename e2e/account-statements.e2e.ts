@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
-import { openShellAsDemoPlayer } from './login';
+import { openShellAsDemoPlayer, settleShell } from './login';
 
 let demo: DemoSession | undefined;
 
@@ -13,9 +13,12 @@ afterEach(async () => {
 const home = (page: Page) => page.getByTestId('statements-home').filter({ visible: true });
 
 async function openStatements(page: Page): Promise<void> {
-  await page.getByTestId('avatar-button').click();
+  // The app bar may still be settling its layout; the tap goes to the button itself.
+  await page.getByTestId('avatar-button').dispatchEvent('click');
   await page.getByTestId('member-menu').getByRole('button', { name: 'Statement' }).click();
   await home(page).waitFor();
+  // A dialog the shell opens late (the daily check-in) would cover the page.
+  await settleShell(page);
 }
 
 async function choosePage(page: Page, label: string): Promise<void> {

@@ -12,8 +12,11 @@ afterEach(async () => {
 
 /** Opens a page of the member menu from the app bar's avatar. */
 async function openFromMemberMenu(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('avatar-button').click();
+  // The app bar may still be settling its layout; the tap goes to the button itself.
+  await page.getByTestId('avatar-button').dispatchEvent('click');
   await page.getByTestId('member-menu').getByRole('button', { name: entry }).click();
+  // A dialog the shell opens late (the daily check-in) would cover the page.
+  await settleShell(page);
 }
 
 /** Waits for the toast that says `message` and lets it close by itself. */

@@ -13,6 +13,7 @@ import {
   CardList,
   Cell,
   RangeButton,
+  amountOrDash,
   answerKey,
   darkCard,
   orDash,
@@ -76,10 +77,10 @@ function TransactionCard({ row }: { readonly row: BankingTransaction }) {
       </CardLine>
       <CardLine>
         <Cell caption={catalog.debit} width={third}>
-          {orDash(row.Debit)}
+          {amountOrDash(row.Debit)}
         </Cell>
         <Cell caption={catalog.credit} width={third}>
-          {orDash(row.Credit)}
+          {amountOrDash(row.Credit)}
         </Cell>
       </CardLine>
     </article>

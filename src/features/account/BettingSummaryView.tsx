@@ -12,6 +12,7 @@ import {
   CardList,
   Cell,
   RangeButton,
+  amountOrDash,
   answerKey,
   orDash,
   useStatementRange,
@@ -43,7 +44,7 @@ function SummaryCard({ row }: { readonly row: BettingSummaryRow }) {
       </CardLine>
       <CardLine>
         <Cell caption="Turnover" width={left} centred valueSize={14}>
-          {orDash(row.TurnOver)}
+          {amountOrDash(row.TurnOver)}
         </Cell>
         <Cell caption="Outstanding" width={right} centred valueSize={14}>
           -
@@ -57,10 +58,10 @@ function SummaryCard({ row }: { readonly row: BettingSummaryRow }) {
       >
         <CardLine>
           <Cell caption="Win/Lose" width={left} centred valueSize={14}>
-            {orDash(row.WinLose)}
+            {amountOrDash(row.WinLose)}
           </Cell>
           <Cell caption="Total Win/Lose" width={right} centred valueSize={14}>
-            {orDash(row.AccWinLose)}
+            {amountOrDash(row.AccWinLose)}
           </Cell>
         </CardLine>
       </button>
@@ -90,9 +91,9 @@ export function BettingSummaryView() {
     summary = (
       <>
         <div data-testid="summary-totals" style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
-          <span style={line}>{`Total Wager: ${orDash(data?.ttlTo)}`}</span>
-          <span style={line}>{`Total Win/Lose: ${orDash(data?.ttlWinLose)}`}</span>
-          <span style={line}>{`Total Outstanding: ${orDash(data?.ttlOutStanding)}`}</span>
+          <span style={line}>{`Total Wager: ${amountOrDash(data?.ttlTo)}`}</span>
+          <span style={line}>{`Total Win/Lose: ${amountOrDash(data?.ttlWinLose)}`}</span>
+          <span style={line}>{`Total Outstanding: ${amountOrDash(data?.ttlOutStanding)}`}</span>
         </div>
         <div style={{ blockSize: 20 }} />
         <CardList>

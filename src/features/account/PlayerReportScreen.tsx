@@ -1,3 +1,4 @@
+import { currentSiteSettings } from '../../api/siteSettings';
 import { useFirstFrame, useScreenContext } from '../../navigation';
 import { StatementStore } from '../../stores';
 import type { BetReportRow } from '../../stores/statementRecords';
@@ -9,7 +10,7 @@ import { CodePointIcon } from '../../ui/icons';
 import { useScreenSize } from '../../ui/responsive';
 import { appTextStyleFull } from '../../ui/theme';
 import { ReportFilter } from './ReportFilter';
-import { CardLine, CardList, Cell, answerKey, orDash } from './statementParts';
+import { CardLine, CardList, Cell, answerKey, amountOrDash, orDash } from './statementParts';
 import {
   chooseGame,
   chooseResult,
@@ -24,7 +25,7 @@ export function betStatusText(status: number | undefined): string {
   return status === 1 ? 'LOSE' : '';
 }
 
-function BetCard({ row }: { readonly row: BetReportRow }) {
+function BetCard({ row, currency }: { readonly row: BetReportRow; readonly currency: string }) {
   const screen = useScreenSize();
   const left = screen.width / 3;
   const right = screen.width / 2.5;
@@ -63,19 +64,19 @@ function BetCard({ row }: { readonly row: BetReportRow }) {
         </Cell>
       </CardLine>
       <CardLine>
-        <Cell caption="Turnover (BRL)" width={left} centred valueSize={14}>
-          {orDash(row.turnover)}
+        <Cell caption={`Turnover (${currency})`} width={left} centred valueSize={14}>
+          {amountOrDash(row.turnover)}
         </Cell>
-        <Cell caption="Stake (BRL)" width={right} centred valueSize={14}>
-          {orDash(row.stake)}
+        <Cell caption={`Stake (${currency})`} width={right} centred valueSize={14}>
+          {amountOrDash(row.stake)}
         </Cell>
       </CardLine>
       <CardLine>
         <Cell caption="Status" width={left} centred valueSize={14}>
           {betStatusText(row.status)}
         </Cell>
-        <Cell caption="Member Win (BRL)" width={right} centred valueSize={14}>
-          {orDash(row.win_lose)}
+        <Cell caption={`Member Win (${currency})`} width={right} centred valueSize={14}>
+          {amountOrDash(row.win_lose)}
         </Cell>
       </CardLine>
     </article>
@@ -93,6 +94,12 @@ export function PlayerReportScreen() {
   });
   const report = store.lastPlayerReport;
   const rows = store.reportRows ?? [];
+  // The amounts are in the player's currency (the report's, else the site's), not a fixed one.
+  const reportCurrency = report?.data?.currency;
+  const currency =
+    typeof reportCurrency === 'string' && reportCurrency !== ''
+      ? reportCurrency
+      : (currentSiteSettings()?.currency ?? '');
   const header = appTextStyleFull({ color: '#FFFFFF', size: 14, weight: 600 });
   return (
     <div data-testid="player-report" style={{ paddingInline: 20, overflowY: 'auto', blockSize: '100%' }}>
@@ -164,12 +171,12 @@ export function PlayerReportScreen() {
               <div data-testid="report-header" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
                 <span style={header}>{`Player ID: ${orDash(report.data?.player_id)}`}</span>
                 <span style={header}>{`Date: ${orDash(report.data?.date)}`}</span>
-                <span style={header}>{`Total Win/Lose: ${orDash(report.data?.final_winlose)}`}</span>
+                <span style={header}>{`Total Win/Lose: ${amountOrDash(report.data?.final_winlose)}`}</span>
               </div>
               <div style={{ blockSize: 30 }} />
               <CardList>
                 {pageRows(rows, store.pageIndex, store.pageSize).map((row, index) => (
-                  <BetCard key={`${store.pageIndex}-${index}`} row={row} />
+                  <BetCard key={`${store.pageIndex}-${index}`} row={row} currency={currency} />
                 ))}
               </CardList>
               <div style={{ blockSize: 30 }} />

@@ -12,6 +12,7 @@ import {
   CardList,
   Cell,
   RangeButton,
+  amountOrDash,
   answerKey,
   darkCard,
   orDash,
@@ -37,15 +38,15 @@ function MovementCard({ row }: { readonly row: WalletTransaction }) {
       </CardLine>
       <CardLine>
         <Cell caption={catalog.amount} width={third}>
-          {orDash(row.amount)}
+          {amountOrDash(row.amount)}
         </Cell>
         <Cell caption={catalog.balanceBefore} width={third}>
-          {orDash(row.balance_before)}
+          {amountOrDash(row.balance_before)}
         </Cell>
       </CardLine>
       <CardLine>
         <Cell caption={catalog.balanceAfter} width={third}>
-          {orDash(row.balance_after)}
+          {amountOrDash(row.balance_after)}
         </Cell>
         {isGame ? (
           <button

@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useScreenContext } from '../../navigation';
 import { showDateRangeSheet, type DateRangeSelection } from '../../ui/date';
 import { useScreenSize } from '../../ui/responsive';
+import { formatAmount } from '../../ui/formatAmount';
 import { appTextStyleFull } from '../../ui/theme';
 import { serverDate } from './statementStore';
 
@@ -122,6 +123,10 @@ export const darkCard: CSSProperties = {
   flexDirection: 'column',
   gap: 12,
 };
+
+/** An amount of the server, as every amount is shown; "-" for none. */
+export const amountOrDash = (value: string | number | undefined | null): string =>
+  value === undefined || value === null || value === '' ? '-' : formatAmount(value);
 
 /** "-" for a value the server did not send. */
 export const orDash = (value: string | number | undefined | null): string =>

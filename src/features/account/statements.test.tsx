@@ -11,6 +11,7 @@ import { resetPlayerData } from '../../stores/playerData';
 import { StoresProvider } from '../../stores/react';
 import { statusChipColor, transactionTime } from './BankingHistoryView';
 import { betStatusText } from './PlayerReportScreen';
+import { amountOrDash } from './statementParts';
 import { ReportFilter, filterListHeight, filterListPlacement } from './ReportFilter';
 import { bettingSummaryResponseSchema, playerReportResponseSchema, reportRowsOf } from './statementRecords';
 import {
@@ -298,5 +299,16 @@ describe('the report filters', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Game' }));
     view.unmount();
     expect(appState.countryListOpen).toBe(false);
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    ['1234.5', '1,234.50'],
+    [-20, '-20.00'],
+    ['', '-'],
+    [undefined, '-'],
+  ])('%j shows as %s', (value, shown) => {
+    expect(amountOrDash(value)).toBe(shown);
   });
 });
