@@ -336,6 +336,35 @@ export async function postReturnBonusPlayer(
   store.notify();
 }
 
+interface JudgedCall<T> {
+  readonly method: string;
+  readonly body: JsonMap;
+  readonly schema: Reader<T>;
+  /** Keeps the decoded answer, whatever it says. */
+  keep(answer: T): void;
+  succeeded(answer: T): boolean;
+  onSuccess(): void;
+}
+
+/**
+ * Posts, keeps the answer that decodes, and either runs the success step or
+ * shows the answer's message in the warning toast. An empty or unreadable
+ * answer changes nothing and shows nothing.
+ */
+async function postJudged<T extends { readonly message?: string }>(
+  call: JudgedCall<T>,
+  context: ScreenContext,
+  deps: BonusDeps,
+): Promise<void> {
+  await post(call.method, call.body, context, deps, (answerText) => {
+    const answer = readJsonText(call.schema, answerText, call.method);
+    if (answer === undefined) return;
+    call.keep(answer);
+    if (call.succeeded(answer)) call.onSuccess();
+    else showMessage(context, answer.message);
+  });
+}
+
 export async function postShowBonusEvent(
   store: BonusStore,
   code: string,
@@ -344,17 +373,25 @@ export async function postShowBonusEvent(
 ): Promise<void> {
   const playerId = playerIdOf(context);
   if (playerId === undefined) return;
-  await post('show_bonus_event', { bonus_code: code, player_id: playerId }, context, deps, (answerText) => {
-    const answer = readJsonText(bonusEventResponseSchema, answerText, 'show_bonus_event');
-    if (answer === undefined) return;
-    store.lastBonusEventAnswer = answer;
-    if (offerAccepted(answer)) {
-      store.bonusEventAnswer = answer;
-      store.offerVisible = true;
-    } else {
-      showMessage(context, answer.message);
-    }
-  });
+  let accepted: BonusEventResponse | undefined;
+  await postJudged(
+    {
+      method: 'show_bonus_event',
+      body: { bonus_code: code, player_id: playerId },
+      schema: bonusEventResponseSchema,
+      keep: (answer) => {
+        store.lastBonusEventAnswer = answer;
+        accepted = answer;
+      },
+      succeeded: offerAccepted,
+      onSuccess: () => {
+        store.bonusEventAnswer = accepted ?? {};
+        store.offerVisible = true;
+      },
+    },
+    context,
+    deps,
+  );
   store.notify();
 }
 
@@ -366,25 +403,30 @@ export async function postSaveBonusCredit(
 ): Promise<void> {
   const playerId = playerIdOf(context);
   if (playerId === undefined) return;
-  const body = {
-    player_id: playerId,
-    front_end: '1',
-    bonus_event: bonusEvent,
-    bonus_credit_amount: null,
-    language: 'en',
-    remark: null,
-  };
-  await post('save_bonus_credit', body, context, deps, (answerText) => {
-    const answer = readJsonText(bonusCreditResultSchema, answerText, 'save_bonus_credit');
-    if (answer === undefined) return;
-    store.lastBonusCreditResult = answer;
-    if (answerSucceeded(answer)) {
-      store.offerVisible = false;
-      void postReturnBonusPlayer(store, context, deps);
-    } else {
-      showMessage(context, answer.message);
-    }
-  });
+  await postJudged(
+    {
+      method: 'save_bonus_credit',
+      body: {
+        player_id: playerId,
+        front_end: '1',
+        bonus_event: bonusEvent,
+        bonus_credit_amount: null,
+        language: 'en',
+        remark: null,
+      },
+      schema: bonusCreditResultSchema,
+      keep: (answer) => {
+        store.lastBonusCreditResult = answer;
+      },
+      succeeded: answerSucceeded,
+      onSuccess: () => {
+        store.offerVisible = false;
+        void postReturnBonusPlayer(store, context, deps);
+      },
+    },
+    context,
+    deps,
+  );
   store.notify();
 }
 
@@ -395,16 +437,20 @@ export async function postCheckBonusHistory(
 ): Promise<void> {
   const playerId = playerIdOf(context);
   if (playerId === undefined) return;
-  await post('check_bonus_history', { frontend: 1, player_id: playerId }, context, deps, (answerText) => {
-    const answer = readJsonText(bonusHistoryResponseSchema, answerText, 'check_bonus_history');
-    if (answer === undefined) return;
-    store.lastBonusHistory = answer;
-    if (answerSucceeded(answer)) {
-      void appNavigator.current?.pushNamed('/bonusHistory');
-    } else {
-      showMessage(context, answer.message);
-    }
-  });
+  await postJudged(
+    {
+      method: 'check_bonus_history',
+      body: { frontend: 1, player_id: playerId },
+      schema: bonusHistoryResponseSchema,
+      keep: (answer) => {
+        store.lastBonusHistory = answer;
+      },
+      succeeded: answerSucceeded,
+      onSuccess: () => void appNavigator.current?.pushNamed('/bonusHistory'),
+    },
+    context,
+    deps,
+  );
 }
 
 export function memberPromoTabNames(catalog: AppLocalizations): string[] {
