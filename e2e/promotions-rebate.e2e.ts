@@ -91,6 +91,18 @@ describe('commission rebate', () => {
     expect(await history.getByTestId('rebate-log-card').first().textContent()).toContain('87002');
   });
 
+  it("asks for a period when the server's no-choice period is chosen", async () => {
+    demo = await openShellAsDemoPlayer();
+    const screen = await openRebate(demo);
+    await screen.getByTestId('rebate-row').first().waitFor();
+    await screen.getByRole('combobox', { name: 'Game' }).selectOption({ label: 'Live Casino' });
+    await screen.getByTestId('rebate-formula').filter({ hasText: '(20,000.00 - 5000.0) X 0.8%' }).waitFor();
+    await screen.getByRole('combobox', { name: 'Date Range' }).selectOption({ label: '0' });
+    await screen.getByRole('button', { name: 'Search' }).click();
+    await demo.page.getByText('Please select valid date range').waitFor();
+    expect(await screen.getByTestId('rebate-row').count()).toBe(1);
+  });
+
   it('ends a lost answer in a message with a way to try again', async () => {
     demo = await openShellAsDemoPlayer();
     await demo.control('fault', { path: 'getRebateViewInfo', status: 500, body: 'html', times: 1 });
