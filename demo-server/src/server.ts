@@ -12,6 +12,7 @@ import { controlsPlugin } from './routes/controls';
 import { realSleep, registerFaults, type Sleep } from './routes/faults';
 import { pushPlugin } from './routes/push';
 import { registerSiteConfigRoutes } from './routes/siteConfig';
+import { registerGatewayPageRoutes } from './routes/wallet';
 import { createState, defaultFixturesDir, demoServerDir, loadFixtures, type DemoState } from './state';
 
 export type { DemoState } from './state';
@@ -71,6 +72,7 @@ export function buildDemoApp(options: DemoAppOptions = {}): { app: FastifyInstan
   app.register(pushPlugin, { prefix: '/__demo/push' });
   registerAppConfigRoutes(app, state);
   registerSiteConfigRoutes(app, state);
+  registerGatewayPageRoutes(app, state);
   registerAssetRoutes(app);
   registerClientRoutes(app, options.clientDir ?? defaultClientDir);
   return { app, state };

@@ -368,9 +368,4 @@ export interface FundAccountResponse {
 }
 
 /** A file the player picked (a receipt, an identity document). */
-export interface PickedFile {
-  readonly name: string;
-  readonly bytes: Uint8Array | Blob;
-  readonly size: number;
-  readonly contentType?: string;
-}
+export type { PickedFile } from '../platform/ports';

@@ -13,8 +13,8 @@ import { registerMemberLevelRoutes } from './memberLevel';
 import { registerPromotionRoutes } from './promotions';
 import { registerRewardRoutes } from './rewards';
 import { registerSessionRoutes } from './session';
-import { registerStatementRoutes } from './statements';
 import { registerWalletRoutes } from './wallet';
+import { registerStatementRoutes } from './statements';
 
 /** The method word a request is counted under: "getPromoViewDetails" for ".../getPromoViewDetails/3". */
 function methodOf(request: FastifyRequest): string {
@@ -73,4 +73,5 @@ export async function apiPlugin(api: FastifyInstance, options: { state: DemoStat
   registerMemberLevelRoutes(api, state);
   registerRewardRoutes(api, state);
   registerCommissionRebateRoutes(api, state);
+  registerWalletRoutes(api, state);
 }

@@ -48,7 +48,8 @@ interface PendingGateway {
 }
 
 export interface WalletState {
-  token: string;
+  /** The tokens of the latest settings answers not used yet, newest last; a success uses one up. */
+  tokens: string[];
   fundAccounts: JsonObject[];
   /** Newest first. */
   transactions: JsonObject[];
@@ -78,7 +79,7 @@ export function walletOf(state: DemoState, player: Player): WalletState {
     const fixtures = loadWalletFixtures();
     const seeded = player === state.player;
     wallet = {
-      token: newToken(),
+      tokens: [],
       fundAccounts: seeded ? clone(fixtures.fundAccounts) : [],
       transactions: seeded ? clone(fixtures.transactions) : [],
       nextId: 100_000,
@@ -107,6 +108,11 @@ export function setBalance(player: Player, amount: number): void {
 
 export function money(value: number): string {
   return value.toFixed(2);
+}
+
+/** A token serves one deposit or withdrawal. */
+function useToken(wallet: WalletState, token: string): void {
+  wallet.tokens = wallet.tokens.filter((entry) => entry !== token);
 }
 
 function fail(message: string): JsonObject {
@@ -182,10 +188,11 @@ export function amountOf(value: unknown): number | undefined {
 
 function settingsAnswer(state: DemoState, request: FastifyRequest, wallet: WalletState): JsonObject {
   const fixtures = loadWalletFixtures();
-  wallet.token = newToken();
+  const token = newToken();
+  wallet.tokens = [...wallet.tokens.slice(-9), token];
   const data = fillPlaceholders(clone(fixtures.accountViewInfo), placeholders(state, request));
   data.UserBankInfo = clone(wallet.fundAccounts);
-  data.depositWithdrawToken = wallet.token;
+  data.depositWithdrawToken = token;
   if (wallet.switches.banner)
     data.popUpBanner = fillPlaceholders(clone(fixtures.popUpBanner), placeholders(state, request));
   const answer: JsonObject = { data, s: 'success' };
@@ -356,8 +363,8 @@ export function registerWalletRoutes(api: FastifyInstance, state: DemoState): vo
       row.actions = page;
       wallet.gateways.set(reference, { transaction: row, amount: credited, settled: false });
       gatewayOwners.set(reference, { player: owner, wallet });
-      const success = `${origin}/pages/gateway-return.html?status=success&ref=${encodeURIComponent(reference)}`;
-      const failed = `${origin}/pages/gateway-return.html?status=failed&ref=${encodeURIComponent(reference)}`;
+      const success = `${origin}/pages/gateway-return.html?ref=${encodeURIComponent(reference)}`;
+      const failed = `${origin}/pages/gateway-cancelled.html?ref=${encodeURIComponent(reference)}`;
       // The return addresses travel in the same text as the form's address, as the operator's gateways send them.
       const url = `${page}#name="FailedURI" value="${failed}" name="SuccessURI" value="${success}"`;
       return { data: { s: 'success', m: 'Redirecting to the payment page', url } };
@@ -379,9 +386,9 @@ export function registerWalletRoutes(api: FastifyInstance, state: DemoState): vo
           fields[part.fieldname] = String(part.value);
         }
       }
-      if (fields.depositWithdrawToken !== wallet.token)
+      if (!wallet.tokens.includes(fields.depositWithdrawToken ?? ''))
         return { s: 'fail', m: 'Your session has changed. Please reload the deposit page.' };
-      const amount = amountOf(fields.amount);
+      const amount = amountOf(fields.deposit_amount);
       const settings = loadWalletFixtures().accountViewInfo;
       const min = Number(settings.MinDeposit);
       const max = Number(settings.MaxDeposit);
@@ -392,8 +399,9 @@ export function registerWalletRoutes(api: FastifyInstance, state: DemoState): vo
       if (receipt === undefined || !/\.(jpe?g|png)$/i.test(receipt.name)) {
         return { s: 'fail', m: 'Please attach the receipt (jpg, jpeg or png).' };
       }
-      const found = siteAccount(fields.bank_id ?? fields.bankSettingId);
+      const found = siteAccount(fields.bank_id);
       wallet.receipts.push(receipt.name);
+      useToken(wallet, fields.depositWithdrawToken ?? '');
       const row = addTransaction(wallet, owner, {
         type: 'Deposit',
         amount,
@@ -446,7 +454,7 @@ export function registerWalletRoutes(api: FastifyInstance, state: DemoState): vo
     '/withdraw',
     player(state, async (request, _reply, { player: owner, wallet }) => {
       const body = bodyOf(request);
-      if (body.depositWithdrawToken !== wallet.token)
+      if (!wallet.tokens.includes(String(body.depositWithdrawToken ?? '')))
         return fail('Your session has changed. Please reload the withdrawal page.');
       const settings = loadWalletFixtures().accountViewInfo;
       const min = Number(settings.MinWithdrawal);
@@ -470,6 +478,7 @@ export function registerWalletRoutes(api: FastifyInstance, state: DemoState): vo
         return fail('Please choose a withdrawal method.');
       }
       setBalance(owner, balanceOf(owner) - amount);
+      useToken(wallet, String(body.depositWithdrawToken));
       const row = addTransaction(wallet, owner, { type: 'Withdrawal', amount, bankName });
       return {
         s: 'success',
@@ -483,6 +492,22 @@ export function registerWalletRoutes(api: FastifyInstance, state: DemoState): vo
   );
 
   api.get(
+    '/getUserBalance',
+    player(state, async (_request, _reply, { player: owner }) => ({
+      data: { WalletAmt: String(owner.profile.Bal ?? '0.00') },
+      s: 'success',
+    })),
+  );
+
+  api.get(
+    '/getUserRefWalletBal',
+    player(state, async (_request, _reply, { player: owner }) => ({
+      data: { WalletAmt: null, ReferralWalletAmt: owner.profile.commission_balance ?? null },
+      s: 'success',
+    })),
+  );
+
+  api.get(
     '/account/last5Transaction',
     player(state, async (_request, _reply, { wallet }) => ({
       data: { bank_trans: clone(wallet.transactions.slice(0, 5)) },
@@ -490,27 +515,48 @@ export function registerWalletRoutes(api: FastifyInstance, state: DemoState): vo
   );
 }
 
+/**
+ * The demo gateway's own page posts its form here, as a payment provider's
+ * page would to its provider: "pay" confirms the deposit and credits the
+ * balance, "cancel" cancels it; either way the browser goes on to the return
+ * address the operator gave for that payment.
+ */
+export function registerGatewayPageRoutes(app: FastifyInstance, state: DemoState): void {
+  app.register(async (gateway) => {
+    gateway.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => {
+        done(null, Object.fromEntries(new URLSearchParams(String(body))));
+      },
+    );
+    gateway.post('/gateway/settle', async (request, reply) => {
+      const body = isObject(request.body) ? request.body : {};
+      const reference = String(body.ref ?? '');
+      const owner = gatewayOwners.get(reference);
+      const pending = owner?.wallet.gateways.get(reference);
+      if (owner === undefined || pending === undefined)
+        return reply.code(404).type('text/plain').send('Unknown payment.');
+      if (!pending.settled) {
+        pending.settled = true;
+        if (body.action === 'pay') {
+          setTransactionStatus(pending.transaction, 2);
+          setBalance(owner.player, balanceOf(owner.player) + pending.amount);
+        } else {
+          setTransactionStatus(pending.transaction, 4);
+        }
+      }
+      const paid = pending.transaction.status === 2;
+      const origin = originOf(request);
+      const next = `${origin}/pages/${paid ? 'gateway-return' : 'gateway-cancelled'}.html?ref=${encodeURIComponent(reference)}`;
+      void state;
+      return reply.redirect(next, 303);
+    });
+  });
+}
+
 /** The test switches of the wallet, under /__demo/wallet. */
 export function registerWalletControls(app: FastifyInstance, state: DemoState): void {
-  // The demo gateway page's buttons: pay (the deposit is confirmed and the balance rises) or cancel.
-  app.post('/gateway/settle', async (request, reply) => {
-    const body = bodyOf(request);
-    const reference = String(body.ref ?? '');
-    const owner = gatewayOwners.get(reference);
-    const pending = owner?.wallet.gateways.get(reference);
-    if (owner === undefined || pending === undefined)
-      return reply.code(404).send({ s: 'fail', m: 'Unknown payment.' });
-    if (pending.settled) return { s: 'fail', m: 'This payment is already settled.' };
-    pending.settled = true;
-    if (body.action === 'pay') {
-      setTransactionStatus(pending.transaction, 2);
-      setBalance(owner.player, balanceOf(owner.player) + pending.amount);
-      return { s: 'success' };
-    }
-    setTransactionStatus(pending.transaction, 4);
-    return { s: 'success' };
-  });
-
   app.post('/wallet', async (request, reply) => {
     const body = isObject(request.body) ? request.body : {};
     const wallet = walletOf(state, state.player);

@@ -20,6 +20,8 @@ import { resetInfoPageCaches } from '../../features/inbox/infoPages';
 import { setSiteFooter } from '../../ui/screen/footerSlot';
 import { SiteFooter } from '../footer/SiteFooter';
 import { closeSideMenu } from '../shell/shellActions';
+import { provideWalletPageLoads } from '../../api/walletPageLoads';
+import { walletPageLoads } from '../../features/wallet/pageLoads';
 
 /**
  * Connects the modules that meet at start-up: what creating a store reaches
@@ -34,6 +36,8 @@ export function configureStoreCreation(): void {
   });
   // The start-up content load reads the favourite games from the preferences.
   setSiteContentEffects({ loadFavouriteGames: () => toggleFavouriteGame() });
+  // Screens outside the wallet (the personal-details save) start the wallet's page loads.
+  provideWalletPageLoads(walletPageLoads);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { RouteEntry, ScreenContext } from '../../navigation';
-import { CircularProgress } from '../../ui/components/CircularProgress';
+import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 
 export interface LoadingDialogHandle {
   /** Closes this dialog only; a dialog already gone is left alone, and so is whatever lies above or below it. */
@@ -18,11 +18,7 @@ export function showLoadingDialog(
   void context.showDialog(
     (entry) => {
       route = entry;
-      return (
-        <div data-testid="loading-dialog" style={{ padding: 24, display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress />
-        </div>
-      );
+      return <LoadingDots />;
     },
     { barrierDismissible: false, label: 'loading' },
   );
@@ -36,4 +32,22 @@ export function showLoadingDialog(
       if (route !== undefined && route.active) route.navigator.removeRoute(route);
     },
   };
+}
+
+/** The dialog's content: five white dots in a 150 by 150 box, one highlighted, moving every 0.3 s. */
+export function LoadingDots() {
+  return (
+    <div
+      data-testid="loading-dialog"
+      style={{
+        inlineSize: 150,
+        blockSize: 150,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LoadingIndicator color="#FFFFFF" count={5} dots />
+    </div>
+  );
 }

@@ -1,0 +1,157 @@
+import type { Frame, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { DemoSession } from './harness';
+import { API_KEY, SITE_CODE, openShellAsDemoPlayer } from './login';
+
+let demo: DemoSession | undefined;
+
+afterEach(async () => {
+  await demo?.close();
+  demo = undefined;
+});
+
+/** The wallet home from the home page's wallet shortcut, on the deposit tab's first step. */
+async function openDeposit(page: Page): Promise<void> {
+  // The home page's carousels keep it moving: the tap goes to the button itself.
+  await page.getByTestId('wallet-shortcut').getByRole('button', { name: 'Wallet' }).dispatchEvent('click');
+  await page.getByTestId('deposit-step-one').waitFor({ timeout: 15_000 });
+}
+
+/** A call of the operator's API from the page, with the player's session. */
+async function api(page: Page, word: string): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    async ({ word, siteCode, apiKey }) => {
+      const answer = await fetch(`/api/${word}`, {
+        credentials: 'include',
+        headers: { 'd-key': siteCode, 'x-api-key': apiKey },
+      });
+      return (await answer.json()) as Record<string, unknown>;
+    },
+    { word, siteCode: SITE_CODE, apiKey: API_KEY },
+  );
+}
+
+async function profileBalance(page: Page): Promise<string> {
+  const profile = await api(page, 'getUserProfile');
+  return String((profile.data as Record<string, unknown>).Bal);
+}
+
+async function requestCount(demo: DemoSession, word: string): Promise<number> {
+  const response = await fetch(new URL('/__demo/stats', demo.url));
+  const stats = (await response.json()) as { requests: Record<string, { count: number }> };
+  return stats.requests[word]?.count ?? 0;
+}
+
+/** The demo gateway's page inside the payment page. */
+async function gatewayFrame(page: Page): Promise<Frame> {
+  await page.getByTestId('payment-page').waitFor();
+  const element = await page.getByTestId('payment-page').locator('iframe').elementHandle({ timeout: 10_000 });
+  const frame = await element!.contentFrame();
+  await frame!.getByRole('button', { name: 'Pay' }).waitFor();
+  return frame!;
+}
+
+/** Chooses DemoPay's Maybank and types the amount. */
+async function chooseGatewayBank(page: Page, amount: string): Promise<void> {
+  await page.getByTestId('gateway-DemoPay-bank').getByRole('button').first().click();
+  await page.getByTestId('gateway-bank-MBB').click();
+  await page.locator('#depositAmount').fill(amount);
+}
+
+const toast = (page: Page, text: string | RegExp) => page.getByRole('alertdialog').filter({ hasText: text });
+
+describe('deposit', () => {
+  it('pays a gateway deposit on the demo gateway and sees the balance rise', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    expect(await profileBalance(page)).toBe('1250.00');
+    await openDeposit(page);
+    await chooseGatewayBank(page, '100');
+    await page.getByRole('button', { name: 'Next ➔' }).click();
+    const frame = await gatewayFrame(page);
+    await frame.getByRole('button', { name: 'Pay' }).click();
+    await page.getByTestId('payment-page').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await profileBalance(page)).toBe('1350.00');
+    await expect
+      .poll(() => page.getByTestId('account-app-bar').textContent(), { timeout: 10_000 })
+      .toContain('1,350.00');
+    // The deposit starts over: no method chosen, no amount.
+    expect(await page.locator('#depositAmount').inputValue()).toBe('');
+    const rows = (await api(page, 'account/last5Transaction')).data as {
+      bank_trans: Record<string, unknown>[];
+    };
+    expect(rows.bank_trans[0]).toMatchObject({ trans_type: 'Deposit', amount: '100.00', status: 2 });
+    expect(demo.errors).toEqual([]);
+  });
+
+  it('leaves the balance when the payment is cancelled, and says so', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openDeposit(page);
+    await chooseGatewayBank(page, '100');
+    await page.getByRole('button', { name: 'Next ➔' }).click();
+    const frame = await gatewayFrame(page);
+    await frame.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('payment-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await toast(page, 'The payment was not completed.').waitFor();
+    expect(await profileBalance(page)).toBe('1250.00');
+  });
+
+  it('sends a direct deposit with its receipt and finds a pending row', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openDeposit(page);
+    await page.getByTestId('channel-Bank').getByRole('button').first().click();
+    await page.getByTestId('channel-account-11').click();
+    await page.getByTestId('channel-info').waitFor();
+    await page.locator('#depositAmount').fill('50');
+    await page.getByRole('button', { name: 'Next ➔' }).click();
+    const form = page.getByTestId('direct-deposit');
+    await form.waitFor();
+    await form.locator('input[name="referenceNo"]').fill('REF-2026-001');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByText('Choose file').first().click();
+    await (
+      await chooser
+    ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+    await form.getByText('receipt.png').waitFor();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await toast(page, /^.*Successfully deposit D\d+\./).waitFor();
+    const switches = (await demo.control('wallet', {})) as { receipts: string[] };
+    expect(switches.receipts).toEqual(['receipt.png']);
+    const rows = (await api(page, 'account/last5Transaction')).data as {
+      bank_trans: Record<string, unknown>[];
+    };
+    expect(rows.bank_trans[0]).toMatchObject({
+      trans_type: 'Deposit',
+      amount: '50.00',
+      status: 1,
+      bank_name: 'Maybank',
+    });
+    await page.getByTestId('deposit-step-one').waitFor();
+  });
+
+  it('refuses an amount below the chosen account minimum', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openDeposit(page);
+    await page.getByTestId('channel-Bank').getByRole('button').first().click();
+    await page.getByTestId('channel-account-11').click();
+    await page.getByTestId('channel-info').waitFor();
+    await page.locator('#depositAmount').fill('5');
+    await page.getByRole('button', { name: 'Next ➔' }).click();
+    await page.getByText('The amount value must be more than 10.0').waitFor();
+    expect(await page.getByTestId('direct-deposit').count()).toBe(0);
+  });
+
+  it('sends one gatewayStore for a double tap on "Next ➔"', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openDeposit(page);
+    await chooseGatewayBank(page, '100');
+    await demo.control('fault', { path: 'gatewayStore', delayMs: 800 });
+    await page.getByRole('button', { name: 'Next ➔' }).dblclick();
+    await page.getByTestId('payment-page').waitFor({ timeout: 10_000 });
+    expect(await requestCount(demo, 'gatewayStore')).toBe(1);
+  });
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { useCatalog, type AppLocalizations } from '../../l10n';
+import { useFirstFrame } from '../../navigation';
+import { WalletHomeStore } from '../../stores';
+import { useStore } from '../../stores/react';
+import { ChipSelector } from '../../ui/components/ChipSelector';
+import { DepositTab } from './deposit/DepositTab';
+import styles from './WalletHomeScreen.module.css';
+
+/** The three tabs and the gateway categories, in the player's language; the deposit tab first. */
+export function initWalletHomeTabs(store: WalletHomeStore, catalog: AppLocalizations): void {
+  store.tabKeys = [catalog.deposit, catalog.withdrawal, catalog.last5Transactions];
+  store.selectedTabKey = catalog.deposit;
+  store.secondaryKeys = [catalog.bank, catalog.ewallet, catalog.crypto];
+  store.selectedSecondaryKey = catalog.bank;
+  store.notify();
+}
+
+/** The pages of the tabs by their labels; filled as the wallet's pages arrive. */
+export type WalletTabPages = (catalog: AppLocalizations, selected: string) => ReactNode;
+
+function tabPage(catalog: AppLocalizations, selected: string): ReactNode {
+  if (selected === catalog.deposit) return <DepositTab />;
+  return <div />;
+}
+
+/** The wallet home: deposit, withdrawal and the recent transactions; every opening starts on the deposit tab. */
+export function WalletHomeScreen() {
+  const store = useStore(WalletHomeStore);
+  const catalog = useCatalog();
+  useFirstFrame(() => initWalletHomeTabs(store, catalog));
+  return (
+    <div className={styles.page} data-testid="wallet-home">
+      <h1 className={styles.title}>{catalog.wallet}</h1>
+      {store.tabKeys.length > 0 ? (
+        <div className={styles.tabs} data-testid="wallet-tabs">
+          <ChipSelector
+            key={store.tabKeys.join('|') + store.selectedTabKey}
+            options={store.tabKeys}
+            initialSelection={store.selectedTabKey}
+            onSelected={(label) => {
+              store.selectedTabKey = label;
+              store.tabStripScrollController.jumpTo(20 * store.tabKeys.indexOf(label));
+              store.notify();
+            }}
+          />
+        </div>
+      ) : null}
+      <div className={styles.body}>{tabPage(catalog, store.selectedTabKey)}</div>
+    </div>
+  );
+}

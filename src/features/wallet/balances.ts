@@ -1,0 +1,97 @@
+import * as v from 'valibot';
+import { apiBaseUrl } from '../../api/appConfig';
+import { readJsonText, object, text, textFormOf } from '../../api/readers';
+import { apiGet } from '../../api/requestLayer';
+import { setUser } from '../../api/session';
+import type { ScreenContext } from '../../navigation';
+import type { SessionStore } from '../../stores';
+import { startRequest } from './requestTickets';
+import { showRequestFailure } from './walletToasts';
+
+/** The answer of "getUserBalance" and "getUserRefWalletBal". */
+export interface BalanceResponse {
+  readonly data: { readonly WalletAmt?: string; readonly ReferralWalletAmt?: string | null };
+  readonly s?: string;
+}
+
+const balanceResponseSchema = object({
+  data: object({
+    WalletAmt: text,
+    ReferralWalletAmt: v.pipe(
+      v.optional(v.unknown()),
+      v.transform((value) => (value === null || value === undefined ? null : textFormOf(value))),
+    ),
+  }),
+  s: text,
+});
+
+/** The last balance answer of either request. */
+export let lastBalanceAnswer: BalanceResponse | undefined;
+
+export function parseBalanceResponse(answer: string): BalanceResponse | undefined {
+  return readJsonText(balanceResponseSchema, answer, 'BalanceResponse');
+}
+
+export function balanceResponseToJson(answer: BalanceResponse): Record<string, unknown> {
+  return {
+    data: {
+      WalletAmt: answer.data.WalletAmt ?? null,
+      ReferralWalletAmt: answer.data.ReferralWalletAmt ?? null,
+    },
+    s: answer.s ?? null,
+  };
+}
+
+/** Balance requests keep only the latest answer, and only for the player who asked. */
+const balanceScope = new WeakMap<SessionStore, { requestScope: object; user: unknown }>();
+
+function scopeOf(store: SessionStore) {
+  let scope = balanceScope.get(store);
+  if (scope === undefined || scope.user !== store.user?.playerId) {
+    scope = { requestScope: {}, user: store.user?.playerId };
+    balanceScope.set(store, scope);
+  }
+  return scope;
+}
+
+async function refresh(
+  store: SessionStore,
+  context: ScreenContext,
+  word: string,
+  apply: (answer: BalanceResponse) => void,
+): Promise<void> {
+  const scope = scopeOf(store);
+  const current = startRequest(scope, word);
+  const result = await apiGet(apiBaseUrl + word, context);
+  if (!current() || scopeOf(store) !== scope) return;
+  if (!result.ok) {
+    showRequestFailure(context, result.error);
+    return;
+  }
+  if (result.value !== '') {
+    const answer = parseBalanceResponse(result.value);
+    // An unreadable answer is a failed refresh: the balances stay.
+    if (answer === undefined) return;
+    lastBalanceAnswer = answer;
+    apply(answer);
+  }
+  store.notify();
+}
+
+/** Reads the main balance again into the player's record. */
+export function getUserBalance(store: SessionStore, context: ScreenContext): Promise<void> {
+  return refresh(store, context, 'getUserBalance', (answer) => {
+    if (store.user !== undefined && answer.data.WalletAmt !== undefined) {
+      setUser(store, { ...store.user, balance: answer.data.WalletAmt });
+    }
+  });
+}
+
+/** Reads the referral wallet again into the record's commission balance. */
+export function getReferralWalletBalance(store: SessionStore, context: ScreenContext): Promise<void> {
+  return refresh(store, context, 'getUserRefWalletBal', (answer) => {
+    if (store.user !== undefined) {
+      setUser(store, { ...store.user, commissionBalance: answer.data.ReferralWalletAmt ?? 'null' });
+    }
+  });
+}

@@ -1,0 +1,60 @@
+import { useCatalog } from '../../../l10n';
+import { shellNavigator, useFirstFrame, useScreenContext } from '../../../navigation';
+import { DepositStore, WithdrawalStore } from '../../../stores';
+import { useStore } from '../../../stores/react';
+import { CircularProgress } from '../../../ui/components/CircularProgress';
+import { refreshWithdrawalPage } from '../withdrawal/withdrawalStore';
+import { DepositAmountStep } from './DepositAmountStep';
+import { loadDepositPage } from './depositStore';
+import { DirectDepositForm } from './DirectDepositForm';
+import styles from './deposit.module.css';
+
+/** The deposit page of the wallet home; every opening loads the settings again. */
+export function DepositTab() {
+  const store = useStore(DepositStore);
+  const withdrawal = useStore(WithdrawalStore);
+  const context = useScreenContext();
+  const catalog = useCatalog();
+
+  useFirstFrame(() => {
+    void refreshWithdrawalPage(withdrawal, context);
+    void loadDepositPage(store, context);
+  });
+
+  if (withdrawal.settingsAnswer === undefined || store.paymentSettingsAnswer === undefined) {
+    return (
+      <div className={styles.center} data-testid="deposit-waiting">
+        <CircularProgress size={30} />
+      </div>
+    );
+  }
+  if (store.needsMyInfo) {
+    return (
+      <div className={styles.column}>
+        <button
+          type="button"
+          className={styles.notice}
+          data-testid="my-info-notice"
+          onClick={() => {
+            const route = context.route;
+            if (route?.active) route.navigator.removeRoute(route);
+            void shellNavigator.current?.pushNamed('/settings_screen');
+          }}
+        >
+          <span>Please update &apos;My Info&apos; in your profile first before doing transactions.</span>
+          <br />
+          <em>{catalog.clickHereToGoThere}</em>
+        </button>
+      </div>
+    );
+  }
+  if (withdrawal.settingsAnswer.data?.SiteBankList === undefined) return <div />;
+  if (store.loading) {
+    return (
+      <div className={styles.center}>
+        <CircularProgress />
+      </div>
+    );
+  }
+  return store.step === 'stepOne' ? <DepositAmountStep /> : <DirectDepositForm />;
+}
