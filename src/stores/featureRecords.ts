@@ -47,11 +47,12 @@ export interface LobbyCategory {
   key: string;
 }
 
-/** A tab of the football pages: its label, its key and whether it is marked. */
+/** A tab of the football pages: its label, its key and whether a live dot goes before it. */
 export interface MatchTab {
-  title: string;
-  key: string;
-  selected: boolean;
+  readonly label: string;
+  readonly key: string;
+  /** A live dot goes before the label. */
+  readonly live: boolean;
 }
 
 /** A member-level bonus group: a text and its list. */
@@ -93,4 +94,8 @@ export type BankSubsidyResponse = FeatureRecord;
 export type CryptoToken = FeatureRecord;
 export type RecentTransactionsResponse = FeatureRecord;
 export type FootballMatch = FeatureRecord;
-export type MatchLaunchInfo = FeatureRecord;
+/** One odds cell of the football page: the value shown and what opening its bet sends back. */
+export interface MatchLaunchInfo {
+  readonly display_value?: string;
+  readonly launch_info?: Readonly<Record<string, unknown>>;
+}

@@ -497,41 +497,48 @@ export class CommissionRebateStore extends Store {
 export const TOURNAMENT_START = new Date('2026-06-11T15:00:00-04:00');
 
 export class TournamentStore extends Store {
+  /** The groups of the last answer (read by the World Cup page). */
   groups: unknown[] = [];
-  loading = false;
+  isLoading = false;
   errorText: string | undefined = undefined;
   readonly startsAt = TOURNAMENT_START;
   countdownTimer: Timer | undefined = undefined;
 }
 
 export class MatchStore extends Store {
-  listScrollController = new ScrollController();
+  matchListScroll = new ScrollController();
   tabs: MatchTab[] = [
-    { title: 'All', key: 'allmatch', selected: false },
-    { title: 'Live', key: 'livematch', selected: true },
-    { title: 'Upcoming', key: 'upcomingmatch', selected: false },
-    { title: 'Ended', key: 'endedmatch', selected: false },
+    { label: 'All', key: 'allmatch', live: false },
+    { label: 'Live', key: 'livematch', live: true },
+    { label: 'Upcoming', key: 'upcomingmatch', live: false },
+    { label: 'Ended', key: 'endedmatch', live: false },
   ];
-  flag1 = false;
-  /** On while more odds load. */
-  loadingMoreOdds = false;
-  record1: FeatureRecord | undefined = undefined;
-  selectedText = '';
-  /** Shown followed by " Live". */
-  liveMatchCount = 0;
+  isLoading = false;
+  /** Odds are being reloaded after a tab or match choice. */
+  isMatchBusy = false;
+  /** The last "fifa/matches" answer. */
+  matchResponse: FeatureRecord | undefined = undefined;
+  /** The last "fifa/match/info" answer. */
+  matchInfo: FeatureRecord | undefined = undefined;
+  banner = '';
+  liveCount = 0;
   allMatches: FootballMatch[] = [];
-  tabMatches: FootballMatch[] = [];
+  shownMatches: FootballMatch[] = [];
   providers: MatchTab[] = [];
-  tabs2: MatchTab[] = [];
+  markets: MatchTab[] = [];
   selectedTabIndex = 0;
-  page = 0;
-  value1: unknown = undefined;
-  count: number | undefined = undefined;
-  tournamentSessionToken: string | undefined = undefined;
-  markets = ['1', 'X', '2'];
-  /** Provider key to its odds by key. */
-  oddsByProvider = new Map<string, Map<string, MatchLaunchInfo>>();
-  selectedMarketOdds = new Map<string, MatchLaunchInfo>();
+  selectedMatchIndex = 0;
+  selectedMarket: string | undefined = undefined;
+  selectedMatch: FootballMatch | undefined = undefined;
+  /** The odds cell whose bet is being opened. */
+  busyCellKey: string | undefined = undefined;
+  /** The last score-page session answer. */
+  session: FeatureRecord | undefined = undefined;
+  readonly marketColumns = ['1', 'X', '2'];
+  /** Provider label to its odds by market key. */
+  oddsByProvider = new Map<string, ReadonlyMap<string, ReadonlyMap<string, MatchLaunchInfo>>>();
+  /** Provider label to its odds of the selected market. */
+  oddsForMarket = new Map<string, ReadonlyMap<string, MatchLaunchInfo>>();
 }
 
 export class ForcedPasswordResetStore extends Store {
@@ -551,20 +558,23 @@ export class ForcedPasswordResetStore extends Store {
 // ---- creators' effects and release steps ------------------------------------
 
 /**
- * One check at once, then one a second: a start in the past cancels the timer
- * (the first check runs before the timer exists, so a late store still starts
- * it and the first tick stops it); every check notifies.
+ * One check at once, then one a second while the start is ahead; every check
+ * notifies. A start already past starts no timer, and the first check after
+ * the start cancels it.
  */
 export function startTournamentCountdown(store: TournamentStore, now: () => number = Date.now): void {
+  const passed = () => store.startsAt.getTime() < now();
   const check = () => {
-    if (store.startsAt.getTime() < now() && store.countdownTimer !== undefined) {
+    if (passed() && store.countdownTimer !== undefined) {
       clearInterval(store.countdownTimer);
       store.countdownTimer = undefined;
     }
     store.notify();
   };
+  if (store.countdownTimer !== undefined) clearInterval(store.countdownTimer);
+  store.countdownTimer = undefined;
   check();
-  store.countdownTimer = setInterval(check, 1000);
+  if (!passed()) store.countdownTimer = setInterval(check, 1000);
 }
 
 export function releaseTournamentStore(store: TournamentStore): void {

@@ -15,6 +15,7 @@ import {
   SessionStore,
   Store,
   TournamentStore,
+  startTournamentCountdown,
   TOURNAMENT_START,
 } from '.';
 import { configureStoreEffects, resetStoreEffects, storeEntries, StoreRegistry } from './registry';
@@ -158,21 +159,22 @@ describe('creators with effects', () => {
     { when: 'after the start', now: TOURNAMENT_START.getTime() + 60_000, ticking: false },
     { when: 'before the start', now: TOURNAMENT_START.getTime() - 60_000, ticking: true },
   ])(
-    'TournamentStore created $when notifies every check and keeps ticking only while the start is ahead',
+    'TournamentStore starts without a tick; a countdown started $when ticks only while the start is ahead',
     ({ now, ticking }) => {
       vi.useFakeTimers({ now });
       const registry = new StoreRegistry();
       const tournament = registry.get(TournamentStore);
-      expect(tournament.countdownTimer).toBeDefined();
+      expect(tournament.countdownTimer).toBeUndefined();
       const heard = vi.fn();
       tournament.subscribe(heard);
 
-      vi.advanceTimersByTime(1000);
+      startTournamentCountdown(tournament);
       expect(heard).toHaveBeenCalledTimes(1);
       expect(tournament.countdownTimer !== undefined).toBe(ticking);
-      vi.advanceTimersByTime(2000);
-      expect(heard).toHaveBeenCalledTimes(ticking ? 3 : 1);
+      vi.advanceTimersByTime(3000);
+      expect(heard).toHaveBeenCalledTimes(ticking ? 4 : 1);
       registry.dispose();
+      expect(tournament.countdownTimer).toBeUndefined();
     },
   );
 

@@ -32,7 +32,6 @@ import {
   WithdrawalStore,
   releasePasswordResetStore,
   releaseTournamentStore,
-  startTournamentCountdown,
   wirePasswordResetStore,
 } from './featureStores';
 import {
@@ -179,16 +178,8 @@ export const storeEntries: readonly StoreEntry[] = [
   ),
   entry(ContactStore, 'ContactStore'),
   entry(CommissionRebateStore, 'CommissionRebateStore'),
-  entry(
-    TournamentStore,
-    'TournamentStore',
-    () => {
-      const store = new TournamentStore();
-      startTournamentCountdown(store);
-      return store;
-    },
-    releaseTournamentStore,
-  ),
+  // The World Cup page runs the countdown while it is shown.
+  entry(TournamentStore, 'TournamentStore', undefined, releaseTournamentStore),
   entry(MatchStore, 'MatchStore'),
   entry(ForcedPasswordResetStore, 'ForcedPasswordResetStore'),
 ];

@@ -6,6 +6,7 @@ import { registerActivityRoutes } from './activity';
 import { registerCommissionRebateRoutes } from './commissionRebate';
 import { registerContentRoutes } from './content';
 import { apiWordOf, pathOf } from './faults';
+import { registerFootballRoutes } from './football';
 import { registerGameRoutes } from './games';
 import { registerInboxRoutes } from './inbox';
 import { registerMaintenanceRoutes } from './maintenance';
@@ -13,8 +14,8 @@ import { registerMemberLevelRoutes } from './memberLevel';
 import { registerPromotionRoutes } from './promotions';
 import { registerRewardRoutes } from './rewards';
 import { registerSessionRoutes } from './session';
-import { registerWalletRoutes } from './wallet';
 import { registerStatementRoutes } from './statements';
+import { registerWalletRoutes } from './wallet';
 
 /** The method word a request is counted under: "getPromoViewDetails" for ".../getPromoViewDetails/3". */
 function methodOf(request: FastifyRequest): string {
@@ -70,6 +71,7 @@ export async function apiPlugin(api: FastifyInstance, options: { state: DemoStat
   registerMaintenanceRoutes(api, state);
   registerPromotionRoutes(api, state);
   registerGameRoutes(api, state);
+  registerFootballRoutes(api, state);
   registerMemberLevelRoutes(api, state);
   registerRewardRoutes(api, state);
   registerCommissionRebateRoutes(api, state);

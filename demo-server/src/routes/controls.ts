@@ -3,8 +3,9 @@ import { acceptEmptyJson } from '../answers';
 import { isObject, mergePatch, type Json, type JsonObject } from '../json';
 import { faultPresets, isContentKey, resetState, type DemoState, type Fault } from '../state';
 import { demoAppKey } from './appConfig';
-import { registerGameControls } from './games';
 import { registerRewardControls } from './checkIn';
+import { registerFootballControls } from './football';
+import { registerGameControls } from './games';
 import { registerWalletControls } from './wallet';
 
 function refuse(reply: FastifyReply, message: string) {
@@ -80,6 +81,7 @@ export async function controlsPlugin(app: FastifyInstance, options: { state: Dem
   registerRewardControls(app, state);
 
   registerGameControls(app, state);
+  registerFootballControls(app, state);
 
   app.post('/reset', async () => {
     resetState(state);

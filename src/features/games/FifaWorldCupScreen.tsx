@@ -1,0 +1,114 @@
+import { useEffect } from 'react';
+import { useCatalog } from '../../l10n';
+import { useFirstFrame, useScreenContext } from '../../navigation';
+import { releaseTournamentStore, startTournamentCountdown, TournamentStore } from '../../stores';
+import { useStore } from '../../stores/react';
+import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
+import type { TournamentGroup } from './football/matchRecords';
+import { getTournamentGroups, groupsOf } from './football/tournament';
+import styles from './football/Football.module.css';
+
+/** "/fifa-world-cup": the tournament's teaser and one standings table per group. */
+export function FifaWorldCupScreen() {
+  const context = useScreenContext();
+  const catalog = useCatalog();
+  const store = useStore(TournamentStore);
+
+  // The tick runs while this page is shown, and stops by itself once the start has passed.
+  useEffect(() => {
+    startTournamentCountdown(store);
+    return () => releaseTournamentStore(store);
+  }, [store]);
+  useFirstFrame(() => void getTournamentGroups(store, context, catalog.tournamentLoadFailed));
+
+  if (store.isLoading) {
+    return (
+      <div className={styles.page} data-testid="world-cup-screen" aria-busy="true">
+        <div className={styles.center}>
+          <LoadingIndicator />
+        </div>
+      </div>
+    );
+  }
+  if (store.errorText !== undefined) {
+    return (
+      <div className={styles.page} data-testid="world-cup-screen">
+        <p className={styles.center} role="alert">{`Error: ${store.errorText}`}</p>
+      </div>
+    );
+  }
+  const groups = groupsOf(store);
+  return (
+    <div className={styles.page} data-testid="world-cup-screen" style={{ background: 'transparent' }}>
+      <div className={styles.teaser}>
+        <p className={styles.teaserTitle}>{catalog.fifaWorldCup}</p>
+        <p className={styles.year}>2026</p>
+        <p className={styles.teaserLine} data-testid="world-cup-counts">
+          {`${catalog.groupStage}  ·  ${groups.length} ${catalog.groups}  ·  ${groups.length * 4} ${catalog.teams}`}
+        </p>
+        <p className={styles.teaserLine}>{"It's Happening!"}</p>
+      </div>
+      {groups.map((group, index) => (
+        <GroupCard key={`${group.name}-${index}`} group={group} />
+      ))}
+      <div style={{ height: 40 }} />
+    </div>
+  );
+}
+
+function GroupCard({ group }: { group: TournamentGroup }) {
+  return (
+    <section className={styles.group} aria-label={group.name}>
+      <h3 className={styles.groupTitle}>{group.name}</h3>
+      <table className={styles.groupTable}>
+        <thead>
+          <tr>
+            <th style={{ width: 30 }}>POS</th>
+            <th style={{ width: '45%', textAlign: 'start' }}>TEAM</th>
+            <th>WIN</th>
+            <th>DRAW</th>
+            <th>LOSE</th>
+            <th>PTS</th>
+          </tr>
+        </thead>
+        <tbody>
+          {group.teams.map((team, index) => (
+            <tr key={`${team.name}-${index}`}>
+              <td>{index + 1}</td>
+              <td>
+                <span className={styles.teamCell}>
+                  <FlagPicture flag={team.flag} />
+                  {team.name}
+                </span>
+              </td>
+              <td>{team.won}</td>
+              <td>{team.draw}</td>
+              <td>{team.lost}</td>
+              <td>
+                <strong>{team.points}</strong>
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </section>
+  );
+}
+
+/** A team's flag from its address; a flag icon when it cannot be shown. */
+function FlagPicture({ flag }: { flag: string }) {
+  return (
+    <img
+      src={flag}
+      width={32}
+      height={24}
+      alt=""
+      style={{ objectFit: 'cover', borderRadius: 2, background: 'rgb(255 255 255 / 0.3)' }}
+      onError={(event) => {
+        event.currentTarget.style.visibility = 'hidden';
+      }}
+    />
+  );
+}
+
+export default FifaWorldCupScreen;

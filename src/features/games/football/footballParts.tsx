@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { apiGetBytes } from '../../../api/requestLayer';
+import { useScreenContext } from '../../../navigation';
+import { platform } from '../../../platform';
+import { debugLog } from '../../../platform/debugLog';
+import type { WebViewHandle } from '../../../platform/ports';
+import { WebViewFrame } from '../../../platform/web/WebViewFrame';
+import type { MatchStore } from '../../../stores';
+import { acceptedGameAddress } from '../gameWebView';
+import { getTournamentSession, sessionOf } from './matchStore';
+import { tokenAnswer, tokenRequestOf } from './scoreBridge';
+import { flagRequestUrl } from './tournament';
+import styles from './Football.module.css';
+
+const STATUS_COLOURS: Record<string, { fill: string; glow: string }> = {
+  live: { fill: '#D71111', glow: '#D71111' },
+  upcoming: { fill: '#2196F3', glow: '#448AFF' },
+  ended: { fill: '#9E9E9E', glow: '#42000000' },
+};
+
+/** The status colours of a match: fill and glow; anything else is live red. */
+export function matchStatusColours(status: string | undefined) {
+  return STATUS_COLOURS[status ?? ''] ?? STATUS_COLOURS.live!;
+}
+
+/** A dot that pulses every 800 ms in the colours of a match status. */
+export function MatchStatusDot({ status }: { status?: string }) {
+  const { fill, glow } = matchStatusColours(status);
+  return (
+    <span className={styles.dot} aria-hidden="true">
+      <span className={styles.dotPulse} style={{ background: fill, boxShadow: `0 0 10px 1px ${glow}` }} />
+      <span className={styles.dotCore} style={{ background: fill }} />
+    </span>
+  );
+}
+
+/** A team's flag, fetched as bytes from the API server under the flag address's path. */
+export function TeamFlagImage({ flag, width, height }: { flag: string; width: number; height: number }) {
+  const context = useScreenContext();
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const address = flag === '' ? null : flagRequestUrl(flag);
+    if (address === null) return;
+    let shown = true;
+    let objectUrl: string | null = null;
+    void apiGetBytes(address, context).then((result) => {
+      if (!result.ok) {
+        debugLog(`loadImage flag Error: ${result.error.message ?? ''}`);
+        return;
+      }
+      if (!shown) return;
+      const bytes = result.value;
+      // The demo's flags are drawings; a picture file names its own kind.
+      const svg = bytes.length > 0 && bytes[0] === 0x3c;
+      objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], svg ? { type: 'image/svg+xml' } : {}));
+      setUrl(objectUrl);
+    });
+    return () => {
+      shown = false;
+      if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
+    };
+  }, [flag, context]);
+  if (url === null) return <span style={{ display: 'inline-block', width, height }} />;
+  return (
+    <img src={url} width={width} height={height} alt="" style={{ objectFit: 'cover', borderRadius: 2 }} />
+  );
+}
+
+/**
+ * The score page, 1200 px high, and its token bridge. The page may ask only
+ * for a session token (first or refreshed); every other message is ignored.
+ * Messages count only from the score page's own frame and origin (the web view
+ * delivers nothing else), and the answer goes back to that page alone.
+ */
+export function ScorePageView({ store, url }: { store: MatchStore; url: string }) {
+  const context = useScreenContext();
+  const [handle, setHandle] = useState<WebViewHandle | null>(null);
+  const address = acceptedGameAddress(url);
+
+  useEffect(() => {
+    if (address === null) return;
+    let gone = false;
+    let opened: WebViewHandle | null = null;
+    let stop: (() => void) | undefined;
+    void platform()
+      .webView.open(address, { title: 'score' })
+      .then((result) => {
+        if (!result.ok) return;
+        if (gone) {
+          void result.value.close();
+          return;
+        }
+        const page = result.value;
+        opened = page;
+        stop = page.onMessage((data) => {
+          if (tokenRequestOf(data) === null) return;
+          void getTournamentSession(store, context).then(() => {
+            if (!gone) void page.postMessage(tokenAnswer(sessionOf(store)));
+          });
+        });
+        setHandle(page);
+      });
+    return () => {
+      gone = true;
+      stop?.();
+      void opened?.close();
+    };
+  }, [address, store, context]);
+
+  if (address === null || handle === null) return null;
+  return (
+    <div className={styles.scorePage} data-testid="score-page">
+      <WebViewFrame handle={handle} title="score" className={styles.scoreFrame} />
+    </div>
+  );
+}
