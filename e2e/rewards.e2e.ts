@@ -213,3 +213,74 @@ describe('prize delivery', () => {
     await expect.poll(() => delivery.getByRole('button', { name: 'Confirm Received' }).count()).toBe(0);
   });
 });
+
+async function openFromSideMenu(page: Page, name: RegExp | string): Promise<void> {
+  await page.waitForTimeout(300);
+  await settleShell(page);
+  await page.getByTestId('menu-button').click();
+  const menu = page.getByTestId('side-menu');
+  await menu.waitFor();
+  await menu.getByRole('button', { name }).first().click();
+  await menu.waitFor({ state: 'detached' });
+}
+
+describe('mega prize, VIP and member levels', () => {
+  it('claims a mega prize with gold coins and finds it under Redemption', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openFromSideMenu(page, /Mega Prize/);
+    const screen = page.getByTestId('mega-prize-screen');
+    await screen.getByTestId('gold-balance').waitFor();
+    expect(await screen.getByTestId('gold-balance').textContent()).toBe('35');
+
+    const speaker = screen.getByTestId('mega-prize-card').filter({ hasText: 'Bluetooth Speaker' });
+    await speaker.getByRole('button', { name: 'Redeem' }).click();
+    await page.getByText('CONFIRM REDEEM', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('You have redeemed Bluetooth Speaker.').waitFor();
+    // The catalogue is read again a moment later, with the new balance.
+    await expect.poll(() => screen.getByTestId('gold-balance').textContent(), { timeout: 10_000 }).toBe('5');
+
+    await screen.getByRole('tab', { name: /Redemption/ }).click();
+    await screen.getByTestId('mega-redemptions').waitFor();
+    const rows = screen.getByTestId('prize-claim-row');
+    expect(await rows.first().textContent()).toContain('Bluetooth Speaker');
+    expect(await rows.first().textContent()).toContain('This Month');
+  });
+
+  it('shows the VIP tiers with their requirements and benefits', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openFromSideMenu(page, 'Vip Rewards');
+    const vip = page.getByTestId('vip-page');
+    await vip.getByTestId('vip-tier-bar').waitFor();
+    await expect.poll(() => vip.getByTestId('vip-deposit').textContent()).toBe('0.00');
+    // Level 1 is not in "2,3,12,21": whole numbers are compared, not digits.
+    expect(await vip.getByRole('img', { name: 'yes' }).count()).toBe(0);
+    await vip.getByRole('tab', { name: /Platinum/ }).click();
+    await expect.poll(() => vip.getByTestId('vip-deposit').textContent()).toBe('20000.00');
+    expect(await vip.getByRole('img', { name: 'yes' }).count()).toBe(3);
+    await vip.getByRole('tab', { name: /VVIP/ }).click();
+    await expect.poll(() => vip.getByTestId('vip-turnover').textContent()).toBe('Unlock By Invitation');
+    expect(await vip.getByRole('img', { name: 'yes' }).count()).toBe(4);
+  });
+
+  it('shows the demo player’s member level against the chosen level', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await page.waitForTimeout(300);
+    await settleShell(page);
+    await page.getByTestId('avatar-button').click();
+    await page.getByRole('button', { name: 'Member Levels' }).click();
+    const levels = page.getByTestId('member-level-page');
+    await levels.getByTestId('member-name').waitFor();
+    expect(await levels.getByTestId('member-name').textContent()).toBe('demoplayer');
+    await expect.poll(() => levels.getByTestId('member-tier').count()).toBeGreaterThan(1);
+    const gold = levels.getByTestId('member-tier').filter({ hasText: 'Gold' });
+    await gold.click();
+    const deposit = levels.getByTestId('level-comparison').first();
+    await expect.poll(() => deposit.textContent()).toContain('Gold level');
+    expect(await deposit.textContent()).toContain('2400.00');
+    expect(await deposit.textContent()).toContain('5000.00');
+  });
+});

@@ -99,3 +99,27 @@ write(
   20,
   `<circle cx="10" cy="10" r="10" fill="#526276"/><circle cx="10" cy="8" r="4" fill="#F2D2B6"/><path d="M6 6 C7 2, 13 2, 14 6" fill="#FFFFFF"/><path d="M3 18 C5 12, 15 12, 17 18" fill="#2F3844"/>`,
 );
+
+banner('loyalty_mega_prize', 'LOYALTY MEGA PRIZE', '#8817E7', '#494AF6');
+const crown = (gem: string) =>
+  `<path d="M10 60 L18 20 L38 42 L50 12 L62 42 L82 20 L90 60 Z" fill="url(#bg)" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="2"/><rect x="10" y="60" width="80" height="12" rx="3" fill="url(#bg)"/><circle cx="50" cy="50" r="6" fill="${gem}"/>`;
+for (const [name, from, to, gem] of [
+  ['crown_regular', '#85D6FB', '#5EB3CD', '#FFFFFF'],
+  ['crown_silver', '#D0D3DF', '#8D8E90', '#5EB3CD'],
+  ['crown_gold', '#E8CB71', '#C79844', '#E6470E'],
+  ['crown_platinum', '#ADBDD4', '#698089', '#8817E7'],
+  ['vvip', '#DDB875', '#C38443', '#05E8BA'],
+] as const) {
+  write(`vip_rewards/${name}`, 100, 80, crown(gem), gradient('bg', from, to));
+}
+const product = (name: string, colour: string, text: string) =>
+  write(
+    `../../mega-prize/${name}`,
+    240,
+    240,
+    `<rect width="240" height="240" rx="24" fill="#1F2B37"/><rect x="50" y="50" width="140" height="120" rx="18" fill="${colour}"/>${label(120, 210, 20, text)}`,
+  );
+product('bluetooth-speaker', '#494AF6', 'SPEAKER');
+product('gaming-headset', '#8817E7', 'HEADSET');
+product('fitness-band', '#05A88A', 'BAND');
+product('tablet', '#E6470E', 'TABLET');

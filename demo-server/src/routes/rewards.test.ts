@@ -244,3 +244,38 @@ describe('prize delivery', () => {
     expect(((await call(cookie, 'getDeliveryList')).data as Answer[]).map((a) => a.primary)).toEqual([1]);
   });
 });
+
+describe('mega prize and VIP page', () => {
+  it('sells a prize for gold coins once the player has them, uses up the stock, and lists the redemption', async () => {
+    const cookie = await demo();
+    const info = await call(cookie, 'getLoyaltyMegaPrizeInfo');
+    expect(info.data.player_gold_coins).toBe(35);
+    const byId = (list: Answer[]) => Object.fromEntries(list.map((item) => [item.prize_id, item.redeemable]));
+    expect(byId(info.data.available_list)).toEqual({ 301: true, 302: false, 304: false });
+    expect(byId(info.data.fully_redeem_list)).toEqual({ 303: false });
+
+    expect((await call(cookie, 'claimMegaPrize?prize_id=302')).status).toBe(0);
+    const claim = await call(cookie, 'claimMegaPrize?prize_id=301');
+    expect(claim).toMatchObject({ status: 1, message: 'You have redeemed Bluetooth Speaker.' });
+    expect((await call(cookie, 'getUserRewardBalance')).data.gold_coins).toBe(5);
+    const mine = (await call(cookie, 'getMyMegaPrizeList')).data as Answer[];
+    expect(mine.map((prize) => [prize.prize_name, prize.status_code])).toEqual([
+      ['Bluetooth Speaker', 'Pending'],
+      ['Fitness Band', 'Delivered'],
+    ]);
+    const details = await call(cookie, `getMegaPrizeDeliveryDetails?prize_unique_id=${mine[0]!.unique_id}`);
+    expect(details.data.deliver_prize.prize_name).toBe('Bluetooth Speaker');
+  });
+
+  it('serves the five VIP tiers to a visitor as well', async () => {
+    const response = await t.api('GET', 'getVipPageData');
+    const answer = JSON.parse(response.body) as Answer;
+    expect(answer.data.levels.map((level: Answer) => level.level_name)).toEqual([
+      'Regular',
+      'Silver',
+      'Gold',
+      'Platinum',
+      'VVIP',
+    ]);
+  });
+});

@@ -5,6 +5,7 @@ import type { DemoState } from '../state';
 import { registerCheckInRoutes } from './checkIn';
 import { registerDeliveryRoutes } from './delivery';
 import { registerLuckyDrawRoutes } from './luckyDraw';
+import { registerMegaPrizeRoutes } from './megaPrize';
 import { sessionPlayer } from './session';
 
 /** The lucky draw and the coin balance; both read the player's own counts, so they always agree with the profile. */
@@ -12,6 +13,7 @@ export function registerRewardRoutes(api: FastifyInstance, state: DemoState): vo
   registerCheckInRoutes(api, state);
   registerLuckyDrawRoutes(api, state);
   registerDeliveryRoutes(api, state);
+  registerMegaPrizeRoutes(api, state);
 
   api.get('/getLuckyDrawInfo', async (request, reply) => {
     const player = sessionPlayer(state, request);
