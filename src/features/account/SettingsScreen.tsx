@@ -5,7 +5,7 @@ import { AccountStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { DropDownBox } from '../../ui/components/DropDownBox';
 import { joinWithSeparator } from '../../ui/components/join';
-import { fillAccountForm, loadAccountSettings } from './accountStore';
+import { fillAccountForm, loadAccountSettings, reloadAccountData } from './accountStore';
 import { GeneralSettingsPage } from './GeneralSettingsScreen';
 import { SessionFilterScreen, TokenCreationScreen, WelcomeOfferScreen } from './placeholderPages';
 import { PreferencePage } from './PreferenceScreen';
@@ -41,7 +41,9 @@ export function SettingsScreen() {
 
   useFirstFrame(() => {
     opened.current = true;
-    loadAccountSettings(store, context);
+    // The labels are built once: a reopened screen keeps the page chosen last and only loads afresh.
+    if (store.settingsTabLabels.length === 0) loadAccountSettings(store, context);
+    else reloadAccountData(store, context);
     fillAccountForm(store);
   });
   // The labels are gone after the reset between players: the next build loads again.

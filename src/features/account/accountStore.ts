@@ -138,17 +138,22 @@ export async function getSuspendAccountInfo(store: AccountStore, context: Screen
   fillAccountForm(store);
 }
 
-/** The labels of the settings drop-down and the limit periods, and the four loads of the settings. */
+/** The four loads of the settings: personal details, countries, profile and self-exclusion. */
+export function reloadAccountData(store: AccountStore, context: ScreenContext): void {
+  void getMyInfo(store, context);
+  void getCountryList(store, context);
+  void getUserProfileForAccount(store, context);
+  void getSuspendAccountInfo(store, context);
+}
+
+/** The labels of the settings drop-down and the limit periods, the first page chosen, and the four loads. */
 export function loadAccountSettings(store: AccountStore, context: ScreenContext): void {
   const catalog = catalogOf(context);
   store.settingsTabLabels = [catalog.general, catalog.preferences, catalog.security];
   store.limitPeriodLabels = [catalog.weekly, catalog.monthly];
   store.selectedSettingsTab = store.settingsTabLabels[0]!;
   store.selectedLimitPeriod = catalog.weekly;
-  void getMyInfo(store, context);
-  void getCountryList(store, context);
-  void getUserProfileForAccount(store, context);
-  void getSuspendAccountInfo(store, context);
+  reloadAccountData(store, context);
 }
 
 /** The date part of a date-time text: everything before its first blank. */
