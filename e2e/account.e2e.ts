@@ -183,3 +183,22 @@ describe('preferences', () => {
     await page.locator('[data-route="/info_route"]').waitFor();
   });
 });
+
+describe('pages on their own routes', () => {
+  it('opens the account and chat pages and a settings page on its own route', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    const open = (name: string) =>
+      page.evaluate((route) => {
+        const hook = (window as { __playDemo?: { navigate(name: string): unknown } }).__playDemo;
+        hook?.navigate(route);
+      }, name);
+    await open('/chat');
+    await page.getByTestId('chat-screen').getByText('Chat Screen').waitFor();
+    await open('/account');
+    await page.getByTestId('account-screen').getByRole('button', { name: 'Account Screen' }).waitFor();
+    await open('/preference_screen');
+    await page.locator('[data-route="/preference_screen"]').getByTestId('self-exclusion-form').waitFor();
+    expect(demo.errors).toEqual([]);
+  });
+});
