@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { apiGetBytes } from '../../../api/requestLayer';
 import { useScreenContext } from '../../../navigation';
-import { platform } from '../../../platform';
+import { platform, platformKind } from '../../../platform';
 import { debugLog } from '../../../platform/debugLog';
 import type { WebViewHandle } from '../../../platform/ports';
 import { WebViewFrame } from '../../../platform/web/WebViewFrame';
@@ -78,7 +78,9 @@ export function ScorePageView({ store, url }: { store: MatchStore; url: string }
   const address = acceptedGameAddress(url);
 
   useEffect(() => {
-    if (address === null) return;
+    // The Android web view is a window of its own, not a part of this page: the
+    // score page is not opened over the odds the player came for.
+    if (address === null || platformKind() === 'native') return;
     let gone = false;
     let opened: WebViewHandle | null = null;
     let stop: (() => void) | undefined;
