@@ -47,6 +47,12 @@ import type {
   DeliveryAddress,
   DeliveryAddressListResponse,
   DeliveryDetailsResponse,
+  MegaPrizeInfoResponse,
+  MemberLevelSetting,
+  MemberTier,
+  MyMegaPrizeListResponse,
+  VipLevel,
+  VipPageResponse,
 } from './rewardRecords';
 import type {
   ActiveBonusResponse,
@@ -305,18 +311,22 @@ export class ReferralStore extends Store {
 }
 
 export class VipStore extends Store {
-  levelNames: string[] = [];
+  /** The tab bar's tiers; filled when the page first opens. */
+  tierNames: string[] = [];
   /** Compared with "VVIP". */
-  selectedLevelName = '';
-  vipPageData: FeatureRecord | undefined = undefined;
+  selectedTier = '';
+  /** The last page data; asked for again while there is none. */
+  vipPageData: VipPageResponse | undefined = undefined;
+  /** The level record of the chosen tier; none when the page data has none for it. */
+  selectedLevel: VipLevel | undefined = undefined;
   /** "CASH REBATE 1%" */
-  cashRebateExpanded = false;
+  hasCashRebate = false;
   /** "CASHBACK 5%" */
-  cashbackExpanded = false;
+  hasCashback = false;
   /** "BONUS DEPOSIT 5%" */
-  bonusDepositExpanded = false;
+  hasBonusDeposit = false;
   /** "BONUS COMMISION 2%" */
-  bonusCommissionExpanded = false;
+  hasBonusCommission = false;
 }
 
 export class AuthStore extends Store {
@@ -373,12 +383,13 @@ export class GameLaunchStore extends Store {
 }
 
 export class MemberLevelStore extends Store {
-  /** The member-level answer. */
+  /** The "data" of the member-level answer. */
   data: FeatureRecord | undefined = undefined;
-  bonusList: LevelBonusEntry[] = [];
+  /** One chip per level setting, in answer order. */
+  tierEntries: MemberTier[] = [];
   /** Shown followed by " level". */
-  levelName = '';
-  selectedLevel: FeatureRecord | undefined = undefined;
+  selectedTierName = '';
+  selectedSetting: MemberLevelSetting | undefined = undefined;
 }
 
 export class RecentTransactionsStore extends Store {
@@ -451,8 +462,8 @@ export class AddressFormStore extends Store {
 
 export class MegaPrizeStore extends Store {
   selectedTab: MegaPrizeOption = MegaPrizeOption.thePrize;
-  megaPrizeInfo: FeatureRecord | undefined = undefined;
-  redeemedPrizes: FeatureRecord | undefined = undefined;
+  prizeInfo: MegaPrizeInfoResponse | undefined = undefined;
+  myMegaPrizes: MyMegaPrizeListResponse | undefined = undefined;
 }
 
 export class PasswordResetStore extends Store {
