@@ -130,3 +130,51 @@ describe('password recovery', () => {
     await loginAs('resetplayer', 'Better@2468');
   });
 });
+
+describe('registration', () => {
+  const token = async () =>
+    json(await t.api('GET', 'getRegisterView?isShowPromos=0')).data.registerToken as string;
+  const form = (registerToken: string, userName = 'freshface') => ({
+    Username: userName,
+    Phone: '0198887777',
+    contact_country: '60',
+    UserIdType: 'mobileno',
+    Password: 'Fresh@2468',
+    RememberMe: 1,
+    Refferal: '',
+    is_seol: 1,
+    register_token: registerToken,
+    tnc: 1,
+    Captcha: '1234',
+    FullName: 'Fresh Face',
+  });
+
+  it('opens an account with a session of its own, which can log out and log in again', async () => {
+    const response = await t.api('POST', 'auth/register', { payload: form(await token()) });
+    expect(json(response).data.UserName).toBe('freshface');
+    const cookie = [response.headers['set-cookie'] ?? []]
+      .flat()
+      .map((line) => line.split(';')[0])
+      .join(';');
+    expect(json(await t.api('GET', 'getUserProfile', { headers: { cookie } })).data.FullName).toBe(
+      'Fresh Face',
+    );
+    await loginAs('freshface', 'Fresh@2468');
+  });
+
+  it.each([
+    ['a taken user name', 'demoplayer', 'The user name has already been taken.'],
+    ['a spent token', 'another', 'The registration form has expired, please open it again.'],
+  ])('answers %s with "m"', async (_case, userName, message) => {
+    const registerToken = await token();
+    if (userName === 'another')
+      await t.api('POST', 'auth/register', { payload: form(registerToken, 'first') });
+    expect(
+      json(
+        await t.api('POST', 'auth/register', {
+          payload: { ...form(registerToken, userName), Phone: '0190000001' },
+        }),
+      ).m,
+    ).toBe(message);
+  });
+});

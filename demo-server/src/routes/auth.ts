@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { sessionExpired } from '../answers';
 import { clone, isObject } from '../json';
 import type { DemoState, Player } from '../state';
-import { captchaImage, loggedInSession, sessionPlayer } from './session';
+import { captchaImage, loggedInSession, sessionOf, sessionPlayer, startSession } from './session';
 
 /** The answer of the forgot-password captcha, the same every time in the demo. */
 export const forgotPasswordCaptcha = '2468';
@@ -41,6 +41,79 @@ export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void
     const token = randomBytes(16).toString('hex');
     state.registerTokens.add(token);
     return { data: { ...clone(state.fixtures.registerView), registerToken: token }, s: 'success' };
+  });
+
+  // The registration captcha opens a guest session, as the login captcha does.
+  api.get('/captcha', async (request, reply) => {
+    // A session that is already open (a player's included) stays; only a visitor without one gets a guest session.
+    if (!sessionOf(state, request)) startSession(state, reply, null);
+    return { data: captchaImage(String(randomInt(0, 10_000)).padStart(4, '0')) };
+  });
+
+  // A new player with a session of their own; a user name, e-mail or number already in use is answered with "m".
+  api.post('/auth/register', async (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const token = textOf(body, 'register_token');
+    if (!state.registerTokens.has(token))
+      return { s: 'f', m: 'The registration form has expired, please open it again.' };
+    const fullName = textOf(body, 'FullName').trim();
+    const password = textOf(body, 'Password');
+    if (fullName === '' || password.length < 8 || body.tnc !== 1) {
+      return { s: 'f', m: 'Please fill in the form completely.' };
+    }
+    const email = textOf(body, 'Email');
+    const phone =
+      textOf(body, 'Phone') === '' ? '' : `${textOf(body, 'contact_country')}${textOf(body, 'Phone')}`;
+    const userName = textOf(body, 'Username') || email || phone || textOf(body, 'line_id');
+    if (userName === '') return { s: 'f', m: 'Please fill in the form completely.' };
+    const players = allPlayers(state);
+    if (players.some((player) => player.credentials.UserName.toLowerCase() === userName.toLowerCase())) {
+      return { s: 'f', m: 'The user name has already been taken.' };
+    }
+    if (
+      email !== '' &&
+      players.some((player) => String(player.profile.Email ?? '').toLowerCase() === email.toLowerCase())
+    ) {
+      return { s: 'f', m: 'The e-mail address has already been taken.' };
+    }
+    if (phone !== '' && players.some((player) => String(player.profile.Phone ?? '') === phone)) {
+      return { s: 'f', m: 'The mobile number has already been taken.' };
+    }
+    state.registerTokens.delete(token);
+    const playerId = 200_000 + players.length;
+    const profile = {
+      player_id: playerId,
+      user_id: `PD${playerId}`,
+      currency: String(state.player.profile.currency ?? 'MYR'),
+      FullName: fullName,
+      UserName: userName,
+      Phone: phone,
+      Email: email,
+      Refferal: 0,
+      Bal: '0.00',
+      MemberLevel: 'Bronze',
+      is_email_subscription: body.subscribe === 1 ? 1 : 0,
+      email_verified: false,
+      commission_balance: '0.00',
+      inboxCnt: 0,
+      second_pin: null,
+      silver_coins: 0,
+      gold_coins: 0,
+      lucky_draw_tickets: 0,
+      reward_program_status: false,
+      reward_program_mega_status: false,
+      popUpBanner: null,
+      force_reset_pwd: 'no',
+      force_reset_username: false,
+      force_reset_email_phone: '',
+    };
+    state.otherPlayers.push({
+      credentials: { UserName: userName, Password: password },
+      commissionRebate: { isPlayerRebateEnabled: 0 },
+      profile,
+    });
+    startSession(state, reply, userName);
+    return { data: profile };
   });
 
   api.get('/forgotpwcaptcha', async () => ({ data: captchaImage(forgotPasswordCaptcha) }));

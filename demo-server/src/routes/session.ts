@@ -13,7 +13,7 @@ function newSessionId(): string {
   return randomBytes(32).toString('base64');
 }
 
-function startSession(state: DemoState, reply: FastifyReply, userName: string | null): Session {
+export function startSession(state: DemoState, reply: FastifyReply, userName: string | null): Session {
   const { brand } = state.fixtures;
   const id = newSessionId();
   const maxAge = brand.sessionMinutes * 60;

@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import { englishCatalog } from '../../l10n';
+import { AuthStore } from '../../stores';
+import { RegisterWith } from '../../stores/enums';
+import { buildQueryString } from './registerView';
+import {
+  birthdayText,
+  buildRegisterRequest,
+  idTypeShown,
+  offeredIdTypes,
+  parseRegisterResponse,
+  registrationProblem,
+  type RegistrationIdType,
+  type RegistrationSite,
+} from './registration';
+
+const site = (
+  overrides: Partial<RegistrationSite> & { settings?: RegistrationSite['settings'] } = {},
+): RegistrationSite => ({
+  settings: { is_register_required_cpf: false },
+  siteCode: 'PLAYDEMO',
+  appConfigSiteCode: 'PLAYDEMO',
+  ...overrides,
+});
+
+const members: RegistrationIdType[] = ['username', 'email', 'phone', 'line'];
+
+function filledForm(options: { types?: string[]; hidden?: boolean; chosen?: RegistrationIdType } = {}) {
+  const store = new AuthStore();
+  if (options.types !== undefined)
+    store.registerOptions = { data: { regTypeOptions: options.types, registerToken: 'tok' } };
+  store.hideIdTypeChoice = options.hidden ?? false;
+  if (options.chosen !== undefined) store.selectedIdType = RegisterWith[options.chosen];
+  store.fullNameField.text = ' Mira Lim ';
+  store.userNameField.text = 'mira';
+  store.emailField.text = 'mira@mail.com';
+  store.phoneField.text = '0123456789';
+  store.lineIdField.text = 'mira_l';
+  store.passwordField.text = 'Pass@word1 ';
+  store.termsAccepted = true;
+  return store;
+}
+
+describe('the registration form', () => {
+  it.each([
+    // options, hidden, chosen → shown fields, UserIdType, the id keys sent
+    [undefined, false, undefined, ['username'], 'mobileno', ['Username', 'Phone']],
+    [[], false, 'line', ['line'], 'lineid', ['line_id']],
+    [['email', 'mobileno'], true, undefined, ['email', 'phone'], 'mobileno', ['Email', 'Phone']],
+    [['email', 'mobileno'], false, undefined, ['email'], 'email', ['Email']],
+    [['mobileno', 'email'], false, 'phone', ['phone'], 'mobileno', ['Phone']],
+    [['lineid'], false, undefined, ['line'], 'lineid', ['line_id']],
+    [
+      ['user_name', 'email'],
+      true,
+      undefined,
+      ['username', 'email'],
+      'mobileno',
+      ['Email', 'Username', 'Phone'],
+    ],
+  ] as const)('options %j, choice hidden %s, chosen %s', (types, hidden, chosen, shown, idType, idKeys) => {
+    const store = filledForm({ types: types as string[] | undefined, hidden, chosen });
+    expect(members.filter((member) => idTypeShown(store, site(), member))).toEqual(shown);
+    const body = buildRegisterRequest(store, site());
+    expect(body.UserIdType).toBe(idType);
+    expect(
+      Object.keys(body).filter((key) => ['Email', 'Username', 'Phone', 'line_id'].includes(key)),
+    ).toEqual(idKeys);
+    expect([body.Password, body.FullName, body.Refferal, body.register_token ?? '']).toEqual([
+      'Pass@word1',
+      'Mira Lim',
+      '',
+      types === undefined ? '' : 'tok',
+    ]);
+  });
+
+  it('offers the options’ id types before the site’s, in the fixed order, and all four for none', () => {
+    const store = new AuthStore();
+    expect(
+      offeredIdTypes(
+        store,
+        site({
+          settings: { regTypeOptions: ['mobileno', 'user_name', 'fax'], is_register_required_cpf: false },
+        }),
+      ),
+    ).toEqual(['username', 'phone']);
+    store.registerOptions = { data: { regTypeOptions: [] } };
+    expect(
+      offeredIdTypes(
+        store,
+        site({ settings: { regTypeOptions: ['email'], is_register_required_cpf: false } }),
+      ),
+    ).toEqual(members);
+  });
+
+  it('checks in order, stopping at the first failure', () => {
+    const store = new AuthStore();
+    store.registerOptions = { data: { regTypeOptions: ['user_name', 'email', 'mobileno', 'lineid'] } };
+    store.hideIdTypeChoice = true;
+    store.emailField.text = 'mira@mail';
+    store.phoneField.text = '12';
+    store.lineIdField.text = 'Mira';
+    store.cpfField.text = '123';
+    const strict = site({ settings: { is_curacao: true, is_register_required_cpf: true } });
+    // each message in turn, then the fix that lets the next check speak
+    const steps: [string, () => void][] = [
+      [englishCatalog.pleaseEnterFullName, () => (store.fullNameField.text = 'Mira')],
+      [englishCatalog.pleaseSelectYourBirthday, () => (store.birthday = new Date(2000, 4, 17))],
+      [englishCatalog.pleaseEnterValidUsername, () => (store.userNameField.text = 'mira')],
+      [englishCatalog.pleaseEnterValidEmail, () => (store.emailField.text = 'mira@mail.com')],
+      [englishCatalog.pleaseEnterValidMobileNumber, () => (store.phoneField.text = '')],
+      [englishCatalog.pleaseEnterMobileNumber, () => (store.phoneField.text = '0123456')],
+      [englishCatalog.pleaseEnterValidLineId, () => (store.lineIdField.text = 'mira')],
+      [englishCatalog.pleaseEnterValidPassword, () => (store.passwordField.text = 'longenough')],
+      [englishCatalog.pleaseEnterValidCpfNumber, () => (store.cpfField.text = '')],
+      [englishCatalog.pleaseEnterCpfNumber, () => (store.cpfField.text = '123.456.789-01')],
+      [englishCatalog.pleaseAcceptTermsAndCondition, () => (store.termsAccepted = true)],
+    ];
+    for (const [message, fix] of steps) {
+      expect(registrationProblem(store, strict, englishCatalog)).toBe(message);
+      fix();
+    }
+    expect(registrationProblem(store, strict, englishCatalog)).toBeUndefined();
+  });
+
+  it.each([
+    ['lettersonly', 'PLAYDEMO', true],
+    ['lettersonly', 'C11AAAA', false],
+    ['letters123', 'CBRAAAA', true],
+    ['letters@123', 'CBRAAAA', false],
+    ['1234567', 'PLAYDEMO', false],
+  ])('password %s on %s passes: %s', (password, siteCode, passes) => {
+    const store = filledForm();
+    store.passwordField.text = password;
+    expect(registrationProblem(store, site({ siteCode }), englishCatalog) === undefined).toBe(passes);
+  });
+
+  it.each(['Asia/Tokyo', 'America/Los_Angeles', 'UTC'])(
+    'sends the picked birthday as that day in %s',
+    (zone) => {
+      const before = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        expect(birthdayText(new Date(2000, 4, 17))).toBe('2000-05-17T00:00:00.000Z');
+        expect(birthdayText(new Date(2000, 0, 1, 0, 0))).toBe('2000-01-01T00:00:00.000Z');
+      } finally {
+        process.env.TZ = before;
+      }
+    },
+  );
+
+  it.each([
+    [
+      '{"data": {"player_id": 9, "UserName": "mira"}}',
+      { kind: 'user', user: expect.objectContaining({ userName: 'mira' }) },
+    ],
+    [
+      '{"s": "f", "m": "The user name has already been taken."}',
+      { kind: 'message', message: 'The user name has already been taken.' },
+    ],
+    ['{"exception": "E", "message": "Closed"}', { kind: 'message', message: 'Closed' }],
+    ['{"s": "s"}', { kind: 'user', user: undefined }],
+    ['nope', undefined],
+  ])('reads the answer %s', (answer, expected) => expect(parseRegisterResponse(answer)).toEqual(expected));
+});
+
+describe('buildQueryString', () => {
+  it.each([
+    [{}, ''],
+    [{ isShowPromos: 0 }, '?isShowPromos=0'],
+    [{ a: 1, b: 'x y' }, '?a=1&b=x%20y'],
+    [{ q: 'a&b=c' }, '?q=a%26b%3Dc'],
+    [{ name: '名字' }, '?name=%E5%90%8D%E5%AD%97'],
+  ])('%j → %s', (pairs, query) => expect(buildQueryString(pairs)).toBe(query));
+});

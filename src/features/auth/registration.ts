@@ -1,0 +1,296 @@
+import { foldResult } from '../../api/apiResult';
+import { apiBaseUrl, siteCode as buildSiteCode } from '../../api/appConfig';
+import { isJsonObject } from '../../api/readers';
+import { apiGet, apiPost } from '../../api/requestLayer';
+import { setLoggedIn, setUser } from '../../api/session';
+import type { SiteSettings } from '../../api/siteSettings';
+import { parseUserInfo, type UserInfo } from '../../api/userInfo';
+import { catalogOf, type AppLocalizations } from '../../l10n';
+import type { ScreenContext } from '../../navigation';
+import { debugLog } from '../../platform/debugLog';
+import type { AuthStore, PasswordResetStore, SessionStore } from '../../stores';
+import { passwordRulePattern } from '../../ui/forms/passwordRules';
+import { showToastMessage, warningToastFromError } from '../../ui/toast';
+import { resetAuthForms } from './authForms';
+import { readCaptchaAnswer, setLoginCaptcha } from './loginCaptcha';
+import { loadMemberLevel } from './memberLevel';
+import { resetPasswordRecovery } from './passwordRecovery';
+import { getRegisterView, registerOptionsOf } from './registerView';
+import { rememberCredentials } from './rememberedCredentials';
+
+/** The kinds of login id a visitor can register with, in their fixed order. */
+export const registrationIdTypes = [
+  { member: 'username', key: 'user_name', code: '4' },
+  { member: 'email', key: 'email', code: '1' },
+  { member: 'phone', key: 'mobileno', code: '3' },
+  { member: 'line', key: 'lineid', code: '2' },
+] as const;
+
+export type RegistrationIdType = (typeof registrationIdTypes)[number]['member'];
+
+/** The site settings the form reads, and the build's site codes. */
+export interface RegistrationSite {
+  readonly settings:
+    | Pick<SiteSettings, 'regTypeOptions' | 'is_curacao' | 'is_register_required_cpf' | 'pwd_requirement'>
+    | undefined;
+  /** The build's site code (the password rule, the birthday rule). */
+  readonly siteCode: string;
+  /** The site code of the application configuration (the account fields). */
+  readonly appConfigSiteCode: string | undefined;
+}
+
+export function offeredIdTypes(store: AuthStore, site: RegistrationSite): RegistrationIdType[] {
+  const keys = registerOptionsOf(store)?.data?.regTypeOptions ?? site.settings?.regTypeOptions ?? [];
+  const offered = registrationIdTypes.filter((type) => keys.length === 0 || keys.includes(type.key));
+  return offered.map((type) => type.member);
+}
+
+export function currentIdType(store: AuthStore, site: RegistrationSite): RegistrationIdType {
+  return (
+    (store.selectedIdType?.name as RegistrationIdType | undefined) ??
+    offeredIdTypes(store, site)[0] ??
+    'username'
+  );
+}
+
+export function idTypeShown(store: AuthStore, site: RegistrationSite, member: RegistrationIdType): boolean {
+  if (store.hideIdTypeChoice) return offeredIdTypes(store, site).includes(member);
+  return currentIdType(store, site) === member;
+}
+
+/** The account fields apply on the account site when the options ask for an account. */
+export function accountFieldsApply(store: AuthStore, site: RegistrationSite): boolean {
+  return registerOptionsOf(store)?.data?.isRegHasAddAcc === 1 && site.appConfigSiteCode === 'CPKAAAA';
+}
+
+export function birthdayRequired(site: RegistrationSite): boolean {
+  return site.settings?.is_curacao === true && site.siteCode.toLowerCase() !== 'cbraaaa';
+}
+
+const emailPattern = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,4}$/;
+const phonePattern = /^[0-9]{5,20}$/;
+const lineIdPattern = /^[a-z0-9_\-.]+$/;
+const cpfPattern = /^\d{3}\.\d{3}\.\d{3}-\d{2}$/;
+
+/** The first of the form's checks that fails, with its message; `undefined` when all pass. */
+export function registrationProblem(
+  store: AuthStore,
+  site: RegistrationSite,
+  catalog: AppLocalizations,
+): string | undefined {
+  const shown = (member: RegistrationIdType) => idTypeShown(store, site, member);
+  if (store.fullNameField.text.trim() === '') return catalog.pleaseEnterFullName;
+  if (birthdayRequired(site) && store.birthday === undefined) return catalog.pleaseSelectYourBirthday;
+  if (shown('username') && store.userNameField.text.trim() === '') return catalog.pleaseEnterValidUsername;
+  if (shown('email') && !emailPattern.test(store.emailField.text.trim()))
+    return catalog.pleaseEnterValidEmail;
+  if (shown('phone') || shown('username')) {
+    const phone = store.phoneField.text.trim();
+    if (phone === '') return catalog.pleaseEnterMobileNumber;
+    if (!phonePattern.test(phone)) return catalog.pleaseEnterValidMobileNumber;
+  }
+  if (shown('line') && !lineIdPattern.test(store.lineIdField.text.trim()))
+    return catalog.pleaseEnterValidLineId;
+  if (!passwordRulePattern(8, site.siteCode).test(store.passwordField.text.trim())) {
+    return catalog.pleaseEnterValidPassword;
+  }
+  if (site.settings?.is_register_required_cpf === true) {
+    const cpf = store.cpfField.text.trim();
+    if (cpf === '') return catalog.pleaseEnterCpfNumber;
+    if (!cpfPattern.test(cpf)) return catalog.pleaseEnterValidCpfNumber;
+  }
+  if (!store.termsAccepted) return catalog.pleaseAcceptTermsAndCondition;
+  return undefined;
+}
+
+/**
+ * The birthday the player picked, as that calendar date at midnight UTC
+ * ("2000-05-17T00:00:00.000Z"), in every time zone.
+ */
+export function birthdayText(date: Date): string {
+  return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate())).toISOString();
+}
+
+/** The captcha value registration sends; it belongs to the operator's configuration of the build. */
+export function registrationCaptcha(): string {
+  const configured = import.meta.env.VITE_REGISTRATION_CAPTCHA as string | undefined;
+  return configured !== undefined && configured !== '' ? configured : '1234';
+}
+
+/** The "auth/register" body, keys in their order; empty or unset values are left out where the writer says. */
+export function buildRegisterRequest(
+  store: AuthStore,
+  site: RegistrationSite,
+): Record<string, string | number> {
+  const shown = (member: RegistrationIdType) => idTypeShown(store, site, member);
+  const phone = store.phoneField.text.trim();
+  const request: {
+    idType?: string;
+    email?: string;
+    userName?: string;
+    phone?: string;
+    lineId?: string;
+    contactCountry?: string;
+    cpf?: string;
+    subscribe?: number;
+  } = {};
+  if (site.settings?.is_register_required_cpf === true) request.cpf = store.cpfField.text.trim();
+  if (shown('line')) Object.assign(request, { idType: 'lineid', lineId: store.lineIdField.text.trim() });
+  if (shown('email')) Object.assign(request, { idType: 'email', email: store.emailField.text.trim() });
+  if (shown('phone') && phone !== '') {
+    Object.assign(request, { idType: 'mobileno', contactCountry: store.country.phone ?? '', phone });
+  }
+  if (shown('username') && phone !== '') {
+    Object.assign(request, {
+      idType: 'mobileno',
+      contactCountry: store.country.phone ?? '',
+      userName: store.userNameField.text.trim(),
+      phone,
+    });
+  }
+  if (shown('email')) request.subscribe = store.subscribeNewsletter ? 1 : 0;
+  if (accountFieldsApply(store, site)) request.idType = 'email';
+
+  const body: Record<string, string | number> = {};
+  const putText = (key: string, value: string | undefined) => {
+    if (value !== undefined && value !== '') body[key] = value;
+  };
+  putText('Email', request.email);
+  putText('Username', request.userName);
+  putText('Phone', request.phone);
+  putText('line_id', request.lineId);
+  const put = (key: string, value: string | number | undefined) => {
+    if (value !== undefined) body[key] = value;
+  };
+  put('UserIdType', request.idType);
+  put('Password', store.passwordField.text.trim());
+  put('RememberMe', 1);
+  put('Refferal', store.referralField.text.trim());
+  put('is_seol', 1);
+  put('register_token', registerOptionsOf(store)?.data?.registerToken ?? '');
+  put('contact_country', request.contactCountry);
+  put('CPF', request.cpf);
+  put('tnc', 1);
+  put('Birthday', store.birthday === undefined ? undefined : birthdayText(store.birthday));
+  put('Captcha', registrationCaptcha());
+  put('FullName', store.fullNameField.text.trim());
+  put('subscribe', request.subscribe);
+  return body;
+}
+
+/** A registration answer: the new player's record, the server's "m", or a refusal. */
+export type RegisterAnswer =
+  | { readonly kind: 'user'; readonly user: UserInfo | undefined }
+  | { readonly kind: 'message'; readonly message: string };
+
+export function parseRegisterResponse(answer: string): RegisterAnswer | undefined {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(answer);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonObject(decoded)) return undefined;
+  if (decoded.exception != null) {
+    const message = typeof decoded.message === 'string' ? decoded.message : '';
+    return { kind: 'message', message: message === '' ? 'Something went wrong' : message };
+  }
+  if (decoded.data != null) {
+    const user = parseUserInfo(decoded.data);
+    return user === undefined ? undefined : { kind: 'user', user };
+  }
+  if (typeof decoded.m === 'string' && decoded.m !== '') return { kind: 'message', message: decoded.m };
+  return { kind: 'user', user: undefined };
+}
+
+function warnWith(context: ScreenContext, message: string): void {
+  void context.showDialog(() => warningToastFromError({ message }));
+}
+
+/** The registration captcha; its answer opens the guest session, so its cookies are kept. */
+export async function getRegisterCaptcha(store: AuthStore, context: ScreenContext): Promise<void> {
+  const result = await apiGet(`${apiBaseUrl}captcha`, context, { saveCookies: true });
+  foldResult(
+    result,
+    (error) => warnWith(context, error.message ?? ''),
+    (answer) => {
+      const captcha = readCaptchaAnswer(answer, 'captcha');
+      if (captcha === undefined) return;
+      setLoginCaptcha(captcha);
+      store.notify();
+    },
+  );
+}
+
+/** The registration screen's first frame: cleared forms, the options and the captcha. */
+export function loadRegisterView(auth: AuthStore, reset: PasswordResetStore, context: ScreenContext): void {
+  resetAuthForms(auth);
+  void getRegisterView(auth, context);
+  void getRegisterCaptcha(auth, context);
+  resetPasswordRecovery(reset);
+}
+
+const pending = new WeakSet<AuthStore>();
+
+export function registrationPending(store: AuthStore): boolean {
+  return pending.has(store);
+}
+
+export function registrationSite(
+  appConfigSiteCode: string | undefined,
+  settings: RegistrationSite['settings'],
+): RegistrationSite {
+  return { settings, siteCode: buildSiteCode, appConfigSiteCode };
+}
+
+/**
+ * Checks the form and registers. The first failing check names its message
+ * and nothing is sent; an answer with "m" (a taken user name) shows it and
+ * keeps the form; success logs the new player in and leaves the screen.
+ */
+export async function registerSubmit(
+  session: SessionStore,
+  auth: AuthStore,
+  context: ScreenContext,
+  site: RegistrationSite,
+): Promise<void> {
+  if (pending.has(auth)) return;
+  const problem = registrationProblem(auth, site, catalogOf(context));
+  if (problem !== undefined) {
+    showToastMessage(problem, context);
+    return;
+  }
+  const body = buildRegisterRequest(auth, site);
+  const account = accountFieldsApply(auth, site);
+  // Only the keys: the values are the visitor's personal data.
+  debugLog(`auth/register: sending ${Object.keys(body).join(', ')}`);
+  pending.add(auth);
+  auth.notify();
+  try {
+    const result = await apiPost(`${apiBaseUrl}auth/register`, body, context, { saveCookies: true });
+    await foldResult(
+      result,
+      async (error) => warnWith(context, error.message ?? ''),
+      async (answer) => {
+        const read = parseRegisterResponse(answer);
+        if (read === undefined) return warnWith(context, 'Something went wrong');
+        if (read.kind === 'message') return warnWith(context, read.message);
+        setLoggedIn(session, true);
+        session.notify();
+        setUser(session, read.user);
+        await rememberCredentials(auth.userNameField.text.trim(), auth.passwordField.text.trim());
+        await loadMemberLevel(session, context);
+        if (!context.mounted) return;
+        resetAuthForms(auth);
+        if (account) {
+          if (context.route !== null) context.navigator.removeRoute(context.route);
+        } else {
+          void context.navigator.pushReplacementNamed('/walletHome');
+        }
+      },
+    );
+  } finally {
+    pending.delete(auth);
+    auth.notify();
+  }
+}
