@@ -167,11 +167,12 @@ describe('start-up and shell', () => {
   it('opens a feature that has not landed as a placeholder, and comes back', async () => {
     demo = await openShell();
     const { page } = demo;
-    await page.getByTestId('menu-button').click();
-    await page.getByTestId('side-menu').getByRole('button', { name: 'Vip Rewards' }).click();
-    await page.getByTestId('side-menu').waitFor({ state: 'detached' });
-    await page.getByRole('heading', { name: 'Vip Rewards' }).waitFor();
-    await page.locator('[data-placeholder="VipRewardsScreen"]').getByRole('button', { name: 'Back' }).click();
+    // The VIP page has landed; the tip screen has not (nothing links to it yet).
+    await page.evaluate(() =>
+      (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate('/tip'),
+    );
+    await page.getByRole('heading', { name: 'Tip' }).waitFor();
+    await page.locator('[data-placeholder="TipScreen"]').getByRole('button', { name: 'Back' }).click();
     await page.locator('[data-placeholder]').waitFor({ state: 'detached' });
     await page.getByTestId('landing-home-frame').waitFor();
 
