@@ -40,6 +40,8 @@ export async function settleShell(page: Page): Promise<string[]> {
       closed.push((await top.textContent()) ?? '');
       if ((await ok.count()) > 0) await ok.click();
       else if ((await close.count()) > 0) await close.click();
+      // A loading dialog (the check-in reading its streak) gives way to what it loads.
+      else if ((await top.getByRole('progressbar').count()) > 0) await page.waitForTimeout(300);
       else break;
       await page.waitForTimeout(50);
     }
