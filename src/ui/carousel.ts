@@ -2,6 +2,7 @@ import Autoplay, { type AutoplayType } from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useLocale } from '../l10n';
 
 export interface CarouselSettings {
   /** Time between automatic page turns. */
@@ -30,7 +31,13 @@ export function useAutoplayCarousel({ delayMs, duration, axis = 'x' }: CarouselS
     [delayMs],
   );
   const plugins = useMemo(() => [autoplay], [autoplay]);
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, duration, axis, align: 'start' }, plugins);
+  // A right-to-left page lays its slides out from the right, and the carousel
+  // must measure and turn them that way too, or they sit off screen.
+  const { direction } = useLocale();
+  const [viewportRef, api] = useEmblaCarousel(
+    { loop: true, duration, axis, align: 'start', direction: axis === 'x' ? direction : 'ltr' },
+    plugins,
+  );
   const rootRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
@@ -100,4 +107,26 @@ export function useNearSlides(
     };
   }, [api]);
   return useCallback((index: number) => isNearSlide(index, selected, count, reach), [selected, count, reach]);
+}
+
+/**
+ * Whether slide `index` is on screen. The others are kept out of the tab
+ * order and from screen readers (`inert`), so a keyboard or a screen reader
+ * never lands on a slide nobody can see. Until the carousel has measured,
+ * every slide counts as shown.
+ */
+export function useSlidesInView(api: EmblaCarouselType | undefined): (index: number) => boolean {
+  const [inView, setInView] = useState<readonly number[] | null>(null);
+  useEffect(() => {
+    if (!api) return;
+    const follow = () => setInView(api.slidesInView());
+    follow();
+    api.on('slidesInView', follow);
+    api.on('reInit', follow);
+    return () => {
+      api.off('slidesInView', follow);
+      api.off('reInit', follow);
+    };
+  }, [api]);
+  return useCallback((index: number) => inView === null || inView.length === 0 || inView.includes(index), [inView]);
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { AppImage } from '../../ui/components/AppImage';
 import { bannerImageUrl, type BannerSlideLike } from './bannerRouting';
-import { useAutoplayCarousel, useNearSlides } from '../../ui/carousel';
+import { useAutoplayCarousel, useNearSlides, useSlidesInView } from '../../ui/carousel';
 import styles from './BannerCarousel.module.css';
 
 export interface BannerCarouselProps {
@@ -13,6 +13,7 @@ export interface BannerCarouselProps {
 export const BannerCarousel = memo(function BannerCarousel({ slides, onTap }: BannerCarouselProps) {
   const { viewportRef, rootRef, api } = useAutoplayCarousel({ delayMs: 4000, duration: 30 });
   const near = useNearSlides(api, slides.length, 1);
+  const shown = useSlidesInView(api);
   if (slides.length === 0) return null;
   return (
     <section
@@ -28,6 +29,7 @@ export const BannerCarousel = memo(function BannerCarousel({ slides, onTap }: Ba
               key={index}
               type="button"
               className={styles.slide}
+              inert={!shown(index)}
               aria-label={slide.AltText ?? undefined}
               onClick={() => onTap(slide)}
             >

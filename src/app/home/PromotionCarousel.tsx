@@ -3,7 +3,7 @@ import { useCatalog } from '../../l10n';
 import type { HomeStore } from '../../stores';
 import { PromotionCard } from '../../features/games/homeTiles';
 import { CodePointIcon } from '../../ui/icons';
-import { useAutoplayCarousel, useNearSlides } from '../../ui/carousel';
+import { useAutoplayCarousel, useNearSlides, useSlidesInView } from '../../ui/carousel';
 import type { Promotion } from '../../api/promotion';
 import styles from './HomeSections.module.css';
 
@@ -19,6 +19,7 @@ export function PromotionCarousel({ entries, store, onOpen }: PromotionCarouselP
   const { viewportRef, rootRef, api, autoplay } = useAutoplayCarousel({ delayMs: 4000, duration: 30 });
   const controller = store.promotionCarouselController;
   const near = useNearSlides(api, entries.length, 1);
+  const shown = useSlidesInView(api);
 
   useEffect(() => {
     if (!api) return;
@@ -48,7 +49,7 @@ export function PromotionCarousel({ entries, store, onOpen }: PromotionCarouselP
       <div className={styles.promotionViewport} ref={viewportRef}>
         <div className={styles.track}>
           {entries.map((entry, index) => (
-            <div className={styles.page} key={entry.id ?? `i${index}`}>
+            <div className={styles.page} key={entry.id ?? `i${index}`} inert={!shown(index)}>
               {near(index) ? <PromotionCard entry={entry} onOpen={onOpen} lazy /> : null}
             </div>
           ))}

@@ -1,3 +1,4 @@
+import { useCatalog, type AppLocalizations } from '../../l10n';
 import { AppStateStore, SiteContentStore } from '../../stores';
 import { useStore, useStores } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
@@ -11,8 +12,14 @@ export function replaceShellWithStartPage(landingPageEnabled: boolean): void {
   void shellNavigator.current?.pushReplacementNamed(startRoute(landingPageEnabled));
 }
 
+/** What a logo that leads to the start page is announced by: the site, and where it leads. */
+export function logoButtonName(siteTitle: string | undefined, catalog: AppLocalizations): string {
+  return siteTitle ? `${siteTitle}, ${catalog.home}` : catalog.home;
+}
+
 /** The site's logo; a tap leads back to the start page. Nothing while no logo is known. */
 export function SiteLogoButton() {
+  const catalog = useCatalog();
   useStore(SiteContentStore);
   const stores = useStores();
   const logo = siteMobileLogo();
@@ -21,6 +28,7 @@ export function SiteLogoButton() {
     <button
       type="button"
       className={styles.logoButton}
+      aria-label={logoButtonName(siteSettings()?.web_title, catalog)}
       onClick={() => replaceShellWithStartPage(stores.get(AppStateStore).landingPageEnabled)}
     >
       <AppImage

@@ -33,7 +33,7 @@ import { shellNavigator, useFirstFrame, useScreenContext, pushNamedRoute } from 
 import type { ShellIconName } from '../../ui/shellIcons';
 import { ShellIcon } from '../../ui/shellIcons/ShellIcon';
 import { RewardProgramTile } from '../parts/RewardProgramTile';
-import { replaceShellWithStartPage } from '../parts/SiteLogoButton';
+import { logoButtonName, replaceShellWithStartPage } from '../parts/SiteLogoButton';
 import { closeSideMenu } from '../shell/shellActions';
 import { siteSettings } from '../shell/siteView';
 import {
@@ -202,6 +202,7 @@ export function SideMenu({ appBarSize }: { appBarSize: ScreenSize }) {
             type="button"
             className={styles.logo}
             style={{ inlineSize: screen.width / 2, blockSize: barHeight * 0.8 }}
+            aria-label={logoButtonName(settings?.web_title, catalog)}
             onClick={() => replaceShellWithStartPage(stores.get(AppStateStore).landingPageEnabled)}
           >
             <AppImage

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLocale } from '../../l10n';
 
 /** The lobby's move curve and its length. */
 export const LOBBY_MOVE = { ms: 800, curve: 'cubic-bezier(0.785, 0.135, 0.15, 0.86)' } as const;
@@ -35,6 +36,8 @@ export function LobbyCarousel<T>({
 }: LobbyCarouselProps<T>) {
   const [step, setStep] = useState(0);
   const root = useRef<HTMLDivElement>(null);
+  // A right-to-left page starts the strip at the right and moves it leftwards.
+  const rtl = useLocale().direction === 'rtl';
   const turns = items.length > perView;
 
   useEffect(() => {
@@ -80,10 +83,12 @@ export function LobbyCarousel<T>({
       <div
         key={`${position}:${itemKey(item, index)}`}
         className={slideClassName}
+        // the spare slides beside the view are out of the tab order and hidden from screen readers
+        inert={position < step || position >= step + perView}
         style={{
           position: 'absolute',
           insetBlock: 0,
-          insetInlineStart: `${position * width}%`,
+          [rtl ? 'right' : 'left']: `${position * width}%`,
           width: `${width}%`,
         }}
       >
@@ -103,7 +108,7 @@ export function LobbyCarousel<T>({
         style={{
           position: 'absolute',
           inset: 0,
-          transform: `translateX(${(-step * 100) / perView}%)`,
+          transform: `translateX(${((rtl ? step : -step) * 100) / perView}%)`,
           transition: `transform ${LOBBY_MOVE.ms}ms ${LOBBY_MOVE.curve}`,
         }}
       >

@@ -40,6 +40,16 @@ export function rtpText(rtp: number | null | undefined): string | null {
   return `RTP ${decimalText(rtp)}%`;
 }
 
+/**
+ * What a game tile is announced by: the game's name and the flag and badge
+ * drawn over its picture, so a screen reader hears what the tile shows.
+ */
+export function gameTileName(name: string, game: GameFlagFields): string {
+  return [name, tileFlag(game).text, rtpText(game.rtp)]
+    .filter((part) => part !== null && part !== '')
+    .join(', ');
+}
+
 /** The game's return-to-player badge at the bottom left of its tile. */
 export function RtpBadge({ rtp }: { rtp?: number | null }) {
   const text = rtpText(rtp);

@@ -80,14 +80,18 @@ export function initCarousel(
   return carousel as CarouselSetup;
 }
 
-/** The winners ticker: 26% of the screen high, items of 18.5%, a 1-second turn every 4 seconds. */
+/**
+ * The winners ticker: 26% of the screen high, a 1-second turn every 4 seconds.
+ * Its rows are a fifth of its height each, so five whole rows show (a row of
+ * 18.5% left half a row at the bottom).
+ */
 export function tickerCarouselOptions(screen: ScreenSize): CarouselOptions {
   return {
     delayMs: 4000,
     duration: 40,
     axis: 'y',
     heightPx: 0.26 * screen.height,
-    itemFraction: 0.185,
+    itemFraction: 0.2,
     curve: 'cubic-bezier(0.4, 0, 0.2, 1)',
     initialPage: 0,
     clip: true,
@@ -147,6 +151,7 @@ export interface TickerEntryLike {
 
 const cell = (share: number, align: 'start' | 'end'): CSSProperties => ({
   inlineSize: `calc(var(--ca-w, 100vw) * ${share})`,
+  flex: 'none',
   textAlign: align,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -167,9 +172,17 @@ export function TickerRow({ entry }: { readonly entry: TickerEntryLike | undefin
   if (!entry) return <div style={{ inlineSize: 0, blockSize: 0 }} />;
   return (
     <div style={rowStyle}>
-      <span style={cell(0.3, 'start')}>{entry.created_at?.date ?? ''}</span>
-      <span style={cell(0.35, 'start')}>{entry.player_id ?? ''}</span>
-      <span style={cell(0.2, 'end')}>{entry.amount ?? ''}</span>
+      {/* Each value keeps its own direction inside its cell, so in a right-to-left page a
+          date's digits never run into the player id beside it. */}
+      <span style={cell(0.3, 'start')}>
+        <bdi>{entry.created_at?.date ?? ''}</bdi>
+      </span>
+      <span style={cell(0.35, 'start')}>
+        <bdi>{entry.player_id ?? ''}</bdi>
+      </span>
+      <span style={cell(0.2, 'end')}>
+        <bdi>{entry.amount ?? ''}</bdi>
+      </span>
     </div>
   );
 }
