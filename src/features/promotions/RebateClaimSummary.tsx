@@ -2,6 +2,7 @@ import { useCatalog } from '../../l10n';
 import type { RouteEntry } from '../../navigation';
 import { CommissionRebateStore } from '../../stores';
 import { useStore } from '../../stores/react';
+import { AppImage } from '../../ui/components/AppImage';
 import { formatRebateAmount, resetRebateState } from './rebate';
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -33,18 +34,22 @@ export function RebateClaimSummary({ route }: { route: RouteEntry<boolean> }) {
     >
       {outcome?.status === 0 && (
         <>
-          <div aria-hidden style={{ fontSize: 60, color: '#F79E1B' }}>
-            ⓘ
-          </div>
+          <AppImage
+            path="assets/images/info.svg"
+            fit="contain"
+            style={{ inlineSize: 80, blockSize: 80, margin: '0 auto' }}
+          />
           <p style={{ fontWeight: 700, fontSize: 16 }}>{catalog.warning}</p>
           <p style={{ fontSize: 16 }}>{outcome.message ?? ''}</p>
         </>
       )}
       {outcome?.status === 1 && (
         <>
-          <div aria-hidden style={{ fontSize: 60, color: '#4CAF50' }}>
-            ✓
-          </div>
+          <AppImage
+            path="assets/images/success_tick.svg"
+            fit="contain"
+            style={{ inlineSize: 80, blockSize: 80, margin: '0 auto' }}
+          />
           <p style={{ fontWeight: 700, fontSize: 16 }}>{catalog.success}</p>
           <p style={{ fontSize: 16 }}>{outcome.message ?? ''}</p>
           <hr style={{ borderColor: '#DDDDDD' }} />
