@@ -1,18 +1,10 @@
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type RefObject,
-} from 'react';
+import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useCatalog } from '../../l10n';
 import { useScreenContext } from '../../navigation';
 import { AppGlobalsStore, GameListStore, type GameItem, type ScrollController } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
-import { GameTileFlag } from '../../ui/components/GameTileFlag';
+import { GameTileFlag, gameTileName } from '../../ui/components/GameTileFlag';
 import { GradientButton } from '../../ui/components/GradientButton';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { openGameDetails } from './gameLaunch';
@@ -83,7 +75,7 @@ export function GameGrid({ scrollHost, scroller, paging = true }: GameGridProps)
   const store = useStore(GameListStore);
   useStore(AppGlobalsStore);
   const games = gridGames(store, catalog.favorite);
-  const grid = useRef<HTMLDivElement>(null);
+  const [gridElement, setGridElement] = useState<HTMLDivElement | null>(null);
   const [layout, setLayout] = useState({ width: 0, top: 0, viewport: 0 });
   const offset = useSyncExternalStore(
     scroller.subscribe,
@@ -91,8 +83,10 @@ export function GameGrid({ scrollHost, scroller, paging = true }: GameGridProps)
     () => scroller.offset,
   );
 
+  // Measured whenever the grid element or its page changes size; a grid drawn
+  // in a page that is not shown yet is measured again once it is.
   useLayoutEffect(() => {
-    const element = grid.current;
+    const element = gridElement;
     const host = scrollHost.current;
     if (!element || !host) return;
     const measure = () => {
@@ -108,12 +102,16 @@ export function GameGrid({ scrollHost, scroller, paging = true }: GameGridProps)
       );
     };
     measure();
-    if (typeof ResizeObserver !== 'function') return;
+    const frame = requestAnimationFrame(measure);
+    if (typeof ResizeObserver !== 'function') return () => cancelAnimationFrame(frame);
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     observer.observe(host);
-    return () => observer.disconnect();
-  }, [scrollHost, games.length]);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, [scrollHost, gridElement]);
 
   // The next page when the page is scrolled past 80 % of its extent; the
   // store drops the calls made while its request is out.
@@ -121,11 +119,11 @@ export function GameGrid({ scrollHost, scroller, paging = true }: GameGridProps)
     if (!paging) return;
     return scroller.subscribe(() => {
       const host = scrollHost.current;
-      if (!host || !context.mounted || !grid.current?.isConnected) return;
+      if (!host || !context.mounted || !gridElement?.isConnected) return;
       if (pastLoadMorePoint(scroller.offset, host.scrollHeight, host.clientHeight))
         void reloadGamePage(context);
     });
-  }, [paging, scroller, scrollHost, context]);
+  }, [paging, scroller, scrollHost, context, gridElement]);
 
   if (games.length === 0) {
     return (
@@ -170,7 +168,7 @@ export function GameGrid({ scrollHost, scroller, paging = true }: GameGridProps)
   return (
     <div data-testid="game-grid">
       <div
-        ref={grid}
+        ref={setGridElement}
         className={styles.grid}
         role="list"
         aria-rowcount={rowCount}
@@ -217,7 +215,7 @@ const GridTile = memo(
         type="button"
         className={styles.tile}
         data-game-tile=""
-        aria-label={gameName(game)}
+        aria-label={gameTileName(gameName(game), game)}
         style={{ top, left, width, height }}
         onClick={() => onOpen(game)}
       >
