@@ -117,7 +117,7 @@ describe('app bar for a player', () => {
       within(entries)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['Profile', 'My Promo', 'My Bonus', 'Statement', 'Affiliate▾', 'Promotion', 'Member Levels']);
+    ).toEqual(['Profile', 'My Promo', 'My Bonus', 'Statement', 'Affiliate', 'Promotion', 'Member Levels']);
     expect(within(menu).getByTestId('member-menu-logout').textContent).toBe('Logout');
     await userEvent.click(within(menu).getByRole('button', { name: 'Profile' }));
     expect(routes(root)).toEqual(['/secNavigator']);

@@ -140,8 +140,12 @@ export function MemberMenuPanel({
                 </span>
                 <span style={{ flex: 1 }}>{item.label}</span>
                 {isAffiliateEntry(item) && (
-                  <span data-testid="affiliate-arrow" aria-hidden style={{ fontSize: 12 }}>
-                    ▾
+                  <span data-testid="affiliate-arrow" aria-hidden style={{ display: 'inline-flex' }}>
+                    <AppImage
+                      path="assets/images/svg_icons/arrow-down-3.svg"
+                      color={tint}
+                      style={{ inlineSize: 15, blockSize: 15 }}
+                    />
                   </span>
                 )}
               </button>
