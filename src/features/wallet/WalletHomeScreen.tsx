@@ -5,6 +5,7 @@ import { WalletHomeStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { ChipSelector } from '../../ui/components/ChipSelector';
 import { DepositTab } from './deposit/DepositTab';
+import { WithdrawalTab } from './withdrawal/WithdrawalTab';
 import styles from './WalletHomeScreen.module.css';
 
 /** The three tabs and the gateway categories, in the player's language; the deposit tab first. */
@@ -21,6 +22,7 @@ export type WalletTabPages = (catalog: AppLocalizations, selected: string) => Re
 
 function tabPage(catalog: AppLocalizations, selected: string): ReactNode {
   if (selected === catalog.deposit) return <DepositTab />;
+  if (selected === catalog.withdrawal) return <WithdrawalTab />;
   return <div />;
 }
 

@@ -25,9 +25,6 @@ const balanceResponseSchema = object({
   s: text,
 });
 
-/** The last balance answer of either request. */
-export let lastBalanceAnswer: BalanceResponse | undefined;
-
 export function parseBalanceResponse(answer: string): BalanceResponse | undefined {
   return readJsonText(balanceResponseSchema, answer, 'BalanceResponse');
 }
@@ -72,7 +69,6 @@ async function refresh(
     const answer = parseBalanceResponse(result.value);
     // An unreadable answer is a failed refresh: the balances stay.
     if (answer === undefined) return;
-    lastBalanceAnswer = answer;
     apply(answer);
   }
   store.notify();

@@ -232,6 +232,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'عنوان المحفظة',
   withdraw: 'سحب',
   withdrawal: 'السحب',
+  referralWallet: 'محفظة الإحالة',
+  mainWallet: 'المحفظة الرئيسية',
   paymentFailed: 'لم تكتمل عملية الدفع.',
 
   // Account limits and self exclusion

@@ -233,6 +233,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'ওয়ালেট ঠিকানা',
   withdraw: 'উত্তোলন করুন',
   withdrawal: 'উত্তোলন',
+  referralWallet: 'রেফারেল ওয়ালেট',
+  mainWallet: 'মূল ওয়ালেট',
   paymentFailed: 'পেমেন্ট সম্পন্ন হয়নি।',
 
   // Account limits and self exclusion

@@ -241,6 +241,8 @@ const en = {
   walletAddress: 'Wallet Address',
   withdraw: 'Withdraw',
   withdrawal: 'Withdrawal',
+  referralWallet: 'Referral Wallet',
+  mainWallet: 'Main Wallet',
   paymentFailed: 'The payment was not completed.',
 
   // Account limits and self exclusion

@@ -199,6 +199,8 @@ export const tokPisinTexts: Partial<AppLocalizations> = {
   walletAddress: 'Adres Bilong Wolet',
   withdraw: 'Kisim Mani',
   withdrawal: 'Kisim Mani',
+  referralWallet: 'Referral Wallet',
+  mainWallet: 'Main Wallet',
   paymentFailed: 'Peimen i no pinis.',
 
   // Account limits and self exclusion

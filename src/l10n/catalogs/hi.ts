@@ -233,6 +233,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'वॉलेट पता',
   withdraw: 'निकालें',
   withdrawal: 'निकासी',
+  referralWallet: 'रेफ़रल वॉलेट',
+  mainWallet: 'मुख्य वॉलेट',
   paymentFailed: 'भुगतान पूरा नहीं हुआ।',
 
   // Account limits and self exclusion

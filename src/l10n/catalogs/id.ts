@@ -236,6 +236,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'Alamat Dompet',
   withdraw: 'Tarik Dana',
   withdrawal: 'Penarikan',
+  referralWallet: 'Dompet Referral',
+  mainWallet: 'Dompet Utama',
   paymentFailed: 'Pembayaran tidak selesai.',
 
   // Account limits and self exclusion

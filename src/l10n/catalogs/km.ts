@@ -232,6 +232,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'អាសយដ្ឋានកាបូប',
   withdraw: 'ដកប្រាក់',
   withdrawal: 'ការដកប្រាក់',
+  referralWallet: 'កាបូបណែនាំ',
+  mainWallet: 'កាបូបមេ',
   paymentFailed: 'ការទូទាត់មិនបានបញ្ចប់ទេ។',
 
   // Account limits and self exclusion

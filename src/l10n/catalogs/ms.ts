@@ -237,6 +237,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'Alamat Dompet',
   withdraw: 'Keluarkan Wang',
   withdrawal: 'Pengeluaran',
+  referralWallet: 'Dompet Rujukan',
+  mainWallet: 'Dompet Utama',
   paymentFailed: 'Pembayaran tidak selesai.',
 
   // Account limits and self exclusion

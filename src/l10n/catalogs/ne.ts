@@ -233,6 +233,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'वालेट ठेगाना',
   withdraw: 'निकाल्नुहोस्',
   withdrawal: 'निकासी',
+  referralWallet: 'रेफरल वालेट',
+  mainWallet: 'मुख्य वालेट',
   paymentFailed: 'भुक्तानी पूरा भएन।',
 
   // Account limits and self exclusion

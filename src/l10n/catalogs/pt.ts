@@ -236,6 +236,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'Endereço da Carteira',
   withdraw: 'Sacar',
   withdrawal: 'Saque',
+  referralWallet: 'Carteira de indicação',
+  mainWallet: 'Carteira principal',
   paymentFailed: 'O pagamento não foi concluído.',
 
   // Account limits and self exclusion

@@ -236,6 +236,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'Адрес кошелька',
   withdraw: 'Вывести',
   withdrawal: 'Вывод средств',
+  referralWallet: 'Реферальный кошелёк',
+  mainWallet: 'Основной кошелёк',
   paymentFailed: 'Платёж не завершён.',
 
   // Account limits and self exclusion

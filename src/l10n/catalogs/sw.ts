@@ -237,6 +237,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'Anwani ya Pochi',
   withdraw: 'Toa Pesa',
   withdrawal: 'Kutoa Pesa',
+  referralWallet: 'Pochi ya Rufaa',
+  mainWallet: 'Pochi Kuu',
   paymentFailed: 'Malipo hayakukamilika.',
 
   // Account limits and self exclusion

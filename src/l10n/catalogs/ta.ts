@@ -236,6 +236,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'வாலெட் முகவரி',
   withdraw: 'பணம் எடு',
   withdrawal: 'பணம் எடுப்பு',
+  referralWallet: 'பரிந்துரை வாலட்',
+  mainWallet: 'முதன்மை வாலட்',
   paymentFailed: 'கட்டணம் முடிக்கப்படவில்லை.',
 
   // Account limits and self exclusion

@@ -231,6 +231,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'ที่อยู่กระเป๋าเงิน',
   withdraw: 'ถอนเงิน',
   withdrawal: 'การถอนเงิน',
+  referralWallet: 'กระเป๋าเงินแนะนำเพื่อน',
+  mainWallet: 'กระเป๋าเงินหลัก',
   paymentFailed: 'การชำระเงินไม่สำเร็จ',
 
   // Account limits and self exclusion

@@ -237,6 +237,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'Wallet Address',
   withdraw: 'Mag-withdraw',
   withdrawal: 'Withdrawal',
+  referralWallet: 'Referral Wallet',
+  mainWallet: 'Pangunahing Wallet',
   paymentFailed: 'Hindi natapos ang pagbabayad.',
 
   // Account limits and self exclusion

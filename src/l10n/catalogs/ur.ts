@@ -235,6 +235,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'والیٹ ایڈریس',
   withdraw: 'رقم نکالیں',
   withdrawal: 'نکاسی',
+  referralWallet: 'ریفرل والیٹ',
+  mainWallet: 'مرکزی والیٹ',
   paymentFailed: 'ادائیگی مکمل نہیں ہوئی۔',
 
   // Account limits and self exclusion

@@ -234,6 +234,8 @@ const catalog: AppLocalizations = {
   walletAddress: 'Địa chỉ ví',
   withdraw: 'Rút tiền',
   withdrawal: 'Rút tiền',
+  referralWallet: 'Ví giới thiệu',
+  mainWallet: 'Ví chính',
   paymentFailed: 'Thanh toán chưa hoàn tất.',
 
   // Account limits and self exclusion

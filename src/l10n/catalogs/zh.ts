@@ -231,6 +231,8 @@ const catalog: AppLocalizations = {
   walletAddress: '钱包地址',
   withdraw: '提款',
   withdrawal: '提款',
+  referralWallet: '推荐钱包',
+  mainWallet: '主钱包',
   paymentFailed: '付款未完成。',
 
   // Account limits and self exclusion

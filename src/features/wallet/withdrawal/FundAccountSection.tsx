@@ -1,60 +1,63 @@
-import { DepositStore, WithdrawalStore } from '../../../stores';
+import { useCatalog } from '../../../l10n';
+import { WithdrawalStore } from '../../../stores';
 import { useStore } from '../../../stores/react';
-import styles from '../deposit/deposit.module.css';
+import { GradientButton } from '../../../ui/components/GradientButton';
+import { AddFundAccountForm } from './AddFundAccountForm';
+import { PickerField } from './PickerField';
+import styles from './withdrawal.module.css';
 
-/** The player's fund accounts: which one the money comes from or goes to. */
+/** The player's fund accounts: the picker, the add button (when the site offers it) and the add form. */
 export function FundAccountSection({ title }: { title: string }) {
-  const withdrawal = useStore(WithdrawalStore);
-  const deposit = useStore(DepositStore);
-  const accounts = withdrawal.fundAccounts ?? [];
-  const showNewBank = deposit.paymentSettingsAnswer?.data?.isShowNewBank === true;
+  const store = useStore(WithdrawalStore);
+  const catalog = useCatalog();
+  const showNewBank = store.settingsAnswer?.data?.isShowNewBank === true;
   return (
-    <div className={styles.field} data-testid="fund-account-section">
-      <span className={styles.blockTitle}>{title}</span>
-      <div className={styles.codeRow}>
-        <select
-          className={styles.select}
-          style={{ flex: 1 }}
-          aria-label={title}
-          value={
-            withdrawal.selectedAccountBankId === 0
-              ? ''
-              : `${withdrawal.selectedAccountBankId}|${withdrawal.selectedAccountNo ?? ''}`
-          }
-          onChange={(event) => {
-            const account = accounts.find(
-              (entry) => `${entry.BankID ?? 0}|${entry.AccountNo ?? ''}` === event.target.value,
-            );
-            if (account === undefined) return;
-            withdrawal.selectedAccountBankId = account.BankID ?? 0;
-            withdrawal.selectedAccountBankName = account.BankName ?? 'null';
-            withdrawal.selectedAccountNo = account.AccountNo ?? 'null';
-            withdrawal.notify();
-          }}
-        >
-          {accounts.map((account) => (
-            <option
-              key={`${account.BankID ?? 0}|${account.AccountNo ?? ''}`}
-              value={`${account.BankID ?? 0}|${account.AccountNo ?? ''}`}
-            >
-              {`${account.BankName ?? ''} ${account.AccountNo ?? ''}`}
-            </option>
-          ))}
-        </select>
+    <div
+      className={styles.page}
+      style={{ paddingInline: 0, paddingBlockEnd: 0 }}
+      data-testid="fund-account-section"
+    >
+      <span className={styles.label}>{title}</span>
+      <div className={styles.row}>
+        <FundAccountPicker />
         {showNewBank ? (
-          <button
-            type="button"
-            className={styles.box}
-            style={{ inlineSize: 'auto' }}
-            onClick={() => {
-              withdrawal.showAddAccountForm = !withdrawal.showAddAccountForm;
-              withdrawal.notify();
+          <GradientButton
+            label={catalog.addAccount}
+            colors={['#025CFF', '#703BEF']}
+            width="30%"
+            height={40}
+            radius={8}
+            onPressed={() => {
+              store.showAddAccountForm = true;
+              store.notify();
             }}
-          >
-            +
-          </button>
+          />
         ) : null}
       </div>
+      <AddFundAccountForm visible={store.showAddAccountForm} />
     </div>
+  );
+}
+
+/** The player's fund accounts as "Bank-Number"; choosing one makes it the withdrawal's or deposit's account. */
+export function FundAccountPicker() {
+  const store = useStore(WithdrawalStore);
+  return (
+    <PickerField
+      id="fund-account"
+      label="fund account"
+      closed={`${store.selectedAccountBankName ?? ''}-${store.selectedAccountNo ?? ''}`}
+      items={store.fundAccounts ?? []}
+      itemLabel={(account) => `${account.BankName ?? ''} -${account.AccountNo ?? ''}`}
+      marked={(account) =>
+        account.BankID === store.selectedAccountBankId && account.AccountNo === store.selectedAccountNo
+      }
+      onPick={(account) => {
+        store.selectedAccountBankName = account.BankName;
+        store.selectedAccountNo = account.AccountNo;
+        store.selectedAccountBankId = account.BankID ?? 0;
+        store.notify();
+      }}
+    />
   );
 }

@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { useCatalog } from '../../../l10n';
+import { useScreenContext } from '../../../navigation';
+import { WithdrawalStore } from '../../../stores';
+import { useStore } from '../../../stores/react';
+import { GradientButton } from '../../../ui/components/GradientButton';
+import { FormTextInput, LabeledFormField } from '../../../ui/forms';
+import {
+  bankOptionMarked,
+  bsbFilter,
+  chooseBankOption,
+  chooseEwalletOption,
+  ewalletOptionMarked,
+  fundAccountFields,
+  stateFilter,
+  submitNewFundAccount,
+  type FundAccountFormErrors,
+} from './fundAccountForm';
+import { PickerField } from './PickerField';
+import styles from './withdrawal.module.css';
+
+/** The add-fund-account form: provider, holder name, account number and the site's own bank fields. */
+export function AddFundAccountForm({ visible }: { visible: boolean }) {
+  const store = useStore(WithdrawalStore);
+  const context = useScreenContext();
+  const catalog = useCatalog();
+  const [errors, setErrors] = useState<FundAccountFormErrors>({});
+  if (!visible) return null;
+  const fields = fundAccountFields(store);
+  const showEwallet = store.settingsAnswer?.data?.UserEwalletAddStatus !== false;
+  const error = (message: string | null | undefined) =>
+    message ? (
+      <span className={styles.error} role="alert">
+        {message}
+      </span>
+    ) : null;
+  return (
+    <div className={styles.card} data-testid="add-fund-account">
+      <span className={styles.note}>Add your fund account to receive payments</span>
+      <div className={styles.label}>Account Provider</div>
+      <div className={styles.row}>
+        <PickerField
+          id="bank-provider"
+          label="Bank"
+          closed={
+            <span>
+              {catalog.bank}
+              {store.bankNameShown ? (
+                <span className={styles.green}>{` ${store.chosenBankName}`}</span>
+              ) : null}
+            </span>
+          }
+          items={store.bankOptions ?? []}
+          itemLabel={(option) => option.BankName ?? ''}
+          marked={(option) => bankOptionMarked(store, option)}
+          onPick={(option) => chooseBankOption(store, option)}
+          onTap={() => {
+            store.bankProviderTapped = true;
+            store.notify();
+          }}
+        />
+        {showEwallet ? (
+          <PickerField
+            id="ewallet-provider"
+            label="Ewallet"
+            closed={
+              <span>
+                {catalog.ewallet}
+                {store.ewalletNameShown ? (
+                  <span className={styles.green}>{` ${store.chosenEwalletName}`}</span>
+                ) : null}
+              </span>
+            }
+            items={store.fundOptions ?? []}
+            itemLabel={(option) => option.BankName ?? ''}
+            marked={(option) => ewalletOptionMarked(store, option)}
+            onPick={(option) => chooseEwalletOption(store, option)}
+            onTap={() => {
+              store.bankProviderTapped = false;
+              store.notify();
+            }}
+          />
+        ) : null}
+      </div>
+      <LabeledFormField label="Full Name" />
+      {store.playerFullName ? (
+        <div className={styles.readOnly} data-testid="full-name">
+          {store.playerFullName}
+        </div>
+      ) : (
+        <>
+          <FormTextInput controller={store.fullNameField} name="fullName" action="next" />
+          {error(errors.fullName)}
+        </>
+      )}
+      <LabeledFormField label="Account No" />
+      <FormTextInput controller={store.accountNoField} name="accountNo" action="next" />
+      {error(errors.accountNo)}
+      {fields.ifsc ? (
+        <>
+          <LabeledFormField label="IFSC Code" />
+          <FormTextInput controller={store.ifscField} name="ifsc" action="next" />
+          {error(errors.ifsc)}
+        </>
+      ) : null}
+      {fields.bsbState ? (
+        <>
+          <LabeledFormField label="6-digit Bank State Branch(BSB) code" />
+          <FormTextInput
+            controller={store.bsbField}
+            name="bsb"
+            action="next"
+            maxLength={6}
+            inputFormatters={[bsbFilter]}
+          />
+          {error(errors.bsb)}
+          <LabeledFormField label="State" />
+          <FormTextInput
+            controller={store.stateField}
+            name="state"
+            action="next"
+            maxLength={30}
+            inputFormatters={[stateFilter]}
+          />
+          {error(errors.state)}
+        </>
+      ) : null}
+      <div className={styles.buttons}>
+        <GradientButton
+          label="Cancel"
+          colors={['#171E2B', '#171E2B']}
+          borderColor="#703BEF"
+          width="25%"
+          height={40}
+          radius={8}
+          onPressed={() => {
+            store.showAddAccountForm = !store.showAddAccountForm;
+            store.notify();
+          }}
+        />
+        <GradientButton
+          label="Add"
+          colors={['#025CFF', '#703BEF']}
+          width="25%"
+          height={40}
+          radius={8}
+          busy={store.registeringBank}
+          onPressed={() => void submitNewFundAccount(store, context, setErrors)}
+        />
+      </div>
+    </div>
+  );
+}
