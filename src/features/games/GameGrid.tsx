@@ -216,7 +216,7 @@ const GridTile = memo(
         className={styles.tile}
         data-game-tile=""
         aria-label={gameTileName(gameName(game), game)}
-        style={{ top, left, width, height }}
+        style={{ top, left, width, height, contain: height === undefined ? undefined : 'strict' }}
         onClick={() => onOpen(game)}
       >
         <GameTileFlag game={game}>
