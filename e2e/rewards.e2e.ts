@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
-import { API_KEY, SITE_CODE, openShellAsDemoPlayer, settleShell } from './login';
+import {
+  API_KEY,
+  SITE_CODE,
+  loginAsDemoPlayer,
+  openShellAsDemoPlayer,
+  secondPlayer,
+  settleShell,
+} from './login';
 
 let demo: DemoSession | undefined;
 
@@ -72,6 +79,28 @@ describe('daily check-in', () => {
     await page.getByTestId('check-in-done').waitFor();
     expect(await page.getByTestId('check-in-dialog').getByRole('button', { name: 'Claim' }).count()).toBe(0);
     expect(demo.errors).toEqual([]);
+  });
+
+  it('offers the check-in only to a player of the reward programme', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await offerCheckInAgain(page);
+    await page.getByTestId('check-in-dialog').getByRole('button', { name: 'Claim' }).click();
+    await page.getByTestId('reward-result').waitFor();
+
+    // The second demo player is not in the reward programme: no dialog, before or after a reload.
+    await loginAsDemoPlayer(demo, secondPlayer);
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) {
+        if (key.includes('checkInAndEarnDialogStatus')) localStorage.removeItem(key);
+      }
+    });
+    await page.reload();
+    await page.getByTestId('account-app-bar').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('check-in-dialog').count()).toBe(0);
+    expect(await page.getByTestId('reward-result').count()).toBe(0);
   });
 
   it('spins the wheel on its day and stops on the prize the server chose', async () => {

@@ -9,6 +9,8 @@ import { openDialog, rememberCheckInDialog, rewardsContext } from './rewardDialo
 /** The preference that holds the day the dialog was last offered to a player, followed by "-" and the player id. */
 export const CHECK_IN_DIALOG_KEY = 'checkInAndEarnDialogStatus';
 
+const deciding = new Set<string>();
+
 /** Today as year, month and day joined by "-", without zero padding ("2026-1-5"). */
 export function checkInDayText(now: Date = new Date()): string {
   return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
@@ -40,9 +42,16 @@ export async function maybeShowCheckInDialog(
     if (options.onceADay === true) {
       const preferences = platform().preferences;
       const key = `${CHECK_IN_DIALOG_KEY}-${user.playerId ?? ''}`;
-      const today = checkInDayText(options.now);
-      if ((await preferences.get(key)) === today) return;
-      await preferences.set(key, today);
+      // The login flow and the shell may both ask at once: one of them decides.
+      if (deciding.has(key)) return;
+      deciding.add(key);
+      try {
+        const today = checkInDayText(options.now);
+        if ((await preferences.get(key)) === today) return;
+        await preferences.set(key, today);
+      } finally {
+        deciding.delete(key);
+      }
     }
     showCheckInDialog(store);
   } catch (error) {

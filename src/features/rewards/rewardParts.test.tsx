@@ -191,7 +191,10 @@ describe('offering the check-in dialog', () => {
     const checkIn = t.registry.get(CheckInStore);
     const now = new Date(2026, 0, 5);
     const session = loggedIn(player);
-    await maybeShowCheckInDialog(checkIn, session, { onceADay: true, now });
+    await Promise.all([
+      maybeShowCheckInDialog(checkIn, session, { onceADay: true, now }),
+      maybeShowCheckInDialog(checkIn, session, { onceADay: true, now }),
+    ]);
     await maybeShowCheckInDialog(checkIn, session, { onceADay: true, now });
     expect(t.dialogs()).toHaveLength(1);
     expect(await t.platform.preferences.get(`${CHECK_IN_DIALOG_KEY}-7`)).toBe('2026-1-5');
