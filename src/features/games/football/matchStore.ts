@@ -3,7 +3,7 @@ import { apiBaseUrl } from '../../../api/appConfig';
 import { debugLog } from '../../../platform/debugLog';
 import { apiGet, apiPost } from '../../../api/requestLayer';
 import type { ScreenContext } from '../../../navigation';
-import type { MatchStore} from '../../../stores';
+import type { MatchStore } from '../../../stores';
 import { type FeatureRecord } from '../../../stores';
 import { openGameWebView } from '../gameLaunch';
 import {
