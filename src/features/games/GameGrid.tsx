@@ -125,6 +125,24 @@ export function GameGrid({ scrollHost, scroller, paging = true }: GameGridProps)
     });
   }, [paging, scroller, scrollHost, context, gridElement]);
 
+  if (games.length === 0 && store.loadFailed && !store.isLoading) {
+    // The list could not be loaded: say so, and offer the request again.
+    return (
+      <div className={styles.empty} data-testid="game-grid-failed" role="alert">
+        <p>{catalog.gamesLoadFailed}</p>
+        <GradientButton
+          label={catalog.retry}
+          colors={['#494AF6', '#8817E7']}
+          height={36}
+          width={140}
+          radius={8}
+          textColor="#FFFFFF"
+          horizontal
+          onPressed={() => void reloadGamePage(context)}
+        />
+      </div>
+    );
+  }
   if (games.length === 0) {
     return (
       <div className={styles.empty} data-testid="game-grid-empty" role="status">

@@ -1,13 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, Navigator, NavigatorView, shellNavigator } from '../../navigation';
-import { AppGlobalsStore, SessionStore, StoreRegistry } from '../../stores';
+import { installMemoryPlatform, setTestRequestValues } from '../../api/testSupport';
+import {
+  appNavigator,
+  createScreenContext,
+  Navigator,
+  NavigatorView,
+  ProvideScreenContext,
+  shellNavigator,
+} from '../../navigation';
+import { memoryResponse } from '../../platform/memory';
+import { AppGlobalsStore, GameListStore, ScrollController, SessionStore, StoreRegistry } from '../../stores';
 import { gameFilterState } from '../../stores/gameFilters';
 import { StoresProvider } from '../../stores/react';
 import { formatTabLabel, GameCategoryTabs } from '../../ui/components/GameCategoryTabs';
 import { categoryIconPath, filterTabIconFor } from '../../ui/icons/gameIcons';
 import { GameCategoryMenu } from './GameCategoryMenu';
+import { GameGrid } from './GameGrid';
 import { LobbyCarousel } from './LobbyCarousel';
 import { lobbySectionDelayMs } from './LobbySections';
 
@@ -173,5 +183,41 @@ describe('the lobby carousels', () => {
     act(() => vi.advanceTimersByTime(3100));
     expect(track.dataset.step).toBe('2');
     vi.unstubAllGlobals();
+  });
+});
+
+describe('the game grid', () => {
+  it('says a failed list could not be loaded and asks again on retry', async () => {
+    const platformSet = installMemoryPlatform();
+    setTestRequestValues();
+    platformSet.http.setHandler(() =>
+      memoryResponse({ data: { view: { games: [{ id: 'a', game_name: 'Again' }] } } }),
+    );
+    const registry = new StoreRegistry({ effects: {} });
+    const store = registry.get(GameListStore);
+    Object.assign(store, {
+      games: [],
+      isLoading: false,
+      loadFailed: true,
+      currentCategory: { title: 'Slots', providers: [], key: 'slots' },
+    });
+    const shell = new Navigator({
+      label: 'shell',
+      initialRoute: '/gameListView',
+      routeFactory: (name) => ({ name, build: () => null }),
+    });
+    const host = { current: document.createElement('div') };
+    render(
+      <StoresProvider registry={registry}>
+        <NavigatorView navigator={shell} />
+        <ProvideScreenContext context={createScreenContext({ navigator: shell, registry })}>
+          <GameGrid scrollHost={host} scroller={new ScrollController()} />
+        </ProvideScreenContext>
+      </StoresProvider>,
+    );
+    expect(screen.getByRole('alert').textContent).toContain('The games could not be loaded.');
+    await userEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    await screen.findByRole('button', { name: 'Again' });
+    expect(platformSet.http.requests).toHaveLength(1);
   });
 });
