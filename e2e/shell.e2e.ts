@@ -167,12 +167,14 @@ describe('start-up and shell', () => {
   it('opens a feature that has not landed as a placeholder, and comes back', async () => {
     demo = await openShell();
     const { page } = demo;
-    // The VIP page has landed; the tip screen has not (nothing links to it yet).
+    // A screen whose feature has not landed (nothing links to it yet).
     await page.evaluate(() =>
-      (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate('/tip'),
+      (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate(
+        '/mega888Screen',
+      ),
     );
-    await page.getByRole('heading', { name: 'Tip' }).waitFor();
-    await page.locator('[data-placeholder="TipScreen"]').getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Mega888' }).waitFor();
+    await page.locator('[data-placeholder="Mega888Screen"]').getByRole('button', { name: 'Back' }).click();
     await page.locator('[data-placeholder]').waitFor({ state: 'detached' });
     await page.getByTestId('landing-home-frame').waitFor();
 

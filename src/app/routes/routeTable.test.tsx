@@ -181,8 +181,8 @@ describe('a screen that has not landed yet', () => {
         <NavigatorView navigator={navigator} />
       </StoresProvider>,
     );
-    act(() => void navigator.pushNamed('/tip'));
-    expect(await screen.findByRole('heading', { name: 'Tip' })).toBeInTheDocument();
+    act(() => void navigator.pushNamed('/mega888Screen'));
+    expect(await screen.findByRole('heading', { name: 'Mega888' })).toBeInTheDocument();
     await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/chat']);
   });
