@@ -44,8 +44,37 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
+/** Modules that the entry imports statically (directly or further down), found once the graph is built. */
+const startupModules = new Set<string>();
+
+/**
+ * Collects the start-up module set for the chunk groups below: what the app
+ * needs before its first frame, as opposed to what screens load on demand.
+ */
+function startupModuleGraph(): Plugin {
+  return {
+    name: 'startup-module-graph',
+    apply: 'build',
+    buildEnd() {
+      startupModules.clear();
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+      const queue = [...entries];
+      while (queue.length > 0) {
+        const id = queue.pop()!;
+        for (const dependency of this.getModuleInfo(id)?.importedIds ?? []) {
+          if (startupModules.has(dependency)) continue;
+          startupModules.add(dependency);
+          queue.push(dependency);
+        }
+      }
+    },
+  };
+}
+
+const reactModule = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag()],
+  plugins: [react(), contentSecurityPolicyTag(), startupModuleGraph()],
   // Relative asset paths so the same build runs from the demo server's root and
   // from Capacitor's local web origin.
   base: './',
@@ -57,6 +86,20 @@ export default defineConfig({
     // No source maps: the served build and the APK (copied from it) ship none.
     sourcemap: false,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Two files carry the start: React, which changes far less often than
+          // the app and so stays cached across releases, and the app's own
+          // start-up code. Both load beside the small entry (the build preloads
+          // them); everything else stays in the chunks of the screens that use it.
+          groups: [
+            { name: 'react', test: reactModule, priority: 20 },
+            { name: 'startup', test: (id) => startupModules.has(id) && !reactModule.test(id), priority: 10 },
+          ],
+        },
+      },
+    },
   },
   server: {
     // The dev server forwards the operator's endpoints to a running demo server,

@@ -133,7 +133,8 @@ describe('NavigatorView', () => {
         if (kind === 'popover')
           result = navigator.showPopover({ x: 80, y: 600, width: 300, height: 100 }, content, options);
       });
-      expect(screen.getByRole('dialog')).toHaveTextContent('modal content');
+      // A popover's box loads with the first popover.
+      expect(await screen.findByRole('dialog')).toHaveTextContent('modal content');
       await act(async () => {
         fireEvent.click(screen.getByTestId('modal-barrier'));
       });

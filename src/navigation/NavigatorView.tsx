@@ -1,13 +1,5 @@
 import {
-  arrow as arrowMiddleware,
-  autoUpdate,
-  flip,
-  FloatingArrow,
-  offset,
-  shift,
-  useFloating,
-} from '@floating-ui/react';
-import {
+  lazy,
   memo,
   useCallback,
   useEffect,
@@ -15,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  Suspense,
   type CSSProperties,
   type RefObject,
   type ReactNode,
@@ -23,9 +16,6 @@ import { useListenable, useStores } from '../stores/react';
 import type {
   Navigator,
   NavigatorKey,
-  PopoverAnchor,
-  PopoverOptions,
-  RectLike,
   RouteEntry,
 } from './navigator';
 import {
@@ -35,6 +25,9 @@ import {
   type ScreenContext,
 } from './screenContext';
 import styles from './NavigatorView.module.css';
+
+/** The positioning library loads with the first popover. */
+const Popover = lazy(() => import('./PopoverBox'));
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 const POPOVER_BARRIER = 'rgba(0, 0, 0, 0.5)';
@@ -264,9 +257,15 @@ const RouteHost = memo(function RouteHost({
         </ModalFocus>
       )}
       {entry.kind === 'popover' && entry.spec.popover && (
-        <Popover anchor={entry.spec.popover.anchor} options={entry.spec.popover.options ?? {}} label={label}>
-          {body}
-        </Popover>
+        <Suspense fallback={null}>
+          <Popover
+            anchor={entry.spec.popover.anchor}
+            options={entry.spec.popover.options ?? {}}
+            label={label}
+          >
+            {body}
+          </Popover>
+        </Suspense>
       )}
     </div>
   );
@@ -290,78 +289,6 @@ function ModalFocus({
   return (
     <div ref={ref} className={className} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
       {children}
-    </div>
-  );
-}
-
-function isRect(anchor: PopoverAnchor): anchor is RectLike {
-  return !('getBoundingClientRect' in anchor);
-}
-
-function toDomRect(rect: RectLike) {
-  return {
-    x: rect.x,
-    y: rect.y,
-    width: rect.width,
-    height: rect.height,
-    top: rect.y,
-    left: rect.x,
-    right: rect.x + rect.width,
-    bottom: rect.y + rect.height,
-  };
-}
-
-function Popover({
-  anchor,
-  options,
-  label,
-  children,
-}: {
-  anchor: PopoverAnchor;
-  options: PopoverOptions;
-  label: string | undefined;
-  children: ReactNode;
-}) {
-  const arrowRef = useRef<SVGSVGElement>(null);
-  const arrowSize = options.arrow === false ? null : (options.arrow ?? { width: 24, height: 12 });
-  const { refs, floatingStyles, context } = useFloating({
-    open: true,
-    placement: options.placement ?? 'top',
-    whileElementsMounted: autoUpdate,
-    middleware: [
-      offset(arrowSize ? arrowSize.height : 4),
-      flip(),
-      shift({ padding: 4 }),
-      ...(arrowSize ? [arrowMiddleware({ element: arrowRef })] : []),
-    ],
-  });
-  useEffect(() => {
-    refs.setPositionReference({
-      getBoundingClientRect: () =>
-        toDomRect(isRect(anchor) ? anchor : anchor.getBoundingClientRect()) as DOMRect,
-    });
-  }, [anchor, refs]);
-  const background = options.backgroundColor ?? 'var(--popover-background, #17132f)';
-  return (
-    <div
-      ref={refs.setFloating}
-      role="dialog"
-      aria-modal="true"
-      aria-label={label}
-      style={{ ...floatingStyles, inlineSize: options.width, blockSize: options.height }}
-    >
-      <div className={styles.popover} style={{ background }}>
-        {children}
-      </div>
-      {arrowSize && (
-        <FloatingArrow
-          ref={arrowRef}
-          context={context}
-          width={arrowSize.width}
-          height={arrowSize.height}
-          fill={options.backgroundColor ?? '#17132f'}
-        />
-      )}
     </div>
   );
 }

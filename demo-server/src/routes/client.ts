@@ -1,8 +1,10 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { Readable } from 'node:stream';
+import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { apiError } from '../answers';
 import { pathOf } from './faults';
 
@@ -13,9 +15,49 @@ const notBuiltPage = `<!DOCTYPE html>
 <body><p>The client is not built yet: run <code>npm run build</code>, then start the demo server again.</p></body></html>
 `;
 
+const compressible = /^(text\/|application\/(javascript|json|manifest\+json|wasm)|image\/svg\+xml)/;
+
+/** The encoding a real host would pick for this answer: brotli, else gzip, else none. */
+function encodingFor(request: FastifyRequest, reply: FastifyReply): 'br' | 'gzip' | undefined {
+  if (reply.statusCode !== 200 || reply.getHeader('content-encoding') !== undefined) return undefined;
+  // The operator's endpoints answer as they always have; only the client's own files are compressed.
+  const path = pathOf(request.url);
+  if (serverPrefixes.some((prefix) => path.startsWith(prefix))) return undefined;
+  if (!compressible.test(String(reply.getHeader('content-type') ?? ''))) return undefined;
+  const accepted = String(request.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return undefined;
+}
+
+/**
+ * The client's files go out compressed, as a real web host serves them, so
+ * that what a browser downloads here is what a player's would. Brotli at a
+ * middle quality keeps the on-the-fly compression quick.
+ */
+function compressClientFiles(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const encoding = encodingFor(request, reply);
+    if (encoding === undefined || payload === null || payload === undefined) return payload;
+    const source =
+      payload instanceof Readable ? payload : Readable.from([Buffer.from(payload as string | Buffer)]);
+    reply.header('content-encoding', encoding);
+    reply.header('vary', 'accept-encoding');
+    reply.removeHeader('content-length');
+    // A byte range of the plain file means nothing in a compressed answer.
+    reply.removeHeader('accept-ranges');
+    const compressor =
+      encoding === 'br'
+        ? createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : createGzip();
+    return source.pipe(compressor);
+  });
+}
+
 /** The built client at "/", with every other page address answered by its index.html. */
 export function registerClientRoutes(app: FastifyInstance, clientDir: string): void {
   const indexFile = join(clientDir, 'index.html');
+  compressClientFiles(app);
   if (existsSync(indexFile)) {
     // Files are looked up per request, so a rebuild of the client is served
     // without restarting; a missing file falls through to the index page.

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { getCustomMenuPageData } from '../../api/customMenu';
 import { useCatalog } from '../../l10n';
 import {
@@ -112,25 +112,62 @@ function HomeContent() {
     <div className={styles.column}>
       <HomeTop home={home} />
       <LobbyCategorySection />
-      {promotions ? <PromotionCarousel entries={promotions} store={home} onOpen={openPromotion} /> : null}
-      <div className={styles.gap10} />
-      <LatestTransactionsTicker
-        store={home}
-        lists={{ lastDeposit: content?.lastDeposit, lastWithdraw: content?.lastWithdraw }}
-        depositsShown
-        withdrawalsShown
-        alternative={false}
-      />
-      <HomeInfoSection items={content?.infoList} onOpenPromotions={() => pushShell('/promotions')} />
-      <DepositWithdrawalCards onOpenWallet={() => walletShortcutTap(session, context)} />
-      <HomeWalletShortcut
-        paymentTypes={data.paymentTypes()}
-        onWallet={() => walletShortcutTap(session, context)}
-      />
-      {providers ? <ProviderCarousel providers={providers} /> : null}
-      <SiteFooter noMargin={false} />
+      <BelowTheFold>
+        {promotions ? (
+          <Section>
+            <PromotionCarousel entries={promotions} store={home} onOpen={openPromotion} />
+          </Section>
+        ) : null}
+        <div className={styles.gap10} />
+        <Section>
+          <LatestTransactionsTicker
+            store={home}
+            lists={{ lastDeposit: content?.lastDeposit, lastWithdraw: content?.lastWithdraw }}
+            depositsShown
+            withdrawalsShown
+            alternative={false}
+          />
+        </Section>
+        <Section>
+          <HomeInfoSection items={content?.infoList} onOpenPromotions={() => pushShell('/promotions')} />
+        </Section>
+        <Section>
+          <DepositWithdrawalCards onOpenWallet={() => walletShortcutTap(session, context)} />
+        </Section>
+        <Section>
+          <HomeWalletShortcut
+            paymentTypes={data.paymentTypes()}
+            onWallet={() => walletShortcutTap(session, context)}
+          />
+        </Section>
+        {providers ? (
+          <Section>
+            <ProviderCarousel providers={providers} />
+          </Section>
+        ) : null}
+        <Section>
+          <SiteFooter noMargin={false} />
+        </Section>
+      </BelowTheFold>
     </div>
   );
+}
+
+/**
+ * The sections under the first screenful: built once the page's first frame
+ * is up, so that frame costs only what it shows.
+ */
+function BelowTheFold({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    setShown(true);
+  }, []);
+  return shown ? children : null;
+}
+
+/** A section that the browser does not lay out or paint while it is far out of sight. */
+function Section({ children }: { children: ReactNode }) {
+  return <div className={styles.section}>{children}</div>;
 }
 
 /** The alternative theme's shorter home page. */

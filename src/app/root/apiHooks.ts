@@ -1,6 +1,5 @@
 import { installAppHooks } from '../../api/appHooks';
 import type { RequestContext } from '../../api/requestContext';
-import { showPopupBanner } from '../../features/wallet/PopupBannerDialog';
 import {
   appNavigator,
   currentAppContext,
@@ -80,7 +79,11 @@ export function installApiHooks(): void {
       void screenOf(context).showDialog(() => warningToastFromError(error));
     },
     showShellStart: (routeName) => replaceAllWithRoute(shellNavigator, routeName),
-    showPopupBanner: (store, banner) => showPopupBanner(store, banner),
+    // The banner dialog (and the HTML sanitiser it needs) loads when a banner is first offered.
+    showPopupBanner: (store, banner) =>
+      void import('../../features/wallet/PopupBannerDialog').then(({ showPopupBanner }) =>
+        showPopupBanner(store, banner),
+      ),
     openLiveChat,
     applyAlternativeTheme,
   });

@@ -20,8 +20,7 @@ import { resetInfoPageCaches } from '../../features/inbox/infoPages';
 import { setSiteFooter } from '../../ui/screen/footerSlot';
 import { SiteFooter } from '../footer/SiteFooter';
 import { closeSideMenu } from '../shell/shellActions';
-import { provideWalletPageLoads } from '../../api/walletPageLoads';
-import { walletPageLoads } from '../../features/wallet/pageLoads';
+import { provideWalletPageLoads, type WalletPageLoads } from '../../api/walletPageLoads';
 
 /**
  * Connects the modules that meet at start-up: what creating a store reaches
@@ -37,8 +36,18 @@ export function configureStoreCreation(): void {
   // The start-up content load reads the favourite games from the preferences.
   setSiteContentEffects({ loadFavouriteGames: () => toggleFavouriteGame() });
   // Screens outside the wallet (the personal-details save) start the wallet's page loads.
-  provideWalletPageLoads(walletPageLoads);
+  // The wallet's code loads with the first of them, not with the app.
+  provideWalletPageLoads(lazyWalletPageLoads);
 }
+
+const walletPageLoadsModule = () => import('../../features/wallet/pageLoads');
+
+const lazyWalletPageLoads: WalletPageLoads = {
+  loadDepositPage: async (store, context) =>
+    (await walletPageLoadsModule()).walletPageLoads.loadDepositPage(store, context),
+  loadWithdrawalPage: async (store, context) =>
+    (await walletPageLoadsModule()).walletPageLoads.loadWithdrawalPage(store, context),
+};
 
 /**
  * A second after a language pick: the lobby's categories, the slots category

@@ -9,6 +9,7 @@ import { AppFooterLine } from '../footer/AppFooterLine';
 import { useFirstFrame, useRelease, useScreenContext } from '../../navigation';
 import { siteMobileLogo, siteSettings } from '../shell/siteView';
 import { markStartup } from '../root/timing';
+import { removeBootSplash } from './bootSplash';
 import { onSplashFirstFrame, StartupChecks } from './startup';
 import styles from './SplashScreen.module.css';
 
@@ -25,6 +26,7 @@ export function SplashScreen() {
   useListenable(checks);
   useFirstFrame(() => {
     markStartup('splash-first-frame');
+    removeBootSplash();
     onSplashFirstFrame(context, checks);
   });
   useRelease(() => checks.dispose());

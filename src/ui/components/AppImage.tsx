@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { siteSettingsAnswer } from '../../api/siteContentState';
 import { assetUrl, isNetworkImage } from '../assets';
+import { markOffscreen } from './onScreen';
 import shimmer from './Shimmer.module.css';
 import styles from './AppImage.module.css';
 
@@ -117,7 +118,11 @@ function AppImageFor({
         />
       )}
       {state === 'loading' && network && !hideLoading && (
-        <span className={`${styles.placeholder} ${shimmer.shimmer}`} data-testid="image-shimmer" />
+        <span
+          ref={markOffscreen}
+          className={`${styles.placeholder} ${shimmer.shimmer}`}
+          data-testid="image-shimmer"
+        />
       )}
       {state === 'failed' &&
         network &&

@@ -2,7 +2,7 @@ export { AppImage, type AppImageProps, type CornerRadii, type ImageFit } from '.
 export { ChipSelector, chipScrollOffset, type ChipSelectorProps } from './ChipSelector';
 export { CircularProgress } from './CircularProgress';
 export { Countdown, countdownParts, countdownRings, twoDigits } from './Countdown';
-export { DropDownBox, dropDownListHeight, type DropDownBoxProps } from './DropDownBox';
+// DropDownBox is imported from its own file: it brings the positioning library, which the start does without.
 export { GameTileFlag, RtpBadge, decimalText, rtpText, tileFlag, type GameFlagFields } from './GameTileFlag';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { joinIterableWithSeparator, joinWithSeparator } from './join';

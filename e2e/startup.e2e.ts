@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openDemo, type DemoSession } from './harness';
+
+let demo: DemoSession | undefined;
+
+afterEach(async () => {
+  await demo?.close();
+  demo = undefined;
+});
+
+/** The share of pixels of two same-sized PNG screenshots that differ by more than a little, worked out in the page. */
+async function differingShare(demoSession: DemoSession, first: Buffer, second: Buffer): Promise<number> {
+  const page = await demoSession.context.newPage();
+  await page.goto('about:blank');
+  const share = await page.evaluate(
+    `(async () => {
+      const pixels = async (data) => {
+        const image = new Image();
+        image.src = 'data:image/png;base64,' + data;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const drawing = canvas.getContext('2d');
+        drawing.drawImage(image, 0, 0);
+        return drawing.getImageData(0, 0, image.width, image.height);
+      };
+      const a = await pixels(${JSON.stringify(first.toString('base64'))});
+      const b = await pixels(${JSON.stringify(second.toString('base64'))});
+      if (a.width !== b.width || a.height !== b.height) return 1;
+      let differing = 0;
+      for (let i = 0; i < a.data.length; i += 4) {
+        const channel = Math.max(
+          Math.abs(a.data[i] - b.data[i]),
+          Math.abs(a.data[i + 1] - b.data[i + 1]),
+          Math.abs(a.data[i + 2] - b.data[i + 2]),
+        );
+        if (channel > 24) differing++;
+      }
+      return differing / (a.width * a.height);
+    })()`,
+  );
+  await page.close();
+  return share as number;
+}
+
+describe('start-up', () => {
+  it("draws the splash from the page's own HTML before any script, and the splash screen takes over with the same look", async () => {
+    demo = await openDemo();
+    const { browser, url } = demo;
+
+    // The page as it is before any script has run.
+    const noScript = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      javaScriptEnabled: false,
+    });
+    const bare = await noScript.newPage();
+    await bare.goto(url);
+    await bare.locator('#boot-splash').waitFor();
+    const htmlSplash = await bare.screenshot({ animations: 'disabled' });
+    await noScript.close();
+
+    // The splash screen, once it has replaced the HTML splash; the logo and the
+    // footer line, which come with the site's answers, are left out of the comparison.
+    const { page } = demo;
+    await page.goto(url);
+    await page.getByTestId('splash').waitFor();
+    await page.locator('#boot-splash').waitFor({ state: 'detached' });
+    await page.addStyleTag({
+      content: '[data-testid="splash"] > :not([role="progressbar"]) { visibility: hidden !important; }',
+    });
+    const reactSplash = await page.screenshot({ animations: 'disabled' });
+
+    expect(await differingShare(demo, htmlSplash, reactSplash)).toBeLessThan(0.01);
+    await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+    expect(await page.locator('#boot-splash').count()).toBe(0);
+  });
+
+  it('keeps placeholders below the fold still, and gives the client files compressed', async () => {
+    demo = await openDemo();
+    const { page, url } = demo;
+    await demo.control('landing', { on: false });
+    const entry = await page.goto(url);
+    expect(await entry?.headerValue('content-encoding')).toMatch(/^(br|gzip)$/);
+    await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+    const placeholder = page.locator('[data-testid="image-shimmer"][data-offscreen]').first();
+    await placeholder.waitFor({ state: 'attached' });
+    expect(
+      await placeholder.evaluate(
+        (element) =>
+          getComputedStyle(element, '::after').animationName === 'none' &&
+          document.getAnimations().every((animation) => {
+            const effect = animation.effect as KeyframeEffect | null;
+            return effect?.target !== element || animation.playState !== 'running';
+          }),
+      ),
+    ).toBe(true);
+  });
+});
