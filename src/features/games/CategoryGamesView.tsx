@@ -19,7 +19,7 @@ import {
 import { gameFilterTabs } from '../../stores/gameFilters';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
-import { GameTileFlag, gameTileName } from '../../ui/components/GameTileFlag';
+import { GameTileFlag } from '../../ui/components/GameTileFlag';
 import { useScreenSize } from '../../ui/responsive';
 import { isFavouriteTab } from './GameGrid';
 import { openGameDetails } from './gameLaunch';
@@ -135,7 +135,6 @@ export function CategoryGamesView({ notifyStore }: { notifyStore?: Store }) {
               type="button"
               key={`${gameId(game)}-${index}`}
               className={styles.lobbyGame}
-              aria-label={gameTileName(gameName(game), game)}
               style={{ width: screen.width / 3.6, height: screen.height / 5 }}
               onClick={() => openGameDetails(context, game)}
             >

@@ -5,6 +5,7 @@ import { shellNavigator, useFirstFrame, useScreenContext } from '../../navigatio
 import { InfoPageStore, MatchStore, SessionStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
+import { toastMessageOverlay } from '../../ui/toast';
 import type { FootballMatch, MatchLaunchInfo } from './football/matchRecords';
 import {
   getFifaMatches,
@@ -161,8 +162,18 @@ function OddsTable({ store }: { store: MatchStore }) {
       void context.navigator.pushNamed('/login_Screen');
       return;
     }
-    void postOpenBet(store, context, cell, market, provider, outcome, catalog.openBetFailed, (message) =>
-      context.showToast(message),
+    void postOpenBet(
+      store,
+      context,
+      cell,
+      market,
+      provider,
+      outcome,
+      catalog.openBetFailed,
+      (message, ms) => {
+        // The snack bar: the server's message for 4 seconds, over this page only.
+        if (context.mounted) toastMessageOverlay.show(message, ms);
+      },
     );
   };
   const openInfo = () => {

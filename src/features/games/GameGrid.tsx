@@ -4,7 +4,7 @@ import { useScreenContext } from '../../navigation';
 import { AppGlobalsStore, GameListStore, type GameItem, type ScrollController } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
-import { GameTileFlag, gameTileName } from '../../ui/components/GameTileFlag';
+import { GameTileFlag } from '../../ui/components/GameTileFlag';
 import { GradientButton } from '../../ui/components/GradientButton';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { openGameDetails } from './gameLaunch';
@@ -233,7 +233,6 @@ const GridTile = memo(
         type="button"
         className={styles.tile}
         data-game-tile=""
-        aria-label={gameTileName(gameName(game), game)}
         style={{ top, left, width, height, contain: height === undefined ? undefined : 'strict' }}
         onClick={() => onOpen(game)}
       >

@@ -7,7 +7,7 @@ import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
 import { GameCategoryTabs } from '../../ui/components/GameCategoryTabs';
 import { UrlContentView } from '../../ui/content';
-import { GameTileFlag, gameTileName } from '../../ui/components/GameTileFlag';
+import { GameTileFlag } from '../../ui/components/GameTileFlag';
 import shimmer from '../../ui/components/Shimmer.module.css';
 import { keptLaunch, launchGame, openGameDetails } from './gameLaunch';
 import { LOBBY_CATEGORY_KEYS, lobbyGamesLoaded } from './gameListStore';
@@ -84,7 +84,6 @@ function LobbySection({
           <button
             type="button"
             className={styles.tile}
-            aria-label={gameTileName(gameName(game), game)}
             onClick={() => openGameDetails(context, game)}
           >
             <GameTileFlag game={game}>
