@@ -23,8 +23,8 @@ describe.each(catalogCodes)('catalog %s', (code) => {
   });
 });
 
-it('the catalog has 404 messages', () => {
-  expect(englishKeys).toHaveLength(404);
+it('the catalog has 406 messages', () => {
+  expect(englishKeys).toHaveLength(406);
 });
 
 describe('English texts kept exactly as written', () => {

@@ -199,8 +199,8 @@ export const tokPisinTexts: Partial<AppLocalizations> = {
   walletAddress: 'Adres Bilong Wolet',
   withdraw: 'Kisim Mani',
   withdrawal: 'Kisim Mani',
-  referralWallet: 'Referral Wallet',
-  mainWallet: 'Main Wallet',
+  referralWallet: 'Wolet Bilong Singautim Pren',
+  mainWallet: 'Namba Wan Wolet',
   paymentFailed: 'Peimen i no pinis.',
 
   // Account limits and self exclusion

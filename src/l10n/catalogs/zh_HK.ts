@@ -156,6 +156,8 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   transactionType: '交易類型',
   wallet: '錢包',
   walletAddress: '錢包地址',
+  referralWallet: '推薦錢包',
+  mainWallet: '主錢包',
 
   // Account limits and self exclusion
   accountLimits: '帳戶限額',
