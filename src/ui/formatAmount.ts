@@ -18,6 +18,7 @@ export function formatAmount(amount: string | number | null | undefined): string
     text = text.slice(0, -1).trim();
   }
   const value = Number(text.replaceAll(',', ''));
-  if (text === '' || !Number.isFinite(value)) return '0.00';
+  // A "k" amount that is no number is still a "k" amount: "0.00k".
+  if (text === '' || !Number.isFinite(value)) return suffix === '' ? '0.00' : `0.00${suffix}`;
   return amountFormat.format(value) + suffix;
 }

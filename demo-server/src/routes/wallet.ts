@@ -59,6 +59,8 @@ export interface WalletState {
   gameWalletBalance: number;
   /** Receipt file names of the direct deposits, newest last. */
   receipts: string[];
+  /** Game wallet key → its balance. */
+  gameWallets: Map<string, number>;
 }
 
 let walletFixtures: WalletFixtures | undefined;
@@ -87,10 +89,23 @@ export function walletOf(state: DemoState, player: Player): WalletState {
       switches: { myInfo: false, banner: false, autoApprove: false, gameWalletFail: false },
       gameWalletBalance: Number(fixtures.gameWallet.balance),
       receipts: [],
+      gameWallets: new Map(
+        Object.entries(siteGameWallets(state)).map(([key, entry]) => [
+          key,
+          seeded ? Number(entry.balance ?? 0) : 0,
+        ]),
+      ),
     };
     wallets.set(player, wallet);
   }
   return wallet;
+}
+
+/** The site settings' game wallets ("tw_games"), as the start-up content gives them. */
+function siteGameWallets(state: DemoState): Record<string, JsonObject> {
+  const web = state.fixtures.content.webSettings.web;
+  const games = isObject(web) ? web.tw_games : undefined;
+  return isObject(games) ? (games as Record<string, JsonObject>) : {};
 }
 
 function newToken(): string {
@@ -505,6 +520,52 @@ export function registerWalletRoutes(api: FastifyInstance, state: DemoState): vo
       data: { WalletAmt: null, ReferralWalletAmt: owner.profile.commission_balance ?? null },
       s: 'success',
     })),
+  );
+
+  // The game wallets of the site settings: "gameWallet/<key>/balance", ".../withdraw" (all back to main), ".../deposit".
+  api.get(
+    '/gameWallet/:key/balance',
+    player(state, async (request, reply, { wallet }) => {
+      const { key } = request.params as { key: string };
+      const balance = wallet.gameWallets.get(key);
+      if (balance === undefined)
+        return reply.code(404).send({ status: 'failed', message: 'Unknown game wallet.' });
+      return { data: money(balance), status: 'success' };
+    }),
+  );
+
+  api.post(
+    '/gameWallet/:key/withdraw',
+    player(state, async (request, reply, { player: owner, wallet }) => {
+      const { key } = request.params as { key: string };
+      const balance = wallet.gameWallets.get(key);
+      if (balance === undefined)
+        return reply.code(404).send({ status: 'failed', message: 'Unknown game wallet.' });
+      if (wallet.switches.gameWalletFail)
+        return { status: 'failed', message: 'The game provider is not answering. Please try again later.' };
+      const amount = amountOf(bodyOf(request).amt) ?? 0;
+      if (amount > balance + 0.001)
+        return { status: 'failed', message: 'The amount is more than the game wallet holds.' };
+      wallet.gameWallets.set(key, balance - amount);
+      setBalance(owner, balanceOf(owner) + amount);
+      return { status: 'success', message: 'Transferred to the main wallet.' };
+    }),
+  );
+
+  api.post(
+    '/gameWallet/:key/deposit',
+    player(state, async (request, reply, { player: owner, wallet }) => {
+      const { key } = request.params as { key: string };
+      const balance = wallet.gameWallets.get(key);
+      if (balance === undefined)
+        return reply.code(404).send({ status: 'failed', message: 'Unknown game wallet.' });
+      const amount = amountOf(bodyOf(request).amt);
+      if (amount === undefined) return { status: 'failed', message: 'Please enter a valid amount.' };
+      if (amount > balanceOf(owner)) return { status: 'failed', message: 'Insufficient balance' };
+      wallet.gameWallets.set(key, balance + amount);
+      setBalance(owner, balanceOf(owner) - amount);
+      return { status: 'success', message: 'Transferred to the game wallet.' };
+    }),
   );
 
   api.get(

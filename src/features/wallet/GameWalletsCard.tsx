@@ -1,26 +1,55 @@
-import { currentSiteSettings } from '../../api/siteSettings';
+import { useScreenContext } from '../../navigation';
 import { SessionStore } from '../../stores';
 import { useStore } from '../../stores/react';
+import { CodePointIcon } from '../../ui/icons';
 import type { ScreenSize } from '../../ui/responsive';
 import { formatAmount } from './formatAmount';
+import {
+  gameWalletBalance,
+  getGameWalletBalance,
+  isTransferring,
+  siteGameWallets,
+  transferGameWalletToMain,
+} from './gameWallets';
 import styles from './WalletCards.module.css';
 
-/**
- * The site's game wallets, opened by the app bar's wallet button. Until the
- * wallet feature lands it lists the wallets with the balance the site settings
- * carry; transfers come with the feature.
- */
+/** The site's game wallets with their balances, a refresh and a transfer back to the main wallet each. */
 export function GameWalletsCard({ appBarSize }: { appBarSize: ScreenSize }) {
-  const currency = useStore(SessionStore).user?.currency ?? '';
-  const wallets = [...(currentSiteSettings()?.tw_games ?? new Map()).entries()];
+  const session = useStore(SessionStore);
+  const context = useScreenContext();
+  const currency = (session.user?.currency ?? '').toUpperCase();
+  const wallets = siteGameWallets();
   return (
-    <div className={styles.card} style={{ inlineSize: appBarSize.width * 0.7 }} data-testid="game-wallets">
-      {wallets.map(([key, wallet]) => (
-        <div key={key} className={styles.row}>
-          <span>{wallet.game_name || key}</span>
-          <span className={styles.amount}>
-            {currency} {formatAmount(wallet.balance)}
+    <div
+      className={styles.card}
+      style={{ inlineSize: appBarSize.width - 70, minBlockSize: Math.max(60, 60 * wallets.length) }}
+      data-testid="game-wallets"
+    >
+      {wallets.map((wallet) => (
+        <div key={wallet.key} className={styles.row} data-testid={`game-wallet-${wallet.key}`}>
+          <span>
+            {wallet.game_name || wallet.key}
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label="refresh"
+              onClick={() => void getGameWalletBalance(session, context, wallet)}
+            >
+              <CodePointIcon codePoint={0xf2f7} size={18} color="#4CAF50" />
+            </button>
           </span>
+          <span
+            className={styles.amount}
+          >{`${currency} ${formatAmount(gameWalletBalance(session, wallet))}`}</span>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="transfer to main wallet"
+            aria-busy={isTransferring(session, wallet)}
+            onClick={() => void transferGameWalletToMain(session, context, wallet)}
+          >
+            <CodePointIcon codePoint={0xe695} size={18} color="#4CAF50" />
+          </button>
         </div>
       ))}
     </div>

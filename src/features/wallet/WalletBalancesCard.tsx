@@ -1,36 +1,47 @@
+import { useScreenContext } from '../../navigation';
 import { SessionStore } from '../../stores';
 import { useStore } from '../../stores/react';
+import { CodePointIcon } from '../../ui/icons';
 import type { ScreenSize } from '../../ui/responsive';
-import { formatAmount } from './formatAmount';
+import { getReferralWalletBalance, getUserBalance } from './balances';
 import styles from './WalletCards.module.css';
 
-function shownAmount(amount: string | undefined): string {
-  return amount === undefined || amount === '' || amount === 'null' || amount === '0'
-    ? '0.00'
-    : formatAmount(amount);
+/** The currency and the stored value as stored; "null", "" and "0" show as "0.00". */
+export function balanceCardText(currency: string | undefined, value: string | undefined): string {
+  const code = (currency ?? '').toUpperCase();
+  if (value === undefined || value === 'null' || value === '' || value === '0') return `${code}  0.00`;
+  return `${code} ${value}`;
 }
 
-/**
- * The app bar's wallet balances. Until the wallet feature lands it shows the
- * balances the player's record already holds, without the refresh buttons.
- */
+/** The main and referral balances with a refresh each. The main balance is labelled "Game wallet:" as the site names it. */
 export function WalletBalancesCard({ appBarSize }: { appBarSize: ScreenSize }) {
-  const user = useStore(SessionStore).user;
-  const currency = user?.currency ?? '';
+  const session = useStore(SessionStore);
+  const context = useScreenContext();
+  const user = session.user;
+  const rows = [
+    { label: 'Game wallet:', value: user?.balance, refresh: () => getUserBalance(session, context) },
+    {
+      label: 'Referral wallet:',
+      value: user?.commissionBalance,
+      refresh: () => getReferralWalletBalance(session, context),
+    },
+  ];
   return (
-    <div className={styles.card} style={{ inlineSize: appBarSize.width * 0.7 }} data-testid="wallet-balances">
-      <div className={styles.row}>
-        <span>Game wallet:</span>
-        <span className={styles.amount}>
-          {currency} {shownAmount(user?.balance)}
-        </span>
-      </div>
-      <div className={styles.row}>
-        <span>Referral wallet:</span>
-        <span className={styles.amount}>
-          {currency} {shownAmount(user?.commissionBalance)}
-        </span>
-      </div>
+    <div className={styles.card} style={{ inlineSize: appBarSize.width - 70 }} data-testid="wallet-balances">
+      {rows.map((row) => (
+        <div key={row.label} className={styles.row}>
+          <span>{row.label}</span>
+          <span className={styles.amount}>{balanceCardText(user?.currency, row.value)}</span>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="refresh"
+            onClick={() => void row.refresh()}
+          >
+            <CodePointIcon codePoint={0xf2f7} size={18} color="#4CAF50" />
+          </button>
+        </div>
+      ))}
     </div>
   );
 }

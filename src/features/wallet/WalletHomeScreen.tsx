@@ -6,6 +6,7 @@ import { useStore } from '../../stores/react';
 import { ChipSelector } from '../../ui/components/ChipSelector';
 import { DepositTab } from './deposit/DepositTab';
 import { WithdrawalTab } from './withdrawal/WithdrawalTab';
+import { RecentTransactionsTab } from './transactions/RecentTransactionsTab';
 import styles from './WalletHomeScreen.module.css';
 
 /** The three tabs and the gateway categories, in the player's language; the deposit tab first. */
@@ -23,6 +24,7 @@ export type WalletTabPages = (catalog: AppLocalizations, selected: string) => Re
 function tabPage(catalog: AppLocalizations, selected: string): ReactNode {
   if (selected === catalog.deposit) return <DepositTab />;
   if (selected === catalog.withdrawal) return <WithdrawalTab />;
+  if (selected === catalog.last5Transactions) return <RecentTransactionsTab />;
   return <div />;
 }
 

@@ -1,0 +1,145 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testContext } from '../../api/testSupport';
+import type { GameWallet } from '../../api/siteSettings';
+import { englishCatalog } from '../../l10n';
+import { SessionStore, WalletHomeStore } from '../../stores';
+import { balanceCardText } from './WalletBalancesCard';
+import { gameWalletBalance, isRelativeWalletPath, transferGameWalletToMain } from './gameWallets';
+import { startDemoBackend, type DemoBackend } from './testing/demoBackend';
+import { hasActionLink, localTransactionTime, statusBadgeColor } from './transactions/RecentTransactionsTab';
+import { initWalletHomeTabs } from './WalletHomeScreen';
+
+let backend: DemoBackend | undefined;
+afterEach(async () => {
+  await backend?.close();
+  backend = undefined;
+});
+
+describe('balance card', () => {
+  it.each([
+    ['null', 'MYR  0.00'],
+    ['', 'MYR  0.00'],
+    ['0', 'MYR  0.00'],
+    [undefined, 'MYR  0.00'],
+    ['12.5', 'MYR 12.5'],
+  ])('%j shows %j', (value, text) => {
+    expect(balanceCardText('myr', value)).toBe(text);
+  });
+});
+
+describe('transaction card', () => {
+  it('shows the UTC creation time in local time', () => {
+    const utc = new Date(Date.UTC(2026, 11, 28, 10, 0, 0));
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const local = `${utc.getFullYear()}-${pad(utc.getMonth() + 1)}-${pad(utc.getDate())} ${pad(utc.getHours())}:${pad(utc.getMinutes())}:${pad(utc.getSeconds())}`;
+    expect(localTransactionTime('2026-12-28 10:00:00')).toBe(local);
+  });
+
+  it.each([
+    ['Rejected', '#F44336'],
+    ['Confirmed', '#4CAF50'],
+    ['Cancelled', '#FFEB3B'],
+    ['Pending', '#2196F3'],
+    [undefined, '#2196F3'],
+  ])('a %j badge is %s', (title, color) => {
+    expect(statusBadgeColor(title)).toBe(color);
+  });
+
+  it.each([
+    [{ status: 1, actions: 'https://pay.example/x' }, true],
+    [{ status: 5, actions: 'https://pay.example/x' }, true],
+    [{ status: 1, actions: '' }, false],
+    [{ status: 2, actions: 'https://pay.example/x' }, false],
+  ])('%j has the action link: %j', (row, link) => {
+    expect(hasActionLink(row)).toBe(link);
+  });
+});
+
+describe('wallet home tabs', () => {
+  it('starts every opening on the deposit tab', () => {
+    const store = new WalletHomeStore();
+    initWalletHomeTabs(store, englishCatalog);
+    store.selectedTabKey = englishCatalog.last5Transactions;
+    initWalletHomeTabs(store, englishCatalog);
+    expect(store.tabKeys).toEqual(['Deposit', 'Withdrawal', 'Last 5 transactions']);
+    expect(store.selectedTabKey).toBe('Deposit');
+  });
+});
+
+describe('game wallets', () => {
+  it.each([
+    ['gameWallet/dragon/withdraw', true],
+    ['https://evil.example/steal', false],
+    ['//evil.example/steal', false],
+    ['gameWallet/../auth/logout', false],
+    ['/api/withdraw', false],
+    ['', false],
+  ])('%j is a usable path: %j', (path, usable) => {
+    expect(isRelativeWalletPath(path)).toBe(usable);
+  });
+
+  const dragon: GameWallet = {
+    key: 'dragon',
+    game_name: 'Dragon Slots',
+    transfer_to_gameWallet: 'gameWallet/dragon/deposit',
+    transfer_to_mainWallet: 'gameWallet/dragon/withdraw',
+    get_balance: 'gameWallet/dragon/balance',
+    balance: '120.00',
+  };
+
+  async function session() {
+    backend = await startDemoBackend();
+    const { context, registry } = testContext();
+    const store = registry.get(SessionStore);
+    store.user = {
+      playerId: 100234,
+      balance: '1250.00',
+      commissionBalance: '0',
+      rewardProgramStatus: false,
+      rewardProgramMegaStatus: false,
+      forceResetUsername: false,
+    };
+    store.loggedIn = true;
+    return { context, store };
+  }
+
+  it('moves the whole game balance to the main wallet and reads both again; a second tap meanwhile is ignored', async () => {
+    const { context, store } = await session();
+    const first = transferGameWalletToMain(store, context, dragon);
+    const second = transferGameWalletToMain(store, context, dragon);
+    await Promise.all([first, second]);
+    expect(backend!.calls.filter((word) => word === 'gameWallet/dragon/withdraw')).toHaveLength(1);
+    expect(gameWalletBalance(store, dragon)).toBe('0.00');
+    expect(store.user?.balance).toBe('1370.00');
+  });
+
+  it('shows a "failed" answer and leaves the balances', async () => {
+    const { context, store } = await session();
+    await backend!.control('wallet', { gameWalletFail: true });
+    const shown = vi.fn();
+    context.showDialog = ((build: () => unknown) => {
+      shown(build);
+      return Promise.resolve(undefined);
+    }) as never;
+    await transferGameWalletToMain(store, context, dragon);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(store.user?.balance).toBe('1250.00');
+    expect(gameWalletBalance(store, dragon)).toBe('120.00');
+  });
+
+  it('refuses a wallet path that is not relative without sending anything', async () => {
+    const { context, store } = await session();
+    await transferGameWalletToMain(store, context, {
+      ...dragon,
+      transfer_to_mainWallet: 'https://evil.example/x',
+    });
+    expect(backend!.calls).toEqual([]);
+  });
+
+  it('keeps a balance per player', async () => {
+    const { context, store } = await session();
+    await transferGameWalletToMain(store, context, dragon);
+    store.user = { ...store.user!, playerId: 2 };
+    expect(gameWalletBalance(store, dragon)).toBe('120.00');
+  });
+});
