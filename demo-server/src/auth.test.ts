@@ -178,3 +178,33 @@ describe('registration', () => {
     ).toBe(message);
   });
 });
+
+describe('social sign-in', () => {
+  const exchange = (token: string, name = 'google', uid = 'idp-1001') =>
+    t.api('POST', 'authViaIdp', {
+      payload: {
+        idp: { uid, name },
+        firebase: { uid: `firebase-${uid}`, id_token: token },
+        project_id: 'demo',
+      },
+    });
+
+  it('opens a session for an account of the demo provider, the same player each time', async () => {
+    const first = json(await exchange('demo-idp.google.idp-1001.a1'));
+    const again = json(await exchange('demo-idp.google.idp-1001.b2'));
+    expect(first.data.FullName).toBe('Social Sam');
+    expect(again.data.player_id).toBe(first.data.player_id);
+    const fay = json(await exchange('demo-idp.twitter.idp-1002.c3', 'twitter', 'idp-1002'));
+    expect([fay.data.force_reset_pwd, fay.data.force_reset_username]).toEqual(['yes', true]);
+  });
+
+  it.each([
+    ['a token the provider did not make', 'forged'],
+    ['a token of another provider', 'demo-idp.facebook.idp-1001.x'],
+    ['an unknown account', 'demo-idp.google.idp-9.x'],
+  ])('refuses %s as the operator does', async (_case, token) => {
+    const response = await exchange(token);
+    expect(response.statusCode).toBe(401);
+    expect(json(response).message).toBe('The sign-in could not be verified.');
+  });
+});

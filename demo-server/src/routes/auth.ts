@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { sessionExpired } from '../answers';
+import { sendApiError, sessionExpired } from '../answers';
 import { clone, isObject } from '../json';
 import type { DemoState, Player } from '../state';
 import { captchaImage, loggedInSession, sessionOf, sessionPlayer, startSession } from './session';
@@ -11,6 +11,13 @@ export const forgotPasswordCaptcha = '2468';
 export const demoOtp = '135790';
 /** A new SMS may be asked for this long after the last one. */
 const resendAfterMs = 60_000;
+
+/** The accounts of the demo provider's page; "Flagged Fay" must set a user name and a password first. */
+const socialAccounts: Record<string, { name: string; email: string; flagged: boolean }> = {
+  'idp-1001': { name: 'Social Sam', email: 'sam.social@mail.com', flagged: false },
+  'idp-1002': { name: 'Flagged Fay', email: 'fay.flagged@mail.com', flagged: true },
+};
+const socialProviders = ['google', 'facebook', 'microsoft', 'twitter'];
 
 const textOf = (body: Record<string, unknown>, key: string): string =>
   typeof body[key] === 'string' ? body[key] : '';
@@ -114,6 +121,51 @@ export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void
     });
     startSession(state, reply, userName);
     return { data: profile };
+  });
+
+  // The demo provider's page (pages/idp.html) makes the token; a real operator checks Firebase's.
+  api.post('/authViaIdp', async (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const idp = isObject(body.idp) ? body.idp : {};
+    const firebase = isObject(body.firebase) ? body.firebase : {};
+    const [prefix, provider, uid] = textOf(firebase, 'id_token').split('.');
+    const account = socialAccounts[uid ?? ''];
+    const valid =
+      prefix === 'demo-idp' &&
+      provider !== undefined &&
+      socialProviders.includes(provider) &&
+      textOf(idp, 'name') === provider &&
+      textOf(idp, 'uid') === uid &&
+      account !== undefined;
+    if (!valid) return sendApiError(reply, 401, 'The sign-in could not be verified.', 'Unauthorized');
+    const userName = `social-${uid}`;
+    let player = allPlayers(state).find((candidate) => candidate.credentials.UserName === userName);
+    if (!player) {
+      const playerId = 300_000 + state.otherPlayers.length;
+      player = {
+        credentials: { UserName: userName, Password: randomBytes(12).toString('hex') },
+        commissionRebate: { isPlayerRebateEnabled: 0 },
+        profile: {
+          ...clone(state.player.profile),
+          player_id: playerId,
+          user_id: `PD${playerId}`,
+          FullName: account.name,
+          UserName: userName,
+          Email: account.email,
+          Phone: '',
+          Bal: '5.00',
+          popUpBanner: null,
+          force_reset_pwd: account.flagged ? 'yes' : 'no',
+          force_reset_username: account.flagged,
+          force_reset_email_phone: '',
+        },
+      };
+      state.otherPlayers.push(player);
+    }
+    const oldId = request.cookies.laravel_session;
+    if (oldId) state.sessions.delete(oldId);
+    startSession(state, reply, userName);
+    return { data: player.profile };
   });
 
   api.get('/forgotpwcaptcha', async () => ({ data: captchaImage(forgotPasswordCaptcha) }));

@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { currentSiteSettings } from '../../api/siteSettings';
 import { useCatalog } from '../../l10n';
 import { useFirstFrame, useScreenContext } from '../../navigation';
 import { ForcedPasswordResetStore, SessionStore } from '../../stores';
 import { useStore, useStores } from '../../stores/react';
 import { GradientButton } from '../../ui/components/GradientButton';
 import { FormTextInput } from '../../ui/forms';
-import { CodePointIcon } from '../../ui/icons';
 import { accentGradientColors } from '../../ui/theme';
-import { DialCodePicker } from './ForgotPasswordForm';
+import { PasswordEye, PhoneInput } from './authParts';
 import { clearForceResetFields, forcedResetAsks, postForceReset } from './forcedReset';
 import styles from './LoginScreen.module.css';
 
@@ -23,18 +21,13 @@ export function ForceResetPasswordScreen() {
   useFirstFrame(() => clearForceResetFields(store));
 
   const eye = (shown: boolean, flip: () => void) => (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-label={catalog.password}
-      aria-pressed={shown}
-      onClick={() => {
+    <PasswordEye
+      shown={shown}
+      onToggle={() => {
         flip();
         store.notify();
       }}
-    >
-      <CodePointIcon codePoint={shown ? 0xe6be : 0xe6bd} size={20} color="#9C9EC0" />
-    </button>
+    />
   );
   return (
     <div className={styles.screen} data-testid="force-reset-screen">
@@ -69,24 +62,13 @@ export function ForceResetPasswordScreen() {
           />
         )}
         {asks.askPhone && (
-          <FormTextInput
-            label={catalog.phoneNumber}
+          <PhoneInput
             controller={store.mobileField}
-            keyboard="digits"
-            name="mobile"
-            autoComplete="tel-national"
-            prefix={
-              <DialCodePicker
-                label={catalog.phoneNumber}
-                value={store.country.phone}
-                onPick={(index) => {
-                  const country = currentSiteSettings()?.countryList[index];
-                  if (country === undefined) return;
-                  store.country = country;
-                  store.notify();
-                }}
-              />
-            }
+            country={store.country}
+            onCountry={(country) => {
+              store.country = country;
+              store.notify();
+            }}
           />
         )}
         {asks.askEmail && (

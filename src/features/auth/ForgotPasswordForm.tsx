@@ -1,4 +1,3 @@
-import { currentSiteSettings } from '../../api/siteSettings';
 import { useCatalog } from '../../l10n';
 import { useScreenContext } from '../../navigation';
 import { AuthStore, PasswordResetStore } from '../../stores';
@@ -8,6 +7,7 @@ import { FormTextInput, digitsOnly } from '../../ui/forms';
 import { CodePointIcon } from '../../ui/icons';
 import { accentGradientColors } from '../../ui/theme';
 import { currentLoginCaptcha } from './loginCaptcha';
+import { PhoneInput } from './authParts';
 import { OtpEntryForm } from './OtpEntryForm';
 import { getForgotPasswordCaptcha, postForgotPassword } from './passwordRecovery';
 import { dismissKeyboard } from './keyboard';
@@ -16,37 +16,6 @@ import styles from './LoginScreen.module.css';
 /** The captcha image when the record holds a Base64 data address; else nothing (an empty box). */
 export function captchaImageSource(data: string | undefined): string | undefined {
   return data !== undefined && data.includes('base64,') ? data : undefined;
-}
-
-/** The dial-code pick list of the phone inputs: the site's countries, "+" and the code shown. */
-export function DialCodePicker({
-  value,
-  onPick,
-  label,
-}: {
-  value: string | undefined;
-  onPick: (index: number) => void;
-  label: string;
-}) {
-  const countries = currentSiteSettings()?.countryList ?? [];
-  const index = countries.findIndex((country) => country.phone === value);
-  return (
-    <select
-      className={styles.dialCode}
-      aria-label={label}
-      value={index}
-      onChange={(event) => onPick(Number(event.target.value))}
-    >
-      {index === -1 && <option value={-1}>+{value ?? ''}</option>}
-      {countries.map((country, position) => (
-        <option key={`${country.country_code ?? ''}-${position}`} value={position}>
-          {position === index
-            ? `+${country.phone ?? ''}`
-            : `${country.country_name ?? ''} (+${country.phone ?? ''})`}
-        </option>
-      ))}
-    </select>
-  );
 }
 
 /** The forgot-password form of the login screen; after an accepted mobile request, the code entry. */
@@ -94,25 +63,14 @@ export function ForgotPasswordForm() {
         })}
       </div>
       {mobile ? (
-        <FormTextInput
-          label={catalog.phoneNumber}
+        <PhoneInput
           hint={catalog.enterYourPhoneNumber}
           controller={auth.phoneField}
-          keyboard="digits"
-          name="mobile"
-          autoComplete="tel-national"
-          prefix={
-            <DialCodePicker
-              label={catalog.phoneNumber}
-              value={auth.country.phone}
-              onPick={(index) => {
-                const country = currentSiteSettings()?.countryList[index];
-                if (country === undefined) return;
-                auth.country = country;
-                auth.notify();
-              }}
-            />
-          }
+          country={auth.country}
+          onCountry={(country) => {
+            auth.country = country;
+            auth.notify();
+          }}
         />
       ) : (
         <FormTextInput

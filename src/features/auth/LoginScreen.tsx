@@ -9,6 +9,7 @@ import { SlideInPanel } from '../../ui/components/SlideInPanel';
 import { FormTextInput } from '../../ui/forms';
 import { CodePointIcon } from '../../ui/icons';
 import { accentGradientColors } from '../../ui/theme';
+import { PasswordEye } from './authParts';
 import { BackHeader } from './BackHeader';
 import { buildContactTypes, resetAuthForms, toggleShowPassword } from './authForms';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
@@ -105,17 +106,7 @@ function LoginForm({ auth, session }: { auth: AuthStore; session: SessionStore }
         action="done"
         obscureText={!auth.showPassword}
         prefix={<CodePointIcon codePoint={0xe3ae} size={20} color="#9C9EC0" />}
-        trailing={
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={catalog.password}
-            aria-pressed={auth.showPassword}
-            onClick={() => toggleShowPassword(auth)}
-          >
-            <CodePointIcon codePoint={auth.showPassword ? 0xe6bd : 0xe6be} size={20} color="#9C9EC0" />
-          </button>
-        }
+        trailing={<PasswordEye shown={auth.showPassword} onToggle={() => toggleShowPassword(auth)} />}
       />
       <button type="submit" className={styles.hiddenSubmit} tabIndex={-1} aria-hidden="true" />
       <GradientButton

@@ -11,7 +11,7 @@ import { passwordRequirementText } from '../../ui/forms/passwordRules';
 import { CodePointIcon } from '../../ui/icons';
 import { toggleShowPassword } from './authForms';
 import { BackHeader } from './BackHeader';
-import { DialCodePicker } from './ForgotPasswordForm';
+import { PasswordEye, PhoneInput } from './authParts';
 import { dismissKeyboard } from './keyboard';
 import {
   birthdayRequired,
@@ -175,25 +175,14 @@ export function RegisterScreen() {
           </>
         )}
         {(shown('phone') || shown('username')) && (
-          <FormTextInput
-            label={catalog.phoneNumber}
+          <PhoneInput
             hint={catalog.enterYourPhoneNumber}
             controller={auth.phoneField}
-            keyboard="digits"
-            name="mobile"
-            autoComplete="tel-national"
-            prefix={
-              <DialCodePicker
-                label={catalog.phoneNumber}
-                value={auth.country.phone}
-                onPick={(index) => {
-                  const country = currentSiteSettings()?.countryList[index];
-                  if (country === undefined) return;
-                  auth.country = country;
-                  auth.notify();
-                }}
-              />
-            }
+            country={auth.country}
+            onCountry={(country) => {
+              auth.country = country;
+              auth.notify();
+            }}
           />
         )}
         {shown('line') && (
@@ -213,17 +202,7 @@ export function RegisterScreen() {
             autoComplete="new-password"
             obscureText={!auth.showPassword}
             prefix={<CodePointIcon codePoint={0xe3ae} size={20} color="#9C9EC0" />}
-            trailing={
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label={catalog.password}
-                aria-pressed={auth.showPassword}
-                onClick={() => toggleShowPassword(auth)}
-              >
-                <CodePointIcon codePoint={auth.showPassword ? 0xe6bd : 0xe6be} size={20} color="#9C9EC0" />
-              </button>
-            }
+            trailing={<PasswordEye shown={auth.showPassword} onToggle={() => toggleShowPassword(auth)} />}
           />
           <p className={styles.requirement}>{passwordRequirementText(settings)}</p>
         </div>

@@ -9,6 +9,7 @@ import { passwordRequirementText } from '../../ui/forms/passwordRules';
 import { CodePointIcon } from '../../ui/icons';
 import { accentGradientColors } from '../../ui/theme';
 import { toggleShowPassword } from './authForms';
+import { PasswordEye } from './authParts';
 import { BackHeader } from './BackHeader';
 import { dismissKeyboard } from './keyboard';
 import { postResetPassword, resetPasswordRecovery } from './passwordRecovery';
@@ -35,17 +36,7 @@ export function ResetPasswordScreen() {
   });
   useRelease(() => resetPasswordRecovery(reset));
 
-  const eye = (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-label={catalog.password}
-      aria-pressed={auth.showPassword}
-      onClick={() => toggleShowPassword(auth)}
-    >
-      <CodePointIcon codePoint={auth.showPassword ? 0xe6be : 0xe6bd} size={20} color="#9C9EC0" />
-    </button>
-  );
+  const eye = <PasswordEye shown={auth.showPassword} onToggle={() => toggleShowPassword(auth)} />;
   const submit = () => {
     dismissKeyboard();
     void postResetPassword(auth, reset, context);

@@ -1,34 +1,17 @@
-import { platform, type SocialProvider } from '../../platform';
-import { AppImage } from '../../ui/components/AppImage';
+import { useScreenContext } from '../../navigation';
+import type { SocialProvider } from '../../platform';
+import { SocialLoginMethod } from '../../stores/enums';
+import { SocialLoginButton as SharedSocialLoginButton } from '../../ui/components/SocialLoginRow';
+import { socialLogin } from './socialLogin';
 
-const images: Record<SocialProvider, string> = {
-  google: 'assets/images/social/google.png',
-  facebook: 'assets/images/social/facebook.png',
-  twitter: 'assets/images/social/twitter.png',
-  microsoft: 'assets/images/social/microsoft.png',
-};
-
-/** Starts the sign-in of that kind; the sign-in feature exchanges it for a session. */
-export function socialLogin(kind: SocialProvider): void {
-  void platform().auth.signInWithProvider(kind);
-}
-
+/** The shared sign-in button, wired to the social sign-in: the landing page and the login screen use it. */
 export function SocialLoginButton({ kind, size }: { readonly kind: SocialProvider; readonly size: number }) {
+  const context = useScreenContext();
   return (
-    <button
-      type="button"
-      aria-label={kind}
-      onClick={() => socialLogin(kind)}
-      style={{
-        inlineSize: size,
-        blockSize: size,
-        padding: 0,
-        border: 0,
-        background: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      <AppImage path={images[kind]} width={size} height={size} fit="contain" />
-    </button>
+    <SharedSocialLoginButton
+      kind={SocialLoginMethod[kind]}
+      size={size}
+      onSignIn={(method) => void socialLogin(method.name as SocialProvider, context)}
+    />
   );
 }

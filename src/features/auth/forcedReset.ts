@@ -1,11 +1,11 @@
 import { showWarningToast } from '../../api/apiError';
 import { foldResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
-import { isJsonObject } from '../../api/readers';
 import { apiPost } from '../../api/requestLayer';
 import type { UserInfo } from '../../api/userInfo';
 import { catalogOf, type AppLocalizations } from '../../l10n';
 import type { ScreenContext } from '../../navigation';
+import { decodeAnswer, textMember } from './answers';
 import { SessionStore, type ForcedPasswordResetStore } from '../../stores';
 import { setUser } from '../../api/session';
 import { passwordRulePattern } from '../../ui/forms/passwordRules';
@@ -99,20 +99,11 @@ export function forcedResetBody(
  * details were set. Text that does not read counts as a failure.
  */
 export function forcedResetRefusal(answer: string): string | undefined {
-  let decoded: unknown;
-  try {
-    decoded = answer === '' ? {} : JSON.parse(answer);
-  } catch {
-    return 'Something went wrong';
-  }
-  if (!isJsonObject(decoded)) return 'Something went wrong';
-  if (decoded.exception != null) {
-    return typeof decoded.message === 'string' && decoded.message !== ''
-      ? decoded.message
-      : 'Something went wrong';
-  }
+  const decoded = answer === '' ? {} : decodeAnswer(answer);
+  if (decoded === undefined) return 'Something went wrong';
+  if (decoded.exception != null) return textMember(decoded, 'message') ?? 'Something went wrong';
   if (decoded.data != null) return undefined;
-  return typeof decoded.m === 'string' && decoded.m !== '' ? decoded.m : undefined;
+  return textMember(decoded, 'm');
 }
 
 const pending = new WeakSet<ForcedPasswordResetStore>();

@@ -2,7 +2,6 @@ import { generalError, parseApiError, showWarningToast, type ApiError } from '..
 import { foldResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
 import { appHooks } from '../../api/appHooks';
-import { isJsonObject } from '../../api/readers';
 import { apiPost } from '../../api/requestLayer';
 import { setLoggedIn, setUser } from '../../api/session';
 import { parseUserInfo, type UserInfo } from '../../api/userInfo';
@@ -11,6 +10,7 @@ import { currentAppContext, type ScreenContext } from '../../navigation';
 import type { AuthStore, SessionStore } from '../../stores';
 import { showToastMessage } from '../../ui/toast';
 import { afterLoginServices } from './afterLoginServices';
+import { decodeAnswer } from './answers';
 import { resetAuthForms } from './authForms';
 import { loadMemberLevel } from './memberLevel';
 import { rememberCredentials } from './rememberedCredentials';
@@ -33,13 +33,8 @@ export type LoginAnswer =
  * one). Text that does not read as an answer gives `undefined`.
  */
 export function readLoginAnswer(answer: string): LoginAnswer | undefined {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(answer);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonObject(decoded)) return undefined;
+  const decoded = decodeAnswer(answer);
+  if (decoded === undefined) return undefined;
   if (decoded.exception != null) {
     return { kind: 'refused', error: parseApiError(decoded) ?? generalError };
   }

@@ -44,7 +44,8 @@ export async function postLogout(
       async () => {
         await resetSession(store, context);
         const user = await platform().auth.currentUser();
-        if (user !== null && !user.isAnonymous && context.mounted) await platform().auth.signOut();
+        // Always, whichever screen asked: a social player left signed in would be logged in again at the next start.
+        if (user !== null && !user.isAnonymous) await platform().auth.signOut();
         closeProgress();
         context.navigator.pop();
         if (options.popTwice === true) context.navigator.pop();

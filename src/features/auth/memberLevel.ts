@@ -2,6 +2,7 @@ import { showWarningToast } from '../../api/apiError';
 import { foldResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
 import { isJsonObject } from '../../api/readers';
+import { decodeAnswer } from './answers';
 import { apiPost } from '../../api/requestLayer';
 import { setUser } from '../../api/session';
 import { parseUserInfo, userInfoToJson } from '../../api/userInfo';
@@ -13,13 +14,9 @@ import { MemberLevelStore } from '../../stores';
 export type MemberLevelData = Readonly<Record<string, unknown>>;
 
 function memberLevelData(answer: string): MemberLevelData | undefined {
-  try {
-    const decoded: unknown = JSON.parse(answer);
-    if (!isJsonObject(decoded)) return undefined;
-    return isJsonObject(decoded.data) ? decoded.data : {};
-  } catch {
-    return undefined;
-  }
+  const decoded = decodeAnswer(answer);
+  if (decoded === undefined) return undefined;
+  return isJsonObject(decoded.data) ? decoded.data : {};
 }
 
 /** Asks for the player's member level; the answer replaces the store's. A failure shows its warning. */

@@ -1,6 +1,5 @@
 import { foldResult } from '../../api/apiResult';
 import { apiBaseUrl, siteCode as buildSiteCode } from '../../api/appConfig';
-import { isJsonObject } from '../../api/readers';
 import { apiGet, apiPost } from '../../api/requestLayer';
 import { setLoggedIn, setUser } from '../../api/session';
 import type { SiteSettings } from '../../api/siteSettings';
@@ -11,6 +10,7 @@ import { debugLog } from '../../platform/debugLog';
 import type { AuthStore, PasswordResetStore, SessionStore } from '../../stores';
 import { passwordRulePattern } from '../../ui/forms/passwordRules';
 import { showToastMessage, warningToastFromError } from '../../ui/toast';
+import { decodeAnswer, textMember } from './answers';
 import { resetAuthForms } from './authForms';
 import { readCaptchaAnswer, setLoginCaptcha } from './loginCaptcha';
 import { loadMemberLevel } from './memberLevel';
@@ -184,22 +184,17 @@ export type RegisterAnswer =
   | { readonly kind: 'message'; readonly message: string };
 
 export function parseRegisterResponse(answer: string): RegisterAnswer | undefined {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(answer);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonObject(decoded)) return undefined;
+  const decoded = decodeAnswer(answer);
+  if (decoded === undefined) return undefined;
   if (decoded.exception != null) {
-    const message = typeof decoded.message === 'string' ? decoded.message : '';
-    return { kind: 'message', message: message === '' ? 'Something went wrong' : message };
+    return { kind: 'message', message: textMember(decoded, 'message') ?? 'Something went wrong' };
   }
   if (decoded.data != null) {
     const user = parseUserInfo(decoded.data);
     return user === undefined ? undefined : { kind: 'user', user };
   }
-  if (typeof decoded.m === 'string' && decoded.m !== '') return { kind: 'message', message: decoded.m };
+  const serverMessage = textMember(decoded, 'm');
+  if (serverMessage !== undefined) return { kind: 'message', message: serverMessage };
   return { kind: 'user', user: undefined };
 }
 

@@ -71,50 +71,142 @@ function defaultStorage(): SmallStorage | null {
 
 const USER_KEY = 'demoAuth.user';
 
-/** Anonymous sign-in as a local fake user, kept across reloads. */
+/** The provider ids Firebase gives each sign-in kind. */
+const providerIds: Record<SocialProvider, string> = {
+  google: 'google.com',
+  facebook: 'facebook.com',
+  twitter: 'twitter.com',
+  microsoft: 'microsoft.com',
+};
+
+interface StoredDemoUser {
+  readonly uid: string;
+  readonly isAnonymous: boolean;
+  readonly displayName?: string | null;
+  readonly email?: string | null;
+  readonly providerData?: readonly { providerId: string; uid: string }[];
+  /** The demo provider's token, standing in for Firebase's ID token. */
+  readonly token?: string;
+}
+
+/** What the demo provider's page answers: an account and its token, or a cancel. */
+interface DemoIdpAnswer {
+  readonly type: 'demo-idp';
+  readonly cancelled?: boolean;
+  readonly uid?: string;
+  readonly name?: string;
+  readonly email?: string;
+  readonly token?: string;
+}
+
+/** How the demo provider's page is opened; a test installs its own. */
+export type DemoIdpOpener = (provider: SocialProvider) => Promise<DemoIdpAnswer | null>;
+
+/** Opens the demo server's provider page in a window and waits for its answer (null when it closes without one). */
+export function openDemoIdpWindow(origin: string): DemoIdpOpener {
+  return (provider) =>
+    new Promise((resolve) => {
+      const page = window.open(
+        `${origin.replace(/\/+$/, '')}/pages/idp.html?provider=${encodeURIComponent(provider)}`,
+        'demo-idp',
+      );
+      if (page === null) {
+        resolve(null);
+        return;
+      }
+      const expected = new URL(origin, window.location.href).origin;
+      const done = (answer: DemoIdpAnswer | null) => {
+        window.removeEventListener('message', onMessage);
+        clearInterval(watch);
+        resolve(answer);
+      };
+      const onMessage = (event: MessageEvent) => {
+        // Only the page opened here, on the demo server's origin, may answer.
+        if (event.origin !== expected || event.source !== page) return;
+        const data = event.data as Partial<DemoIdpAnswer> | null;
+        if (data?.type === 'demo-idp') done(data as DemoIdpAnswer);
+      };
+      window.addEventListener('message', onMessage);
+      const watch = setInterval(() => {
+        if (page.closed) done(null);
+      }, 300);
+    });
+}
+
+/** Anonymous sign-in as a local fake user, and social sign-in through the demo provider, kept across reloads. */
 export class DemoAuth implements AuthPort {
-  private memoryUser: AuthUser | null = null;
+  private memoryUser: StoredDemoUser | null = null;
 
-  constructor(private readonly storage: SmallStorage | null = defaultStorage()) {}
+  constructor(
+    private readonly storage: SmallStorage | null = defaultStorage(),
+    private readonly openIdp: DemoIdpOpener | null = null,
+  ) {}
 
-  async currentUser(): Promise<AuthUser | null> {
+  private stored(): StoredDemoUser | null {
     const raw = this.storage?.getItem(USER_KEY) ?? null;
     if (raw === null) return this.memoryUser;
     try {
-      const value = JSON.parse(raw) as Partial<AuthUser>;
+      const value = JSON.parse(raw) as Partial<StoredDemoUser>;
       if (typeof value.uid !== 'string' || value.uid === '') return null;
-      return { uid: value.uid, isAnonymous: true, displayName: null, email: null, providerData: [] };
+      return { ...value, uid: value.uid, isAnonymous: value.isAnonymous !== false };
     } catch {
       return null;
     }
   }
 
-  async signInAnonymously(): Promise<PortResult<AuthUser>> {
-    const existing = await this.currentUser();
-    if (existing) return ok(existing);
-    const user: AuthUser = {
-      uid: `demo-${globalThis.crypto.randomUUID()}`,
-      isAnonymous: true,
-      displayName: null,
-      email: null,
-      providerData: [],
-    };
+  private keep(user: StoredDemoUser): void {
     this.memoryUser = user;
     try {
-      this.storage?.setItem(USER_KEY, JSON.stringify({ uid: user.uid }));
+      this.storage?.setItem(USER_KEY, JSON.stringify(user));
     } catch {
       // kept in memory for this run
     }
-    return ok(user);
   }
 
-  async signInWithProvider(_provider: SocialProvider): Promise<PortResult<AuthUser>> {
-    return fail('unavailable', 'Social sign-in needs a build with Firebase options');
+  async currentUser(): Promise<AuthUser | null> {
+    const user = this.stored();
+    if (user === null) return null;
+    return {
+      uid: user.uid,
+      isAnonymous: user.isAnonymous,
+      displayName: user.displayName ?? null,
+      email: user.email ?? null,
+      providerData: (user.providerData ?? []).map((entry) => ({
+        ...entry,
+        displayName: user.displayName ?? null,
+        email: user.email ?? null,
+      })),
+    };
+  }
+
+  async signInAnonymously(): Promise<PortResult<AuthUser>> {
+    const existing = await this.currentUser();
+    if (existing) return ok(existing);
+    this.keep({ uid: `demo-${globalThis.crypto.randomUUID()}`, isAnonymous: true });
+    return ok((await this.currentUser())!);
+  }
+
+  async signInWithProvider(provider: SocialProvider): Promise<PortResult<AuthUser>> {
+    if (this.openIdp === null)
+      return fail('unavailable', 'Social sign-in needs a build with Firebase options');
+    const answer = await this.openIdp(provider);
+    if (answer === null || answer.cancelled === true) return fail('cancelled', 'The sign-in was cancelled');
+    if (!answer.uid || !answer.token) return fail('unknown', 'The demo provider gave no account');
+    this.keep({
+      uid: `firebase-${answer.uid}`,
+      isAnonymous: false,
+      displayName: answer.name ?? null,
+      email: answer.email ?? null,
+      providerData: [{ providerId: providerIds[provider], uid: answer.uid }],
+      token: answer.token,
+    });
+    return ok((await this.currentUser())!);
   }
 
   async idToken(): Promise<PortResult<string>> {
-    const user = await this.currentUser();
-    return user ? ok(`demo-token.${user.uid}`) : fail('unavailable', 'No user is signed in');
+    const user = this.stored();
+    if (user === null) return fail('unavailable', 'No user is signed in');
+    return ok(user.token ?? `demo-token.${user.uid}`);
   }
 
   async signOut(): Promise<PortResult> {

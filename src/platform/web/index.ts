@@ -3,6 +3,7 @@ import {
   ConsoleAnalytics,
   ConsoleCrashReporter,
   DemoAuth,
+  openDemoIdpWindow,
   DemoMessaging,
   DemoRealtimeDb,
 } from '../demo/demoFirebase';
@@ -42,7 +43,7 @@ export async function createWebPlatform(config: WebPlatformConfig): Promise<Plat
     secureStorage: new SessionOnlySecureStorage(),
     fileCache: createWebFileCache(),
     realtimeDb: firebase?.realtimeDb ?? new DemoRealtimeDb(config.demoOrigin, http),
-    auth: firebase?.auth ?? new DemoAuth(),
+    auth: firebase?.auth ?? new DemoAuth(undefined, openDemoIdpWindow(config.demoOrigin)),
     messaging: firebase?.messaging ?? new DemoMessaging(config.demoOrigin),
     localNotifications: new BrowserLocalNotifications(),
     crashReporter: new ConsoleCrashReporter(),
