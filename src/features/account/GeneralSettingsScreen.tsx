@@ -122,7 +122,7 @@ export function GeneralSettingsPage() {
       key="db"
       type="button"
       data-testid="date-of-birth"
-      aria-label={catalog.birthday}
+      aria-label={`${catalog.birthday} ${store.dobField.text}`.trim()}
       onClick={() => void pickDateOfBirth(store, context)}
       style={{
         blockSize: 40,

@@ -36,7 +36,7 @@ describe('the settings screen', () => {
     );
     const view = render(tree(true));
     expect(await screen.findByTestId('email-verified')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Profile/ }));
     // The list floats in a portal that jsdom cannot place, so it counts as hidden.
     fireEvent.click(await screen.findByRole('option', { name: 'Security', hidden: true }));
     expect(await screen.findByTestId('security-page')).toBeInTheDocument();

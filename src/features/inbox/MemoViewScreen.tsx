@@ -48,14 +48,13 @@ function showAttachment(context: ScreenContext, memo: SystemMemo): void {
 function MemoCard({ memo, store, context }: { memo: InboxMemo; store: InboxStore; context: ScreenContext }) {
   const catalog = useCatalog();
   return (
+    // A tap anywhere on the card opens the memo; for the keyboard and screen readers the
+    // subject is the button that does, since a button may not hold the selection box.
     <div
       className={styles.card}
-      role="button"
-      tabIndex={0}
       data-testid="memo-card"
-      onClick={() => openMemo(context, memo)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') openMemo(context, memo);
+      onClick={(event) => {
+        if (!(event.target instanceof Element && event.target.closest('button'))) openMemo(context, memo);
       }}
     >
       <div className={styles.line}>
@@ -86,7 +85,9 @@ function MemoCard({ memo, store, context }: { memo: InboxMemo; store: InboxStore
           <span className={`${styles.badge} ${styles.recipientBadge}`}>{memo.recipient_name ?? ''}</span>
         ) : null}
       </div>
-      <div className={styles.subject}>{memo.subject ?? ''}</div>
+      <button type="button" className={styles.subject} onClick={() => openMemo(context, memo)}>
+        {memo.subject ?? ''}
+      </button>
     </div>
   );
 }

@@ -72,7 +72,8 @@ export function DropDownBox({
         className={styles.box}
         aria-haspopup="listbox"
         aria-expanded={open}
-        aria-label={label}
+        // The field's name, then the value it shows, so the spoken name holds the visible text.
+        aria-label={label === undefined ? undefined : `${label} ${shownText}`.trim()}
         {...getReferenceProps({ onClick: openList })}
       >
         {/* Isolated, so "+ 62" keeps its order in a right-to-left line. */}

@@ -40,16 +40,6 @@ export function rtpText(rtp: number | null | undefined): string | null {
   return `RTP ${decimalText(rtp)}%`;
 }
 
-/**
- * What a game tile is announced by: the game's name and the flag and badge
- * drawn over its picture, so a screen reader hears what the tile shows.
- */
-export function gameTileName(name: string, game: GameFlagFields): string {
-  return [name, tileFlag(game).text, rtpText(game.rtp)]
-    .filter((part) => part !== null && part !== '')
-    .join(', ');
-}
-
 /** The game's return-to-player badge at the bottom left of its tile. */
 export function RtpBadge({ rtp }: { rtp?: number | null }) {
   const text = rtpText(rtp);
@@ -82,7 +72,12 @@ export function RtpBadge({ rtp }: { rtp?: number | null }) {
   );
 }
 
-/** A game tile's image with its corner flag and its RTP badge. */
+/**
+ * A game tile's image with its corner flag and its RTP badge. A tile button
+ * takes its name from this content (the picture's alt text, then the flag and
+ * the badge), so a screen reader hears what the tile shows; it needs no
+ * aria-label of its own.
+ */
 export function GameTileFlag({ game, children }: { game: GameFlagFields; children?: ReactNode }) {
   const flag = tileFlag(game);
   return (

@@ -37,9 +37,9 @@ describe('DropDownBox', () => {
 
   it('shows its text closed and its options once tapped', async () => {
     renderBox();
-    expect(screen.getByRole('button', { name: 'Dial code' }).textContent).toContain('+ 60');
+    expect(screen.getByRole('button', { name: /^Dial code/ }).textContent).toContain('+ 60');
     expect(screen.queryByRole('listbox', hidden)).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Dial code' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Dial code/ }));
     await settle();
     const options = within(screen.getByRole('listbox', hidden)).getAllByRole('option', hidden);
     expect(options.map((o) => o.textContent)).toEqual(countries);
@@ -50,7 +50,7 @@ describe('DropDownBox', () => {
     'choosing option %i reports it and closes the list, also for the current one',
     async (index) => {
       const onChanged = renderBox();
-      fireEvent.click(screen.getByRole('button', { name: 'Dial code' }));
+      fireEvent.click(screen.getByRole('button', { name: /^Dial code/ }));
       await settle();
       fireEvent.click(screen.getAllByRole('option', hidden)[index]!);
       expect(onChanged).toHaveBeenCalledWith(index);
@@ -60,7 +60,7 @@ describe('DropDownBox', () => {
 
   it('an option without a label is an empty row', async () => {
     renderBox(vi.fn(), (i) => (i === 2 ? null : countries[i]));
-    fireEvent.click(screen.getByRole('button', { name: 'Dial code' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Dial code/ }));
     await settle();
     expect(screen.getAllByRole('option', hidden)[2]!.textContent).toBe('');
   });

@@ -73,7 +73,7 @@ describe('FormFieldRow', () => {
         onDialCode={onDialCode}
       />,
     );
-    const box = screen.getByRole('button', { name: 'Phone' });
+    const box = screen.getByRole('button', { name: /^Phone/ });
     expect(box.textContent).toContain('+ 62');
     fireEvent.click(box);
     fireEvent.click(screen.getByRole('option', { name: 'Malaysia (+ 60)' }));

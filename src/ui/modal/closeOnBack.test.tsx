@@ -80,7 +80,7 @@ describe('back with an open list', () => {
         />
       ),
     );
-    fireEvent.click(screen.getByRole('button', { name }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
     await settle();
     expect(screen.getByRole('listbox', hidden)).toBeTruthy();
 

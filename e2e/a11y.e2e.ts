@@ -1,0 +1,160 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { DemoSession } from './harness';
+import { openGuestShell, openShellAsDemoPlayer, settleShell } from './login';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * The serious and critical findings of axe-core on what the page shows now.
+ * Colour contrast is left out: the brand's colours are fixed as they are
+ * (docs/architecture.md lists the low-contrast pairs).
+ */
+async function seriousViolations(page: Page): Promise<Violation[]> {
+  // Evaluated rather than added as a script tag, which the page's
+  // Content-Security-Policy rightly refuses.
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    type AxeResult = {
+      violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[];
+    };
+    const axe = (
+      window as unknown as { axe: { run(context: Document, options: unknown): Promise<AxeResult> } }
+    ).axe;
+    const result = await axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return result.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({
+        id: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+      }));
+  });
+}
+
+let demo: DemoSession | undefined;
+
+afterEach(async () => {
+  await demo?.close();
+  demo = undefined;
+});
+
+describe('names and roles for assistive technology', () => {
+  it('the home page and the side menu have no serious finding', async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('side-menu').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it.each([
+    ['the login screen', '/login_Screen'],
+    ['the registration screen', '/register'],
+    ['the game search', '/search'],
+    ['the promotions', '/promotions'],
+  ])('%s has no serious finding', async (_name, route) => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    await page.evaluate((name) => {
+      (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate(name);
+    }, route);
+    await page.waitForTimeout(1500);
+    await settleShell(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it.each([
+    ['the wallet', '/walletHome'],
+    ['the settings', '/settings_screen'],
+    ['the statements', '/statementsHome'],
+    ['the lucky draw', '/luckyDraw'],
+    ['the inbox', '/memoView'],
+    ['the commission rebate', '/commissionRebate'],
+  ])("the player's %s has no serious finding", async (_name, route) => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await page.evaluate((name) => {
+      (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate(name);
+    }, route);
+    await page.waitForTimeout(1500);
+    await settleShell(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+describe('hit areas', () => {
+  it('a tap just outside the drawn menu button still reaches it', async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    const box = (await page.getByTestId('menu-button').boundingBox())!;
+    expect(box.width).toBeLessThan(48);
+    const reached = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="menu-button"]') !== null,
+      { x: box.x + box.width + 4, y: box.y + box.height / 2 },
+    );
+    expect(reached).toBe(true);
+  });
+});
+
+describe('a right-to-left home page', () => {
+  it('shows a banner slide and turns to the next, and keeps ticker dates apart from player ids', async () => {
+    demo = await openGuestShell({ locale: 'ar' });
+    const { page } = demo;
+    await demo.control('variant', { webSettings: 'all-languages' });
+    await page.evaluate(() => localStorage.setItem('prefs.appLocale', 'ar'));
+    await page.reload();
+    await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+    await settleShell(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+    // the slide on screen is one that is drawn, and a few seconds later another one is
+    const banner = page.getByTestId('banner-carousel');
+    const shownSlide = () =>
+      banner.evaluate((box) => {
+        const area = box.getBoundingClientRect();
+        const slides = [...box.querySelectorAll('button')];
+        return slides.findIndex((slide) => {
+          const rect = slide.getBoundingClientRect();
+          return Math.abs(rect.left - area.left) < 2 && slide.querySelector('img, [role="img"]') !== null;
+        });
+      });
+    const first = await shownSlide();
+    expect(first).toBeGreaterThanOrEqual(0);
+    await expect.poll(shownSlide, { timeout: 10_000 }).not.toBe(first);
+
+    const ticker = page.getByTestId('transactions-ticker');
+    await ticker.scrollIntoViewIfNeeded();
+    // every value is drawn only inside its own cell, and the cells of a row do not overlap
+    const faults = await ticker.evaluate((box) => {
+      const found: string[] = [];
+      const cells = [...box.querySelectorAll('bdi')].map((value) => value.parentElement!);
+      for (const cell of cells) {
+        if (getComputedStyle(cell).overflowX !== 'hidden') found.push(`unclipped: ${cell.textContent}`);
+      }
+      for (let i = 0; i + 1 < cells.length; i++) {
+        const [a, b] = [cells[i]!.getBoundingClientRect(), cells[i + 1]!.getBoundingClientRect()];
+        const sameRow = Math.abs(a.top - b.top) < 2;
+        if (sameRow && a.width > 0 && b.width > 0 && a.left < b.right - 0.5 && b.left < a.right - 0.5) {
+          found.push(`overlap: ${cells[i]!.textContent} / ${cells[i + 1]!.textContent}`);
+        }
+      }
+      return found;
+    });
+    expect(faults).toEqual([]);
+  });
+});
