@@ -196,7 +196,10 @@ describe('a screen that has not landed yet', () => {
     async ({ landing, start }) => {
       const registry = new StoreRegistry();
       registry.get(AppStateStore).landingPageEnabled = landing;
-      const navigator = new Navigator({ routeFactory: appRouteFactory(registry), initialRoute: '/search' });
+      const navigator = new Navigator({
+        routeFactory: appRouteFactory(registry),
+        initialRoute: '/mega888Screen',
+      });
       render(
         <StoresProvider registry={registry}>
           <NavigatorView navigator={navigator} />
