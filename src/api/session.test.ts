@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, shellNavigator } from '../navigation/screenContext';
 import { memoryResponse, type MemoryPlatform } from '../platform/memory';
 import { AppStateStore, CheckInStore, MemberLevelStore, SessionStore } from '../stores';
@@ -137,7 +137,11 @@ describe('the profile refresh', () => {
     );
     await done;
     expect(session.user?.userName).toBe('after');
-    expect(dialogs().map((entry) => entry.spec.modal?.label)).toEqual(shown);
+    // The banner dialog's code loads when a banner is first offered, so it opens a moment later.
+    await flush();
+    await vi.waitFor(() => expect(dialogs().map((entry) => entry.spec.modal?.label)).toEqual(shown), {
+      timeout: 5000,
+    });
   });
 
   it('a failure keeps the record and shows a warning instead of a banner', async () => {
