@@ -13,6 +13,8 @@ export interface PromotionCarouselProps {
   onOpen(entry: Promotion): void;
 }
 
+const ARROW_TURN_MS = 300;
+
 /** The promotions, one per page, with arrows; driven through the home store's controller. */
 export function PromotionCarousel({ entries, store, onOpen }: PromotionCarouselProps) {
   const catalog = useCatalog();
@@ -23,21 +25,32 @@ export function PromotionCarousel({ entries, store, onOpen }: PromotionCarouselP
 
   useEffect(() => {
     if (!api) return;
-    // An arrow turns one page and restarts the automatic turns' wait.
+    // An arrow pauses the automatic turns, moves one page in 300 ms on a linear
+    // curve and then lets them go on. The carousel's own turns have no such
+    // curve, so the move is a jump that the track's transition draws.
+    let resume: ReturnType<typeof setTimeout> | undefined;
+    const arrowTurn = (step: 1 | -1) => {
+      const track = api.containerNode();
+      autoplay.stop();
+      track.style.transition = `transform ${ARROW_TURN_MS}ms linear`;
+      const pages = api.scrollSnapList().length;
+      api.scrollTo((api.selectedScrollSnap() + step + pages) % pages, true);
+      if (resume !== undefined) clearTimeout(resume);
+      resume = setTimeout(() => {
+        resume = undefined;
+        track.style.transition = '';
+        autoplay.play();
+      }, ARROW_TURN_MS);
+    };
     controller.attach({
-      scrollNext: () => {
-        api.scrollNext();
-        autoplay.reset();
-      },
-      scrollPrev: () => {
-        api.scrollPrev();
-        autoplay.reset();
-      },
+      scrollNext: () => arrowTurn(1),
+      scrollPrev: () => arrowTurn(-1),
       scrollTo: (index, jump) => api.scrollTo(index, jump),
     });
     const onSelect = () => controller.setCurrentPage(api.selectedScrollSnap());
     api.on('select', onSelect);
     return () => {
+      if (resume !== undefined) clearTimeout(resume);
       api.off('select', onSelect);
       controller.attach(null);
     };
