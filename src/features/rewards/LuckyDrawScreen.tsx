@@ -366,6 +366,7 @@ export function LuckyDrawScreen() {
           items={LuckyDrawOption.values}
           initialValue={tab}
           chipStyle={2}
+          compact
           height={50}
           label="Lucky draw"
           labelBuilder={(item) =>
