@@ -121,6 +121,9 @@ describe('a right-to-left home page', () => {
     await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
     await settleShell(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // an English text of the server keeps its own direction inside the Arabic page
+    const notice = page.getByText('Double your first deposit, up to MYR 500.', { exact: true });
+    expect(await notice.evaluate((node) => getComputedStyle(node).direction)).toBe('ltr');
 
     // the slide on screen is one that is drawn, and a few seconds later another one is
     const banner = page.getByTestId('banner-carousel');

@@ -55,7 +55,8 @@ export function AnnouncementBar({ announcement }: { readonly announcement: strin
     <div className={styles.strip} role="marquee" data-testid="announcement-bar">
       <CodePointIcon className={styles.icon} codePoint={0xe138} size={20} />
       <div className={styles.window} ref={windowRef} dir={textDirection}>
-        <span className={styles.text} ref={textRef} style={style}>
+        {/* The server's text reads in its own direction (an English notice in an Arabic page ends with its full stop). */}
+        <span className={styles.text} ref={textRef} style={style} dir="auto">
           {line}
         </span>
       </div>

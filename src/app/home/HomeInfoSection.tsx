@@ -31,8 +31,13 @@ export function HomeInfoSection({ items, onOpenPromotions }: HomeInfoSectionProp
             alt={item.Title ?? ''}
             lazy
           />
-          <h3 className={styles.infoTitle}>{item.Title ?? ''}</h3>
-          <p className={styles.infoDescription}>{item.Description ?? ''}</p>
+          {/* Server texts take their reading direction from their own words. */}
+          <h3 className={styles.infoTitle} dir="auto">
+            {item.Title ?? ''}
+          </h3>
+          <p className={styles.infoDescription} dir="auto">
+            {item.Description ?? ''}
+          </p>
           <GradientButton
             label={`${catalog.goTo} ${item.Title ?? ''}`}
             colors={['#E6470E', '#F4C159']}

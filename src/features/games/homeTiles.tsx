@@ -40,7 +40,9 @@ export function DetailLinkCard<E extends PromotionCardEntry>({ entry, onTap, laz
         alt={entry.title ?? ''}
         lazy={lazy}
       />
-      <p className={styles.promotionTitle}>{entry.title ?? ''}</p>
+      <p className={styles.promotionTitle} dir="auto">
+        {entry.title ?? ''}
+      </p>
       <GradientButton
         label={catalog.details}
         colors={['#2A2F95', '#161954']}
