@@ -100,8 +100,17 @@ function AppImageFor({
     );
   }
 
+  // Without a picture to draw there is no img to carry the alt text: the frame
+  // carries it, so a button around it (a game tile) is still named.
+  const namedFrame = path === '' && alt !== '';
   return (
-    <span className={frameClass} style={frameStyle} data-state={state}>
+    <span
+      className={frameClass}
+      style={frameStyle}
+      data-state={state}
+      role={namedFrame ? 'img' : undefined}
+      aria-label={namedFrame ? alt : undefined}
+    >
       {path !== '' && (
         <img
           className={[styles.image, state !== 'loaded' ? styles.pending : undefined]
