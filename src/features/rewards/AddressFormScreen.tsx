@@ -82,16 +82,12 @@ export function AddressFormScreen({ address }: AddressFormScreenProps) {
     label: string,
     hint: string,
     controller: AddressFormStore['fullNameController'],
-    expanded = false,
-  ) => (
-    <FormFieldRow
-      label={label}
-      hint={hint}
-      kind={FieldType.textField}
-      controller={controller}
-      expanded={expanded}
-    />
-  );
+    half = false,
+  ) => {
+    const row = <FormFieldRow label={label} hint={hint} kind={FieldType.textField} controller={controller} />;
+    // Two halves of a row share its width; without a zero minimum an input would push its neighbour out.
+    return half ? <div style={{ flex: '1 1 0', minWidth: 0 }}>{row}</div> : row;
+  };
 
   const body = (
     <form

@@ -161,13 +161,31 @@ export function MemberLevelScreen() {
                     borderRadius: '50%',
                     overflow: 'hidden',
                     display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
                     background:
                       entry.gradientColours.length > 1
                         ? `linear-gradient(to bottom, ${entry.gradientColours.join(', ')})`
                         : entry.gradientColours[0],
                   }}
                 >
-                  <AppImage path="assets/images/profile.png" width={50} height={50} fit="cover" hideLoading />
+                  <span
+                    style={{
+                      width: 38,
+                      height: 38,
+                      borderRadius: '50%',
+                      overflow: 'hidden',
+                      display: 'flex',
+                    }}
+                  >
+                    <AppImage
+                      path="assets/images/profile.png"
+                      width={38}
+                      height={38}
+                      fit="cover"
+                      hideLoading
+                    />
+                  </span>
                 </span>
               )}
               <span style={{ fontSize: 18, fontWeight: 600 }}>{entry.tierName}</span>
