@@ -98,7 +98,11 @@ describe('landing page', () => {
     const card = demo.page.getByTestId('landing-card-sports');
     await card.waitFor({ timeout: 20_000 });
     await card.getByRole('button', { name: 'Go to Sportbooks' }).click();
-    await demo.page.locator('[data-placeholder="GameLaunchScreen"]').waitFor();
+    // The server's launch address opens in the game page: the sportsbook, in demo play for a guest.
+    const game = demo.page.frameLocator('[data-testid="game-web-view"] iframe');
+    await game.getByText('Game: Kick Arena Sportsbook').waitFor();
+    const address = await demo.page.locator('[data-testid="game-web-view"] iframe').getAttribute('src');
+    expect(new URL(address ?? '').searchParams.get('mode')).toBe('demo');
     expect(demo.errors).toEqual([]);
   });
 });
