@@ -15,34 +15,45 @@ interface Violation {
 }
 
 /**
- * The serious and critical findings of axe-core on what the page shows now.
- * Colour contrast is left out: the brand's colours are fixed as they are
- * (docs/architecture.md lists the low-contrast pairs).
+ * Colour pairs that the brand's design fixes, kept although their contrast is
+ * below 4.5:1 (docs/architecture.md lists them): the accent-blue terms link on
+ * the page background, and white on the rebate teal.
  */
+const brandColourPairs = new Set(['#175bf2 on #0b081c', '#ffffff on #39d4d5']);
+
+/** The serious and critical findings of axe-core on what the page shows now. */
 async function seriousViolations(page: Page): Promise<Violation[]> {
   // Evaluated rather than added as a script tag, which the page's
   // Content-Security-Policy rightly refuses.
   await page.evaluate(axeSource);
-  return page.evaluate(async () => {
-    type AxeResult = {
-      violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[];
-    };
-    const axe = (
-      window as unknown as { axe: { run(context: Document, options: unknown): Promise<AxeResult> } }
-    ).axe;
-    const result = await axe.run(document, {
-      resultTypes: ['violations'],
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return result.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({
-        id: violation.id,
-        impact: violation.impact,
-        help: violation.help,
-        targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
-      }));
-  });
+  return page.evaluate(
+    async (allowed) => {
+      type AxeNode = { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
+      type AxeResult = {
+        violations: { id: string; impact: string | null; help: string; nodes: AxeNode[] }[];
+      };
+      const axe = (
+        window as unknown as { axe: { run(context: Document, options: unknown): Promise<AxeResult> } }
+      ).axe;
+      const result = await axe.run(document, { resultTypes: ['violations'] });
+      const pairOf = (node: AxeNode) => `${node.any[0]?.data?.fgColor} on ${node.any[0]?.data?.bgColor}`;
+      return result.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) =>
+          violation.id === 'color-contrast'
+            ? { ...violation, nodes: violation.nodes.filter((node) => !allowed.includes(pairOf(node))) }
+            : violation,
+        )
+        .filter((violation) => violation.nodes.length > 0)
+        .map((violation) => ({
+          id: violation.id,
+          impact: violation.impact,
+          help: violation.help,
+          targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+        }));
+    },
+    [...brandColourPairs],
+  );
 }
 
 let demo: DemoSession | undefined;
@@ -62,38 +73,37 @@ describe('names and roles for assistive technology', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
-  it.each([
-    ['the login screen', '/login_Screen'],
-    ['the registration screen', '/register'],
-    ['the game search', '/search'],
-    ['the promotions', '/promotions'],
-  ])('%s has no serious finding', async (_name, route) => {
+  /** Opens each screen in turn over the last one (covered pages are hidden) and collects its findings. */
+  async function findingsOn(page: Page, routes: readonly string[]): Promise<Record<string, Violation[]>> {
+    const found: Record<string, Violation[]> = {};
+    for (const route of routes) {
+      await page.evaluate((name) => {
+        (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate(name);
+      }, route);
+      await page.waitForTimeout(1200);
+      await settleShell(page);
+      const violations = await seriousViolations(page);
+      if (violations.length > 0) found[route] = violations;
+    }
+    return found;
+  }
+
+  it("a guest's feature screens have no serious finding", async () => {
     demo = await openGuestShell();
-    const { page } = demo;
-    await page.evaluate((name) => {
-      (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate(name);
-    }, route);
-    await page.waitForTimeout(1500);
-    await settleShell(page);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await findingsOn(demo.page, ['/login_Screen', '/register', '/search', '/promotions'])).toEqual({});
   });
 
-  it.each([
-    ['the wallet', '/walletHome'],
-    ['the settings', '/settings_screen'],
-    ['the statements', '/statementsHome'],
-    ['the lucky draw', '/luckyDraw'],
-    ['the inbox', '/memoView'],
-    ['the commission rebate', '/commissionRebate'],
-  ])("the player's %s has no serious finding", async (_name, route) => {
+  it("a player's feature screens have no serious finding", async () => {
     demo = await openShellAsDemoPlayer();
-    const { page } = demo;
-    await page.evaluate((name) => {
-      (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate(name);
-    }, route);
-    await page.waitForTimeout(1500);
-    await settleShell(page);
-    expect(await seriousViolations(page)).toEqual([]);
+    const routes = [
+      '/walletHome',
+      '/settings_screen',
+      '/statementsHome',
+      '/luckyDraw',
+      '/memoView',
+      '/commissionRebate',
+    ];
+    expect(await findingsOn(demo.page, routes)).toEqual({});
   });
 });
 
