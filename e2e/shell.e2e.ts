@@ -142,7 +142,10 @@ describe('start-up and shell', () => {
     demo = await openShell();
     const { page } = demo;
     await tab(page, 'Search').click();
-    await page.getByRole('heading', { name: 'Game Search' }).waitFor();
+    await page
+      .locator('[data-navigator="shell"] > [data-route="/search"]')
+      .getByRole('heading', { name: 'Search games' })
+      .waitFor();
     expect(await tab(page, 'Search').getAttribute('aria-current')).toBe('page');
     await tab(page, 'Promos').click();
     await page.locator('[data-navigator="shell"] > [data-route="/promotions"]').waitFor();
@@ -177,12 +180,18 @@ describe('start-up and shell', () => {
     await page.locator('[data-placeholder="Mega888Screen"]').getByRole('button', { name: 'Back' }).click();
     await page.locator('[data-placeholder]').waitFor({ state: 'detached' });
     await page.getByTestId('landing-home-frame').waitFor();
+  });
 
-    // a tab's page replaced the start page: its way back is the start page
+  it("puts a tab's page in place of the start page: back there is the two-step exit, never an empty shell", async () => {
+    demo = await openShell();
+    const { page } = demo;
     await tab(page, 'Search').click();
-    await page.locator('[data-placeholder="GameSearchScreen"]').getByRole('button', { name: 'Back' }).click();
-    await page.locator('[data-placeholder]').waitFor({ state: 'detached' });
-    await page.getByTestId('landing-home-frame').waitFor();
+    const search = page.locator('[data-navigator="shell"] > [data-route="/search"]');
+    await search.getByTestId('game-search-screen').waitFor();
+    await expect.poll(() => page.locator('[data-navigator="shell"] > [data-route]').count()).toBe(1);
+    await page.goBack();
+    await page.getByRole('status').filter({ hasText: 'confirm exit' }).waitFor();
+    expect(await search.getByTestId('game-search-screen').count()).toBe(1);
   });
 
   it('opens the more menu from the last tab, and its barrier closes it', async () => {
