@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { originOf, placeholders, sessionExpired } from '../answers';
+import { originOf, placeholders, sendApiError, sessionExpired } from '../answers';
 import { clone, fillPlaceholders, isObject, readJson, type Json, type JsonObject } from '../json';
 import { defaultFixturesDir, type DemoState, type Player } from '../state';
 import { sessionPlayer } from './session';
@@ -61,6 +61,8 @@ export interface WalletState {
   receipts: string[];
   /** Game wallet key → its balance. */
   gameWallets: Map<string, number>;
+  /** The player's Mega888 password, made when the account is first asked for. */
+  mega888Password?: string;
 }
 
 let walletFixtures: WalletFixtures | undefined;
@@ -565,6 +567,42 @@ export function registerWalletRoutes(api: FastifyInstance, state: DemoState): vo
       wallet.gameWallets.set(key, balance + amount);
       setBalance(owner, balanceOf(owner) - amount);
       return { status: 'success', message: 'Transferred to the game wallet.' };
+    }),
+  );
+
+  // The player's Mega888 account, registered on first ask; the password is the demo's own per player.
+  api.get(
+    '/registerMega888',
+    player(state, async (_request, _reply, { player: owner, wallet }) => {
+      wallet.mega888Password ??= randomBytes(6).toString('base64url');
+      return {
+        status: 1,
+        data: {
+          provider_logo: 'mega888-logo.svg',
+          qrimage_android: 'mega888-android-qr.svg',
+          qrimage_ios: 'mega888-ios-qr.svg',
+          downloadUrl: 'https://mega888.example/download',
+          category: 'mega888',
+          brand: 'Mega888',
+          username: `m8_${String(owner.credentials.UserName)}`,
+          password: wallet.mega888Password,
+        },
+      };
+    }),
+  );
+
+  api.post(
+    '/transMega888Wallet',
+    player(state, async (request, reply, { player: owner, wallet }) => {
+      const amount = amountOf(bodyOf(request).transfer_amount);
+      if (amount === undefined || amount < 5) {
+        return sendApiError(reply, 422, 'Minimum transfer amount is 5.00.', 'Validation Error');
+      }
+      if (amount > balanceOf(owner))
+        return sendApiError(reply, 422, 'Insufficient balance', 'Validation Error');
+      setBalance(owner, balanceOf(owner) - amount);
+      wallet.gameWallets.set('mega888', (wallet.gameWallets.get('mega888') ?? 0) + amount);
+      return { status: 1, message: 'Transfer successful' };
     }),
   );
 

@@ -172,6 +172,15 @@ describe('argument routes', () => {
 });
 
 describe('a screen that has not landed yet', () => {
+  // Every screen has landed by now: one entry is pointed at a folder without its file.
+  const landedEntry = appRouteEntries.find(([name]) => name === '/mega888Screen')![1] as { owner: string };
+  beforeEach(() => {
+    landedEntry.owner = 'auth';
+  });
+  afterEach(() => {
+    landedEntry.owner = 'wallet';
+  });
+
   it('shows a placeholder naming the screen, with a way back', async () => {
     const registry = new StoreRegistry();
     registry.get(AppStateStore).landingPageEnabled = false;

@@ -54,7 +54,7 @@ export const appRouteEntries: ReadonlyArray<readonly [string, ScreenEntry]> = [
   ['/pastWinners', { screen: 'PastWinnersScreen', owner: 'rewards' }],
   ['/maintenance', { screen: 'MaintenanceScreen', owner: 'app' }],
   ['/reset-password', { screen: 'ResetPasswordScreen', owner: 'auth' }],
-  ['/mega888Screen', { screen: 'Mega888Screen', owner: 'games' }],
+  ['/mega888Screen', { screen: 'Mega888Screen', owner: 'wallet' }],
   ['/fifa-world-cup', { screen: 'FifaWorldCupScreen', owner: 'games' }],
   ['/commissionRebate', { screen: 'CommissionRebateScreen', owner: 'promotions' }],
   ['/fifa-match', { screen: 'FifaMatchScreen', owner: 'games' }],

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { testContext } from '../../../api/testSupport';
+import { SessionStore } from '../../../stores';
+import { startDemoBackend, type DemoBackend } from '../testing/demoBackend';
+import { ScreenContextProvider } from '../../../navigation';
+import { StoresProvider } from '../../../stores/react';
+import { Credentials } from './Mega888Screen';
+import {
+  clampTransfer,
+  minusStep,
+  plusStep,
+  transferRange,
+  transferSucceeded,
+  transMega888Wallet,
+} from './mega888';
+
+let backend: DemoBackend | undefined;
+afterEach(async () => {
+  await backend?.close();
+  backend = undefined;
+});
+
+describe('amount selector', () => {
+  it('is disabled below a balance of 5 and never offers more than the balance', () => {
+    expect(transferRange(3)).toBeUndefined();
+    expect(transferRange(4.99)).toBeUndefined();
+    expect(transferRange(7.5)).toEqual({ min: 5, max: 7 });
+    expect(clampTransfer(10, 7.5)).toBe(7);
+  });
+
+  it('steps by 5 within the range: balance 12, amount 10, plus gives 12, minus then 7', () => {
+    expect(plusStep(10, 12)).toBe(12);
+    expect(plusStep(12, 12)).toBe(12);
+    expect(minusStep(12, 12)).toBe(7);
+    expect(minusStep(7, 12)).toBe(5);
+    expect(minusStep(5, 12)).toBe(5);
+    expect(clampTransfer(8.6, 12)).toBe(9);
+  });
+
+  it.each([
+    [{ status: 1 }, true],
+    [{ status: 'success' }, true],
+    [{ s: 'success' }, true],
+    [{ status: 0, message: 'no' }, false],
+    [{ status: 'failed' }, false],
+    [{}, false],
+    ['ok', false],
+  ])('%j is a success: %j', (answer, success) => {
+    expect(transferSucceeded(answer)).toBe(success);
+  });
+});
+
+describe('transfer against the demo server', () => {
+  async function session(balance: string) {
+    backend = await startDemoBackend();
+    backend.state.player.profile.Bal = balance;
+    const { context, registry } = testContext();
+    const store = registry.get(SessionStore);
+    store.user = {
+      playerId: 100234,
+      balance,
+      commissionBalance: '0',
+      rewardProgramStatus: false,
+      rewardProgramMegaStatus: false,
+      forceResetUsername: false,
+    };
+    store.loggedIn = true;
+    return { context, store };
+  }
+
+  it.each([
+    ['a balance under 5', '3.00', 5, 'Invalid Amount', /^Minimum transfer amount is 5\.00/],
+    ['more than the balance', '1250.00', 2000, 'Transfer Failed', /^Insufficient balance$/],
+    [
+      'a transfer of 25',
+      '1250.00',
+      25,
+      'Transfer Successful',
+      /^Successfully transferred 25\.00 .* to Mega888 wallet$/,
+    ],
+  ])('%s', async (_, balance, amount, title, message) => {
+    const { context, store } = await session(balance);
+    const toast = await transMega888Wallet(store, context, amount);
+    expect(toast.title).toBe(title);
+    expect(toast.message).toMatch(message);
+  });
+
+  it("shows the server's refusal as a failed transfer", async () => {
+    const { context, store } = await session('1250.00');
+    backend!.state.player.profile.Bal = '1.00';
+    const toast = await transMega888Wallet(store, context, 10);
+    expect(toast).toMatchObject({
+      kind: 'warning',
+      title: 'Transfer Failed',
+      message: 'Insufficient balance',
+    });
+  });
+});
+
+describe('Mega888 account', () => {
+  it('masks the password until it is revealed', () => {
+    const t = testContext();
+    render(
+      <StoresProvider registry={t.registry}>
+        <ScreenContextProvider navigator={t.navigator} route={t.navigator.top!}>
+          <Credentials username="m8_demo" password="s3cret" />
+        </ScreenContextProvider>
+      </StoresProvider>,
+    );
+    const field = screen.getByLabelText('Password') as HTMLInputElement;
+    expect(field.type).toBe('password');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'show password' })));
+    expect(field.type).toBe('text');
+    expect(field.value).toBe('s3cret');
+  });
+});
