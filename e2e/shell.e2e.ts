@@ -167,19 +167,19 @@ describe('start-up and shell', () => {
     await menu.waitFor({ state: 'detached' });
   });
 
-  it('opens a feature that has not landed as a placeholder, and comes back', async () => {
+  it('opens a screen by its route name over the shell, and its back button comes back', async () => {
     demo = await openShell();
     const { page } = demo;
-    // A screen whose feature has not landed (nothing links to it yet).
+    // Every screen of the table has landed: the game search, opened by name (as a link would), not by its tab.
     await page.evaluate(() =>
-      (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate(
-        '/mega888Screen',
-      ),
+      (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate('/search'),
     );
-    await page.getByRole('heading', { name: 'Mega888' }).waitFor();
-    await page.locator('[data-placeholder="Mega888Screen"]').getByRole('button', { name: 'Back' }).click();
-    await page.locator('[data-placeholder]').waitFor({ state: 'detached' });
+    const search = page.locator('[data-navigator="app"] > [data-route="/search"]');
+    await search.getByRole('heading', { name: 'Search games' }).waitFor();
+    await search.getByRole('button', { name: 'Back' }).click();
+    await search.waitFor({ state: 'detached' });
     await page.getByTestId('landing-home-frame').waitFor();
+    expect(await page.locator('[data-placeholder]').count()).toBe(0);
   });
 
   it("puts a tab's page in place of the start page: back there is the two-step exit, never an empty shell", async () => {
