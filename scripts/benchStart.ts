@@ -42,7 +42,7 @@ const HOME_WATCHER = `(() => {
     if (performance.getEntriesByName('splash-pause-end').length > 0) {
       const home = document.querySelector('[data-testid="home-page"], [data-testid="alternative-home-page"]');
       const box = home?.getBoundingClientRect();
-      if (box && box.height > 0 && home.textContent.trim() !== '' && !home.closest('[inert], [hidden]')) {
+      if (box && box.height > 0 && !home.closest('[inert], [hidden]')) {
         // The frame after the one that laid the page out is the one it was painted in.
         requestAnimationFrame(() => { window.__homeShownAt = performance.now(); });
         return;

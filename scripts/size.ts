@@ -1,37 +1,59 @@
-// Prints the gzip size of the JavaScript the first screen loads (the entry chunk
-// and its static imports) and of every JavaScript file of the build. A benchmark:
-// it reports, it does not judge.
+// Prints the gzip size of the JavaScript that loads before the home page shows,
+// file by file with the entry chunk apart: the entry and its static imports,
+// and the modules that the start loads on its way (the browser platform, the
+// main shell, the home frame) with theirs. Then the whole build's JavaScript.
+// A benchmark: it reports, it does not judge. `npm run bench:start` measures
+// the same in the browser.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 interface ManifestChunk {
   file: string;
-  isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
 }
 
-const dist = join(import.meta.dirname, '..', 'dist');
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
-  string,
-  ManifestChunk
->;
+/** What the start loads on demand before the home page: the web platform, the shell and the home frame. */
+export const startModules = [
+  'src/platform/choose.ts',
+  'src/platform/web/index.ts',
+  'src/app/shell/MainShellScreen.tsx',
+  'src/app/home/LandingHomeFrame.tsx',
+];
 
-const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const dist = process.env.BUILD_OUT_DIR || join(import.meta.dirname, '..', 'dist');
 
-export function firstScreenFiles(chunks: Record<string, ManifestChunk>): string[] {
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = chunks[key];
-    if (!chunk || seen.has(chunk.file)) return;
-    seen.add(chunk.file);
-    chunk.imports?.forEach(visit);
+/** The scripts that the built page loads itself (the entry and the chunks beside it), in page order. */
+export function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script type="module"[^>]*\ssrc="\.?\/?([^"]+)"/g)].map((match) => match[1]!);
+}
+
+/** The page's scripts, then the given chunks with everything they import statically. */
+export function startFiles(
+  chunks: Record<string, ManifestChunk>,
+  scripts: readonly string[],
+  roots: readonly string[],
+): string[] {
+  const seen = new Set<string>(scripts);
+  const byFile = new Map(Object.entries(chunks).map(([key, chunk]) => [chunk.file, key]));
+  const visit = (key: string | undefined) => {
+    const chunk = key === undefined ? undefined : chunks[key];
+    if (!chunk) return;
+    for (const imported of chunk.imports ?? []) {
+      const file = chunks[imported]?.file;
+      if (file === undefined || seen.has(file)) continue;
+      seen.add(file);
+      visit(imported);
+    }
   };
-  Object.entries(chunks)
-    .filter(([, chunk]) => chunk.isEntry)
-    .forEach(([key]) => visit(key));
+  scripts.forEach((file) => visit(byFile.get(file)));
+  for (const root of roots) {
+    const file = chunks[root]?.file;
+    if (file === undefined || seen.has(file)) continue;
+    seen.add(file);
+    visit(root);
+  }
   return [...seen].filter((file) => file.endsWith('.js'));
 }
 
@@ -43,11 +65,26 @@ function allJs(dir: string, prefix = ''): string[] {
   });
 }
 
-const first = firstScreenFiles(manifest);
-const firstTotal = first.reduce((sum, file) => sum + gz(file), 0);
-const everything = allJs(dist);
-const total = everything.reduce((sum, file) => sum + gz(file), 0);
+function main(): void {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  const scripts = pageScripts(readFileSync(join(dist, 'index.html'), 'utf8'));
+  const files = startFiles(manifest, scripts, startModules);
+  const total = files.reduce((sum, file) => sum + gz(file), 0);
+  // The page's last script is the entry; the ones before it (the bundler's runtime, React) load beside it.
+  for (const file of scripts) {
+    const role = file === scripts.at(-1) ? 'entry chunk' : 'beside the entry';
+    console.log(`${role} (gzip): ${file}  ${kib(gz(file))}`);
+  }
+  console.log(`JavaScript before the home page shows (gzip): ${kib(total)} in ${files.length} files`);
+  for (const file of files) console.log(`  ${file}  ${kib(gz(file))}`);
+  const everything = allJs(dist);
+  const whole = everything.reduce((sum, file) => sum + gz(file), 0);
+  console.log(`whole build JavaScript (gzip): ${kib(whole)} in ${everything.length} files`);
+}
 
-console.log(`first screen JavaScript (gzip): ${kib(firstTotal)} in ${first.length} files`);
-for (const file of first) console.log(`  ${file}  ${kib(gz(file))}`);
-console.log(`whole build JavaScript (gzip): ${kib(total)} in ${everything.length} files`);
+main();

@@ -49,6 +49,43 @@ function renderNavigator(routes: Record<string, () => ReactNode>, initialRoute: 
 }
 
 describe('NavigatorView', () => {
+  it('builds a prepared page out of sight, runs nothing of its life until it is pushed, and keeps what it built', async () => {
+    const lifeEvents: string[] = [];
+    let builds = 0;
+    function Shell() {
+      const [made] = useState(() => ++builds);
+      useFirstFrame(() => lifeEvents.push('first frame'));
+      return <p>shell {made}</p>;
+    }
+    const pushed: string[] = [];
+    const navigator = new Navigator({
+      label: 'app',
+      initialRoute: '/splash',
+      routeFactory: (name) =>
+        name === '/shell' ? pageOf(name, () => <Shell />) : pageOf(name, () => <p>splash</p>),
+      observers: [{ didPush: (route) => pushed.push(route.name) }],
+    });
+    render(
+      <StoresProvider registry={new StoreRegistry()}>
+        <NavigatorView navigator={navigator} />
+      </StoresProvider>,
+    );
+    act(() => navigator.prepareNamed('/shell'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(builds).toBe(1);
+    expect(screen.queryByText('shell 1')).not.toBeVisible();
+    expect(lifeEvents).toEqual([]);
+    expect(pushed).toEqual(['/splash']);
+
+    act(() => void navigator.pushNamedAndRemoveUntil('/shell', () => false));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('shell 1')).toBeVisible();
+    expect(builds).toBe(1);
+    expect(lifeEvents).toEqual(['first frame']);
+    expect(pushed).toEqual(['/splash', '/shell']);
+    expect(navigator.prepared).toBeUndefined();
+  });
+
   it('keeps a covered page mounted and hidden, with its state, until it shows again', () => {
     const { navigator } = renderNavigator(
       { '/home': () => <Counter label="home" />, '/search': () => <p>search page</p> },

@@ -1,4 +1,5 @@
 import {
+  Activity,
   lazy,
   memo,
   useCallback,
@@ -13,11 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useListenable, useStores } from '../stores/react';
-import type {
-  Navigator,
-  NavigatorKey,
-  RouteEntry,
-} from './navigator';
+import type { Navigator, NavigatorKey, RouteEntry } from './navigator';
 import {
   createScreenContext,
   ScreenContextProvider,
@@ -73,6 +70,10 @@ export function NavigatorView({
   useEffect(() => navigatorKey?.install(navigator, ownContext), [navigatorKey, navigator, ownContext]);
 
   const entries = navigator.entries;
+  // A page made ahead of its push is built out of sight, its effects held back until it is pushed.
+  const prepared = navigator.prepared;
+  const waiting = prepared !== undefined && !entries.includes(prepared) ? prepared : undefined;
+  const shown = waiting ? [...entries, waiting] : entries;
   const topPage = topPageIndex(entries);
 
   // Routes that were showing when they left the stack stay a moment longer to play their way out;
@@ -101,16 +102,24 @@ export function NavigatorView({
 
   return (
     <div className={[styles.navigator, className].filter(Boolean).join(' ')} data-navigator={navigator.label}>
-      {entries.map((entry, i) => (
-        <RouteHost
-          key={entry.id}
-          entry={entry}
-          covered={i < topPage && i !== stillInSight}
-          isTop={i === entries.length - 1}
-          navigator={navigator}
-          onEntered={onEntered}
-        />
-      ))}
+      {/* A prepared page lies after the stack in the same list, so its push keeps what it has built. */}
+      {shown.map((entry, i) =>
+        entry === waiting ? (
+          <Activity key={entry.id} mode="hidden">
+            <RouteHost entry={entry} covered isTop={false} navigator={navigator} />
+          </Activity>
+        ) : (
+          <Activity key={entry.id} mode="visible">
+            <RouteHost
+              entry={entry}
+              covered={i < topPage && i !== stillInSight}
+              isTop={i === entries.length - 1}
+              navigator={navigator}
+              onEntered={onEntered}
+            />
+          </Activity>
+        ),
+      )}
       {leaving
         .filter((entry) => !entries.includes(entry))
         .map((entry) => (

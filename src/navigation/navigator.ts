@@ -176,6 +176,7 @@ export class Navigator extends Store {
   readonly #routeFactory: RouteFactory;
   readonly #observers: NavigatorObserver[];
   #entries: readonly RouteEntry[] = [];
+  #prepared: RouteEntry | undefined;
   #parent: { navigator: Navigator; route: RouteEntry } | null = null;
   readonly #children = new Map<RouteEntry, Navigator>();
 
@@ -196,6 +197,38 @@ export class Navigator extends Store {
 
   get top(): RouteEntry | undefined {
     return this.#entries[this.#entries.length - 1];
+  }
+
+  /** A page made ahead of its push (`prepareNamed`), not yet on the stack. */
+  get prepared(): RouteEntry | undefined {
+    return this.#prepared;
+  }
+
+  /**
+   * Makes the named page ahead of time, out of sight: its screen is built but
+   * not shown, and nothing of its life runs (no first frame, no observer
+   * hears of it) until `pushNamedAndRemoveUntil` puts that same name on the
+   * stack, which then takes this page. Another preparation or
+   * `discardPrepared` drops it.
+   */
+  prepareNamed(name: string): void {
+    this.#prepared = new RouteEntry(this, this.#spec(name, undefined));
+    this.notify();
+  }
+
+  discardPrepared(): void {
+    if (this.#prepared === undefined) return;
+    this.#prepared = undefined;
+    this.notify();
+  }
+
+  /** The prepared page when it is the one asked for; it leaves the preparation either way. */
+  #takePrepared<T>(name: string, args: unknown): RouteEntry<T> | undefined {
+    const prepared = this.#prepared;
+    this.#prepared = undefined;
+    return prepared !== undefined && prepared.name === name && args === undefined
+      ? (prepared as RouteEntry<T>)
+      : undefined;
   }
 
   /** The navigator whose route holds this one, for nested navigators. */
@@ -256,11 +289,16 @@ export class Navigator extends Store {
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
+    const prepared = this.#takePrepared<T>(name, args);
+    if (prepared !== undefined) return this.#pushAndRemoveUntil(prepared, predicate);
     return this.pushAndRemoveUntil(this.#spec<T>(name, args), predicate);
   }
 
   pushAndRemoveUntil<T = unknown>(spec: RouteSpec<T>, predicate: RoutePredicate): Promise<T | undefined> {
-    const route = new RouteEntry<T>(this, spec);
+    return this.#pushAndRemoveUntil(new RouteEntry<T>(this, spec), predicate);
+  }
+
+  #pushAndRemoveUntil<T>(route: RouteEntry<T>, predicate: RoutePredicate): Promise<T | undefined> {
     const previous = this.top ?? null;
     const kept = [...this.#entries];
     const removed: RouteEntry[] = [];

@@ -88,6 +88,8 @@ export class StartupChecks extends Store {
   #generation = 0;
   #pause: ReturnType<typeof setTimeout> | undefined;
   #whenConfigured: (() => void)[] = [];
+  /** The site configuration's load, which sets the landing flag that the shell reads as it is built. */
+  #siteConfigLoad: Promise<unknown> = Promise.resolve();
   #configured = false;
 
   constructor(context: ScreenContext) {
@@ -184,7 +186,9 @@ export class StartupChecks extends Store {
   }
 
   async #runStartupChecks(generation: number, answer: boolean): Promise<void> {
-    void loadSiteConfig(this.#context.get(AppConfigStore), this.#context);
+    this.#siteConfigLoad = loadSiteConfig(this.#context.get(AppConfigStore), this.#context).catch(
+      () => undefined,
+    );
     if (!answer) throw new StartupFailure('the application configuration is incomplete');
     this.#markConfigured();
     await this.#versionGateAndContinue(generation);
@@ -216,9 +220,7 @@ export class StartupChecks extends Store {
     this.#guard(generation);
 
     this.#set({ kind: 'waiting' });
-    // Warm the shell's code during the pause so that nothing but the pause stands before it.
-    void preloadRoute('/secNavigator');
-    void preloadRoute('/home');
+    void this.#prepareShell(generation);
     this.#pause = setTimeout(() => {
       this.#pause = undefined;
       if (generation !== this.#generation || this.disposed) return;
@@ -228,7 +230,20 @@ export class StartupChecks extends Store {
     }, SPLASH_PAUSE_MS);
   }
 
+  /**
+   * While the pause runs, the shell and its start page are loaded and built
+   * out of sight, so that the pause's end only has to show them. The shell is
+   * built once the site configuration has set the landing flag, which it
+   * reads as it is built; its first frame still comes after the pause.
+   */
+  async #prepareShell(generation: number): Promise<void> {
+    await Promise.all([preloadRoute('/secNavigator'), preloadRoute('/home'), this.#siteConfigLoad]);
+    if (generation !== this.#generation || this.disposed || this.phase.kind !== 'waiting') return;
+    appNavigator.current?.prepareNamed('/secNavigator');
+  }
+
   override dispose(): void {
+    if (this.phase.kind === 'waiting') appNavigator.current?.discardPrepared();
     clearTimeout(this.#pause);
     this.#generation++;
     super.dispose();

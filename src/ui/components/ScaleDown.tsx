@@ -35,7 +35,9 @@ export function ScaleDown({
       if (align === 'start')
         setOrigin(getComputedStyle(box).direction === 'rtl' ? 'right center' : 'left center');
     };
-    measure();
+    // The observer's first report comes after the browser's own layout and
+    // before the paint; measuring here instead would force a layout of the
+    // whole page for every label as a screen mounts.
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     observer.observe(content);
