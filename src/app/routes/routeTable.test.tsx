@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppStateStore, StoreRegistry } from '../../stores';
 import { StoresProvider } from '../../stores/react';
-import { Navigator, NavigatorView } from '../../navigation';
+import { Navigator, NavigatorView, type RouteFactory } from '../../navigation';
 import { keepBonusHistoryRows } from '../../features/promotions/bonusHistory';
 import {
   appOnGenerateRoute,
@@ -11,6 +11,7 @@ import {
   generateAppRoute,
   type RouteContext,
 } from './routeTable';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 const landingOn: RouteContext = { landingPageEnabled: () => true };
 const landingOff: RouteContext = { landingPageEnabled: () => false };
@@ -172,26 +173,33 @@ describe('argument routes', () => {
 });
 
 describe('a screen that has not landed yet', () => {
-  // Every screen has landed by now: one entry is pointed at a folder without its file.
-  const landedEntry = appRouteEntries.find(([name]) => name === '/mega888Screen')![1] as { owner: string };
-  beforeEach(() => {
-    landedEntry.owner = 'auth';
-  });
-  afterEach(() => {
-    landedEntry.owner = 'wallet';
-  });
+  // Every screen of the table has landed: the placeholder stands in here for a
+  // name the table lacks, served next to the app's own routes.
+  function withUnlandedScreen(registry: StoreRegistry): RouteFactory {
+    const app = appRouteFactory(registry);
+    return (name, args) =>
+      name === '/notLandedYet'
+        ? {
+            name,
+            args,
+            kind: 'page',
+            build: (route) => <PlaceholderScreen screen="NotLandedYetScreen" route={route} />,
+          }
+        : app(name, args);
+  }
 
   it('shows a placeholder naming the screen, with a way back', async () => {
     const registry = new StoreRegistry();
     registry.get(AppStateStore).landingPageEnabled = false;
-    const navigator = new Navigator({ routeFactory: appRouteFactory(registry), initialRoute: '/chat' });
+    const navigator = new Navigator({ routeFactory: withUnlandedScreen(registry), initialRoute: '/chat' });
     render(
       <StoresProvider registry={registry}>
         <NavigatorView navigator={navigator} />
       </StoresProvider>,
     );
-    act(() => void navigator.pushNamed('/mega888Screen'));
-    expect(await screen.findByRole('heading', { name: 'Mega888' })).toBeInTheDocument();
+    act(() => void navigator.pushNamed('/notLandedYet'));
+    expect(await screen.findByRole('heading', { name: 'Not Landed Yet' })).toBeInTheDocument();
+    expect(screen.getByText('/notLandedYet')).toBeInTheDocument();
     await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/chat']);
   });
@@ -206,8 +214,8 @@ describe('a screen that has not landed yet', () => {
       const registry = new StoreRegistry();
       registry.get(AppStateStore).landingPageEnabled = landing;
       const navigator = new Navigator({
-        routeFactory: appRouteFactory(registry),
-        initialRoute: '/mega888Screen',
+        routeFactory: withUnlandedScreen(registry),
+        initialRoute: '/notLandedYet',
       });
       render(
         <StoresProvider registry={registry}>
