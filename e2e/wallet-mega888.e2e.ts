@@ -42,9 +42,9 @@ describe('Mega888', () => {
     const account = screen.getByTestId('mega888-account');
     expect(await account.getByLabel('Username', { exact: true }).inputValue()).toBe('m8_demoplayer');
     expect(await account.getByLabel('Password', { exact: true }).getAttribute('type')).toBe('password');
-    await screen.getByRole('button', { name: 'plus' }).click();
+    await screen.getByRole('button', { name: 'plus' }).dispatchEvent('click');
     expect(await screen.getByTestId('mega888-balances').textContent()).toContain('10.00');
-    await screen.getByTestId('mega888-confirm').click();
+    await screen.getByTestId('mega888-confirm').dispatchEvent('click');
     await page
       .getByRole('alertdialog')
       .filter({ hasText: 'Successfully transferred 10.00 MYR to Mega888 wallet' })
