@@ -72,8 +72,17 @@ describe('start-up', () => {
     const reactSplash = await page.screenshot({ animations: 'disabled' });
 
     expect(await differingShare(demo, htmlSplash, reactSplash)).toBeLessThan(0.01);
-    await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+    await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await page.locator('#boot-splash').count()).toBe(0);
+    // The shell was built under the pause and only shown at its end; the splash
+    // leaving over it does not start again (and so runs the checks once).
+    await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    expect(await page.evaluate("performance.getEntriesByName('splash-first-frame').length")).toBe(1);
+    const [pauseEnd, shellFrame] = (await page.evaluate(
+      "['splash-pause-end', 'shell-first-frame'].map((name) => performance.getEntriesByName(name)[0]?.startTime)",
+    )) as [number, number];
+    expect(shellFrame).toBeGreaterThan(pauseEnd);
   });
 
   it('keeps placeholders below the fold still, and gives the client files compressed', async () => {

@@ -102,36 +102,37 @@ export function NavigatorView({
 
   return (
     <div className={[styles.navigator, className].filter(Boolean).join(' ')} data-navigator={navigator.label}>
-      {/* A prepared page lies after the stack in the same list, so its push keeps what it has built. */}
-      {shown.map((entry, i) =>
-        entry === waiting ? (
-          <Activity key={entry.id} mode="hidden">
-            <RouteHost entry={entry} covered isTop={false} navigator={navigator} />
-          </Activity>
-        ) : (
-          <Activity key={entry.id} mode="visible">
-            <RouteHost
-              entry={entry}
-              covered={i < topPage && i !== stillInSight}
-              isTop={i === entries.length - 1}
-              navigator={navigator}
-              onEntered={onEntered}
-            />
-          </Activity>
+      {/*
+       * One keyed list: the stack, then a prepared page (so its push keeps what
+       * it has built), then the routes playing their way out (so a route keeps
+       * its screen, and does not start it again, as it leaves).
+       */}
+      {[
+        ...shown.map((entry, i) =>
+          entry === waiting ? (
+            <Activity key={entry.id} mode="hidden">
+              <RouteHost entry={entry} covered isTop={false} navigator={navigator} />
+            </Activity>
+          ) : (
+            <Activity key={entry.id} mode="visible">
+              <RouteHost
+                entry={entry}
+                covered={i < topPage && i !== stillInSight}
+                isTop={i === entries.length - 1}
+                navigator={navigator}
+                onEntered={onEntered}
+              />
+            </Activity>
+          ),
         ),
-      )}
-      {leaving
-        .filter((entry) => !entries.includes(entry))
-        .map((entry) => (
-          <RouteHost
-            key={entry.id}
-            entry={entry}
-            covered={false}
-            isTop={false}
-            navigator={navigator}
-            onLeft={onLeft}
-          />
-        ))}
+        ...leaving
+          .filter((entry) => !entries.includes(entry))
+          .map((entry) => (
+            <Activity key={entry.id} mode="visible">
+              <RouteHost entry={entry} covered={false} isTop={false} navigator={navigator} onLeft={onLeft} />
+            </Activity>
+          )),
+      ]}
     </div>
   );
 }
