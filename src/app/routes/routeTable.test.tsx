@@ -173,15 +173,6 @@ describe('argument routes', () => {
 });
 
 describe('a screen that has not landed yet', () => {
-  // Every screen has landed by now: one entry is pointed at a folder without its file.
-  const landedEntry = appRouteEntries.find(([name]) => name === '/mega888Screen')![1] as { owner: string };
-  beforeEach(() => {
-    landedEntry.owner = 'auth';
-  });
-  afterEach(() => {
-    landedEntry.owner = 'wallet';
-  });
-
   // Every screen of the table has landed: the placeholder stands in here for a
   // name the table lacks, served next to the app's own routes.
   function withUnlandedScreen(registry: StoreRegistry): RouteFactory {
