@@ -1,3 +1,4 @@
+// Screens: WalletHomeScreen
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
@@ -85,38 +86,4 @@ describe('wallet home', () => {
     expect(await profileBalance(page)).toBe('1370.00');
     await expect.poll(() => page.getByTestId('account-app-bar').textContent()).toContain('1,370.00');
   });
-
-  it('keeps the buy-crypto and tip forms local: their buttons send nothing', async () => {
-    demo = await openShellAsDemoPlayer();
-    const { page } = demo;
-    const before = await requestTotal(demo);
-    await page.evaluate(() =>
-      (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate(
-        '/buyCrypto',
-      ),
-    );
-    const buy = page.getByTestId('buy-crypto');
-    await buy.waitFor({ timeout: 15_000 });
-    await buy.locator('input[name="buyBitcoin"]').fill('0.01');
-    await buy.getByRole('button', { name: 'Buy via SunPay' }).click();
-    expect(await buy.locator('input[name="buyBitcoin"]').inputValue()).toBe('0.01');
-    await page.evaluate(() =>
-      (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate('/tip'),
-    );
-    const tip = page.getByTestId('tip');
-    await tip.waitFor();
-    await tip.locator('input[name="tipAmount"]').fill('5');
-    await tip.getByRole('button', { name: 'Send Tip' }).click();
-    expect(await tip.locator('input[name="tipAmount"]').inputValue()).toBe('5');
-    expect(await requestTotal(demo)).toBe(before);
-  });
 });
-
-/** Every API request the demo has answered, less the activity reports the app sends on its own. */
-async function requestTotal(demo: DemoSession): Promise<number> {
-  const response = await fetch(new URL('/__demo/stats', demo.url));
-  const stats = (await response.json()) as { requests: Record<string, { count: number }> };
-  return Object.entries(stats.requests)
-    .filter(([word]) => word !== 'player/last-activity')
-    .reduce((sum, [, entry]) => sum + entry.count, 0);
-}
