@@ -1,3 +1,4 @@
+// Screens: SettingsScreen, GeneralSettingsScreen, SecurityScreen, PreferenceScreen, InfoPageScreen, ChatScreen, AccountScreen, LandingHomeFrame, LandingScreen
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
@@ -185,7 +186,7 @@ describe('preferences', () => {
 });
 
 describe('pages on their own routes', () => {
-  it('opens the account and chat pages and a settings page on its own route', async () => {
+  it('opens the account, chat and settings pages on their own routes, and the general and security pages save', async () => {
     demo = await openShellAsDemoPlayer();
     const { page } = demo;
     const open = (name: string) =>
@@ -199,6 +200,38 @@ describe('pages on their own routes', () => {
     await page.getByTestId('account-screen').getByRole('button', { name: 'Account Screen' }).waitFor();
     await open('/preference_screen');
     await page.locator('[data-route="/preference_screen"]').getByTestId('self-exclusion-form').waitFor();
-    expect(demo.errors).toEqual([]);
+
+    // Each page loads the player's settings itself, without the settings screen around it.
+    await open('/general_screen');
+    const general = page.locator('[data-route="/general_screen"]').getByTestId('general-settings');
+    const address = general.getByLabel('Address');
+    await expect.poll(() => address.inputValue()).toBe('12 Jalan Demo, Kuala Lumpur');
+    await address.fill('7 Lorong Satu, Ipoh');
+    await general.getByRole('button', { name: 'Save' }).click();
+    await seeToast(page, 'Your personal details have been updated.');
+
+    await open('/security_screen');
+    const security = page.locator('[data-route="/security_screen"]');
+    await security.getByTestId('password-rule').waitFor();
+    await security.locator('#security-current').fill('Demo@1234');
+    await security.locator('#security-new').fill('Fresh#2027a');
+    await security.locator('#security-confirm').fill('Fresh#2027a');
+    await security.getByRole('button', { name: 'Change Password' }).click();
+    await seeToast(page, 'Your password has been changed.');
+    expect((await tryLogin(page, 'Demo@1234')).status).toBe(422);
+
+    const saved = await page.evaluate(
+      async ({ siteCode, apiKey }) => {
+        const answer = await fetch('/api/getMyInfo', {
+          credentials: 'include',
+          headers: { 'd-key': siteCode, 'x-api-key': apiKey },
+        });
+        return ((await answer.json()) as { data: { address: string } }).data.address;
+      },
+      { siteCode: SITE_CODE, apiKey: API_KEY },
+    );
+    expect(saved).toBe('7 Lorong Satu, Ipoh');
+    // the browser logs the refused old password's status itself; nothing else may appear
+    expect(demo.errors.filter((line) => !line.includes('status of 422'))).toEqual([]);
   });
 });
