@@ -1,3 +1,4 @@
+// Screens: LandingHomeFrame, HomeScreen, GameListScreen, GameSearchScreen, GameDetailsScreen, GameWebViewScreen, GameLaunchScreen, LoginScreen
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
@@ -115,6 +116,23 @@ describe('launching a game', () => {
     await dialog.getByRole('button', { name: 'Exit' }).click();
     await game.waitFor({ state: 'detached' });
     await page.getByTestId('game-details').last().waitFor();
+  });
+
+  it('shows the balance card of the launch page, whose play buttons send nothing', async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    // Nothing links to the page yet: it is opened by its route name.
+    await openRoute(page, '/gameLaunch');
+    const screen = page.getByTestId('game-launch-screen');
+    await screen.getByText('Display Balance in').waitFor();
+    expect(await screen.getByText(/^(BTC|USD|ERU)$/).allTextContents()).toEqual(['BTC', 'USD', 'ERU']);
+    const before = await requestCount(demo, 'getGameLaunch');
+    await screen.getByRole('button', { name: 'Real Play' }).click();
+    await screen.getByRole('button', { name: 'Fun Play' }).click();
+    await page.waitForTimeout(300);
+    expect(await requestCount(demo, 'getGameLaunch')).toBe(before);
+    expect(await page.getByTestId('game-web-view').count()).toBe(0);
+    expect(demo.errors).toEqual([]);
   });
 
   it('closes the game when the game page asks to', async () => {
