@@ -1,3 +1,4 @@
+// Screens: LandingHomeFrame, HomeScreen, LandingScreen, PromotionsScreen, InfoPageScreen, CustomMenuScreen, GameWebViewScreen, ApkUpdateScreen, MaintenanceScreen
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDemo, type DemoSession } from './harness';
 
@@ -87,6 +88,22 @@ describe('home page', () => {
     await page.waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('transactions-ticker').count()).toBe(2);
     expect(await page.getByTestId('promotion-carousel').count()).toBe(0);
+  });
+});
+
+describe("the site's own page", () => {
+  it('opens from the side menu with the content the server gave the home page', async () => {
+    demo = await openHome();
+    const { page } = demo;
+    await page.getByTestId('menu-button').click();
+    const menu = page.getByTestId('side-menu');
+    await menu.getByRole('button', { name: 'custom menu' }).click();
+    await menu.waitFor({ state: 'detached' });
+    const custom = page.getByTestId('custom-menu-page');
+    await custom.getByRole('heading', { name: 'VIP Club' }).waitFor();
+    expect(await custom.getByRole('listitem').count()).toBe(3);
+    expect(await custom.textContent()).toContain('Levels are reviewed on the first day of each month.');
+    expect(demo.errors).toEqual([]);
   });
 });
 
