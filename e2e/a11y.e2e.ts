@@ -1,3 +1,4 @@
+// Screens: LandingHomeFrame, HomeScreen, LoginScreen, RegisterScreen, GameSearchScreen, PromotionsScreen, WalletHomeScreen, SettingsScreen, StatementsHomeScreen, LuckyDrawScreen, MemoViewScreen, CommissionRebateScreen
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';

@@ -1,3 +1,4 @@
+// Screens: MainShellScreen, LandingHomeFrame, HomeScreen, PromotionsScreen
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';

@@ -1,3 +1,4 @@
+// Screens: PromotionsScreen, PromotionSelectScreen
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
 import { openGuestShell } from './login';

@@ -1,3 +1,4 @@
+// Screens: MemoViewScreen, InfoPageScreen, LandingHomeFrame, HomeScreen, MaintenanceScreen
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
 import { openGuestShell, openShellAsDemoPlayer } from './login';

@@ -1,3 +1,4 @@
+// Screens: MainShellScreen, LandingHomeFrame, HomeScreen
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

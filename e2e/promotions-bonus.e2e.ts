@@ -1,3 +1,4 @@
+// Screens: MemberPromoScreen, BonusHistoryScreen
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
 import { openShellAsDemoPlayer, settleShell } from './login';

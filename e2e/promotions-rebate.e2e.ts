@@ -1,3 +1,4 @@
+// Screens: CommissionRebateScreen
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
 import { API_KEY, SITE_CODE, openShellAsDemoPlayer, settleShell } from './login';

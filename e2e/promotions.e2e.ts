@@ -1,3 +1,4 @@
+// Screens: PromotionsScreen, PromotionSelectScreen, LandingHomeFrame, HomeScreen, JackpotScreen, JackpotSelectScreen, ReferralScreen
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
 import { openGuestShell, openShellAsDemoPlayer, settleShell } from './login';

@@ -1,3 +1,4 @@
+// Screens: LandingHomeFrame, HomeScreen
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDemo, type DemoSession } from './harness';
 

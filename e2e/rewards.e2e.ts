@@ -1,3 +1,4 @@
+// Screens: LuckyDrawScreen, PastWinnersScreen, PrizeDeliveryScreen, DeliveryDetailsScreen, AddressFormScreen, MegaPrizeScreen, VipRewardsScreen, MemberLevelScreen
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
