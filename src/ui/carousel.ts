@@ -41,6 +41,25 @@ export function useAutoplayCarousel({ delayMs, duration, axis = 'x' }: CarouselS
   const rootRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
+    if (!api) return;
+    // The library eases every turn out until it is within a thousandth of a
+    // pixel of its place, a tail of seconds that redraws the page each frame.
+    // The last half pixel cannot be seen: the turn ends there, and the page
+    // rests until the next one.
+    const endInvisibleTail = () => {
+      const engine = api.internalEngine();
+      const left = Math.abs(engine.target.get() - engine.location.get());
+      if (left > 0 && left < 0.5 && !engine.dragHandler.pointerDown()) {
+        api.scrollTo(api.selectedScrollSnap(), true);
+      }
+    };
+    api.on('scroll', endInvisibleTail);
+    return () => {
+      api.off('scroll', endInvisibleTail);
+    };
+  }, [api]);
+
+  useEffect(() => {
     const root = rootRef.current;
     if (!api || !root) return;
     // With everything in one view there is nothing to turn (and the plugin is not set up for it).
