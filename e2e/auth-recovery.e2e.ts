@@ -1,3 +1,4 @@
+// Screens: LoginScreen, ResetPasswordScreen, ForceResetPasswordScreen
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';

@@ -1,3 +1,4 @@
+// Screens: LandingHomeFrame, LandingScreen
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
 import { openGuestShell, settleShell } from './login';
