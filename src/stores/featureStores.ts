@@ -492,6 +492,8 @@ export class PasswordResetStore extends Store {
 }
 
 export class CommissionRebateStore extends Store {
+  /** "isPlayerRebateEnabled" of the player's last rebate status answer; 0 before any. */
+  playerRebateEnabled = 0;
   rebateView: RebateViewResponse | undefined = undefined;
   rebateList: RebateViewResponse | undefined = undefined;
   /** The status text of the last view answer; undefined while the view loads. */

@@ -7,7 +7,7 @@ import { commissionRebateEnabled } from '../../features/promotions/commissionReb
 import { postLogout } from '../../features/auth/logout';
 import { CoinBalanceCard } from '../../features/rewards/CoinBalanceCard';
 import { useCatalog } from '../../l10n';
-import { HomeStore, SessionStore } from '../../stores';
+import { CommissionRebateStore, HomeStore, SessionStore } from '../../stores';
 import { RewardType } from '../../stores/enums';
 import { useStoreBuilder } from '../../stores/react';
 import { GradientButton } from '../../ui/components/GradientButton';
@@ -91,7 +91,7 @@ export function AppBarAccountPanel({ size, onMenu }: ShellAppBarProps) {
       memberMenu: () => (
         <MemberMenuPanel
           appBarSize={size}
-          items={memberMenuItems(catalog, commissionRebateEnabled())}
+          items={memberMenuItems(catalog, commissionRebateEnabled(context.get(CommissionRebateStore)))}
           coinCards={
             <>
               <CoinBalanceCard kind={RewardType.silverCoin} />

@@ -2,15 +2,17 @@ import { showWarningToast } from '../../api/apiError';
 import { foldResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
 import { integerOr, object, readJsonText, whenObject } from '../../api/readers';
-import type { RequestContext } from '../../api/requestContext';
 import { apiGet } from '../../api/requestLayer';
-import type { SiteContentStore } from '../../stores';
+import { CommissionRebateStore, type SiteContentStore } from '../../stores';
+import type { ScreenContext } from '../../navigation';
 
-let rebateEnabled = 0;
-
-/** "isPlayerRebateEnabled" of the last commission-rebate status answer; 0 before any answer. */
-export function commissionRebateEnabled(): number {
-  return rebateEnabled;
+/**
+ * "isPlayerRebateEnabled" of the player's last commission-rebate status
+ * answer; 0 before any. It is kept in the rebate store, so the next player
+ * does not inherit it.
+ */
+export function commissionRebateEnabled(store: CommissionRebateStore): number {
+  return store.playerRebateEnabled;
 }
 
 const rebateStatusSchema = object({
@@ -23,7 +25,7 @@ const rebateStatusSchema = object({
  */
 export async function getCommissionRebateStatus(
   store: SiteContentStore,
-  context: RequestContext,
+  context: ScreenContext,
 ): Promise<void> {
   const result = await apiGet(`${apiBaseUrl}getCommissionRebateStatus`, context);
   foldResult(
@@ -32,7 +34,9 @@ export async function getCommissionRebateStatus(
     (answerText) => {
       if (answerText !== '') {
         const status = readJsonText(rebateStatusSchema, answerText, 'getCommissionRebateStatus');
-        if (status !== undefined) rebateEnabled = status.data?.isPlayerRebateEnabled ?? 0;
+        if (status !== undefined) {
+          context.get(CommissionRebateStore).playerRebateEnabled = status.data?.isPlayerRebateEnabled ?? 0;
+        }
       }
       store.notify();
     },

@@ -7,7 +7,15 @@ import { decodeAnswer } from '../../api/requestLayer';
 import { installMemoryPlatform, setTestRequestValues, testContext } from '../../api/testSupport';
 import en from '../../l10n/catalogs/en';
 import { ProvideScreenContext } from '../../navigation';
-import { BonusStore, CommissionRebateStore, ReferralStore, resetPlayerData } from '../../stores';
+import {
+  BonusStore,
+  CommissionRebateStore,
+  ReferralStore,
+  SiteContentStore,
+  resetPlayerData,
+} from '../../stores';
+import { memoryResponse } from '../../platform/memory';
+import { commissionRebateEnabled, getCommissionRebateStatus } from './commissionRebate';
 import { StoresProvider } from '../../stores/react';
 import { CommissionRebateScreen } from './CommissionRebateScreen';
 import {
@@ -312,5 +320,18 @@ describe('the player reset', () => {
     ]);
     expect([rebate.rebateView, rebate.claimResponse]).toEqual([undefined, undefined]);
     expect(referral.tabNames).toEqual([]);
+  });
+});
+
+describe('the rebate flag of the member menu', () => {
+  it("is the player's own: the next player does not inherit it", async () => {
+    const memory = installMemoryPlatform();
+    setTestRequestValues();
+    memory.http.setHandler(() => memoryResponse({ data: { isPlayerRebateEnabled: 1 } }));
+    const { context, registry } = testContext();
+    await getCommissionRebateStatus(registry.get(SiteContentStore), context);
+    expect(commissionRebateEnabled(registry.get(CommissionRebateStore))).toBe(1);
+    resetPlayerData(registry);
+    expect(commissionRebateEnabled(registry.get(CommissionRebateStore))).toBe(0);
   });
 });
