@@ -17,6 +17,7 @@ export { StoreAwareState, storeAwareSlots, type StoreAwareSlot } from './storeAw
 export {
   playerData,
   playerDataStores,
+  forgetWithPlayerData,
   resetPlayerData,
   resetToInitialState,
   watchPlayerChanges,

@@ -12,7 +12,7 @@ import {
   storeEntries,
 } from '.';
 import type { UserInfo } from '../api/userInfo';
-import { playerData, playerDataStores, resetPlayerData } from './playerData';
+import { forgetWithPlayerData, playerData, playerDataStores, resetPlayerData } from './playerData';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -207,5 +207,25 @@ describe('the session watch of every registry', () => {
     session.user = player(2);
     session.notify();
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('answers kept outside the stores', () => {
+  it('are forgotten with every reset until their forgetter is removed, and one that throws stops no other', () => {
+    let launch: string | undefined = 'https://games.test/play?token=first-player';
+    const remove = forgetWithPlayerData(() => {
+      launch = undefined;
+    });
+    const removeFaulty = forgetWithPlayerData(() => {
+      throw new Error('boom');
+    });
+    const registry = new StoreRegistry();
+    expect(() => resetPlayerData(registry)).toThrow('boom');
+    expect(launch).toBeUndefined();
+    removeFaulty();
+    remove();
+    launch = 'kept';
+    resetPlayerData(registry);
+    expect(launch).toBe('kept');
   });
 });

@@ -142,6 +142,13 @@ export function resetPlayerData(
 ): void {
   if (registry.disposed) return;
   let failure: { error: unknown } | undefined;
+  for (const forget of [...moduleForgetters]) {
+    try {
+      forget();
+    } catch (error) {
+      failure ??= { error };
+    }
+  }
   for (const entry of entries) {
     const store = registry.peek(entry.type);
     if (store === undefined || store.disposed) continue;
@@ -156,6 +163,20 @@ export function resetPlayerData(
     }
   }
   if (failure) throw failure.error;
+}
+
+const moduleForgetters = new Set<() => void>();
+
+/**
+ * For a player's answer kept outside the stores (a module's last game launch,
+ * with its tokened address): the function runs with every player-data reset.
+ * Returns the function that removes it.
+ */
+export function forgetWithPlayerData(forget: () => void): () => void {
+  moduleForgetters.add(forget);
+  return () => {
+    moduleForgetters.delete(forget);
+  };
 }
 
 /** Who the session is for: the player's id, else their user name. */

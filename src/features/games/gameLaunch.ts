@@ -6,7 +6,7 @@ import { apiBaseUrl } from '../../api/appConfig';
 import { isJsonObject, readJsonText, text, type Reader } from '../../api/readers';
 import { apiGet, apiPost } from '../../api/requestLayer';
 import type { ScreenContext } from '../../navigation';
-import { GameLaunchStore, SessionStore, type GameItem, type Store } from '../../stores';
+import { GameLaunchStore, SessionStore, type GameItem, type Store, forgetWithPlayerData } from '../../stores';
 import { GameDetailsScreen } from './GameDetailsScreen';
 import { GameWebViewScreen } from './GameWebViewScreen';
 
@@ -45,6 +45,10 @@ export function gameLaunchResponseToJson(response: GameLaunchResponse): Record<s
 
 /** The last launch answer of any launch. */
 export let lastGameLaunch: GameLaunchResponse | undefined;
+// A launch address carries the player's session with the provider: it goes with the player.
+forgetWithPlayerData(() => {
+  lastGameLaunch = undefined;
+});
 
 // One launch at a time: a second tap while a launch is out opens nothing more.
 let launchOut = false;
