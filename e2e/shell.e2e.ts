@@ -1,3 +1,4 @@
+// Screens: SplashScreen, MainShellScreen, LandingHomeFrame, HomeScreen, ApkUpdateScreen, GameSearchScreen, PromotionsScreen, LoginScreen, StatementsHomeScreen
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDemo, type DemoSession } from './harness';
