@@ -155,4 +155,16 @@ describe('deposit', () => {
     await page.getByTestId('payment-page').waitFor({ timeout: 10_000 });
     expect(await requestCount(demo, 'gatewayStore')).toBe(1);
   });
+
+  it('sends a player whose details are missing to the settings first', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await demo.control('wallet', { myInfo: true });
+    await page.getByTestId('wallet-shortcut').getByRole('button', { name: 'Wallet' }).dispatchEvent('click');
+    const notice = page.getByTestId('my-info-notice');
+    await notice.waitFor({ timeout: 15_000 });
+    await notice.click();
+    await page.getByTestId('settings-screen').filter({ visible: true }).waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('wallet-home').count()).toBe(0);
+  });
 });
