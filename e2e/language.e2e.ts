@@ -300,6 +300,7 @@ describe('the demo with every language', () => {
     await page.getByTestId('menu-button').click();
     const menu = page.getByTestId('side-menu');
     await menu.getByRole('combobox', { name: 'English' }).click();
+    await page.getByRole('listbox').getByRole('option').first().waitFor();
     expect(await page.getByRole('listbox').getByRole('option').count()).toBe(19);
     await page.getByRole('listbox').getByRole('option', { name: 'Tok Pisin', exact: true }).click();
     await menu.waitFor({ state: 'detached' });

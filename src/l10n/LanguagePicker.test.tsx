@@ -25,8 +25,9 @@ describe('LanguagePicker', () => {
     configureLanguageEffects({ closeSideMenu, rebuildMenus, reloadStartupContent, preferences: () => prefs });
     for (const key of ['en', 'th', 'ar'] as const) appendOfferedLanguage(supportedLanguages[key]);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    // Fetched ahead so that the switch is immediate and the flow can run on fake timers.
-    await Promise.all([loadCatalog('th'), loadCatalog('ar')]);
+    // Fetched ahead so that the switch is immediate and the flow can run on fake timers
+    // (the list's own module too, which the picker loads when it first opens).
+    await Promise.all([loadCatalog('th'), loadCatalog('ar'), import('./LanguageMenu')]);
     vi.useFakeTimers();
   });
 
@@ -45,9 +46,16 @@ describe('LanguagePicker', () => {
     return home;
   }
 
-  it('lists the offered languages with the current one on the field', () => {
+  /** Opens the list, whose module arrives a microtask after the tap. */
+  async function openList(name?: string) {
+    await act(async () => {
+      fireEvent.click(screen.getByRole('combobox', name === undefined ? {} : { name }));
+    });
+  }
+
+  it('lists the offered languages with the current one on the field', async () => {
     renderClient();
-    fireEvent.click(screen.getByRole('combobox', { name: 'English' }));
+    await openList('English');
     const entries = screen.getAllByRole('option');
     expect(entries.map((entry) => entry.textContent)).toEqual(['English', 'Thai', 'Arabic']);
     expect(entries[0]).toHaveAttribute('aria-selected', 'true');
@@ -55,7 +63,7 @@ describe('LanguagePicker', () => {
 
   it('a pick closes the side menu, saves the choice, re-renders the client and rebuilds the menus a second later', async () => {
     const home = renderClient();
-    fireEvent.click(screen.getByRole('combobox'));
+    await openList();
     fireEvent.click(screen.getByRole('option', { name: 'Thai' }));
     // The switch waits for the language's texts, which are already here.
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -77,7 +85,7 @@ describe('LanguagePicker', () => {
 
   it('mirrors the document for Arabic', async () => {
     renderClient();
-    fireEvent.click(screen.getByRole('combobox'));
+    await openList();
     fireEvent.click(screen.getByRole('option', { name: 'Arabic' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(document.documentElement.dir).toBe('rtl');

@@ -1,18 +1,4 @@
-import {
-  autoUpdate,
-  flip,
-  FloatingFocusManager,
-  FloatingPortal,
-  offset,
-  size,
-  useClick,
-  useDismiss,
-  useFloating,
-  useInteractions,
-  useListNavigation,
-  useRole,
-} from '@floating-ui/react';
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useId, useState } from 'react';
 import { LanguageFlag } from './LanguageFlag';
 import type { LanguageOption } from './languages';
 import { useLocale } from './react';
@@ -20,7 +6,7 @@ import { onLanguageSelected, type Notifiable } from './selection';
 import { currentLanguage, offeredLanguages } from './state';
 import styles from './LanguagePicker.module.css';
 
-const menuMaxHeight = 200;
+const LanguageMenu = lazy(() => import('./LanguageMenu'));
 
 function Chevron() {
   return (
@@ -37,22 +23,6 @@ function Chevron() {
   );
 }
 
-/** One entry of the opened menu. */
-function LanguageMenuItem({
-  option,
-  selected,
-  ...props
-}: { option: LanguageOption; selected: boolean } & Record<string, unknown>) {
-  return (
-    <li role="option" aria-selected={selected} className={styles.entry} {...props}>
-      <span className={styles.avatar}>
-        <LanguageFlag option={option} />
-      </span>
-      <span className={styles.entryLabel}>{option.language}</span>
-    </li>
-  );
-}
-
 /**
  * The side menu's language picker: the current language with its flag, and
  * the languages the site offers. `notify` is the store told with every
@@ -61,48 +31,28 @@ function LanguageMenuItem({
 export function LanguagePicker({ notify }: { notify?: Notifiable }) {
   useLocale();
   const [open, setOpen] = useState(false);
-  const [activeIndex, setActiveIndex] = useState<number | null>(null);
-  const listRef = useRef<(HTMLElement | null)[]>([]);
-  const { refs, floatingStyles, context } = useFloating({
-    open,
-    onOpenChange: setOpen,
-    placement: 'bottom',
-    whileElementsMounted: autoUpdate,
-    middleware: [
-      offset(4),
-      flip({ padding: 8 }),
-      size({
-        padding: 8,
-        apply({ rects, availableHeight, elements }) {
-          Object.assign(elements.floating.style, {
-            inlineSize: `${rects.reference.width}px`,
-            maxBlockSize: `${Math.min(menuMaxHeight, availableHeight)}px`,
-          });
-        },
-      }),
-    ],
-  });
-  const { getReferenceProps, getFloatingProps, getItemProps } = useInteractions([
-    useClick(context),
-    useDismiss(context),
-    useRole(context, { role: 'listbox' }),
-    useListNavigation(context, { listRef, activeIndex, onNavigate: setActiveIndex, loop: true }),
-  ]);
+  const [field, setField] = useState<HTMLButtonElement | null>(null);
+  const menuId = useId();
 
   const current = currentLanguage;
   const choose = (option: LanguageOption) => {
     setOpen(false);
-    onLanguageSelected(option, notify);
+    void onLanguageSelected(option, notify);
   };
+  const canOpen = offeredLanguages.length > 0;
 
   return (
     <div className={styles.picker}>
       <button
         type="button"
-        ref={refs.setReference}
+        ref={setField}
         className={styles.field}
+        role="combobox"
         aria-label={current.language}
-        {...getReferenceProps()}
+        aria-haspopup="listbox"
+        aria-expanded={open && canOpen}
+        aria-controls={open && canOpen ? menuId : undefined}
+        onClick={() => setOpen((shown) => !shown)}
       >
         <span className={styles.avatar}>
           <LanguageFlag option={current} />
@@ -110,34 +60,17 @@ export function LanguagePicker({ notify }: { notify?: Notifiable }) {
         <span className={styles.fieldLabel}>{current.language}</span>
         <Chevron />
       </button>
-      {open && offeredLanguages.length > 0 && (
-        <FloatingPortal>
-          <FloatingFocusManager context={context} modal={false}>
-            <ul ref={refs.setFloating} className={styles.menu} style={floatingStyles} {...getFloatingProps()}>
-              {offeredLanguages.map((option, index) => (
-                <LanguageMenuItem
-                  key={option.key}
-                  option={option}
-                  selected={option === current}
-                  tabIndex={activeIndex === index ? 0 : -1}
-                  data-active={activeIndex === index || undefined}
-                  {...getItemProps({
-                    ref(node: HTMLElement | null) {
-                      listRef.current[index] = node;
-                    },
-                    onClick: () => choose(option),
-                    onKeyDown(event: React.KeyboardEvent) {
-                      if (event.key === 'Enter' || event.key === ' ') {
-                        event.preventDefault();
-                        choose(option);
-                      }
-                    },
-                  })}
-                />
-              ))}
-            </ul>
-          </FloatingFocusManager>
-        </FloatingPortal>
+      {open && canOpen && field !== null && (
+        <Suspense fallback={null}>
+          <LanguageMenu
+            id={menuId}
+            field={field}
+            options={offeredLanguages}
+            current={current}
+            onChoose={choose}
+            onClose={() => setOpen(false)}
+          />
+        </Suspense>
       )}
     </div>
   );

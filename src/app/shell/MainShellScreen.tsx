@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { appNavigatorObserver } from '../../api/heartbeat';
 import { loadStartupContent } from '../../api/siteContent';
 import { homeContentAnswer } from '../../api/siteContentState';
-import { maybeShowCheckInDialog } from '../../features/rewards/checkIn';
 import { getUserRewardBalance } from '../../features/rewards/rewardBalance';
 import { useCatalog } from '../../l10n';
 import { platform } from '../../platform';
@@ -142,7 +141,10 @@ export function MainShellScreen() {
   useFirstFrame(() => {
     markStartup('shell-first-frame');
     const current = stores.get(SessionStore);
-    void maybeShowCheckInDialog(stores.get(CheckInStore), current, { onceADay: true });
+    // The check-in dialog's code loads only now: it is not needed before the shell shows.
+    void import('../../features/rewards/checkIn').then(({ maybeShowCheckInDialog }) =>
+      maybeShowCheckInDialog(stores.get(CheckInStore), current, { onceADay: true }),
+    );
     if (current.loggedIn) {
       const appContext = currentAppContext() ?? context;
       void getUserRewardBalance(appContext.get(LuckyDrawStore), appContext);

@@ -6,7 +6,8 @@ import { GameLaunchStore, GameListStore, type GameItem } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
 import { GameCategoryTabs } from '../../ui/components/GameCategoryTabs';
-import { UrlContentView } from '../../ui/content';
+// The file itself, not the content views' index, which would bring the HTML sanitiser to the home page.
+import { UrlContentView } from '../../ui/content/UrlContentView';
 import { GameTileFlag } from '../../ui/components/GameTileFlag';
 import shimmer from '../../ui/components/Shimmer.module.css';
 import { keptLaunch, launchGame, openGameDetails } from './gameLaunch';
@@ -81,11 +82,7 @@ function LobbySection({
         delayMs={delayMs}
         itemKey={(game, index) => `${gameId(game)}-${index}`}
         renderItem={(game) => (
-          <button
-            type="button"
-            className={styles.tile}
-            onClick={() => openGameDetails(context, game)}
-          >
+          <button type="button" className={styles.tile} onClick={() => openGameDetails(context, game)}>
             <GameTileFlag game={game}>
               <AppImage
                 className={styles.tileImage}
