@@ -10,7 +10,7 @@ import { warningToastFromError } from '../ui/toast';
 import { apiErrorToJson, parseApiError, showWarningToast, withStatusCode } from './apiError';
 import { apiGet } from './requestLayer';
 import { USER_DATA_KEY } from './session';
-import { installMemoryPlatform, setTestRequestValues, testContext, testNavigator } from './testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext, testNavigator } from '../test/testSupport';
 
 const TIMEOUT = 'Request timeout, please try again after sometime!';
 const GENERAL = 'Something went wrong';

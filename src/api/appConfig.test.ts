@@ -13,7 +13,7 @@ import {
   siteCode,
 } from './appConfig';
 import { activityTracker, setActivityTracker } from './heartbeat';
-import { installMemoryPlatform } from './testSupport';
+import { installMemoryPlatform } from '../test/testSupport';
 
 const complete = {
   apkUrl: 'https://static.test/app.apk',

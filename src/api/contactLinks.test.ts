@@ -12,7 +12,7 @@ import {
 import { setLiveChatPage } from '../app/root/apiHooks';
 import { setDebugLogSink } from '../platform/debugLog';
 import type { SiteContacts, SiteSettings } from './siteSettings';
-import { installMemoryPlatform, setTestRequestValues, testContext } from './testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../test/testSupport';
 
 const undo: (() => void)[] = [];
 let memory: MemoryPlatform;

@@ -11,7 +11,7 @@ import {
   readCustomMenuPageResponse,
   resetCustomMenuPage,
 } from './customMenu';
-import { installMemoryPlatform, setTestRequestValues, testContext } from './testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../test/testSupport';
 
 let platformSet: MemoryPlatform;
 let answer: ReturnType<typeof memoryResponse>;

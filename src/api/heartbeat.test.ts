@@ -10,7 +10,7 @@ import {
   watchAppLifecycle,
 } from './heartbeat';
 import { setLoggedIn } from './session';
-import { installMemoryPlatform, setTestRequestValues, testContext } from './testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../test/testSupport';
 
 let platformSet: MemoryPlatform;
 let tracker: ActivityTracker;

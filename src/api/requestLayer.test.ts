@@ -20,7 +20,7 @@ import {
   STICKY_VALUE_KEY,
 } from './requestLayer';
 import { foldResult, type ApiResult } from './apiResult';
-import { setTestRequestValues } from './testSupport';
+import { setTestRequestValues } from '../test/testSupport';
 
 interface Seen {
   method: string;

@@ -5,7 +5,7 @@ import { AppStateStore, CheckInStore, MemberLevelStore, SessionStore } from '../
 import { ActivityTracker, setActivityTracker } from './heartbeat';
 import { getUserProfile } from './profile';
 import { resetSession, restoreSession, setLoggedIn, setUser, storeUserData, USER_DATA_KEY } from './session';
-import { installMemoryPlatform, setTestRequestValues, testContext, testNavigator } from './testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext, testNavigator } from '../test/testSupport';
 import { parseUserInfo } from './userInfo';
 
 let platformSet: MemoryPlatform;

@@ -10,7 +10,7 @@ import {
   SITE_CONFIG_CACHE_KEY,
   siteCountryToJson,
 } from './siteConfig';
-import { installMemoryPlatform, testContext } from './testSupport';
+import { installMemoryPlatform, testContext } from '../test/testSupport';
 
 const FOLDER = 'https://static.test/config';
 const FILE = `${FOLDER}/tarvo.json`;

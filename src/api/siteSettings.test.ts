@@ -9,7 +9,7 @@ import {
   siteSettingsResponseSchema,
 } from './siteSettings';
 import { readValue } from './readers';
-import { installMemoryPlatform, testContext } from './testSupport';
+import { installMemoryPlatform, testContext } from '../test/testSupport';
 
 const read = (web: Record<string, unknown>) =>
   readValue(siteSettingsResponseSchema, { data: { web } }, 'test')?.data?.web;

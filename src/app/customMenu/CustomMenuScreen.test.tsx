@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { onCustomMenuPageAnswer, resetCustomMenuPage } from '../../api/customMenu';
-import { testContext } from '../../api/testSupport';
+import { testContext } from '../../test/testSupport';
 import { CustomMenuStore } from '../../stores';
 import { StoresProvider } from '../../stores/react';
 import { CustomMenuScreen } from './CustomMenuScreen';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, setTestRequestValues, testContext } from '../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import { memoryResponse, type MemoryPlatform } from '../../platform/memory';
 import { AppStateStore, SessionStore, SiteContentStore } from '../../stores';
 import { setHomeDataSource, siteContentSource, type HomeContentView } from './homeData';

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { loadProviders, resetSiteContentAnswers, resetStartupContentRequests } from '../../api/siteContent';
 import { resetCustomMenuPage } from '../../api/customMenu';
-import { setTestRequestValues } from '../../api/testSupport';
+import { setTestRequestValues } from '../../test/testSupport';
 import { resetLanguageState } from '../../l10n';
 import { Navigator, createScreenContext } from '../../navigation';
 import { installPlatform, uninstallPlatform } from '../../platform';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, setTestRequestValues, testContext } from '../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import th from '../../l10n/catalogs/th';
 import { supportedLanguages } from '../../l10n/languages';
 import { loadCatalog } from '../../l10n/loader';

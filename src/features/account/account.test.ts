@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, setTestRequestValues, testContext } from '../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import { parseCurrentLevel, parseLevelSetting, parseUserRecord } from '../../api/userInfo';
 import { parsePhoneCountry } from '../../api/phoneCountry';
 import { parsePopupBanner } from '../../api/popupBanner';

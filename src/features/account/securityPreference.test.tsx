@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, setTestRequestValues, testContext } from '../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import { setRequestValues } from '../../api/appConfig';
 import { ProvideScreenContext } from '../../navigation';
 import type { HttpRequest } from '../../platform/ports';

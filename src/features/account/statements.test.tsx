@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, setTestRequestValues, testContext } from '../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import { readValue } from '../../api/readers';
 import { ProvideScreenContext } from '../../navigation';
 import type { HttpRequest } from '../../platform/ports';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppHooks, resetAppHooks } from '../../api/appHooks';
-import { installMemoryPlatform, setTestRequestValues, testNavigator } from '../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues, testNavigator } from '../../test/testSupport';
 import type { UserInfo } from '../../api/userInfo';
 import { createScreenContext } from '../../navigation';
 import { memoryResponse, type MemoryPlatform } from '../../platform/memory';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppHooks, resetAppHooks } from '../../api/appHooks';
-import { installMemoryPlatform, setTestRequestValues, testNavigator } from '../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues, testNavigator } from '../../test/testSupport';
 import { createScreenContext } from '../../navigation';
 import { memoryResponse, type MemoryPlatform } from '../../platform/memory';
 import type { AuthUser, SocialProvider } from '../../platform/ports';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, setTestRequestValues, testContext } from '../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import { handleBackOn, Navigator, NavigatorView } from '../../navigation';
 import { memoryResponse, type MemoryPlatform } from '../../platform/memory';
 import type { HttpResponse } from '../../platform/ports';

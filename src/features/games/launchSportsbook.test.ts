@@ -4,7 +4,7 @@ import {
   setTestRequestValues,
   testContext,
   testNavigator,
-} from '../../api/testSupport';
+} from '../../test/testSupport';
 import { shellNavigator } from '../../navigation';
 import { memoryResponse, type MemoryPlatform } from '../../platform/memory';
 import { GameListStore } from '../../stores';

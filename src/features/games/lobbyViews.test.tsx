@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, setTestRequestValues } from '../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues } from '../../test/testSupport';
 import {
   appNavigator,
   createScreenContext,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppHooks, resetAppHooks } from '../../api/appHooks';
-import { installMemoryPlatform, setTestRequestValues, testContext } from '../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import { uninstallPlatform } from '../../platform';
 import { memoryResponse } from '../../platform/memory/memoryHttp';
 import type { MemoryPlatform } from '../../platform/memory';

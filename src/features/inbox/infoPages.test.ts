@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAppHooks, resetAppHooks } from '../../api/appHooks';
-import { installMemoryPlatform, setTestRequestValues, testContext } from '../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import en from '../../l10n/catalogs/en';
 import type { AppLocalizations } from '../../l10n';
 import { uninstallPlatform } from '../../platform';

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAppHooks, resetAppHooks } from '../../api/appHooks';
-import { installMemoryPlatform } from '../../api/testSupport';
+import { installMemoryPlatform } from '../../test/testSupport';
 import { uninstallPlatform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { toastMessageOverlay } from '../../ui/toast';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { installMemoryPlatform, setTestRequestValues, testContext } from '../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import en from '../../l10n/catalogs/en';
 import { ProvideScreenContext } from '../../navigation';
 import { memoryResponse } from '../../platform/memory/memoryHttp';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { success, type ApiResult } from '../../api/apiResult';
 import { readValue } from '../../api/readers';
-import { installMemoryPlatform, setTestRequestValues, testContext } from '../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import en from '../../l10n/catalogs/en';
 import { appNavigator } from '../../navigation';
 import { BonusStore, SessionStore, type ActiveBonus } from '../../stores';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { promotionFromJson, promotionToJson } from '../../api/promotion';
 import { resetSiteContentAnswers, setPromotionContentAnswer } from '../../api/siteContentState';
-import { installMemoryPlatform, testContext, testNavigator } from '../../api/testSupport';
+import { installMemoryPlatform, testContext, testNavigator } from '../../test/testSupport';
 import en from '../../l10n/catalogs/en';
 import { ProvideScreenContext, shellNavigator } from '../../navigation';
 import { PromotionStore, type Promotion } from '../../stores';

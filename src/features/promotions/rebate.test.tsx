@@ -4,7 +4,7 @@ import { timeoutError } from '../../api/apiError';
 import { failure, success, type ApiResult } from '../../api/apiResult';
 import { readValue } from '../../api/readers';
 import { decodeAnswer } from '../../api/requestLayer';
-import { installMemoryPlatform, setTestRequestValues, testContext } from '../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import en from '../../l10n/catalogs/en';
 import { ProvideScreenContext } from '../../navigation';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { testContext } from '../../api/testSupport';
+import { testContext } from '../../test/testSupport';
 import type { GameWallet } from '../../api/siteSettings';
 import { englishCatalog } from '../../l10n';
 import { SessionStore, WalletHomeStore } from '../../stores';

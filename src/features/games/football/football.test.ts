@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, setTestRequestValues, testContext } from '../../../api/testSupport';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../../../test/testSupport';
 import { memoryResponse, type MemoryPlatform } from '../../../platform/memory';
 import type { HttpResponse } from '../../../platform/ports';
 import { MatchStore, startTournamentCountdown, TournamentStore, TOURNAMENT_START } from '../../../stores';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DepositStore, WithdrawalStore } from '../../../stores/walletStores';
 import type { PaymentGateway, SiteBankAccount } from '../../../stores/walletRecords';
 import { LoadingDots } from '../loadingDialog';
-import { testContext } from '../../../api/testSupport';
+import { testContext } from '../../../test/testSupport';
 import { onChannelTap } from './channelDetails';
 import { directDepositParts, directDepositProblem } from './directDeposit';
 import { gatewayDepositRequest } from './gatewayDeposit';

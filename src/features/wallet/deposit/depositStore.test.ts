@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { testContext } from '../../../api/testSupport';
+import { testContext } from '../../../test/testSupport';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { memoryResponse } from '../../../platform/memory/memoryHttp';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { testContext } from '../../../api/testSupport';
+import { testContext } from '../../../test/testSupport';
 import { SessionStore } from '../../../stores';
 import { startDemoBackend, type DemoBackend } from '../testing/demoBackend';
 import { ScreenContextProvider } from '../../../navigation';

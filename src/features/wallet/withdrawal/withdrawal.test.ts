@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { testContext } from '../../../api/testSupport';
+import { testContext } from '../../../test/testSupport';
 import { AppStateStore } from '../../../stores';
 import { WithdrawalStore } from '../../../stores/walletStores';
 import type { PaymentSettings } from '../../../stores/walletRecords';

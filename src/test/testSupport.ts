@@ -1,11 +1,11 @@
-// Shared fixtures of this folder's tests: a platform, a store registry and
+// Shared fixtures of the tests: a platform, a store registry and
 // screen contexts bound to real navigators.
 import { Navigator } from '../navigation/navigator';
 import { createScreenContext, type ScreenContext } from '../navigation/screenContext';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
 import { StoreRegistry } from '../stores';
-import { setRequestValues } from './appConfig';
+import { setRequestValues } from '../api/appConfig';
 
 export function installMemoryPlatform(options?: MemoryPlatformOptions): MemoryPlatform {
   const set = createMemoryPlatform(options);
