@@ -11,16 +11,14 @@ export const promotionSchema: Reader<Promotion> = v.pipe(
     Content: anyValue,
     Index: integer,
   }),
-  v.transform(
-    (json): Promotion => ({
-      id: json.id,
-      title: json.Title,
-      categoryName: json.categoryName,
-      imageUrl: json.ImgSrc,
-      content: json.Content === undefined ? undefined : textFormOf(json.Content),
-      index: json.Index,
-    }),
-  ),
+  v.transform((json): Promotion => ({
+    id: json.id,
+    title: json.Title,
+    categoryName: json.categoryName,
+    imageUrl: json.ImgSrc,
+    content: json.Content === undefined ? undefined : textFormOf(json.Content),
+    index: json.Index,
+  })),
 );
 
 /** The promotion of a JSON object, or undefined when the value is not one. */
