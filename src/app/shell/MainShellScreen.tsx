@@ -142,9 +142,13 @@ export function MainShellScreen() {
     markStartup('shell-first-frame');
     const current = stores.get(SessionStore);
     // The check-in dialog's code loads only now: it is not needed before the shell shows.
-    void import('../../features/rewards/checkIn').then(({ maybeShowCheckInDialog }) =>
-      maybeShowCheckInDialog(stores.get(CheckInStore), current, { onceADay: true }),
-    );
+    // A shell gone by the time it arrives (its stores disposed) opens nothing.
+    const checkIn = stores.get(CheckInStore);
+    void import('../../features/rewards/checkIn').then(({ maybeShowCheckInDialog }) => {
+      if (!checkIn.disposed && !current.disposed) {
+        return maybeShowCheckInDialog(checkIn, current, { onceADay: true });
+      }
+    });
     if (current.loggedIn) {
       const appContext = currentAppContext() ?? context;
       void getUserRewardBalance(appContext.get(LuckyDrawStore), appContext);
