@@ -199,7 +199,7 @@ export async function getAllGames(
   const number = nextRequestNumber(store);
   setGameListLoading(store, true);
   const result = await apiPost(`${apiBaseUrl}getAllGames`, allGamesRequestToJson(request), context);
-  const response = result.ok ? readAllGamesResponse(result.value) : undefined;
+  const response = result.ok ? readAllGamesResponse(result.value, request.limit) : undefined;
   if (response === undefined) {
     if (!newerRequestOut(store, number)) listRequestFailed(store, context, result);
     return;

@@ -35,6 +35,13 @@ describe('the game record', () => {
     expect(readAllGamesResponse(JSON.stringify({ data: { games: [{ id: 'ok' }, game] } }))).toBeUndefined();
   });
 
+  it('reads no game past the limit the list was asked with', () => {
+    const games = Array.from({ length: 50 }, (_, i) => ({ id: `g${i}` }));
+    const answer = readAllGamesResponse(JSON.stringify({ data: { games } }), 36);
+    expect(answer?.data?.games.map((game) => game.id)).toEqual(games.slice(0, 36).map((game) => game.id));
+    expect(readAllGamesResponse(JSON.stringify({ data: { games } }))?.data?.games).toHaveLength(50);
+  });
+
   it('writes its 14 keys in order, empty members as null', () => {
     const json = gameItemToJson({ id: 'g1', game_name: 'Reels', rtp: 96.5 });
     expect(Object.keys(json)).toEqual([

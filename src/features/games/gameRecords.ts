@@ -1,6 +1,14 @@
 import * as v from 'valibot';
 import { gameItemSchema, gameItemToJson } from '../../api/gameItem';
-import { integer, isJsonObject, listOf, object, readJsonText, type Reader } from '../../api/readers';
+import {
+  integer,
+  isJsonObject,
+  listOf,
+  listOfAtMost,
+  object,
+  readJsonText,
+  type Reader,
+} from '../../api/readers';
 import type { CategoryProvider, GameItem } from '../../stores';
 
 export { gameImageUrl, gameItemFromJson, gameItemToJson } from '../../api/gameItem';
@@ -159,8 +167,20 @@ const allGamesResponseSchema: Reader<AllGamesResponse> = object({
   code: integer,
 });
 
-export function readAllGamesResponse(answerText: string): AllGamesResponse | undefined {
-  return readJsonText(allGamesResponseSchema, answerText, 'getAllGames');
+const allGamesResponseOfAtMost = (limit: number): Reader<AllGamesResponse> =>
+  object({
+    data: nullable(object({ games: listOfAtMost(gameItemSchema, limit) })),
+    code: integer,
+  });
+
+/**
+ * The answer to "getAllGames". Given the request's limit, games past it are
+ * not read: a server that sends far more than was asked for (50,000 games)
+ * must not stall the client reading them.
+ */
+export function readAllGamesResponse(answerText: string, limit?: number): AllGamesResponse | undefined {
+  const schema = limit === undefined ? allGamesResponseSchema : allGamesResponseOfAtMost(limit);
+  return readJsonText(schema, answerText, 'getAllGames');
 }
 
 export function allGamesResponseToJson(response: AllGamesResponse): Record<string, unknown> {
