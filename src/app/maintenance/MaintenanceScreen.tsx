@@ -13,6 +13,7 @@ import { connectivityWatcher } from './connectivityWatcher';
 import { countdownSeconds, MaintenanceFetchTrigger } from './maintenanceContent';
 import { currentMaintenanceResponse, fetchMaintenanceContent } from './maintenanceFetch';
 import styles from './MaintenanceScreen.module.css';
+import { useCatalog } from '../../l10n';
 
 export const supportLines = [
   'Silakan hubungi customer service kami untuk informasi lebih lanjut.',
@@ -22,6 +23,7 @@ export const supportLines = [
 
 /** The screen of "/maintenance": the site's maintenance notice, fetched again whenever connectivity changes. */
 export function MaintenanceScreen() {
+  const catalog = useCatalog();
   const context = useScreenContext();
   const stores = useStores();
   useStore(MaintenanceStore);
@@ -51,7 +53,7 @@ export function MaintenanceScreen() {
   if (!content) {
     return (
       <div className={styles.screen} data-testid="maintenance-screen">
-        <div className={styles.spinner} role="progressbar" aria-label="loading" />
+        <div className={styles.spinner} role="progressbar" aria-label={catalog.loading} />
       </div>
     );
   }

@@ -59,7 +59,7 @@ export function SplashScreen() {
           />
         </div>
       ) : (
-        <div className={styles.spinner} role="progressbar" aria-label="loading" />
+        <div className={styles.spinner} role="progressbar" aria-label={catalog.loading} />
       )}
       <div className={styles.footer}>
         <AppFooterLine />

@@ -210,7 +210,7 @@ export function RebateHistoryView({ route }: { route: RouteEntry }) {
           </button>
         </div>
       ) : logs === undefined ? (
-        <div role="progressbar" aria-label="loading" style={{ textAlign: 'center' }}>
+        <div role="progressbar" aria-label={catalog.loading} style={{ textAlign: 'center' }}>
           …
         </div>
       ) : rows === undefined ? null : rows.length === 0 ? (

@@ -8,11 +8,13 @@ import { CodePointIcon } from '../../ui/icons';
 import { AppImage } from '../../ui/components/AppImage';
 import { GradientButton } from '../../ui/components/GradientButton';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
+import { useCatalog } from '../../l10n';
 
 export { formatCoins, formattedGoldCoins, formattedSilverCoins, rewardKindImage } from './rewardKinds';
 
 /** The rewards header's card of one coin kind: its balance, a refresh and the way to its programme. */
 export function CoinBalanceCard({ kind }: { kind: RewardType }) {
+  const catalog = useCatalog();
   const store = useStore(LuckyDrawStore);
   const context = useOptionalScreenContext();
   const loading = store.rewardBalanceStatus === ApiStatus.loading;
@@ -43,7 +45,7 @@ export function CoinBalanceCard({ kind }: { kind: RewardType }) {
           </span>
           <button
             type="button"
-            aria-label="Refresh"
+            aria-label={catalog.refresh}
             onClick={() => {
               if (context) void getUserRewardBalance(store, context);
             }}

@@ -12,9 +12,11 @@ import {
   transferGameWalletToMain,
 } from './gameWallets';
 import styles from './WalletCards.module.css';
+import { useCatalog } from '../../l10n';
 
 /** The site's game wallets with their balances, a refresh and a transfer back to the main wallet each. */
 export function GameWalletsCard({ appBarSize }: { appBarSize: ScreenSize }) {
+  const catalog = useCatalog();
   const session = useStore(SessionStore);
   const context = useScreenContext();
   const currency = (session.user?.currency ?? '').toUpperCase();
@@ -32,7 +34,7 @@ export function GameWalletsCard({ appBarSize }: { appBarSize: ScreenSize }) {
             <button
               type="button"
               className={styles.icon}
-              aria-label="refresh"
+              aria-label={catalog.refresh}
               onClick={() => void getGameWalletBalance(session, context, wallet)}
             >
               <CodePointIcon codePoint={0xf2f7} size={18} color="#4CAF50" />

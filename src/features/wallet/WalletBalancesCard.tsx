@@ -5,6 +5,7 @@ import { CodePointIcon } from '../../ui/icons';
 import type { ScreenSize } from '../../ui/responsive';
 import { getReferralWalletBalance, getUserBalance } from './balances';
 import styles from './WalletCards.module.css';
+import { useCatalog } from '../../l10n';
 
 /** The currency and the stored value as stored; "null", "" and "0" show as "0.00". */
 export function balanceCardText(currency: string | undefined, value: string | undefined): string {
@@ -15,6 +16,7 @@ export function balanceCardText(currency: string | undefined, value: string | un
 
 /** The main and referral balances with a refresh each. The main balance is labelled "Game wallet:" as the site names it. */
 export function WalletBalancesCard({ appBarSize }: { appBarSize: ScreenSize }) {
+  const catalog = useCatalog();
   const session = useStore(SessionStore);
   const context = useScreenContext();
   const user = session.user;
@@ -35,7 +37,7 @@ export function WalletBalancesCard({ appBarSize }: { appBarSize: ScreenSize }) {
           <button
             type="button"
             className={styles.icon}
-            aria-label="refresh"
+            aria-label={catalog.refresh}
             onClick={() => void row.refresh()}
           >
             <CodePointIcon codePoint={0xf2f7} size={18} color="#4CAF50" />

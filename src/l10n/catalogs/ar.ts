@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'الصفحة السابقة',
+  nextPage: 'الصفحة التالية',
+  pages: 'الصفحات',
+  refresh: 'تحديث',
+  increase: 'زيادة',
+  decrease: 'تقليل',
+  copy: 'نسخ',
   menu: 'القائمة',
   previous: 'السابق',
   next: 'التالي',

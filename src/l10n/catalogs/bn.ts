@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'আগের পৃষ্ঠা',
+  nextPage: 'পরের পৃষ্ঠা',
+  pages: 'পৃষ্ঠাগুলি',
+  refresh: 'রিফ্রেশ করুন',
+  increase: 'বাড়ান',
+  decrease: 'কমান',
+  copy: 'কপি করুন',
   menu: 'মেনু',
   previous: 'আগের',
   next: 'পরের',

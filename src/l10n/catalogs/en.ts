@@ -6,6 +6,13 @@
 
 const en = {
   // Common words and actions
+  previousPage: 'Previous page',
+  nextPage: 'Next page',
+  pages: 'Pages',
+  refresh: 'Refresh',
+  increase: 'Increase',
+  decrease: 'Decrease',
+  copy: 'Copy',
   menu: 'Menu',
   previous: 'Previous',
   next: 'Next',

@@ -7,6 +7,13 @@ import en from './en';
 
 export const tokPisinTexts: Partial<AppLocalizations> = {
   // Common words and actions
+  previousPage: 'Pes bipo',
+  nextPage: 'Neks pes',
+  pages: 'Ol pes',
+  refresh: 'Kisim nupela',
+  increase: 'Antapim',
+  decrease: 'Daunim',
+  copy: 'Kopim',
   menu: 'Menyu',
   previous: 'Bipo',
   next: 'Neks',

@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'पिछला पृष्ठ',
+  nextPage: 'अगला पृष्ठ',
+  pages: 'पृष्ठ',
+  refresh: 'रीफ़्रेश करें',
+  increase: 'बढ़ाएँ',
+  decrease: 'घटाएँ',
+  copy: 'कॉपी करें',
   menu: 'मेनू',
   previous: 'पिछला',
   next: 'अगला',

@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'Halaman sebelumnya',
+  nextPage: 'Halaman berikutnya',
+  pages: 'Halaman',
+  refresh: 'Muat ulang',
+  increase: 'Tambah',
+  decrease: 'Kurangi',
+  copy: 'Salin',
   menu: 'Menu',
   previous: 'Sebelumnya',
   next: 'Berikutnya',

@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'ទំព័រមុន',
+  nextPage: 'ទំព័របន្ទាប់',
+  pages: 'ទំព័រ',
+  refresh: 'ផ្ទុកឡើងវិញ',
+  increase: 'បង្កើន',
+  decrease: 'បន្ថយ',
+  copy: 'ចម្លង',
   menu: 'ម៉ឺនុយ',
   previous: 'មុន',
   next: 'បន្ទាប់',

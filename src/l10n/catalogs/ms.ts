@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'Halaman sebelumnya',
+  nextPage: 'Halaman seterusnya',
+  pages: 'Halaman',
+  refresh: 'Muat semula',
+  increase: 'Tambah',
+  decrease: 'Kurangkan',
+  copy: 'Salin',
   menu: 'Menu',
   previous: 'Sebelumnya',
   next: 'Seterusnya',

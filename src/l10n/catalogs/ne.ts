@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'अघिल्लो पृष्ठ',
+  nextPage: 'अर्को पृष्ठ',
+  pages: 'पृष्ठहरू',
+  refresh: 'रिफ्रेस गर्नुहोस्',
+  increase: 'बढाउनुहोस्',
+  decrease: 'घटाउनुहोस्',
+  copy: 'कपी गर्नुहोस्',
   menu: 'मेनु',
   previous: 'अघिल्लो',
   next: 'अर्को',

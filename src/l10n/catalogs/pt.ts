@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'Página anterior',
+  nextPage: 'Próxima página',
+  pages: 'Páginas',
+  refresh: 'Atualizar',
+  increase: 'Aumentar',
+  decrease: 'Diminuir',
+  copy: 'Copiar',
   menu: 'Menu',
   previous: 'Anterior',
   next: 'Próximo',

@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'Предыдущая страница',
+  nextPage: 'Следующая страница',
+  pages: 'Страницы',
+  refresh: 'Обновить',
+  increase: 'Увеличить',
+  decrease: 'Уменьшить',
+  copy: 'Копировать',
   menu: 'Меню',
   previous: 'Назад',
   next: 'Далее',

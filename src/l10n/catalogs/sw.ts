@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'Ukurasa uliotangulia',
+  nextPage: 'Ukurasa unaofuata',
+  pages: 'Kurasa',
+  refresh: 'Onyesha upya',
+  increase: 'Ongeza',
+  decrease: 'Punguza',
+  copy: 'Nakili',
   menu: 'Menyu',
   previous: 'Iliyotangulia',
   next: 'Inayofuata',

@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'முந்தைய பக்கம்',
+  nextPage: 'அடுத்த பக்கம்',
+  pages: 'பக்கங்கள்',
+  refresh: 'புதுப்பி',
+  increase: 'அதிகரி',
+  decrease: 'குறை',
+  copy: 'நகலெடு',
   menu: 'மெனு',
   previous: 'முந்தைய',
   next: 'அடுத்து',

@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'หน้าก่อนหน้า',
+  nextPage: 'หน้าถัดไป',
+  pages: 'หน้า',
+  refresh: 'รีเฟรช',
+  increase: 'เพิ่ม',
+  decrease: 'ลด',
+  copy: 'คัดลอก',
   menu: 'เมนู',
   previous: 'ก่อนหน้า',
   next: 'ถัดไป',

@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'Nakaraang pahina',
+  nextPage: 'Susunod na pahina',
+  pages: 'Mga pahina',
+  refresh: 'I-refresh',
+  increase: 'Dagdagan',
+  decrease: 'Bawasan',
+  copy: 'Kopyahin',
   menu: 'Menu',
   previous: 'Nakaraan',
   next: 'Susunod',

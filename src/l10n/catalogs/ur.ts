@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'پچھلا صفحہ',
+  nextPage: 'اگلا صفحہ',
+  pages: 'صفحات',
+  refresh: 'ریفریش کریں',
+  increase: 'بڑھائیں',
+  decrease: 'کم کریں',
+  copy: 'کاپی کریں',
   menu: 'مینو',
   previous: 'پچھلا',
   next: 'اگلا',

@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: 'Trang trước',
+  nextPage: 'Trang sau',
+  pages: 'Các trang',
+  refresh: 'Làm mới',
+  increase: 'Tăng',
+  decrease: 'Giảm',
+  copy: 'Sao chép',
   menu: 'Menu',
   previous: 'Trước',
   next: 'Tiếp',

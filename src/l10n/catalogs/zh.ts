@@ -4,6 +4,13 @@ import type { AppLocalizations } from '../catalog';
 
 const catalog: AppLocalizations = {
   // Common words and actions
+  previousPage: '上一页',
+  nextPage: '下一页',
+  pages: '页码',
+  refresh: '刷新',
+  increase: '增加',
+  decrease: '减少',
+  copy: '复制',
   menu: '菜单',
   previous: '上一个',
   next: '下一个',

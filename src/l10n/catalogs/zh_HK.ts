@@ -6,6 +6,12 @@ import zh from './zh';
 
 export const traditionalChineseTexts: Partial<AppLocalizations> = {
   // Common words and actions
+  previousPage: '上一頁',
+  nextPage: '下一頁',
+  pages: '頁碼',
+  refresh: '重新整理',
+  decrease: '減少',
+  copy: '複製',
   menu: '選單',
   previous: '上一個',
   next: '下一個',

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CodePointIcon } from '../icons';
 import { rubikFontFamily } from '../theme';
+import { useCatalog } from '../../l10n';
 
 export function pageCount(total: number, pageSize: number): number {
   if (pageSize <= 0 || total <= 0) return 0;
@@ -43,6 +44,7 @@ const arrowBox = {
  * last page there is and reports it.
  */
 export function Pager({ total, pageSize, visibleButtons = 5, onPageChanged }: PagerProps) {
+  const catalog = useCatalog();
   const [current, setCurrent] = useState(0);
   const count = pageCount(total, pageSize);
   const report = useRef(onPageChanged);
@@ -63,10 +65,13 @@ export function Pager({ total, pageSize, visibleButtons = 5, onPageChanged }: Pa
   };
 
   return (
-    <nav aria-label="Pages" style={{ display: 'flex', flexDirection: 'row', justifyContent: 'flex-end' }}>
+    <nav
+      aria-label={catalog.pages}
+      style={{ display: 'flex', flexDirection: 'row', justifyContent: 'flex-end' }}
+    >
       <button
         type="button"
-        aria-label="Previous page"
+        aria-label={catalog.previousPage}
         style={arrowBox}
         onClick={() => {
           if (shownPage - 1 < 0) return;
@@ -100,7 +105,7 @@ export function Pager({ total, pageSize, visibleButtons = 5, onPageChanged }: Pa
       ))}
       <button
         type="button"
-        aria-label="Next page"
+        aria-label={catalog.nextPage}
         style={arrowBox}
         onClick={() => {
           if (shownPage + 1 >= count) return;

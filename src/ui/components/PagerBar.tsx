@@ -1,4 +1,5 @@
 import { CodePointIcon } from '../icons';
+import { useCatalog } from '../../l10n';
 
 export interface PagerBarProps {
   /** The current page, counted from 1. */
@@ -35,13 +36,14 @@ export function pagerBarPages(page: number, pageCount: number): number[] {
 
 /** Previous, the numbered pages, next; the current page in the heaviest weight. Nothing without entries. */
 export function PagerBar({ page, pageCount, onPrevious, onNext, onPage, hasEntries }: PagerBarProps) {
+  const catalog = useCatalog();
   if (!hasEntries) return null;
   return (
     <nav
-      aria-label="pages"
+      aria-label={catalog.pages}
       style={{ display: 'flex', justifyContent: 'center', gap: 6, marginBlockStart: 12 }}
     >
-      <button type="button" aria-label="previous page" style={buttonStyle} onClick={onPrevious}>
+      <button type="button" aria-label={catalog.previousPage} style={buttonStyle} onClick={onPrevious}>
         <CodePointIcon codePoint={0xe5cb} size={18} matchTextDirection />
       </button>
       {pagerBarPages(page, pageCount).map((number) => (
@@ -55,7 +57,7 @@ export function PagerBar({ page, pageCount, onPrevious, onNext, onPage, hasEntri
           {number}
         </button>
       ))}
-      <button type="button" aria-label="next page" style={buttonStyle} onClick={onNext}>
+      <button type="button" aria-label={catalog.nextPage} style={buttonStyle} onClick={onNext}>
         <CodePointIcon codePoint={0xe5cc} size={18} matchTextDirection />
       </button>
     </nav>

@@ -26,6 +26,7 @@ import {
   type TransferToast,
 } from './mega888';
 import styles from './Mega888Screen.module.css';
+import { useCatalog } from '../../../l10n';
 
 function imageAddress(path: string | undefined): string | undefined {
   if (path === undefined || path === '') return undefined;
@@ -34,6 +35,7 @@ function imageAddress(path: string | undefined): string | undefined {
 
 /** "/mega888Screen": the player's Mega888 account, the app's downloads and the transfer from the main wallet. */
 export function Mega888Screen() {
+  const catalog = useCatalog();
   const context = useScreenContext();
   const session = useStore(SessionStore);
   const [account, setAccount] = useState<Mega888Account | undefined>(undefined);
@@ -127,7 +129,7 @@ export function Mega888Screen() {
         <button
           type="button"
           className={styles.step}
-          aria-label="minus"
+          aria-label={catalog.decrease}
           disabled={range === undefined}
           onClick={() => setTransferAmount(minusStep(amount, balance))}
         >
@@ -135,7 +137,7 @@ export function Mega888Screen() {
         </button>
         <input
           type="range"
-          aria-label="transfer amount"
+          aria-label={catalog.amount}
           className={styles.slider}
           min={MIN_TRANSFER}
           max={range?.max ?? MIN_TRANSFER}
@@ -147,7 +149,7 @@ export function Mega888Screen() {
         <button
           type="button"
           className={styles.step}
-          aria-label="plus"
+          aria-label={catalog.increase}
           disabled={range === undefined}
           onClick={() => setTransferAmount(plusStep(amount, balance))}
         >
@@ -252,6 +254,7 @@ function DownloadTile({
 
 /** The Mega888 login: the password masked until revealed, and copied with a confirmation. */
 export function Credentials({ username, password }: { username: string; password: string }) {
+  const catalog = useCatalog();
   const context = useScreenContext();
   const [revealed, setRevealed] = useState(false);
   const copy = async (text: string) => {
@@ -279,7 +282,7 @@ export function Credentials({ username, password }: { username: string; password
         <button
           type="button"
           className={styles.icon}
-          aria-label="copy username"
+          aria-label={`${catalog.copy} ${catalog.username}`}
           onClick={() => void copy(username)}
         >
           <CodePointIcon codePoint={0xe14d} size={20} color="#FFFFFF" />
@@ -309,7 +312,7 @@ export function Credentials({ username, password }: { username: string; password
         <button
           type="button"
           className={styles.icon}
-          aria-label="copy password"
+          aria-label={`${catalog.copy} ${catalog.password}`}
           onClick={() => void copy(password)}
         >
           <CodePointIcon codePoint={0xe14d} size={20} color="#FFFFFF" />
