@@ -67,10 +67,12 @@ describe('home page', () => {
   it('opens the pages of the footer links', async () => {
     demo = await openHome();
     const { page } = demo;
-    const footer = page.getByTestId('site-footer');
+    // The home page's own footer: the information page ends with a footer of its own.
+    const footer = page.getByTestId('landing-home-frame').getByTestId('site-footer');
     await footer.scrollIntoViewIfNeeded();
     await footer.getByRole('button', { name: 'Privacy Policy' }).click();
     await footer.waitFor({ state: 'hidden' });
+    await page.getByTestId('info-page').waitFor();
     // The information page names the page it shows.
     await page
       .getByText(/Privacy Policy|Info Page/)
