@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDemo, type DemoSession } from './harness';
+import { settleShell } from './login';
 
 let demo: DemoSession | undefined;
 
@@ -13,31 +14,6 @@ afterEach(async () => {
 const SITE_CODE = 'PLAYDEMO';
 const API_KEY = 'pd-demo-7f3b2c9e41a84d6f9e0c5b1a2d3e4f56';
 
-/**
- * Closes what the home page opens by itself on arrival (the pop-up banner,
- * and the warning toasts of content the demo server does not serve yet), so
- * that the shell underneath can be used. Returns the texts it closed.
- */
-async function settle(page: Page): Promise<string[]> {
-  const closed: string[] = [];
-  for (let pass = 0; pass < 2; pass++) {
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(200);
-    for (let round = 0; round < 20; round++) {
-      const top = page.locator('[data-navigator="app"] > [data-route-kind]').last();
-      if ((await top.count()) === 0) break;
-      const ok = top.getByRole('button', { name: 'OK', exact: true });
-      const close = top.getByRole('button', { name: 'close', exact: true });
-      closed.push((await top.textContent()) ?? '');
-      if ((await ok.count()) > 0) await ok.click();
-      else if ((await close.count()) > 0) await close.click();
-      else break;
-      await page.waitForTimeout(50);
-    }
-  }
-  return closed;
-}
-
 /** Opens the demo and walks through the splash to the shell's first page. */
 async function openShell(options: { landing?: boolean } = {}): Promise<DemoSession> {
   const session = await openDemo();
@@ -45,7 +21,7 @@ async function openShell(options: { landing?: boolean } = {}): Promise<DemoSessi
   await session.page.goto(session.url);
   await session.page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
   await session.page.getByTestId('landing-home-frame').waitFor();
-  await settle(session.page);
+  await settleShell(session.page);
   return session;
 }
 
@@ -74,7 +50,7 @@ async function openShellAsPlayer(): Promise<DemoSession> {
   await logInFromThePage(session.page);
   await session.page.reload();
   await session.page.getByTestId('account-app-bar').waitFor({ timeout: 20_000 });
-  await settle(session.page);
+  await settleShell(session.page);
   return session;
 }
 
