@@ -2,7 +2,7 @@ import { BonusStore, type BonusRecord } from '../../stores';
 import { useStore } from '../../stores/react';
 import { useScreenSize } from '../../ui/responsive';
 import { formatBonusAmount } from './bonus';
-import { BackRow } from './promotionParts';
+import { BackRow } from '../../ui/components/BackRow';
 
 /** The eleven items of a history card, in order; the last is the status chip. */
 export function bonusHistoryItems(record: BonusRecord): [string, string][] {

@@ -2,7 +2,8 @@ import { useCatalog } from '../../l10n';
 import { PromotionStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { useScreenSize } from '../../ui/responsive';
-import { BackRow, PromotionPage, accentGradient } from './promotionParts';
+import { BackRow } from '../../ui/components/BackRow';
+import { PromotionPage, accentGradient } from './promotionParts';
 import { loadPromotions } from './promotionStore';
 
 /** The jackpot page: a fixed layout with sample figures, whatever card opened it. */

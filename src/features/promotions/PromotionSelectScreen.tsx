@@ -6,7 +6,8 @@ import { HtmlContentView } from '../../ui/content';
 import { SiteFooterSlot } from '../../ui/screen/footerSlot';
 import { contentAreaSize, useScreenSize } from '../../ui/responsive';
 import { wrapPromotionContent } from './promotionContent';
-import { BackRow, PromotionPage } from './promotionParts';
+import { BackRow } from '../../ui/components/BackRow';
+import { PromotionPage } from './promotionParts';
 import { loadPromotions } from './promotionStore';
 
 /** One promotion: its image, title and terms. Opened by its name it carries none and shows empty texts. */

@@ -1,54 +1,13 @@
 import type { ReactNode } from 'react';
 import { useCatalog } from '../../l10n';
-import { useScreenContext } from '../../navigation';
 import type { Promotion } from '../../stores';
 import { AppImage } from '../../ui/components/AppImage';
 import { ChipSelector } from '../../ui/components/ChipSelector';
 import { GradientButton } from '../../ui/components/GradientButton';
-import { CodePointIcon } from '../../ui/icons';
 import type { ScreenSize } from '../../ui/responsive';
 
 /** The accent gradient of the promotion screens' buttons. */
 export const accentGradient = ['#494AF6', '#8817E7'];
-
-/** A round back button and the catalog's back text; without an action it closes the page it is on. */
-export function BackRow({ onTap }: { onTap?: () => void }) {
-  const context = useScreenContext();
-  const catalog = useCatalog();
-  return (
-    <button
-      type="button"
-      data-testid="back-row"
-      onClick={() => (onTap ? onTap() : context.navigator.pop())}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        background: 'transparent',
-        border: 'none',
-        color: '#FFFFFF',
-        cursor: 'pointer',
-        padding: 0,
-        fontSize: 15,
-      }}
-    >
-      <span
-        style={{
-          inlineSize: 30,
-          blockSize: 30,
-          borderRadius: '50%',
-          background: '#1F1B45',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CodePointIcon codePoint={0xe094} size={18} matchTextDirection />
-      </span>
-      <span>{catalog.back}</span>
-    </button>
-  );
-}
 
 /**
  * A row of chips over the names, the chosen one marked. The row is rebuilt when
