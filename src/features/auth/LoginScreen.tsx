@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { currentSiteSettings } from '../../api/siteSettings';
 import { useCatalog, type AppLocalizations } from '../../l10n';
 import { useFirstFrame, useScreenContext, useWillPop } from '../../navigation';
@@ -130,11 +130,18 @@ export function LoginScreen() {
   const [auth, session, reset] = useStoreBuilder(AuthStore, SessionStore, PasswordResetStore);
   const [socialRow] = useState(() => currentSiteSettings()?.social_login === 1);
 
-  useFirstFrame(() => {
+  // The forms start empty before the screen is first painted: cleared in the
+  // first-frame step, they lost what a quick player had typed by then.
+  useLayoutEffect(() => {
     buildContactTypes(auth, catalog, currentSiteSettings()?.isPwdResetSmsAllowed === true);
     auth.country = { country_name: 'Indonesia', phone: '62' };
     auth.notify();
     resetAuthForms(auth);
+    // Once, when the screen opens; the catalog of that moment is the one asked for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFirstFrame(() => {
     void getLoginCaptcha(auth, context);
     void (async () => {
       await getRegisterView(auth, context);
