@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import { memoryResponse, type MemoryPlatform } from '../../platform/memory';
 import { AppStateStore, SessionStore, SiteContentStore } from '../../stores';
@@ -41,11 +41,11 @@ function setUp({ due = true, user = false } = {}) {
 }
 
 describe('the home pop-up banner', () => {
-  it('shows once per start-up; a tap settles it and opens its link', () => {
+  it('shows once per start-up; a tap settles it and opens its link', async () => {
     const { context, appState, dialogs, showTopDialog } = setUp();
     homePageFirstFrame(context);
     homePageFirstFrame(context);
-    expect(dialogs()).toHaveLength(1);
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
     showTopDialog();
     expect(screen.getByTestId('popup-banner').querySelector('img')?.getAttribute('src')).toBe(
       'https://api.test/static/popup/a.png',
@@ -62,6 +62,7 @@ describe('the home pop-up banner', () => {
   it('closed without a tap, stays settled for the run', async () => {
     const { context, appState, dialogs, showTopDialog, registry } = setUp();
     homePageFirstFrame(context);
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
     showTopDialog();
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     await Promise.resolve();
@@ -99,7 +100,7 @@ describe('the home page opening requests', () => {
 });
 
 describe('the pop-up banner before the home content', () => {
-  it('waits for the home content to arrive', () => {
+  it('waits for the home content to arrive', async () => {
     const arrived: { content?: HomeContentView } = {};
     setHomeDataSource({ ...siteContentSource, homeContent: () => arrived.content });
     const { context, dialogs, registry } = setUp();
@@ -108,6 +109,8 @@ describe('the pop-up banner before the home content', () => {
     arrived.content = content;
     registry.get(SiteContentStore).notify();
     registry.get(SiteContentStore).notify();
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(dialogs()).toHaveLength(1);
   });
 });

@@ -1,7 +1,6 @@
 import { getLoginCaptcha } from '../../features/auth/loginCaptcha';
 import { loadCaptchaThenLaunchPendingGame, loadLobbyGames } from '../../features/games/lobbyGames';
 import { getCommissionRebateStatus } from '../../features/promotions/commissionRebate';
-import { showPopupBanner } from '../../features/wallet/PopupBannerDialog';
 import {
   AppStateStore,
   AuthStore,
@@ -24,18 +23,26 @@ export function homePageFirstFrame(context: ScreenContext): void {
   if (appState.homePopupBannerDue && !appState.homePopupBannerShown) {
     appState.homePopupBannerShown = true;
     appState.notify();
-    const show = () =>
-      showPopupBanner(
-        session,
-        homeData().homeContent()?.popUpBanner,
-        () => {
-          appState.homePopupBannerDue = false;
-          appState.notify();
-          appState.homePopupBannerShown = false;
-          appState.notify();
-        },
-        context,
-      );
+    // The banner's dialog, and the HTML sanitiser it brings, load only when
+    // there is a banner to show, after the home page has painted.
+    const show = () => {
+      const banner = homeData().homeContent()?.popUpBanner;
+      if (banner === undefined) return;
+      void import('../../features/wallet/PopupBannerDialog').then(({ showPopupBanner }) => {
+        if (!context.mounted) return;
+        showPopupBanner(
+          session,
+          banner,
+          () => {
+            appState.homePopupBannerDue = false;
+            appState.notify();
+            appState.homePopupBannerShown = false;
+            appState.notify();
+          },
+          context,
+        );
+      });
+    };
     if (homeData().homeContent() !== undefined) show();
     else showWhenHomeContentArrives(context, show);
   }

@@ -13,7 +13,8 @@ import {
 import { SessionStore } from '../../stores';
 import { applyAlternativeTheme } from '../../ui/theme/appTheme';
 import { sessionWarningToast, warningToastFromError } from '../../ui/toast';
-import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyComponent } from '../../ui/lazyComponent';
 
 // Every context that reaches the request layer is a screen's; the layer types
 // only what it reads itself.
@@ -53,15 +54,13 @@ function openLiveChat(chatUrl: string): void {
 const SESSION_WARNING = 'session warning';
 
 /** The live chat opens in the game web view, whose code loads when a chat is first opened. */
-const LiveChatPage = lazy(() =>
-  import('../../features/games/GameWebViewScreen').then((module) => ({ default: module.GameWebViewScreen })),
+const LiveChatPage = lazyComponent(() =>
+  import('../../features/games/GameWebViewScreen').then((module) => module.GameWebViewScreen),
 );
 
 /** Gives the request layer the app's navigators, dialogs and theme. */
 export function installApiHooks(): void {
-  setLiveChatPage((address) =>
-    createElement(Suspense, { fallback: null }, createElement(LiveChatPage, { url: address })),
-  );
+  setLiveChatPage((address) => LiveChatPage({ url: address }));
   installAppHooks({
     currentContext: () => currentAppContext() ?? undefined,
     rootContext: () => {

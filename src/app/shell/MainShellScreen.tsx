@@ -38,14 +38,18 @@ import {
 } from '../../navigation';
 import { ShellIcon } from '../../ui/shellIcons/ShellIcon';
 import { markStartup } from '../root/timing';
+import { lazyComponent, whenIdle } from '../../ui/lazyComponent';
 import { generateAppRoute, type RouteContext } from '../routes/routeTable';
-import { SideMenu } from '../sideMenu/SideMenu';
 import { EXIT_HINT_MS, EXIT_HINT_TEXT, ExitGuard } from './exitGuard';
 import { needsForcedReset } from './forcedReset';
 import { appBarSizeFor, closeSideMenu, openSideMenu, openWalletHome } from './shellActions';
 import { usesBottomBarLayout } from './siteView';
 import { bottomItems, decideTab, startRoute, type BottomItem, type TabAction } from './tabRules';
 import styles from './MainShellScreen.module.css';
+
+// The side menu's code (with the language list and the category menu) is not
+// needed to show the shell: it loads once the shell has shown and the page is idle.
+const SideMenu = lazyComponent(() => import('../sideMenu/SideMenu').then((module) => module.SideMenu));
 
 type Lookup = { get<T extends Store>(type: StoreClass<T>): T };
 
@@ -112,7 +116,7 @@ export function MainShellScreen() {
         if (drawer?.active) return;
         void root.push({
           kind: 'dialog',
-          build: () => <SideMenu appBarSize={appBarSizeRef.current} />,
+          build: () => SideMenu({ appBarSize: appBarSizeRef.current }),
           modal: { label: 'menu' },
         });
         drawer = root.top ?? null;
@@ -140,6 +144,7 @@ export function MainShellScreen() {
 
   useFirstFrame(() => {
     markStartup('shell-first-frame');
+    whenIdle(() => void SideMenu.preload());
     const current = stores.get(SessionStore);
     // The check-in dialog's code loads only now: it is not needed before the shell shows.
     // A shell gone by the time it arrives (its stores disposed) opens nothing.

@@ -1,5 +1,4 @@
 import * as v from 'valibot';
-import { createElement } from 'react';
 import { showWarningToast } from '../../api/apiError';
 import { foldResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
@@ -7,8 +6,15 @@ import { isJsonObject, readJsonText, text, type Reader } from '../../api/readers
 import { apiGet, apiPost } from '../../api/requestLayer';
 import type { ScreenContext } from '../../navigation';
 import { GameLaunchStore, SessionStore, type GameItem, type Store, forgetWithPlayerData } from '../../stores';
-import { GameDetailsScreen } from './GameDetailsScreen';
-import { GameWebViewScreen } from './GameWebViewScreen';
+import { lazyComponent } from '../../ui/lazyComponent';
+
+// A tile tap on the home page opens these; their code loads with the first one.
+const GameDetailsScreen = lazyComponent(() =>
+  import('./GameDetailsScreen').then((module) => module.GameDetailsScreen),
+);
+const GameWebViewScreen = lazyComponent(() =>
+  import('./GameWebViewScreen').then((module) => module.GameWebViewScreen),
+);
 
 /** The sportsbook's game id, launched in demo mode from the side menu and the landing page. */
 export const SPORTSBOOK_GAME_ID = 'ab84056597a326626346a3d7e1e317d5';
@@ -122,7 +128,7 @@ export function openGameWebView(context: Pick<ScreenContext, 'rootNavigator'>, u
     name: '',
     kind: 'page',
     transition: 'fade',
-    build: () => createElement(GameWebViewScreen, { url }),
+    build: () => GameWebViewScreen({ url }),
   });
 }
 
@@ -157,7 +163,7 @@ export function openGameDetails(context: Pick<ScreenContext, 'navigator'>, game:
     name: '',
     kind: 'page',
     transition: 'slideRight',
-    build: () => createElement(GameDetailsScreen, { game }),
+    build: () => GameDetailsScreen({ game }),
   });
 }
 

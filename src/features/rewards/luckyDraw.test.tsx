@@ -157,7 +157,11 @@ describe('ticket redemption', () => {
   });
 
   it('starts the stepper at the maximum and sends the chosen quantity', async () => {
-    await openRedeemDialog({ claim_type: 'gold_coins', available_claim: 3, lucky_draw_gold_redeem: 10 });
+    const dialog = await openRedeemDialog({
+      claim_type: 'gold_coins',
+      available_claim: 3,
+      lucky_draw_gold_redeem: 10,
+    });
     expect(screen.getByText("You've max 3 tickets to redeem")).toBeTruthy();
     expect(luckyDraw().claimQuantity).toBe(3);
     fireEvent.click(screen.getByRole('button', { name: 'Fewer' }));
@@ -168,16 +172,16 @@ describe('ticket redemption', () => {
     const sent = t.platform.http.requests.find((r) => r.url.includes('redeemDrawTicket'));
     expect([sent?.url.split('?')[1], sent?.cache]).toEqual(['claim_quantity=2', 'no-store']);
     // An answer without a status counts as accepted: the dialog closes and the counts are read again.
-    expect(t.dialogs().some((d) => builtProps(d).type === RedeemTicketDialog)).toBe(false);
+    expect(dialog.active).toBe(false);
     expect(toasts()).toEqual([['DialogType.info', 'Redeemed 2 tickets']]);
     expect(luckyDraw().rewardBalance?.data?.lucky_draw_tickets).toBe(5);
   });
 
   it('keeps the dialog on a refusal, with the server’s message, and reads the counts again', async () => {
-    await openRedeemDialog({ claim_type: 'silver_coins', available_claim: 1 });
+    const dialog = await openRedeemDialog({ claim_type: 'silver_coins', available_claim: 1 });
     t.answer('redeemDrawTicket', { status: 0, message: 'Not enough coins' });
     await redeemDrawTicket(luckyDraw());
-    expect(t.dialogs().some((d) => builtProps(d).type === RedeemTicketDialog)).toBe(true);
+    expect(dialog.active).toBe(true);
     expect(toasts()).toEqual([['DialogType.warning', 'Not enough coins']]);
     expect(t.words()).toContain('getUserRewardBalance');
     expect(luckyDraw().redeemState).toBe(ApiStatus.ideal);

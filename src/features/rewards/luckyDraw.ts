@@ -1,9 +1,9 @@
-import { createElement } from 'react';
 import { foldResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
 import { readJsonText, type Reader } from '../../api/readers';
 import { apiGet } from '../../api/requestLayer';
 import type { ScreenContext } from '../../navigation';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { debugLog } from '../../platform/debugLog';
 import type {
   LuckyDrawInfoResponse,
@@ -20,7 +20,6 @@ import {
   redeemTicketResultReader,
   rewardPrizeListResponseReader,
 } from './luckyDrawRecords';
-import { RedeemTicketDialog } from './RedeemTicketDialog';
 import { getUserRewardBalance } from './rewardBalance';
 import {
   failureText,
@@ -33,6 +32,11 @@ import {
   type DialogHandle,
 } from './rewardDialogs';
 import { formatCoins } from './rewardKinds';
+
+// The home page asks for the lucky draw's state; the dialog's code loads when it first opens.
+const RedeemTicketDialog = lazyComponent(() =>
+  import('./RedeemTicketDialog').then((module) => module.RedeemTicketDialog),
+);
 
 const url = (word: string) => `${apiBaseUrl}${word}`;
 
@@ -147,7 +151,7 @@ export async function getClaimableDrawTicket(store: LuckyDrawStore): Promise<voi
     setClaimQuantity(store, answer.data.available_claim);
     redeemDialogs.set(
       store,
-      openDialog(context, () => createElement(RedeemTicketDialog), { barrierDismissible: false }),
+      openDialog(context, () => RedeemTicketDialog({}), { barrierDismissible: false }),
     );
   } else {
     showWarning(context, refusalText(answer.message));

@@ -4,7 +4,7 @@ import { catalogOf } from '../../l10n';
 import { currentAppContext, type ModalOptions, type RouteEntry, type ScreenContext } from '../../navigation';
 import type { CheckInStore } from '../../stores';
 import { DialogType } from '../../stores/enums';
-import { LoadingDialog } from '../../ui/components';
+import { LoadingDialog } from '../../ui/components/LoadingIndicator';
 import { toastDialog, toastDuration } from '../../ui/toast/ToastDialog';
 
 /** One dialog the rewards screens opened; it is closed through this handle, never by popping the top route. */

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import { siteSettingsAnswer } from '../../api/siteContentState';
 import { assetUrl, isNetworkImage } from '../assets';
 import { markOffscreen } from './onScreen';
@@ -73,6 +73,12 @@ function AppImageFor({
 }: AppImageProps) {
   const network = isNetworkImage(path);
   const [state, setState] = useState<LoadState>(path === '' ? 'failed' : 'loading');
+  // A page built out of sight (the shell during the splash's pause) can get
+  // its pictures before it is shown, and their load event then never reaches
+  // it: a picture already there when the element is attached counts as loaded.
+  const picture = useCallback((image: HTMLImageElement | null) => {
+    if (image?.complete === true && image.naturalWidth > 0) setState('loaded');
+  }, []);
   const frameStyle: CSSProperties = { width, height, ...radiusStyle(radius), ...style };
   const frameClass = [styles.frame, className].filter(Boolean).join(' ');
 
@@ -113,6 +119,7 @@ function AppImageFor({
     >
       {path !== '' && (
         <img
+          ref={picture}
           className={[styles.image, state !== 'loaded' ? styles.pending : undefined]
             .filter(Boolean)
             .join(' ')}
