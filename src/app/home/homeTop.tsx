@@ -1,0 +1,30 @@
+import { useCatalog } from '../../l10n';
+import type { HomeStore } from '../../stores';
+import { CategoryGamesView } from '../../features/games/CategoryGamesView';
+import { useScreenContext } from '../../navigation';
+import { AnnouncementBar } from './AnnouncementBar';
+import { BannerCarousel } from './BannerCarousel';
+import { fillHomeLabels } from './gameFilterTabs';
+import { homeData } from './homeData';
+import { bannerTap } from './homeActions';
+
+export function useHomeLabels(home: HomeStore): void {
+  const catalog = useCatalog();
+  if (home.homeTabLabels.length === 0) fillHomeLabels(home, catalog, homeData().gameTypes());
+}
+
+/** The top of both home pages: the banners, the announcement and the game categories. */
+export function HomeTop({ home }: { home: HomeStore }) {
+  const context = useScreenContext();
+  const content = homeData().homeContent();
+  return (
+    <>
+      <BannerCarousel
+        slides={content?.bannerSlides ?? []}
+        onTap={(slide) => bannerTap(slide, home, context)}
+      />
+      <AnnouncementBar announcement={content?.announcement} />
+      <CategoryGamesView notifyStore={home} />
+    </>
+  );
+}
