@@ -4,7 +4,7 @@ import { Store } from './store';
  * The small UI objects that stores and screens own: a text field's value, a
  * focus node, a form key, scroll and carousel controllers. Each is a
  * change-notifying object; the component that shows it attaches the DOM side
- * (an element, an embla instance) while it is mounted.
+ * (an element, a carousel's turning functions) while it is mounted.
  */
 
 /** The text of one input field; listeners hear every change of the text. */
@@ -202,7 +202,7 @@ export class ScrollController extends Store {
   }
 }
 
-/** What a carousel controller drives; an embla-carousel instance has this shape. */
+/** What a carousel controller drives: the shown carousel's own turns (a jump moves at once). */
 export interface CarouselEngine {
   scrollNext(): void;
   scrollPrev(): void;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { AppImage } from '../../ui/components/AppImage';
 import { bannerImageUrl, type BannerSlideLike } from './bannerRouting';
-import { useAutoplayCarousel, useNearSlides, useSlidesInView } from '../../ui/carousel';
+import { useAutoplayCarousel } from '../../ui/carousel';
 import styles from './BannerCarousel.module.css';
 
 export interface BannerCarouselProps {
@@ -11,9 +11,11 @@ export interface BannerCarouselProps {
 
 /** The home content's banner slides, turning every 4 seconds; a tap follows the slide's link. */
 export const BannerCarousel = memo(function BannerCarousel({ slides, onTap }: BannerCarouselProps) {
-  const { viewportRef, rootRef, api } = useAutoplayCarousel({ delayMs: 4000, duration: 30 });
-  const near = useNearSlides(api, slides.length, 1);
-  const shown = useSlidesInView(api);
+  const { rootRef, trackRef, slideStyle, near, shown } = useAutoplayCarousel({
+    count: slides.length,
+    delayMs: 4000,
+    turnMs: 800,
+  });
   if (slides.length === 0) return null;
   return (
     <section
@@ -22,18 +24,19 @@ export const BannerCarousel = memo(function BannerCarousel({ slides, onTap }: Ba
       aria-roledescription="carousel"
       data-testid="banner-carousel"
     >
-      <div className={styles.viewport} ref={viewportRef}>
-        <div className={styles.track}>
+      <div className={styles.viewport}>
+        <div className={styles.track} ref={trackRef}>
           {slides.map((slide, index) => (
             <button
               key={index}
               type="button"
               className={styles.slide}
+              style={slideStyle(index)}
               inert={!shown(index)}
               aria-label={slide.AltText ?? undefined}
               onClick={() => onTap(slide)}
             >
-              {near(index) ? (
+              {near(index, 1) ? (
                 <AppImage
                   className={styles.image}
                   path={bannerImageUrl(slide)}

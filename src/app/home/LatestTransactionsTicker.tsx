@@ -9,7 +9,7 @@ import {
   type TickerEntryLike,
 } from '../../features/account/tickerParts';
 import { useScreenSize } from '../../ui/responsive';
-import { useAutoplayCarousel, useNearSlides } from '../../ui/carousel';
+import { useAutoplayCarousel } from '../../ui/carousel';
 import styles from './HomeSections.module.css';
 
 export interface TickerLists {
@@ -81,16 +81,22 @@ export function LatestTransactionsTicker(props: LatestTransactionsTickerProps) {
 
 function TickerCarousel({ entries }: { readonly entries: readonly TickerEntryLike[] }) {
   const screen = useScreenSize();
-  const { viewportRef, rootRef, api } = useAutoplayCarousel(tickerCarouselOptions(screen));
   // About five rows show at a time.
-  const near = useNearSlides(api, entries.length, 7);
+  const { delayMs, turnMs, axis, itemFraction = 0.2 } = tickerCarouselOptions(screen);
+  const { rootRef, trackRef, slideStyle, near } = useAutoplayCarousel({
+    count: entries.length,
+    delayMs,
+    turnMs,
+    axis,
+    perView: 1 / itemFraction,
+  });
   return (
     <div ref={rootRef}>
-      <div className={styles.tickerViewport} ref={viewportRef}>
-        <div className={styles.tickerTrack}>
+      <div className={styles.tickerViewport}>
+        <div className={styles.tickerTrack} ref={trackRef}>
           {entries.map((entry, index) => (
-            <div className={styles.tickerItem} key={index}>
-              {near(index) ? <TickerRow entry={entry} /> : null}
+            <div className={styles.tickerItem} key={index} style={slideStyle(index)}>
+              {near(index, 7) ? <TickerRow entry={entry} /> : null}
             </div>
           ))}
         </div>

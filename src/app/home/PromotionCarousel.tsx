@@ -3,7 +3,7 @@ import { useCatalog } from '../../l10n';
 import type { HomeStore } from '../../stores';
 import { PromotionCard } from '../../features/games/homeTiles';
 import { CodePointIcon } from '../../ui/icons';
-import { useAutoplayCarousel, useNearSlides, useSlidesInView } from '../../ui/carousel';
+import { useAutoplayCarousel, type CarouselMove } from '../../ui/carousel';
 import type { Promotion } from '../../api/promotion';
 import styles from './HomeSections.module.css';
 
@@ -13,57 +13,44 @@ export interface PromotionCarouselProps {
   onOpen(entry: Promotion): void;
 }
 
-const ARROW_TURN_MS = 300;
+/** An arrow moves one page on a linear curve, quicker than the automatic turns. */
+const ARROW_TURN: CarouselMove = { ms: 300, curve: 'linear' };
 
 /** The promotions, one per page, with arrows; driven through the home store's controller. */
 export function PromotionCarousel({ entries, store, onOpen }: PromotionCarouselProps) {
   const catalog = useCatalog();
-  const { viewportRef, rootRef, api, autoplay } = useAutoplayCarousel({ delayMs: 4000, duration: 30 });
+  const { rootRef, trackRef, slideStyle, near, shown, selected, scrollBy, scrollTo } = useAutoplayCarousel({
+    count: entries.length,
+    delayMs: 4000,
+    turnMs: 800,
+  });
   const controller = store.promotionCarouselController;
-  const near = useNearSlides(api, entries.length, 1);
-  const shown = useSlidesInView(api);
 
   useEffect(() => {
-    if (!api) return;
-    // An arrow pauses the automatic turns, moves one page in 300 ms on a linear
-    // curve and then lets them go on. The carousel's own turns have no such
-    // curve, so the move is a jump that the track's transition draws.
-    let resume: ReturnType<typeof setTimeout> | undefined;
-    const arrowTurn = (step: 1 | -1) => {
-      const track = api.containerNode();
-      autoplay.stop();
-      track.style.transition = `transform ${ARROW_TURN_MS}ms linear`;
-      const pages = api.scrollSnapList().length;
-      api.scrollTo((api.selectedScrollSnap() + step + pages) % pages, true);
-      if (resume !== undefined) clearTimeout(resume);
-      resume = setTimeout(() => {
-        resume = undefined;
-        track.style.transition = '';
-        autoplay.play();
-      }, ARROW_TURN_MS);
-    };
+    // the automatic turns wait their full delay again after an arrow's turn
     controller.attach({
-      scrollNext: () => arrowTurn(1),
-      scrollPrev: () => arrowTurn(-1),
-      scrollTo: (index, jump) => api.scrollTo(index, jump),
+      scrollNext: () => scrollBy(1, ARROW_TURN),
+      scrollPrev: () => scrollBy(-1, ARROW_TURN),
+      scrollTo,
     });
-    const onSelect = () => controller.setCurrentPage(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      if (resume !== undefined) clearTimeout(resume);
-      api.off('select', onSelect);
-      controller.attach(null);
-    };
-  }, [api, autoplay, controller]);
+    return () => controller.attach(null);
+  }, [controller, scrollBy, scrollTo]);
+
+  useEffect(() => controller.setCurrentPage(selected), [controller, selected]);
 
   if (entries.length === 0) return null;
   return (
     <section className={styles.promotionBox} ref={rootRef} data-testid="promotion-carousel">
-      <div className={styles.promotionViewport} ref={viewportRef}>
-        <div className={styles.track}>
+      <div className={styles.promotionViewport}>
+        <div className={styles.track} ref={trackRef}>
           {entries.map((entry, index) => (
-            <div className={styles.page} key={entry.id ?? `i${index}`} inert={!shown(index)}>
-              {near(index) ? <PromotionCard entry={entry} onOpen={onOpen} lazy /> : null}
+            <div
+              className={styles.page}
+              key={entry.id ?? `i${index}`}
+              style={slideStyle(index)}
+              inert={!shown(index)}
+            >
+              {near(index, 1) ? <PromotionCard entry={entry} onOpen={onOpen} lazy /> : null}
             </div>
           ))}
         </div>

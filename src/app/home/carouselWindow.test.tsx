@@ -1,5 +1,8 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { BannerCarousel } from './BannerCarousel';
+import { PromotionCarousel } from './PromotionCarousel';
+import { HomeStore } from '../../stores';
+import type { Promotion } from '../../api/promotion';
 import { installPlatform, uninstallPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { isNearSlide } from '../../ui/carousel';
@@ -35,5 +38,33 @@ describe('carousels build only the slides near the one shown', () => {
     } finally {
       uninstallPlatform();
     }
+  });
+});
+
+describe('the promotion carousel', () => {
+  beforeEach(() => installPlatform(createMemoryPlatform(), 'memory'));
+  afterEach(() => uninstallPlatform());
+
+  it('turns by its arrows through the home store and reports the page it is on', () => {
+    const store = new HomeStore();
+    const controller = store.promotionCarouselController;
+    const entries = [0, 1, 2].map((id) => ({ id, title: `promotion ${id}` }) as Promotion);
+    const view = render(<PromotionCarousel entries={entries} store={store} onOpen={() => undefined} />);
+    const track = view.getByTestId('promotion-carousel').querySelector<HTMLElement>('[style*="transform"]')!;
+    const pages: number[] = [];
+    act(() => controller.nextPage());
+    pages.push(controller.currentPage);
+    expect(track.style.transition).toBe('transform 300ms linear');
+    act(() => controller.previousPage());
+    act(() => controller.previousPage());
+    pages.push(controller.currentPage);
+    act(() => controller.jumpToPage(1));
+    pages.push(controller.currentPage);
+    expect(track.style.transition).toBe('none');
+    act(() => controller.animateToPage(0));
+    pages.push(controller.currentPage);
+    expect(pages).toEqual([1, 2, 1, 0]);
+    view.unmount();
+    expect(controller.attached).toBe(false);
   });
 });

@@ -45,8 +45,8 @@ export function initCarouselController(controller: CarouselController): void {
 
 export interface CarouselOptions {
   readonly delayMs: number;
-  /** Embla's scroll duration (40 for a turn of about one second). */
-  readonly duration: number;
+  /** Length of a turn. */
+  readonly turnMs: number;
   readonly axis: 'x' | 'y';
   readonly heightPx?: number;
   /** The share of the carousel's height that one item takes. */
@@ -88,7 +88,7 @@ export function initCarousel(
 export function tickerCarouselOptions(screen: ScreenSize): CarouselOptions {
   return {
     delayMs: 4000,
-    duration: 40,
+    turnMs: 1000,
     axis: 'y',
     heightPx: 0.26 * screen.height,
     itemFraction: 0.2,
