@@ -263,7 +263,7 @@ async function main(): Promise<void> {
       '3 JavaScript before the home page',
       `${kib(of(app, (s) => s.jsBeforeHome))} (${of(app, (s) => s.jsFiles)} files)`,
       kib(0),
-      'gzip as served',
+      'compressed as served (brotli)',
     ],
     [
       '4 idle home, main thread idle',
