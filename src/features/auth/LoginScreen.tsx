@@ -3,6 +3,7 @@ import { currentSiteSettings } from '../../api/siteSettings';
 import { useCatalog, type AppLocalizations } from '../../l10n';
 import { useFirstFrame, useScreenContext, useWillPop } from '../../navigation';
 import { AuthStore, PasswordResetStore, SessionStore } from '../../stores';
+import { FocusNode } from '../../stores/controllers';
 import { useStoreBuilder } from '../../stores/react';
 import { GradientButton } from '../../ui/components/GradientButton';
 import { SlideInPanel } from '../../ui/components/SlideInPanel';
@@ -68,7 +69,13 @@ function loginIdTexts(catalog: AppLocalizations, ids: ReturnType<typeof offeredL
   }
 }
 
-function LoginForm({ auth, session }: { auth: AuthStore; session: SessionStore }) {
+/** The login fields' focus, which the remembered name and password must not write under. */
+interface LoginFocus {
+  userName: FocusNode;
+  password: FocusNode;
+}
+
+function LoginForm({ auth, session, focus }: { auth: AuthStore; session: SessionStore; focus: LoginFocus }) {
   const context = useScreenContext();
   const catalog = useCatalog();
   const ids = offeredLoginIds(auth, currentSiteSettings()?.regTypeOptions);
@@ -92,6 +99,7 @@ function LoginForm({ auth, session }: { auth: AuthStore; session: SessionStore }
         label={label}
         hint={hint}
         controller={auth.userNameField}
+        focusNode={focus.userName}
         name="username"
         autoComplete="username"
         action="next"
@@ -101,6 +109,7 @@ function LoginForm({ auth, session }: { auth: AuthStore; session: SessionStore }
         label={catalog.password}
         hint={catalog.enterYourPassword}
         controller={auth.passwordField}
+        focusNode={focus.password}
         name="password"
         autoComplete="current-password"
         action="done"
@@ -129,6 +138,7 @@ export function LoginScreen() {
   const catalog = useCatalog();
   const [auth, session, reset] = useStoreBuilder(AuthStore, SessionStore, PasswordResetStore);
   const [socialRow] = useState(() => currentSiteSettings()?.social_login === 1);
+  const [focus] = useState<LoginFocus>(() => ({ userName: new FocusNode(), password: new FocusNode() }));
 
   // The forms start empty before the screen is first painted: cleared in the
   // first-frame step, they lost what a quick player had typed by then.
@@ -147,9 +157,12 @@ export function LoginScreen() {
       await getRegisterView(auth, context);
       const remembered = await readRememberedCredentials();
       if (!context.mounted) return;
-      // What the player has typed meanwhile stays.
-      if (auth.userNameField.text === '') auth.userNameField.text = remembered.userName;
-      if (auth.passwordField.text === '') auth.passwordField.text = remembered.password;
+      // What the player has typed meanwhile stays, and a field the player is in
+      // is theirs: text put under the caret would run into what they type.
+      if (auth.userNameField.text === '' && !focus.userName.hasFocus)
+        auth.userNameField.text = remembered.userName;
+      if (auth.passwordField.text === '' && !focus.password.hasFocus)
+        auth.passwordField.text = remembered.password;
     })();
   });
 
@@ -174,7 +187,7 @@ export function LoginScreen() {
       <BackHeader onBack={back} />
       <div style={{ height: '5vh' }} />
       <SlideInPanel from={auth.slideOffset}>
-        {auth.forgotMode ? <ForgotPasswordForm /> : <LoginForm auth={auth} session={session} />}
+        {auth.forgotMode ? <ForgotPasswordForm /> : <LoginForm auth={auth} session={session} focus={focus} />}
       </SlideInPanel>
       <div style={{ height: '4vh' }} />
       <button type="button" className={styles.modeLink} onClick={toggle}>
