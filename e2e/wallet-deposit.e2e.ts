@@ -46,6 +46,12 @@ async function requestCount(demo: DemoSession, word: string): Promise<number> {
 /** The demo gateway's page inside the payment page. */
 async function gatewayFrame(page: Page): Promise<Frame> {
   await page.getByTestId('payment-page').waitFor();
+  // The page slides in: a tap in its frame while it moves misses the button
+  // (the browser's wait for a still element looks only inside the frame).
+  await page.waitForFunction(() => {
+    const route = document.querySelector('[data-testid="payment-page"]')?.closest('[data-route]');
+    return route !== null && route !== undefined && route.getAnimations().length === 0;
+  });
   const element = await page.getByTestId('payment-page').locator('iframe').elementHandle({ timeout: 10_000 });
   const frame = await element!.contentFrame();
   await frame!.getByRole('button', { name: 'Pay' }).waitFor();
