@@ -46,27 +46,41 @@ function contentSecurityPolicyTag(): Plugin {
 
 /** Modules that the entry imports statically (directly or further down), found once the graph is built. */
 const startupModules = new Set<string>();
+/** The pages that the start builds under the splash, and what they import statically beyond the start-up set. */
+const startPageModules = new Set<string>();
+const startPages = ['/src/app/shell/MainShellScreen.tsx', '/src/app/home/LandingHomeFrame.tsx'];
 
 /**
- * Collects the start-up module set for the chunk groups below: what the app
- * needs before its first frame, as opposed to what screens load on demand.
+ * Collects the module sets for the chunk groups below: what the app needs
+ * before its first frame, what the first page needs (loaded while the splash
+ * shows), as opposed to what screens load on demand.
  */
 function startupModuleGraph(): Plugin {
   return {
     name: 'startup-module-graph',
     apply: 'build',
     buildEnd() {
-      startupModules.clear();
-      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-      const queue = [...entries];
-      while (queue.length > 0) {
-        const id = queue.pop()!;
-        for (const dependency of this.getModuleInfo(id)?.importedIds ?? []) {
-          if (startupModules.has(dependency)) continue;
-          startupModules.add(dependency);
-          queue.push(dependency);
+      const collect = (roots: string[], into: Set<string>, skip: ReadonlySet<string>) => {
+        into.clear();
+        const queue = [...roots];
+        while (queue.length > 0) {
+          const id = queue.pop()!;
+          for (const dependency of this.getModuleInfo(id)?.importedIds ?? []) {
+            if (into.has(dependency) || skip.has(dependency)) continue;
+            into.add(dependency);
+            queue.push(dependency);
+          }
         }
-      }
+      };
+      const ids = [...this.getModuleIds()];
+      collect(
+        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+        startupModules,
+        new Set(),
+      );
+      const pages = ids.filter((id) => startPages.some((page) => id.endsWith(page)));
+      collect(pages, startPageModules, startupModules);
+      pages.forEach((id) => startPageModules.add(id));
     },
   };
 }
@@ -96,6 +110,9 @@ export default defineConfig({
           groups: [
             { name: 'react', test: reactModule, priority: 20 },
             { name: 'startup', test: (id) => startupModules.has(id) && !reactModule.test(id), priority: 10 },
+            // The shell and the start page with all they share with other screens, in one file:
+            // it all loads under the splash, and one file compresses better than a dozen.
+            { name: 'start-page', test: (id) => startPageModules.has(id) && !reactModule.test(id), priority: 5 },
           ],
         },
       },

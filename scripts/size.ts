@@ -14,7 +14,11 @@ interface ManifestChunk {
   dynamicImports?: string[];
 }
 
-/** What the start loads on demand before the home page: the web platform, the shell and the home frame. */
+/**
+ * What the start loads on demand before the home page: the web platform, the
+ * shell and the home frame. The build puts the last two, with what they
+ * import, in the start page's chunk; the source names serve a build that does not.
+ */
 export const startModules = [
   'src/platform/choose.ts',
   'src/platform/web/index.ts',
@@ -73,7 +77,10 @@ function main(): void {
   const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   const scripts = pageScripts(readFileSync(join(dist, 'index.html'), 'utf8'));
-  const files = startFiles(manifest, scripts, startModules);
+  const startPageChunks = Object.keys(manifest).filter((key) =>
+    /(^|\/)start-page-[^/]*\.js$/.test(manifest[key]!.file),
+  );
+  const files = startFiles(manifest, scripts, [...startModules, ...startPageChunks]);
   const total = files.reduce((sum, file) => sum + gz(file), 0);
   // The page's last script is the entry; the ones before it (the bundler's runtime, React) load beside it.
   for (const file of scripts) {

@@ -18,7 +18,7 @@ function settings(web: Record<string, unknown>): SiteSettingsResponse {
   } as unknown as SiteSettingsResponse;
 }
 
-function renderBar(options: { loggedIn?: boolean; web?: Record<string, unknown> } = {}) {
+async function renderBar(options: { loggedIn?: boolean; web?: Record<string, unknown> } = {}) {
   if (options.web) setSiteSettingsAnswer(settings(options.web));
   const registry = new StoreRegistry({ effects: {} });
   const session = registry.get(SessionStore);
@@ -44,6 +44,8 @@ function renderBar(options: { loggedIn?: boolean; web?: Record<string, unknown> 
       <NavigatorView navigator={root} navigatorKey={appNavigator} />
     </StoresProvider>,
   );
+  // A player's panel loads its code on first use.
+  if (options.loggedIn) await screen.findByTestId('account-app-bar');
   return { root, session };
 }
 
@@ -60,13 +62,13 @@ describe('app bar for a guest', () => {
     ['Login', '/login_Screen'],
     ['Sign Up', '/register'],
   ])('%s opens %s', async (label, route) => {
-    const { root } = renderBar();
+    const { root } = await renderBar();
     await userEvent.click(within(screen.getByTestId('guest-app-bar')).getByRole('button', { name: label }));
     expect(routes(root)).toEqual(['/secNavigator', route]);
   });
 
   it('turns into the account panel on the next session notification after login', async () => {
-    const { session } = renderBar();
+    const { session } = await renderBar();
     expect(screen.getByTestId('guest-app-bar')).toBeInTheDocument();
     act(() => {
       session.loggedIn = true;
@@ -77,13 +79,13 @@ describe('app bar for a guest', () => {
 });
 
 describe('app bar for a player', () => {
-  it('shows the balance in the currency written in capitals', () => {
-    renderBar({ loggedIn: true });
+  it('shows the balance in the currency written in capitals', async () => {
+    await renderBar({ loggedIn: true });
     expect(screen.getByRole('button', { name: 'MYR 1,234.50' })).toBeInTheDocument();
   });
 
   it('opens one balance popover at a time and works again once it closes', async () => {
-    const { root, session } = renderBar({ loggedIn: true });
+    const { root, session } = await renderBar({ loggedIn: true });
     const balance = screen.getByRole('button', { name: 'MYR 1,234.50' });
     await userEvent.click(balance);
     expect(session.walletSheetOpen).toBe(true);
@@ -103,13 +105,13 @@ describe('app bar for a player', () => {
     ${'no game wallets'}       | ${{}}                                                                                            | ${'wallet-balances'}
     ${'the site game wallets'} | ${{ tw_games: new Map([['mega888', { key: 'mega888', game_name: 'Mega888', balance: '12' }]]) }} | ${'game-wallets'}
   `('the wallet button opens the $content popover with $case', async ({ web, content }) => {
-    renderBar({ loggedIn: true, web });
+    await renderBar({ loggedIn: true, web });
     await userEvent.click(screen.getByTestId('wallet-button'));
     expect(await screen.findByTestId(content)).toBeInTheDocument();
   });
 
   it('opens the member menu from the avatar, and an entry opens its page', async () => {
-    const { root } = renderBar({ loggedIn: true });
+    const { root } = await renderBar({ loggedIn: true });
     await userEvent.click(screen.getByTestId('avatar-button'));
     const menu = await screen.findByTestId('member-menu');
     const entries = within(menu).getByRole('navigation');
@@ -124,13 +126,13 @@ describe('app bar for a player', () => {
   });
 
   it('opens the wallet home over the whole shell from the pill', async () => {
-    const { root } = renderBar({ loggedIn: true });
+    const { root } = await renderBar({ loggedIn: true });
     await userEvent.click(screen.getByText('Wallet', { selector: 'button' }));
     expect(routes(root)).toEqual(['/secNavigator', '/walletHome']);
   });
 
-  it('shows the gradient balance button with the bottom-bar layout', () => {
-    renderBar({ loggedIn: true, web: { isMobileBottomBar: 1 } });
+  it('shows the gradient balance button with the bottom-bar layout', async () => {
+    await renderBar({ loggedIn: true, web: { isMobileBottomBar: 1 } });
     expect(screen.queryByText('Wallet', { selector: 'button' })).toBeNull();
     expect(screen.getByRole('button', { name: 'MYR 1,234.50' })).toBeInTheDocument();
   });

@@ -1,28 +1,10 @@
-import { useRef, type ReactElement } from 'react';
-import { formatAmount } from '../../features/wallet/formatAmount';
-import { GameWalletsCard } from '../../features/wallet/GameWalletsCard';
-import { WalletBalancesCard } from '../../features/wallet/WalletBalancesCard';
-import { MemberMenuPanel } from '../../features/promotions/MemberMenuPanel';
-import { commissionRebateEnabled } from '../../features/promotions/commissionRebate';
-import { postLogout } from '../../features/auth/logout';
-import { CoinBalanceCard } from '../../features/rewards/CoinBalanceCard';
-import { useCatalog } from '../../l10n';
-import { CommissionRebateStore, HomeStore, SessionStore } from '../../stores';
-import { RewardType } from '../../stores/enums';
+import { useEffect } from 'react';
+import { HomeStore, SessionStore } from '../../stores';
 import { useStoreBuilder } from '../../stores/react';
-import { GradientButton } from '../../ui/components/GradientButton';
-import { SplitPillButton } from '../../ui/components/SmallParts';
-import { useScreenSize, type ScreenSize } from '../../ui/responsive';
-import { accentGradientColors, alternativeThemeFlag } from '../../ui/theme';
-import { appFontFamily } from '../../ui/theme/textStyles';
-import { useScreenContext, type PopoverOptions, type RectLike } from '../../navigation';
-import { ShellIcon } from '../../ui/shellIcons/ShellIcon';
-import { AppBarMenuButton, GuestAppBar } from '../parts/GuestAppBar';
-import { InboxButton } from '../parts/InboxButton';
+import type { ScreenSize } from '../../ui/responsive';
+import { lazyComponent, whenIdle } from '../../ui/lazyComponent';
+import { GuestAppBar } from '../parts/GuestAppBar';
 import { SiteLogoButton } from '../parts/SiteLogoButton';
-import { openWalletHome } from '../shell/shellActions';
-import { siteSettings, usesBottomBarLayout } from '../shell/siteView';
-import { balanceText, memberMenuItems, popoverFor, type AppBarPopover } from './memberMenu';
 import styles from './AppBar.module.css';
 
 export interface ShellAppBarProps {
@@ -31,157 +13,22 @@ export interface ShellAppBarProps {
   onMenu: () => void;
 }
 
+// A visitor's start carries no account code; it arrives once the shell is idle.
+const AccountPanel = lazyComponent(() =>
+  import('./AppBarAccountPanel').then((module) => module.AppBarAccountPanel),
+);
+
 /** The shell's app bar: the guest bar for a visitor, the account panel for a player. */
 export function ShellAppBar({ size, onMenu }: ShellAppBarProps) {
   const [, session] = useStoreBuilder(HomeStore, SessionStore);
+  useEffect(() => whenIdle(() => void AccountPanel.preload().catch(() => undefined)), []);
   return (
     <div className={styles.frame} style={{ blockSize: size.height }}>
       {session.loggedIn ? (
-        <AppBarAccountPanel size={size} onMenu={onMenu} />
+        AccountPanel({ size, onMenu })
       ) : (
         <GuestAppBar size={size} title={<SiteLogoButton />} onMenu={onMenu} />
       )}
     </div>
-  );
-}
-
-const popoverSettings: Record<AppBarPopover, { arrow: { width: number; height: number } }> = {
-  memberMenu: { arrow: { width: 25, height: 10 } },
-  walletBalances: { arrow: { width: 24, height: 12 } },
-  gameWallets: { arrow: { width: 24, height: 12 } },
-};
-
-function horizontalShift(kind: AppBarPopover, screen: ScreenSize): number {
-  switch (kind) {
-    case 'memberMenu':
-      return screen.width * 0.35;
-    case 'walletBalances':
-      return 50;
-    case 'gameWallets':
-      return 80;
-  }
-}
-
-/** The logged-in bar: menu, logo, balance, wallet, avatar and inbox, with their popovers. */
-export function AppBarAccountPanel({ size, onMenu }: ShellAppBarProps) {
-  const [session] = useStoreBuilder(SessionStore);
-  const context = useScreenContext();
-  const catalog = useCatalog();
-  const screen = useScreenSize();
-  const panel = useRef<HTMLElement>(null);
-  const settings = siteSettings();
-  const bottomBarLayout = usesBottomBarLayout(settings);
-  const hasGameWallets = settings?.tw_games !== undefined;
-  const alternative = alternativeThemeFlag();
-  const user = session.user;
-  const balance = balanceText(user?.currency, formatAmount(user?.balance));
-
-  const open = (kind: AppBarPopover) => {
-    const element = panel.current;
-    if (!element) return;
-    const rtl = getComputedStyle(element).direction === 'rtl';
-    const shift = horizontalShift(kind, screen) * (rtl ? -1 : 1);
-    const anchor = {
-      getBoundingClientRect(): RectLike {
-        const rect = element.getBoundingClientRect();
-        return { x: rect.x + shift, y: rect.y, width: rect.width, height: rect.height };
-      },
-    };
-    const content: Record<AppBarPopover, () => ReactElement> = {
-      memberMenu: () => (
-        <MemberMenuPanel
-          appBarSize={size}
-          items={memberMenuItems(catalog, commissionRebateEnabled(context.get(CommissionRebateStore)))}
-          coinCards={
-            <>
-              <CoinBalanceCard kind={RewardType.silverCoin} />
-              <CoinBalanceCard kind={RewardType.goldCoin} />
-            </>
-          }
-          onLogout={(menu) => void postLogout(session, menu)}
-        />
-      ),
-      walletBalances: () => <WalletBalancesCard appBarSize={size} />,
-      gameWallets: () => <GameWalletsCard appBarSize={size} />,
-    };
-    const options: PopoverOptions = {
-      placement: 'bottom',
-      backgroundColor: '#161E2C',
-      arrow: popoverSettings[kind].arrow,
-    };
-    void context.showPopover(anchor, content[kind], options).then(() => {
-      session.walletSheetOpen = false;
-      session.notify();
-    });
-  };
-
-  const tap = (control: 'avatar' | 'walletButton' | 'balance') => {
-    const kind = popoverFor(control, session.walletSheetOpen, hasGameWallets);
-    if (kind === null) return;
-    if (control === 'balance') {
-      session.walletSheetOpen = true;
-      session.notify();
-    }
-    open(kind);
-  };
-
-  return (
-    <header ref={panel} className={styles.panel} data-testid="account-app-bar">
-      <AppBarMenuButton onTap={onMenu} />
-      <div className={styles.title}>
-        <SiteLogoButton />
-      </div>
-      <div className={styles.actions}>
-        {bottomBarLayout ? (
-          <GradientButton
-            label={balance}
-            colors={accentGradientColors()}
-            radius={30}
-            width={size.width * 0.23}
-            height={40}
-            textStyle={{ fontSize: 13, fontWeight: 700 }}
-            onPressed={() => tap('balance')}
-          />
-        ) : (
-          <SplitPillButton
-            height={size.height * 0.75}
-            firstLabel={balance}
-            secondLabel={catalog.wallet}
-            textStyle={{ fontFamily: appFontFamily, fontSize: 14, fontWeight: 500 }}
-            onFirstTap={() => tap('balance')}
-            onSecondTap={() => openWalletHome(context)}
-          />
-        )}
-        <button
-          type="button"
-          className={[styles.iconButton, alternative ? styles.altBox : styles.walletCircle].join(' ')}
-          aria-label={catalog.wallet}
-          data-testid="wallet-button"
-          onClick={() => tap('walletButton')}
-        >
-          <ShellIcon
-            name="walletAppBar"
-            size={alternative ? 28 : 24}
-            color={alternative ? '#FFFFFF' : '#7DDEF1'}
-          />
-        </button>
-        <button
-          type="button"
-          className={[styles.iconButton, styles.avatar, alternative ? styles.altBox : ''].join(' ')}
-          aria-label={catalog.profile}
-          data-testid="avatar-button"
-          onClick={() => tap('avatar')}
-        >
-          {alternative ? (
-            <span style={{ margin: 5, display: 'inline-flex' }}>
-              <ShellIcon name="profile" size={28} color="#FFFFFF" />
-            </span>
-          ) : (
-            <ShellIcon name="avatar" size={40} />
-          )}
-        </button>
-        <InboxButton barHeight={size.height} />
-      </div>
-    </header>
   );
 }

@@ -1,6 +1,6 @@
 import { useStoreBuilder, useStores } from '../../stores/react';
 import { HomeStore, SessionStore, SiteContentStore } from '../../stores';
-import { LobbyGameGrid } from '../../features/games/LobbySections';
+import { LobbyGameGrid } from '../../features/games/LobbyGameGrid';
 import { DepositWithdrawalCards } from '../../features/wallet/DepositWithdrawalCards';
 import { useFirstFrame, useScreenContext } from '../../navigation';
 import { SiteFooter } from '../footer/SiteFooter';

@@ -2,11 +2,13 @@ import { memo, useEffect, useReducer, useRef } from 'react';
 import { CheckInStore, LuckyDrawStore, SessionStore } from '../../stores';
 import { useStoreBuilder, useStores } from '../../stores/react';
 import { useScreenSize } from '../../ui/responsive';
-import { getLuckyDrawInfo } from '../../features/rewards/luckyDraw';
 import { useFirstFrame, useScreenContext } from '../../navigation';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { HomeScreen } from './HomeScreen';
-import { LandingScreen } from './LandingScreen';
 import { layoutVars } from './layout';
+
+// Each start page carries only its own code: the one not framed never loads.
+const LandingPage = lazyComponent(() => import('./LandingScreen').then((module) => module.LandingScreen));
 
 export interface LandingHomeFrameProps {
   /** The framed page: "/landing" frames the landing page, "/home" (and unknown names) the home page. */
@@ -14,7 +16,7 @@ export interface LandingHomeFrameProps {
 }
 
 const FramedPage = memo(function FramedPage({ page }: { page: 'landing' | 'home' }) {
-  return page === 'landing' ? <LandingScreen /> : <HomeScreen />;
+  return page === 'landing' ? LandingPage({}) : <HomeScreen />;
 });
 
 /**
@@ -32,7 +34,10 @@ export function LandingHomeFrame({ page = 'home' }: LandingHomeFrameProps) {
 
   useFirstFrame(() => {
     if (!stores.get(SessionStore).loggedIn) return;
-    void getLuckyDrawInfo(stores.get(LuckyDrawStore), context, { showLoading: false });
+    // Only a player's start needs the lucky draw's code.
+    void import('../../features/rewards/luckyDraw').then(({ getLuckyDrawInfo }) =>
+      getLuckyDrawInfo(stores.get(LuckyDrawStore), context, { showLoading: false }),
+    );
     timer.current = setInterval(refresh, 500);
   });
   useEffect(

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { restoreSession } from '../../api/session';
 import { connectLanguageReload, setSiteContentEffects } from '../../api/siteContent';
 import { currentSiteSettings, rebuildGameCategories } from '../../api/siteSettings';
@@ -16,9 +15,9 @@ import {
 } from '../../stores';
 import { gameFilterState } from '../home/gameFilterTabs';
 import { toggleFavouriteGame } from '../../features/games/favourites';
-import { resetInfoPageCaches } from '../../features/inbox/infoPages';
+import { resetInfoPageCaches } from '../../features/inbox/keptInfoPages';
 import { setSiteFooter } from '../../ui/screen/footerSlot';
-import { SiteFooter } from '../footer/SiteFooter';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { closeSideMenu } from '../shell/shellActions';
 import { provideWalletPageLoads, type WalletPageLoads } from '../../api/walletPageLoads';
 
@@ -39,6 +38,9 @@ export function configureStoreCreation(): void {
   // The wallet's code loads with the first of them, not with the app.
   provideWalletPageLoads(lazyWalletPageLoads);
 }
+
+// Pages end with it, below their content: its code need not come with the start.
+const SiteFooter = lazyComponent(() => import('../footer/SiteFooter').then((module) => module.SiteFooter));
 
 const walletPageLoadsModule = () => import('../../features/wallet/pageLoads');
 
@@ -71,7 +73,7 @@ export function reloadMenusAfterLanguageChange(registry: StoreRegistry): void {
 export function connectLanguageEffects(registry: StoreRegistry): () => void {
   const undoReload = connectLanguageReload();
   // Feature pages that end with the site's footer find it here.
-  setSiteFooter(() => createElement(SiteFooter, { noMargin: false }));
+  setSiteFooter(() => SiteFooter({ noMargin: false }));
   const undoRest = configureLanguageEffects({
     closeSideMenu,
     resetInfoPageCaches: () => resetInfoPageCaches(registry.get(InfoPageStore)),

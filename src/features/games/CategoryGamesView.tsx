@@ -21,13 +21,12 @@ import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
 import { GameTileFlag } from '../../ui/components/GameTileFlag';
 import { useScreenSize } from '../../ui/responsive';
-import { isFavouriteTab } from './GameGrid';
-import { openGameDetails } from './gameLaunch';
+import { openGameDetails } from './gameDetailsPage';
 import { categoryTitle, gameFilters, selectGameCategory } from './gameListStore';
 import { FilterTabRow } from './gameListParts';
 import { gameImageUrl } from './gameRecords';
 import { LobbyCategoryTile } from './homeTiles';
-import { gameId, gameName } from './lobbyGames';
+import { gameId, gameName, isFavouriteTab } from './lobbyGames';
 import styles from './homeTiles.module.css';
 
 /** The most games the lobby view shows of a category. */

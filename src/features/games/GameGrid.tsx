@@ -7,10 +7,10 @@ import { AppImage } from '../../ui/components/AppImage';
 import { GameTileFlag } from '../../ui/components/GameTileFlag';
 import { GradientButton } from '../../ui/components/GradientButton';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
-import { openGameDetails } from './gameLaunch';
+import { openGameDetails } from './gameDetailsPage';
 import { gameFilters, reloadGamePage } from './gameListStore';
 import { gameImageUrl } from './gameRecords';
-import { gameId, gameName } from './lobbyGames';
+import { gameId, gameName, isFavouriteTab } from './lobbyGames';
 import styles from './GameGrid.module.css';
 
 export const GRID_COLUMNS = 3;
@@ -19,11 +19,6 @@ export const GRID_GAP = 10;
 const SPARE_ROWS = 3;
 /** The share of the scrollable extent past which the next page is asked for. */
 export const LOAD_MORE_AT = 0.8;
-
-/** The favourite tab is recognised by its label, the one the default tabs give it. */
-export function isFavouriteTab(tabName: string | undefined, favouriteLabel: string): boolean {
-  return tabName !== undefined && tabName === favouriteLabel;
-}
 
 /** The games a grid shows: the favourites on the favourite tab, else the filtered list, else the main one. */
 export function gridGames(store: GameListStore, favouriteLabel: string): readonly GameItem[] {

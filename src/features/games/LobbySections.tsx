@@ -1,20 +1,15 @@
-import { useEffect, useState } from 'react';
-import * as siteContent from '../../api/siteContentState';
-import { useFirstFrame, useScreenContext, type ScreenContext } from '../../navigation';
+import { useScreenContext } from '../../navigation';
 import { useCatalog } from '../../l10n';
-import { GameLaunchStore, GameListStore, type GameItem } from '../../stores';
+import { GameListStore, type GameItem } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
-import { GameCategoryTabs } from '../../ui/components/GameCategoryTabs';
-// The file itself, not the content views' index, which would bring the HTML sanitiser to the home page.
-import { UrlContentView } from '../../ui/content/UrlContentView';
 import { GameTileFlag } from '../../ui/components/GameTileFlag';
 import shimmer from '../../ui/components/Shimmer.module.css';
-import { keptLaunch, launchGame, openGameDetails } from './gameLaunch';
+import { openGameDetails } from './gameDetailsPage';
 import { LOBBY_CATEGORY_KEYS, lobbyGamesLoaded } from './gameListStore';
 import { gameImageUrl } from './gameRecords';
 import { LobbyCarousel } from './LobbyCarousel';
-import { capitalizeFirst, gameId, gameName, registerLobbyGameGrid } from './lobbyGames';
+import { capitalizeFirst, gameId, gameName } from './lobbyGames';
 import styles from './LobbySections.module.css';
 
 /** How often each lobby section turns a tile. */
@@ -97,49 +92,4 @@ function LobbySection({
       />
     </section>
   );
-}
-
-/**
- * The alternative home page's strip of embedded games: one chip per game of
- * the home content; a chosen game runs inline under the chips. It is the
- * app-wide lobby grid while it is shown, so the page can start its first game.
- */
-export function LobbyGameGrid() {
-  const context = useScreenContext();
-  const launches = useStore(GameLaunchStore);
-  const [games, setGames] = useState<readonly GameItem[] | undefined>(undefined);
-
-  useEffect(
-    () =>
-      registerLobbyGameGrid({
-        launch(game) {
-          launchLobbyGame(context, game);
-        },
-      }),
-    [context],
-  );
-  useFirstFrame(() => setGames(siteContent.homeContentAnswer?.data?.view?.home_content?.ibc_games));
-
-  if (games === undefined || games.length === 0) return null;
-  const kept = keptLaunch(launches)?.data?.launch_url;
-  return (
-    <div data-testid="lobby-game-grid">
-      <GameCategoryTabs
-        label="embedded games"
-        items={games}
-        chipStyle={6}
-        height={55}
-        fullWidth
-        compact
-        labelBuilder={(game) => <span className={styles.chipLabel}>{gameName(game)}</span>}
-        onSelected={(game) => launchLobbyGame(context, game)}
-      />
-      {kept ? <UrlContentView url={kept} title="game" testId="lobby-kept-game" /> : null}
-    </div>
-  );
-}
-
-/** Starts a strip game inline: real play for a player, demo play for a guest. */
-export function launchLobbyGame(context: ScreenContext, game: GameItem): void {
-  void launchGame(context, game, { dbg: true });
 }

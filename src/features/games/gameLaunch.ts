@@ -8,10 +8,7 @@ import type { ScreenContext } from '../../navigation';
 import { GameLaunchStore, SessionStore, type GameItem, type Store, forgetWithPlayerData } from '../../stores';
 import { lazyComponent } from '../../ui/lazyComponent';
 
-// A tile tap on the home page opens these; their code loads with the first one.
-const GameDetailsScreen = lazyComponent(() =>
-  import('./GameDetailsScreen').then((module) => module.GameDetailsScreen),
-);
+// A launch opens the game page; its code loads with the first one.
 const GameWebViewScreen = lazyComponent(() =>
   import('./GameWebViewScreen').then((module) => module.GameWebViewScreen),
 );
@@ -157,15 +154,7 @@ export async function launchGame(
   );
 }
 
-/** A game's details page, on the navigator of the screen that shows the game. */
-export function openGameDetails(context: Pick<ScreenContext, 'navigator'>, game: GameItem): void {
-  void context.navigator.push({
-    name: '',
-    kind: 'page',
-    transition: 'slideRight',
-    build: () => GameDetailsScreen({ game }),
-  });
-}
+export { openGameDetails } from './gameDetailsPage';
 
 // ---- the single-game page -----------------------------------------------
 

@@ -12,6 +12,11 @@ export function gameId(game: GameItem): string {
   return game.id ?? '';
 }
 
+/** The favourite tab is recognised by its label, the one the default tabs give it. */
+export function isFavouriteTab(tabName: string | undefined, favouriteLabel: string): boolean {
+  return tabName !== undefined && tabName === favouriteLabel;
+}
+
 /** The text with its first character upper-cased; an empty text stays empty. */
 export function capitalizeFirst(value: string): string {
   return value === '' ? value : value.charAt(0).toUpperCase() + value.slice(1);

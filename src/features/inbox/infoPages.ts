@@ -5,6 +5,7 @@ import type { RequestContext } from '../../api/requestContext';
 import { getPgData } from '../../api/siteContent';
 import type { AppLocalizations, MessageKey } from '../../l10n';
 import type { InfoPageStore } from '../../stores';
+import { keptInfoPages } from './keptInfoPages';
 import {
   bankingInfoResponseReader,
   infoPageResponseReader,
@@ -79,10 +80,7 @@ export const BANKING_KEY: PageKey = PAGE_KEYS.banking;
 
 export type InfoPageContent = InfoPageResponse | TermsPageResponse | readonly BankingOption[];
 
-/** The pages loaded so far, by page key, in the language they were loaded in. */
-const caches = new Map<PageKey, InfoPageContent>();
-/** Raised by every reset, so that an answer asked for before it is dropped. */
-let cacheGeneration = 0;
+const caches = keptInfoPages.pages;
 
 export function infoPageCache(key: PageKey): InfoPageContent | undefined {
   return caches.get(key);
@@ -153,7 +151,7 @@ export async function loadInfoPageContent(
 ): Promise<void> {
   const key = resolveInfoPageKey(store, catalog);
   if (key !== undefined && caches.has(key)) return;
-  const generation = cacheGeneration;
+  const generation = keptInfoPages.generation;
   const result = await getPgData(context, 'info', infoPageQuery(key));
   foldResult(
     result,
@@ -162,7 +160,7 @@ export async function loadInfoPageContent(
       if (text !== '' && key !== undefined) {
         const decoded = decodeInfoPage(key, text);
         if (decoded === undefined) return;
-        if (generation === cacheGeneration) {
+        if (generation === keptInfoPages.generation) {
           if (decoded.value === undefined) caches.delete(key);
           else caches.set(key, decoded.value);
         }
@@ -233,15 +231,4 @@ export function selectHowToPage(
   void loadInfoPageContent(store, context, catalog);
 }
 
-/**
- * Forgets every kept page, the banking options too, since the server answers
- * in the language of the request; clears the choices of the given store.
- */
-export function resetInfoPageCaches(store: InfoPageStore | undefined): void {
-  caches.clear();
-  cacheGeneration += 1;
-  if (store === undefined) return;
-  store.pageKey = '';
-  store.sectionKey = '';
-  store.howToKey = '';
-}
+export { resetInfoPageCaches } from './keptInfoPages';
