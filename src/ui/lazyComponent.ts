@@ -29,8 +29,27 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   return Object.assign(build, { preload });
 }
 
-/** Runs `work` once the page has nothing else to do (soon after, where the browser cannot tell). */
+/**
+ * How long a preload waits before it looks for an idle moment: the start's own
+ * requests (the page's content, its pictures) go first on a slow network.
+ */
+const PRELOAD_DELAY_MS = 2000;
+
+/** Runs `work` once the start has settled and the page has nothing else to do. */
 export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 3000 });
-  else setTimeout(work, 1000);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 3000 });
+    else work();
+  }, PRELOAD_DELAY_MS);
+}
+
+/**
+ * Runs `work` in the frame after the next one, when the frame being built now
+ * has been painted; the returned function cancels it.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(work);
+  });
+  return () => cancelAnimationFrame(frame);
 }

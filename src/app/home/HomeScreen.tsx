@@ -12,7 +12,7 @@ import {
 import { useListenable, useStoreBuilder, useStores } from '../../stores/react';
 import { LobbyCategorySection } from '../../features/games/LobbySections';
 import { useFirstFrame, useScreenContext } from '../../navigation';
-import { lazyComponent } from '../../ui/lazyComponent';
+import { afterNextPaint, lazyComponent } from '../../ui/lazyComponent';
 import { gameFilterState } from './gameFilterTabs';
 import { homeData } from './homeData';
 import { homePageFirstFrame } from './homeFirstFrame';
@@ -91,12 +91,6 @@ function HomeContent() {
  */
 function AfterFirstPaint({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    // The frame after the next one: by then the first has been painted.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setShown(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterNextPaint(() => setShown(true)), []);
   return shown ? children : null;
 }

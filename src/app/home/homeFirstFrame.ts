@@ -9,6 +9,7 @@ import {
   SiteContentStore,
   type GameItem,
 } from '../../stores';
+import { afterNextPaint } from '../../ui/lazyComponent';
 import { homeData } from './homeData';
 import type { ScreenContext } from '../../navigation';
 
@@ -28,19 +29,21 @@ export function homePageFirstFrame(context: ScreenContext): void {
     const show = () => {
       const banner = homeData().homeContent()?.popUpBanner;
       if (banner === undefined) return;
-      void import('../../features/wallet/PopupBannerDialog').then(({ showPopupBanner }) => {
-        if (!context.mounted) return;
-        showPopupBanner(
-          session,
-          banner,
-          () => {
-            appState.homePopupBannerDue = false;
-            appState.notify();
-            appState.homePopupBannerShown = false;
-            appState.notify();
-          },
-          context,
-        );
+      afterNextPaint(() => {
+        void import('../../features/wallet/PopupBannerDialog').then(({ showPopupBanner }) => {
+          if (!context.mounted) return;
+          showPopupBanner(
+            session,
+            banner,
+            () => {
+              appState.homePopupBannerDue = false;
+              appState.notify();
+              appState.homePopupBannerShown = false;
+              appState.notify();
+            },
+            context,
+          );
+        });
       });
     };
     if (homeData().homeContent() !== undefined) show();

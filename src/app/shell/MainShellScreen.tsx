@@ -146,15 +146,16 @@ export function MainShellScreen() {
     markStartup('shell-first-frame');
     whenIdle(() => void SideMenu.preload());
     const current = stores.get(SessionStore);
-    // The check-in dialog's code loads only now: it is not needed before the shell shows.
-    // A shell gone by the time it arrives (its stores disposed) opens nothing.
-    const checkIn = stores.get(CheckInStore);
-    void import('../../features/rewards/checkIn').then(({ maybeShowCheckInDialog }) => {
-      if (!checkIn.disposed && !current.disposed) {
-        return maybeShowCheckInDialog(checkIn, current, { onceADay: true });
-      }
-    });
     if (current.loggedIn) {
+      // The check-in dialog's code loads only now, and only for a player: it is
+      // not needed before the shell shows, and a visitor is never offered it.
+      // A shell gone by the time it arrives (its stores disposed) opens nothing.
+      const checkIn = stores.get(CheckInStore);
+      void import('../../features/rewards/checkIn').then(({ maybeShowCheckInDialog }) => {
+        if (!checkIn.disposed && !current.disposed) {
+          return maybeShowCheckInDialog(checkIn, current, { onceADay: true });
+        }
+      });
       const appContext = currentAppContext() ?? context;
       void getUserRewardBalance(appContext.get(LuckyDrawStore), appContext);
     }
