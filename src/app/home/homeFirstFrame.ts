@@ -9,7 +9,6 @@ import {
   SiteContentStore,
   type GameItem,
 } from '../../stores';
-import { afterNextPaint } from '../../ui/lazyComponent';
 import { homeData } from './homeData';
 import type { ScreenContext } from '../../navigation';
 
@@ -24,26 +23,23 @@ export function homePageFirstFrame(context: ScreenContext): void {
   if (appState.homePopupBannerDue && !appState.homePopupBannerShown) {
     appState.homePopupBannerShown = true;
     appState.notify();
-    // The banner's dialog, and the HTML sanitiser it brings, load only when
-    // there is a banner to show, after the home page has painted.
+    // The banner's dialog loads only when there is a banner to show.
     const show = () => {
       const banner = homeData().homeContent()?.popUpBanner;
       if (banner === undefined) return;
-      afterNextPaint(() => {
-        void import('../../features/wallet/PopupBannerDialog').then(({ showPopupBanner }) => {
-          if (!context.mounted) return;
-          showPopupBanner(
-            session,
-            banner,
-            () => {
-              appState.homePopupBannerDue = false;
-              appState.notify();
-              appState.homePopupBannerShown = false;
-              appState.notify();
-            },
-            context,
-          );
-        });
+      void import('../../features/wallet/PopupBannerDialog').then(({ showPopupBanner }) => {
+        if (!context.mounted) return;
+        showPopupBanner(
+          session,
+          banner,
+          () => {
+            appState.homePopupBannerDue = false;
+            appState.notify();
+            appState.homePopupBannerShown = false;
+            appState.notify();
+          },
+          context,
+        );
       });
     };
     if (homeData().homeContent() !== undefined) show();

@@ -1,5 +1,5 @@
+import type { ReactNode } from 'react';
 import type { PopupBanner } from '../../api/popupBanner';
-import { InlineHtml, sanitizeHtml } from '../../ui/html';
 import { staticFileBaseUrl } from '../../api/staticFiles';
 import { currentAppContext, type RouteEntry } from '../../navigation';
 import { launchExternalUrl } from '../../api/contactLinks';
@@ -33,25 +33,47 @@ export function showPopupBanner(
 ): void {
   if (banner === undefined || store.bannerDialogOpen || context === null) return;
   const image = hasText(banner.PopUpImg) ? withStaticServer(banner.PopUpImg) : undefined;
-  const html = hasText(banner.PopUpMultipleImgs)
-    ? sanitizeHtml(withStaticServer(banner.PopUpMultipleImgs))
-    : '';
-  if (image === undefined && html === '') return;
+  const htmlSource = hasText(banner.PopUpMultipleImgs)
+    ? withStaticServer(banner.PopUpMultipleImgs)
+    : undefined;
+  if (image === undefined && htmlSource === undefined) return;
+  // Set at once: a second banner asked for while the sanitiser loads opens nothing.
   store.bannerDialogOpen = true;
-  const closed = context.showDialog<void>(
-    (route) => (
-      <PopupBannerCard image={image} html={html} link={banner.PopUpImgLink} route={route} onTap={onTap} />
-    ),
-    { label: 'banner' },
+  const open = (html: ReactNode) => {
+    const closed = context.showDialog<void>(
+      (route) => (
+        <PopupBannerCard image={image} html={html} link={banner.PopUpImgLink} route={route} onTap={onTap} />
+      ),
+      { label: 'banner' },
+    );
+    void closed.finally(() => {
+      store.bannerDialogOpen = false;
+    });
+  };
+  if (htmlSource === undefined) {
+    open(null);
+    return;
+  }
+  // Only a banner written in HTML needs the sanitiser, so its code loads for such a banner alone.
+  void import('../../ui/html').then(
+    ({ InlineHtml, sanitizeHtml }) => {
+      const html = sanitizeHtml(htmlSource);
+      if (image === undefined && html === '') {
+        store.bannerDialogOpen = false;
+        return;
+      }
+      open(html === '' ? null : <InlineHtml className={styles.html} html={html} />);
+    },
+    () => {
+      store.bannerDialogOpen = false;
+    },
   );
-  void closed.finally(() => {
-    store.bannerDialogOpen = false;
-  });
 }
 
 interface PopupBannerCardProps {
   readonly image: string | undefined;
-  readonly html: string;
+  /** The banner's sanitised HTML, drawn. */
+  readonly html: ReactNode;
   readonly link: string | undefined;
   readonly route: RouteEntry<void>;
   onTap?(): void;
@@ -68,7 +90,7 @@ function PopupBannerCard({ image, html, link, route, onTap }: PopupBannerCardPro
     <div className={styles.card} data-testid="popup-banner">
       <button type="button" className={styles.banner} onClick={tap} aria-label="banner">
         {image !== undefined ? <AppImage className={styles.image} path={image} fit="contain" /> : null}
-        {html !== '' ? <InlineHtml className={styles.html} html={html} /> : null}
+        {html}
       </button>
       <button type="button" className={styles.close} onClick={close} aria-label="close">
         <CodePointIcon codePoint={0xe16a} size={20} color="#000000" />

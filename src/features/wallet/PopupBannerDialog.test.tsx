@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { PopupBanner } from '../../api/popupBanner';
+import type { RouteEntry, ScreenContext } from '../../navigation';
+import { SessionStore } from '../../stores';
+import { showPopupBanner } from './PopupBannerDialog';
+
+/** A dialog host that draws what it is asked to show and keeps it open. */
+function dialogHost() {
+  const shown: ReactNode[] = [];
+  const route = { navigator: { removeRoute: vi.fn() } } as unknown as RouteEntry<void>;
+  const showDialog = <T,>(build: (route: RouteEntry<T>) => ReactNode): Promise<T | undefined> => {
+    shown.push(build(route as unknown as RouteEntry<T>));
+    return new Promise<T | undefined>(() => {});
+  };
+  const context: Pick<ScreenContext, 'showDialog'> = { showDialog };
+  return { shown, context };
+}
+
+const banner = (fields: Partial<PopupBanner>): PopupBanner => ({
+  PopUpImg: undefined,
+  PopUpImgLink: undefined,
+  PopUpMultipleImgs: undefined,
+  ...fields,
+});
+
+describe('the pop-up banner dialog', () => {
+  it('opens a picture banner at once', () => {
+    const { shown, context } = dialogHost();
+    const store = new SessionStore();
+    showPopupBanner(store, banner({ PopUpImg: '/banner.png' }), undefined, context);
+    expect(shown).toHaveLength(1);
+    expect(store.bannerDialogOpen).toBe(true);
+  });
+
+  it('shows an HTML banner sanitised, and a second banner asked for meanwhile opens nothing', async () => {
+    const { shown, context } = dialogHost();
+    const store = new SessionStore();
+    const html =
+      '<p>Weekend bonus</p><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 1">';
+    showPopupBanner(store, banner({ PopUpMultipleImgs: html }), undefined, context);
+    showPopupBanner(store, banner({ PopUpImg: '/other.png' }), undefined, context);
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    render(<>{shown[0]}</>);
+    expect(screen.getByText('Weekend bonus')).toBeInTheDocument();
+    const card = screen.getByTestId('popup-banner');
+    expect(card.querySelector('script')).toBeNull();
+    expect(card.querySelector('[onerror]')).toBeNull();
+  });
+
+  it('opens nothing for HTML that sanitises to nothing, and a later banner still opens', async () => {
+    const { shown, context } = dialogHost();
+    const store = new SessionStore();
+    showPopupBanner(store, banner({ PopUpMultipleImgs: '<script>alert(1)</script>' }), undefined, context);
+    await vi.waitFor(() => expect(store.bannerDialogOpen).toBe(false));
+    expect(shown).toHaveLength(0);
+    showPopupBanner(store, banner({ PopUpImg: '/banner.png' }), undefined, context);
+    expect(shown).toHaveLength(1);
+  });
+});
