@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
-import { openGuestShell, openShellAsDemoPlayer, settleShell } from './login';
+import { openGuestShell, openRoute, openShellAsDemoPlayer, settleShell } from './login';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -78,9 +78,7 @@ describe('names and roles for assistive technology', () => {
   async function findingsOn(page: Page, routes: readonly string[]): Promise<Record<string, Violation[]>> {
     const found: Record<string, Violation[]> = {};
     for (const route of routes) {
-      await page.evaluate((name) => {
-        (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate(name);
-      }, route);
+      await openRoute(page, route);
       await page.waitForTimeout(1200);
       await settleShell(page);
       const violations = await seriousViolations(page);

@@ -1,5 +1,5 @@
 // Screens: SettingsScreen, GeneralSettingsScreen, SecurityScreen, PreferenceScreen, InfoPageScreen, ChatScreen, AccountScreen, LandingHomeFrame, LandingScreen
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
 import { API_KEY, SITE_CODE, loginAsDemoPlayer, openShellAsDemoPlayer, settleShell } from './login';
@@ -81,6 +81,16 @@ async function openSettingsPage(page: Page, label: string): Promise<void> {
 }
 
 /** The operator's login call from the page: its status and message. */
+/** Changes the demo player's password to "Fresh#2027a" on the security page shown. */
+async function changePassword(page: Page, security: Locator): Promise<void> {
+  await security.getByTestId('password-rule').waitFor();
+  await security.locator('#security-current').fill('Demo@1234');
+  await security.locator('#security-new').fill('Fresh#2027a');
+  await security.locator('#security-confirm').fill('Fresh#2027a');
+  await security.getByRole('button', { name: 'Change Password' }).click();
+  await seeToast(page, 'Your password has been changed.');
+}
+
 async function tryLogin(page: Page, password: string): Promise<{ status: number; message?: string }> {
   return page.evaluate(
     async ({ siteCode, apiKey, password }) => {
@@ -103,12 +113,7 @@ describe('security', () => {
     const { page } = demo;
     await openSettingsPage(page, 'Security');
     const security = settings(page).getByTestId('security-page');
-    await security.getByTestId('password-rule').waitFor();
-    await security.locator('#security-current').fill('Demo@1234');
-    await security.locator('#security-new').fill('Fresh#2027a');
-    await security.locator('#security-confirm').fill('Fresh#2027a');
-    await security.getByRole('button', { name: 'Change Password' }).click();
-    await seeToast(page, 'Your password has been changed.');
+    await changePassword(page, security);
     expect(await security.locator('#security-current').inputValue()).toBe('');
     expect((await tryLogin(page, 'Demo@1234')).status).toBe(422);
     await loginAsDemoPlayer(demo, { userName: 'demoplayer', password: 'Fresh#2027a' });
@@ -212,12 +217,7 @@ describe('pages on their own routes', () => {
 
     await open('/security_screen');
     const security = page.locator('[data-route="/security_screen"]');
-    await security.getByTestId('password-rule').waitFor();
-    await security.locator('#security-current').fill('Demo@1234');
-    await security.locator('#security-new').fill('Fresh#2027a');
-    await security.locator('#security-confirm').fill('Fresh#2027a');
-    await security.getByRole('button', { name: 'Change Password' }).click();
-    await seeToast(page, 'Your password has been changed.');
+    await changePassword(page, security);
     expect((await tryLogin(page, 'Demo@1234')).status).toBe(422);
 
     const saved = await page.evaluate(

@@ -1,8 +1,7 @@
 // Screens: FifaMatchScreen, FifaWorldCupScreen, GameWebViewScreen, LoginScreen
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
-import { openGuestShell, openShellAsDemoPlayer } from './login';
+import { openGuestShell, openRoute, openShellAsDemoPlayer } from './login';
 
 let demo: DemoSession | undefined;
 
@@ -10,12 +9,6 @@ afterEach(async () => {
   await demo?.close();
   demo = undefined;
 });
-
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate(route);
-  }, name);
-}
 
 describe('the football match page', () => {
   it('shows the matches with the odds of the first, ordered home, tie, away, and the score page gets its token', async () => {

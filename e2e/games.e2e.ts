@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
-import { openGuestShell, openShellAsDemoPlayer, settleShell } from './login';
+import { openGuestShell, openRoute, openShellAsDemoPlayer, settleShell } from './login';
 
 let demo: DemoSession | undefined;
 
@@ -10,13 +10,6 @@ afterEach(async () => {
   await demo?.close();
   demo = undefined;
 });
-
-/** Opens a named route of the shell, as a link of another screen would. */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate(route);
-  }, name);
-}
 
 async function requestCount(session: DemoSession, method: string): Promise<number> {
   const stats = (await session.control('stats')) as { requests: Record<string, { count: number }> };

@@ -49,6 +49,13 @@ export async function settleShell(page: Page): Promise<string[]> {
   return closed;
 }
 
+/** Opens a named route of the app, as a link of the operator's content or of another screen would. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate(route);
+  }, name);
+}
+
 /** Opens the demo and walks through the splash to the guest shell's first page. */
 export async function openGuestShell(
   options: DemoOptions & { landing?: boolean } = {},

@@ -1,7 +1,7 @@
 // Screens: PromotionsScreen, PromotionSelectScreen, LandingHomeFrame, HomeScreen, JackpotScreen, JackpotSelectScreen, ReferralScreen
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
-import { openGuestShell, openShellAsDemoPlayer, settleShell } from './login';
+import { openGuestShell, openRoute, openShellAsDemoPlayer, settleShell } from './login';
 
 let demo: DemoSession | undefined;
 
@@ -81,9 +81,7 @@ describe('promotions', () => {
   it('opens the jackpot page from the jackpot list', async () => {
     demo = await openGuestShell();
     const { page } = demo;
-    await page.evaluate(() =>
-      (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate('/jackpot'),
-    );
+    await openRoute(page, '/jackpot');
     await page.getByTestId('jackpot-list').click();
     const detail = page.getByTestId('jackpot-detail');
     await detail.waitFor();

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDemo, type DemoSession } from './harness';
-import { settleShell } from './login';
+import { openRoute, settleShell } from './login';
 
 let demo: DemoSession | undefined;
 
@@ -148,9 +148,7 @@ describe('start-up and shell', () => {
     demo = await openShell();
     const { page } = demo;
     // Every screen of the table has landed: the game search, opened by name (as a link would), not by its tab.
-    await page.evaluate(() =>
-      (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate('/search'),
-    );
+    await openRoute(page, '/search');
     const search = page.locator('[data-navigator="app"] > [data-route="/search"]');
     await search.getByRole('heading', { name: 'Search games' }).waitFor();
     await search.getByRole('button', { name: 'Back' }).click();

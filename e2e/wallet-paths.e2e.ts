@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
-import { openShellAsDemoPlayer } from './login';
+import { openRoute, openShellAsDemoPlayer } from './login';
 
 /*
  * The wallet's pages that nothing in the app links to yet: they are opened by
@@ -15,12 +15,6 @@ afterEach(async () => {
   await demo?.close();
   demo = undefined;
 });
-
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    (window as unknown as { __playDemo: { navigate(name: string): void } }).__playDemo.navigate(route);
-  }, name);
-}
 
 /** The operator API calls the page sends while `action` runs, less the activity ping every tap sends. */
 async function apiCallsDuring(page: Page, action: () => Promise<void>): Promise<string[]> {
