@@ -193,9 +193,7 @@ export function useAutoplayCarousel({
       if (drag?.id !== event.pointerId) return;
       const { offset } = drag;
       drag = null;
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', release);
-      window.removeEventListener('pointercancel', release);
+      unfollow();
       setDragging(false);
       if (Math.abs(offset) > DRAG_SLOP_PX) {
         track.addEventListener('click', swallowClick, { capture: true, once: true });
@@ -206,6 +204,11 @@ export function useAutoplayCarousel({
       } else {
         draw(track, latest.current.page, turn);
       }
+    };
+    const unfollow = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
     };
     const press = (event: PointerEvent) => {
       if (drag || !event.isPrimary || event.button !== 0) return;
@@ -222,9 +225,7 @@ export function useAutoplayCarousel({
     return () => {
       track.removeEventListener('pointerdown', press);
       track.removeEventListener('dragstart', noLift);
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', release);
-      window.removeEventListener('pointercancel', release);
+      unfollow();
     };
   }, [track, turns, axis, forward, draw, scrollBy, turn]);
 
