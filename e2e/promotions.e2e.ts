@@ -96,8 +96,8 @@ describe('referral', () => {
     const { page } = demo;
     await openFromSideMenu(demo, 'Affilliate / Referral');
     const referral = page.getByTestId('referral-screen');
-    await referral.waitFor();
-    expect(await referral.getByRole('tab').count()).toBe(3);
+    // The tabs come with the catalogue's answer, after the screen itself.
+    await expect.poll(() => referral.getByRole('tab').count()).toBe(3);
     expect(await referral.getByTestId('referral-link').count()).toBe(0);
     await referral.getByRole('tab', { name: 'Details' }).click();
     await referral.getByTestId('referral-details').getByText('Invite friends, earn every day').waitFor();
@@ -122,8 +122,7 @@ describe('referral', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: demo.url });
     await openFromSideMenu(demo, 'Affilliate / Referral');
     const referral = page.getByTestId('referral-screen');
-    await referral.waitFor();
-    expect(await referral.getByRole('tab').count()).toBe(5);
+    await expect.poll(() => referral.getByRole('tab').count()).toBe(5);
     const link = await referral.getByTestId('referral-link').textContent();
     expect(link).toMatch(/\/register\?ref=582301$/);
     await referral.getByRole('button', { name: 'copy' }).click();
