@@ -1,5 +1,6 @@
 // Screens: SplashScreen, MainShellScreen, LandingHomeFrame, HomeScreen
 import { afterEach, describe, expect, it } from 'vitest';
+import { SPRITE_ICONS, SPRITE_PATH, spritePlace } from '../src/ui/icons/iconSprite';
 import { openDemo, type DemoSession } from './harness';
 
 let demo: DemoSession | undefined;
@@ -105,5 +106,50 @@ describe('start-up', () => {
           }),
       ),
     ).toBe(true);
+  });
+
+  it('draws each tinted icon from the shared picture just as its own file draws it', async () => {
+    demo = await openDemo();
+    const { page, url } = demo;
+    await page.goto(url);
+    await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+    // Two sheets of every icon in the picture, at the sizes the lobby uses: cut
+    // from the shared picture, and from the icon's own file. (Styles go in
+    // through the style object: the page's policy refuses style attributes.)
+    const masks = (fromPicture: boolean) =>
+      SPRITE_ICONS.map((name) => {
+        const path = `assets/images/svg_icons/${name}`;
+        const place = spritePlace(path)!;
+        return fromPicture
+          ? `url("/${SPRITE_PATH}") ${place.position} / ${place.size} no-repeat`
+          : `url("/${path}") center / contain no-repeat`;
+      });
+    await page.evaluate(`(() => {
+      const cover = document.createElement('div');
+      cover.style.cssText = 'position:fixed;inset:0;z-index:100000;background:#000;';
+      for (const [id, masks] of ${JSON.stringify([
+        ['picture', masks(true)],
+        ['files', masks(false)],
+      ])}) {
+        const sheet = document.createElement('div');
+        sheet.id = id;
+        sheet.style.cssText = 'padding:4px;line-height:0;';
+        for (const size of [30, 20]) {
+          for (const mask of masks) {
+            const icon = document.createElement('span');
+            icon.style.cssText = 'display:inline-block;background:#fff;width:' + size + 'px;height:' + size + 'px;';
+            icon.style.mask = mask;
+            sheet.append(icon);
+          }
+          sheet.append(document.createElement('br'));
+        }
+        cover.append(sheet);
+      }
+      document.body.append(cover);
+    })()`);
+    await page.waitForLoadState('networkidle');
+    const shots = [];
+    for (const id of ['picture', 'files']) shots.push(await page.locator(`#${id}`).screenshot());
+    expect(await differingShare(demo, shots[0]!, shots[1]!)).toBeLessThan(0.002);
   });
 });

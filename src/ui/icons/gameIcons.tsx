@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../assets';
+import { SPRITE_PATH, spritePlace } from './iconSprite';
 
 const ICONS = 'assets/images/svg_icons/';
 
@@ -62,7 +63,11 @@ export function TintedIcon({ path, width = 30, height = 30, tint, paint, classNa
   if (tint === undefined && paint === undefined) {
     return <img className={className} src={url} width={width} height={height} alt="" aria-hidden="true" />;
   }
-  const mask = `url("${url}") center / contain no-repeat`;
+  // The shared picture is cut in squares; any other box takes the icon's own file.
+  const place = width === height ? spritePlace(path) : undefined;
+  const mask = place
+    ? `url("${assetUrl(SPRITE_PATH)}") ${place.position} / ${place.size} no-repeat`
+    : `url("${url}") center / contain no-repeat`;
   return (
     <span
       className={className}
