@@ -1,6 +1,6 @@
 // Screens: SplashScreen, MainShellScreen, LandingHomeFrame, HomeScreen
 import { afterEach, describe, expect, it } from 'vitest';
-import { SPRITE_ICONS, SPRITE_PATH, spritePlace } from '../src/ui/icons/iconSprite';
+import { ICON_FOLDER, SPRITE_ICONS, SPRITE_PATH, spritePlace } from '../src/ui/icons/iconSprite';
 import { openDemo, type DemoSession } from './harness';
 
 let demo: DemoSession | undefined;
@@ -118,7 +118,7 @@ describe('start-up', () => {
     // through the style object: the page's policy refuses style attributes.)
     const masks = (fromPicture: boolean) =>
       SPRITE_ICONS.map((name) => {
-        const path = `assets/images/svg_icons/${name}`;
+        const path = `${ICON_FOLDER}${name}`;
         const place = spritePlace(path)!;
         return fromPicture
           ? `url("/${SPRITE_PATH}") ${place.position} / ${place.size} no-repeat`

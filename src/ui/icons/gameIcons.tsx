@@ -1,8 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../assets';
-import { SPRITE_PATH, spritePlace } from './iconSprite';
-
-const ICONS = 'assets/images/svg_icons/';
+import { ICON_FOLDER, SPRITE_PATH, spritePlace } from './iconSprite';
 
 const CATEGORY_ICONS: ReadonlyArray<readonly [readonly string[], string]> = [
   [['slots'], 'slots.svg'],
@@ -23,7 +21,7 @@ const CATEGORY_ICONS: ReadonlyArray<readonly [readonly string[], string]> = [
 export function categoryIconPath(title: string): string {
   const name = title.toLowerCase();
   const match = CATEGORY_ICONS.find(([names]) => names.includes(name));
-  return `${ICONS}${match?.[1] ?? 'slots.svg'}`;
+  return `${ICON_FOLDER}${match?.[1] ?? 'slots.svg'}`;
 }
 
 /** The icon file of a filter tab's key. */
@@ -37,7 +35,7 @@ export function filterTabIconFor(key: string): string {
     'buy bonus feature': 'buy_bonus_feature.svg',
     'jp progressive': 'jp_progressive.svg',
   };
-  return `${ICONS}${Object.hasOwn(files, name) ? files[name] : 'all.svg'}`;
+  return `${ICON_FOLDER}${Object.hasOwn(files, name) ? files[name] : 'all.svg'}`;
 }
 
 /** The light grey that filter-tab icons are tinted with. */

@@ -4,7 +4,8 @@
 // a dozen of them before its first frame. The picture is made from the single
 // icons by `npm run icons:sprite`; a test keeps it in step with them.
 
-const FOLDER = 'assets/images/svg_icons/';
+/** The folder of the app's own small icons. */
+export const ICON_FOLDER = 'assets/images/svg_icons/';
 
 /** The icons in the picture, by file name, top first. */
 export const SPRITE_ICONS: readonly string[] = [
@@ -28,15 +29,15 @@ export const SPRITE_ICONS: readonly string[] = [
 ];
 
 export const SPRITE_FILE = 'tinted_icons.svg';
-export const SPRITE_PATH = `${FOLDER}${SPRITE_FILE}`;
+export const SPRITE_PATH = `${ICON_FOLDER}${SPRITE_FILE}`;
 
 /**
  * Where an icon lies in the picture, as the mask position and size that show
  * just that icon in a square box; undefined for an icon that is not in it.
  */
 export function spritePlace(path: string): { position: string; size: string } | undefined {
-  if (!path.startsWith(FOLDER)) return undefined;
-  const index = SPRITE_ICONS.indexOf(path.slice(FOLDER.length));
+  if (!path.startsWith(ICON_FOLDER)) return undefined;
+  const index = SPRITE_ICONS.indexOf(path.slice(ICON_FOLDER.length));
   if (index < 0) return undefined;
   const count = SPRITE_ICONS.length;
   // A percentage position moves the picture by (box - picture) x share, so
