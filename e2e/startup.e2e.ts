@@ -94,18 +94,21 @@ describe('start-up', () => {
     const entry = await page.goto(url);
     expect(await entry?.headerValue('content-encoding')).toMatch(/^(br|gzip)$/);
     await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
-    const placeholder = page.locator('[data-testid="image-shimmer"][data-offscreen]').first();
-    await placeholder.waitFor({ state: 'attached' });
-    expect(
-      await placeholder.evaluate(
-        (element) =>
-          getComputedStyle(element, '::after').animationName === 'none' &&
-          document.getAnimations().every((animation) => {
-            const effect = animation.effect as KeyframeEffect | null;
-            return effect?.target !== element || animation.playState !== 'running';
-          }),
-      ),
-    ).toBe(true);
+    // One look at the page: an observer may mark or unmark a placeholder between two calls.
+    const offscreen = '[data-testid="image-shimmer"][data-offscreen]';
+    await page.locator(offscreen).first().waitFor({ state: 'attached' });
+    const moving = await page.evaluate((selector) => {
+      const still = (element: Element) =>
+        getComputedStyle(element, '::after').animationName === 'none' &&
+        document.getAnimations().every((animation) => {
+          const effect = animation.effect as KeyframeEffect | null;
+          return effect?.target !== element || animation.playState !== 'running';
+        });
+      const marked = [...document.querySelectorAll(selector)];
+      return { marked: marked.length, moving: marked.filter((element) => !still(element)).length };
+    }, offscreen);
+    expect(moving.marked).toBeGreaterThan(0);
+    expect(moving.moving).toBe(0);
   });
 
   it('draws each tinted icon from the shared picture just as its own file draws it', async () => {
