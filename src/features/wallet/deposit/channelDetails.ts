@@ -15,7 +15,7 @@ import {
   type DepositStore,
 } from '../../../stores/walletStores';
 import type { PaymentGateway, SiteAccount } from '../../../stores/walletRecords';
-import { showLoadingDialog } from '../loadingDialog';
+import { showLoadingDialog } from '../../../ui/outcome';
 import { startRequest } from '../requestTickets';
 import { showRequestFailure, showUnreadableAnswer, showWalletWarning } from '../walletToasts';
 import { getDepositPromoListByUser, resetDeposit } from './depositStore';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DepositStore, WithdrawalStore } from '../../../stores/walletStores';
 import type { PaymentGateway, SiteBankAccount } from '../../../stores/walletRecords';
-import { LoadingDots } from '../loadingDialog';
+import { LoadingDots } from '../../../ui/outcome';
 import { testContext } from '../../../test/testSupport';
 import { onChannelTap } from './channelDetails';
 import { directDepositParts, directDepositProblem } from './directDeposit';

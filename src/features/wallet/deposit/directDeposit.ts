@@ -9,7 +9,7 @@ import {
   type DepositStore,
   type WithdrawalStore,
 } from '../../../stores/walletStores';
-import { showLoadingDialog } from '../loadingDialog';
+import { showLoadingDialog } from '../../../ui/outcome';
 import {
   showRequestFailure,
   showUnreadableAnswer,

@@ -6,7 +6,7 @@ import type { ScreenContext } from '../../../navigation';
 import { SessionStore } from '../../../stores';
 import { fundMethodCode, type DepositStore } from '../../../stores/walletStores';
 import { getUserBalance } from '../balances';
-import { showLoadingDialog } from '../loadingDialog';
+import { showLoadingDialog } from '../../../ui/outcome';
 import { showRequestFailure, showUnreadableAnswer, showWalletWarning } from '../walletToasts';
 import { isCoin2payGateway, parseAmount, resetDeposit } from './depositStore';
 import { openGatewayPaymentPage, type PaymentOutcome } from './GatewayPaymentPage';

@@ -3,7 +3,7 @@ import { parsePaymentSettingsResponse } from '../../../api/payments/paymentSetti
 import { apiGet, apiPost } from '../../../api/requestLayer';
 import { isSuccessStatus, parseFundAccountResponse } from '../../../api/payments/fundAccount';
 import { currentSiteSettings } from '../../../api/siteSettings';
-import { showLoadingDialog } from '../loadingDialog';
+import { showLoadingDialog } from '../../../ui/outcome';
 import { shellNavigator, type ScreenContext } from '../../../navigation';
 import { SessionStore } from '../../../stores';
 import type { WithdrawalStore, WithdrawType } from '../../../stores/walletStores';

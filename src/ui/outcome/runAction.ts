@@ -1,0 +1,150 @@
+import { checkSessionExpiry } from '../../api/apiError';
+import type { ApiResult } from '../../api/apiResult';
+import { currentAppContext, type ScreenContext } from '../../navigation';
+import { DialogType } from '../../stores/enums';
+import { showToastDialog } from '../toast/ToastDialog';
+import { showLoadingDialog } from './loadingDialog';
+import { failureText, outcome, outcomeOf, type Judge, type Outcome } from './outcome';
+
+/*
+ * One way for every call that changes something on the server: one request
+ * at a time per action, its outcome judged, told to the player even when the
+ * screen that asked has gone, and what it may have changed read again.
+ * docs/architecture.md ("Every outcome is known") gives the rule and an
+ * example.
+ */
+
+/** What owns an action: usually the store whose screen starts it; it is told when the action starts and ends. */
+export type ActionOwner = object & { notify?(): void };
+
+export interface ActionTitles {
+  /** Title of the success toast; "SUCCESS" by default. */
+  readonly success?: string;
+  /** Title of the failure toast; "WARNING" by default. */
+  readonly failure?: string;
+}
+
+export interface Action<T> {
+  /** One action of this owner and name runs at a time; taps while it is out are ignored. */
+  readonly owner: ActionOwner;
+  readonly name: string;
+  /** The screen that starts it. */
+  readonly context: ScreenContext;
+  /** Sends the request, once. Never retried. */
+  readonly send: (context: ScreenContext) => Promise<ApiResult>;
+  /** Reads a 200's text for its outcome; a success with a message gets the success toast. */
+  readonly judge: Judge<T>;
+  /**
+   * 'money': a loading dialog that back does not close; 'loading': one that
+   * back closes; 'none' (the default): the caller shows the wait (a busy
+   * button).
+   */
+  readonly dialog?: 'money' | 'loading' | 'none';
+  /** Keeps what a success brought, before its toast. */
+  readonly onSuccess?: (value: T) => void;
+  /**
+   * Reads again what the call may have changed, after a success and after
+   * an unknown outcome, so the screens show the server's truth. It gets the
+   * screen's context, or the app's once the screen has gone.
+   */
+  readonly reread?: (context: ScreenContext) => unknown;
+  readonly titles?: ActionTitles;
+}
+
+const running = new WeakMap<object, Set<string>>();
+
+/** True while the owner's action of that name is out: its button shows that it is busy. */
+export function isActionBusy(owner: object, name: string): boolean {
+  return running.get(owner)?.has(name) === true;
+}
+
+function hold(owner: ActionOwner, name: string): boolean {
+  let names = running.get(owner);
+  if (names === undefined) {
+    names = new Set();
+    running.set(owner, names);
+  }
+  if (names.has(name)) return false;
+  names.add(name);
+  owner.notify?.();
+  return true;
+}
+
+function release(owner: ActionOwner, name: string): void {
+  running.get(owner)?.delete(name);
+  owner.notify?.();
+}
+
+/** Where an outcome is shown: the screen while it is there, else the app as it is now. */
+export function outcomeContext(context: ScreenContext): ScreenContext | undefined {
+  if (context.mounted) return context;
+  const app = currentAppContext();
+  return app?.mounted === true ? app : undefined;
+}
+
+/**
+ * Shows an outcome: the success toast when the success has a message, the
+ * warning toast with the failure text otherwise, nothing after a session
+ * end. On the screen while it is there, else on the app.
+ */
+export function tellOutcome(context: ScreenContext, end: Outcome, titles: ActionTitles = {}): void {
+  const target = outcomeContext(context);
+  if (target === undefined) return;
+  if (end.kind === 'success') {
+    if (end.message === undefined) return;
+    showToastDialog(target, {
+      kind: DialogType.success,
+      title: titles.success ?? 'SUCCESS',
+      message: end.message,
+      autoClose: true,
+    });
+    return;
+  }
+  const message = failureText(end);
+  if (message === undefined) return;
+  showToastDialog(target, {
+    kind: DialogType.warning,
+    title: titles.failure ?? 'WARNING',
+    message,
+    autoClose: true,
+  });
+}
+
+/**
+ * Runs one action: undefined when it was ignored (its like is still out, or
+ * its screen is gone before it started); otherwise its outcome, once it has
+ * been shown and what it may have changed has been read again.
+ */
+export async function runAction<T>(action: Action<T>): Promise<Outcome<T> | undefined> {
+  const { owner, name, context } = action;
+  if (!context.mounted || !hold(owner, name)) return undefined;
+  const dialog =
+    action.dialog === 'money' || action.dialog === 'loading'
+      ? showLoadingDialog(context, { holdBack: action.dialog === 'money' })
+      : undefined;
+  let end: Outcome<T>;
+  try {
+    let result: ApiResult | undefined;
+    try {
+      result = await action.send(context);
+    } catch {
+      result = undefined;
+    }
+    dialog?.close();
+    end = result === undefined ? outcome.unknown() : outcomeOf(result, action.judge);
+    // The request layer ends an expired session only for a screen still shown; one that was left ends it here.
+    if (result !== undefined && !result.ok && !context.mounted) {
+      const app = outcomeContext(context);
+      if (app !== undefined) checkSessionExpiry(app, result.error);
+    }
+    if (end.kind === 'success') action.onSuccess?.(end.value);
+    tellOutcome(context, end, action.titles);
+  } finally {
+    dialog?.close();
+    release(owner, name);
+  }
+  const rereadOn = outcomeContext(context);
+  const changed = end.kind === 'success' || (end.kind === 'unknown' && end.sessionEnded !== true);
+  if (changed && rereadOn !== undefined && action.reread !== undefined) await action.reread(rereadOn);
+  return end;
+}
