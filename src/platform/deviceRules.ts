@@ -1,6 +1,6 @@
 import type { Orientation, PackageInfo, PortFailure } from './ports';
 import { fail } from './result';
-import { isAllowedExternalUrl, isWebPageUrl } from './urlAllowList';
+import { isAllowedExternalUrl, isWebPageUrl, webViewAddress } from './urlAllowList';
 
 /*
  * The rules every adapter set applies the same way, whatever the platform
@@ -44,9 +44,14 @@ export function downloadRefusal(url: string, fileName: string): PortFailure<'inv
   return null;
 }
 
-/** Why an in-app web view may not open the address, or null when it may. */
-export function webViewRefusal(url: string): PortFailure<'denied'> | null {
-  return isWebPageUrl(url) ? null : fail('denied', 'Only web pages open in the app');
+/**
+ * Why an in-app web view may not open the address, or null when it may: only
+ * https pages open (plain http to this machine where `loopbackHttp` allows it).
+ */
+export function webViewRefusal(url: string, loopbackHttp: boolean): PortFailure<'denied'> | null {
+  return webViewAddress(url, loopbackHttp) !== null
+    ? null
+    : fail('denied', 'Only secure web pages open in the app');
 }
 
 /** Why the address may not be opened outside the app, or null when it may. */

@@ -3,7 +3,13 @@ import type { PlatformSet, PortResult } from './ports';
 
 export type * from './ports';
 export { ONE_DAY_MS, ALL_ORIENTATIONS } from './ports';
-export { isAllowedExternalUrl, isWebPageUrl, ALLOWED_EXTERNAL_SCHEMES } from './urlAllowList';
+export {
+  isAllowedExternalUrl,
+  isWebPageUrl,
+  webViewAddress,
+  imageAddress,
+  ALLOWED_EXTERNAL_SCHEMES,
+} from './urlAllowList';
 export { WebViewFrame } from './web/WebViewFrame';
 
 export type PlatformKind = 'native' | 'web' | 'memory' | 'custom';
@@ -39,6 +45,14 @@ export function isDemoBuild(): boolean {
     installedKind === 'web' &&
     firebaseOptionsFromEnv(import.meta.env as Record<string, string | undefined>) === null
   );
+}
+
+/**
+ * Plain http is opened only on this machine, and only in the demo build, whose
+ * operator server runs there, and in development.
+ */
+export function allowsLoopbackHttp(): boolean {
+  return isDemoBuild() || import.meta.env.DEV === true;
 }
 
 /** Removes the installed set (tests). */

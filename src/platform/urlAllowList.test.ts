@@ -1,4 +1,4 @@
-import { isAllowedExternalUrl, isWebPageUrl } from './urlAllowList';
+import { imageAddress, isAllowedExternalUrl, isWebPageUrl, webViewAddress } from './urlAllowList';
 
 describe('isAllowedExternalUrl', () => {
   it.each([
@@ -47,4 +47,93 @@ describe('isWebPageUrl', () => {
   ])('%j → %s', (url, expected) => {
     expect(isWebPageUrl(url)).toBe(expected);
   });
+});
+
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+
+// The same addresses through both checkers: what a web view may load, and
+// what a picture may be drawn from. null is refused.
+describe.each([
+  // address, web view (no loopback http), web view (demo), image (operator), image (demo)
+  [
+    'https://games.example/play?id=1',
+    'https://games.example/play?id=1',
+    'https://games.example/play?id=1',
+    'https://games.example/play?id=1',
+    'https://games.example/play?id=1',
+  ],
+  [
+    ' https://games.example/a.png ',
+    'https://games.example/a.png',
+    'https://games.example/a.png',
+    'https://games.example/a.png',
+    'https://games.example/a.png',
+  ],
+  ['http://games.example/play', null, null, null, null],
+  [
+    'http://127.0.0.1:8787/pages/game.html',
+    null,
+    'http://127.0.0.1:8787/pages/game.html',
+    null,
+    'http://127.0.0.1:8787/pages/game.html',
+  ],
+  ['http://localhost:5173/x.png', null, 'http://localhost:5173/x.png', null, 'http://localhost:5173/x.png'],
+  ['javascript:alert(1)', null, null, null, null],
+  ['JAVASCRIPT:alert(1)//.png', null, null, null, null],
+  [PNG, null, null, PNG, PNG],
+  [
+    'data:image/jpeg;base64,/9j/4AAQ',
+    null,
+    null,
+    'data:image/jpeg;base64,/9j/4AAQ',
+    'data:image/jpeg;base64,/9j/4AAQ',
+  ],
+  ['data:image/svg+xml;base64,PHN2Zy8+', null, null, null, null],
+  ['data:text/html,<script>alert(1)</script>', null, null, null, null],
+  ['data:text/html;base64,PGI+', null, null, null, null],
+  [
+    'images/banner.png',
+    null,
+    null,
+    'https://op.example/static/images/banner.png',
+    'http://127.0.0.1:8787/static/images/banner.png',
+  ],
+  [
+    '/ImageFile/logo.png',
+    null,
+    null,
+    'https://op.example/static/ImageFile/logo.png',
+    'http://127.0.0.1:8787/static/ImageFile/logo.png',
+  ],
+  ['../api/logout', null, null, null, null],
+  ['images/../../api/logout', null, null, null, null],
+  ['//tracker.example/pixel.png', null, null, null, null],
+  ['\\\\tracker.example/pixel.png', null, null, null, null],
+  ['intent://scan#Intent;scheme=zxing;end', null, null, null, null],
+  ['file:///etc/passwd', null, null, null, null],
+  ['content://media/1', null, null, null, null],
+  ['blob:https://games.example/1', null, null, null, null],
+  ['https://', null, null, null, null],
+  ['', null, null, null, null],
+])('%j', (address, webView, webViewDemo, image, imageDemo) => {
+  it('opens in a web view only when it is https (http to this machine in the demo)', () => {
+    expect(webViewAddress(address, false)).toBe(webView);
+    expect(webViewAddress(address, true)).toBe(webViewDemo);
+  });
+
+  it('is drawn as a picture only when it is https, a static file or a raster picture', () => {
+    expect(imageAddress(address, { staticBase: 'https://op.example/static/', loopbackHttp: false })).toBe(
+      image,
+    );
+    expect(imageAddress(address, { staticBase: 'http://127.0.0.1:8787/static/', loopbackHttp: true })).toBe(
+      imageDemo,
+    );
+  });
+});
+
+it('a relative picture is refused while the static file server itself is not secure', () => {
+  expect(
+    imageAddress('images/a.png', { staticBase: 'http://op.example/static/', loopbackHttp: false }),
+  ).toBeNull();
+  expect(imageAddress('images/a.png', { staticBase: '/static/', loopbackHttp: true })).toBeNull();
 });

@@ -17,8 +17,3 @@ export function assetUrl(path: string): string {
   const relative = path.replace(/^\/+/, '').replace(rasterExtension, '.svg');
   return `${baseUrl()}${relative}`;
 }
-
-/** Whether an image path goes to the network (case-sensitive, as the server writes its addresses). */
-export function isNetworkImage(path: string): boolean {
-  return path.startsWith('http');
-}

@@ -84,7 +84,7 @@ describe('account routes', () => {
   it('switches two-factor authentication with the demo code, and gives a new secret after switching off', async () => {
     const first = (await call('GET', 'gen2FaSecretKey')).json().data.fa2;
     expect(first).toMatchObject({ enabled: false, secret: 'JBSWY3DPEHPK3PXP' });
-    expect(first.qrcodeDataUrl).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(first.qrcodeDataUrl).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
     expect((await call('POST', 'enable2FA', { fa2_token: '111111' })).json().status).toBe(0);
     expect((await call('POST', 'enable2FA', { fa2_token: '246810' })).json().data.enabled).toBe(true);
     const off = (await call('POST', 'disable2FA', { fa2_token: '246810' })).json().data;

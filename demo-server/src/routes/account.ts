@@ -4,6 +4,7 @@ import { sendApiError, sessionExpired } from '../answers';
 import { clone, isObject, readJson, type JsonObject } from '../json';
 import { defaultFixturesDir, type DemoState, type Player } from '../state';
 import { join } from 'node:path';
+import { cellsPng, pngDataUrl } from '../pictures';
 import { sessionPlayer } from './session';
 
 /*
@@ -92,19 +93,23 @@ function isValidDate(text: string): boolean {
 function qrPicture(text: string): string {
   const size = 25;
   const bits = [...Buffer.from(text)];
-  const cells: string[] = [];
-  const finder = (x: number, y: number) =>
-    `<rect x="${x}" y="${y}" width="7" height="7"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3"/>`;
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const inFinder = (x < 8 && y < 8) || (x > size - 9 && y < 8) || (x < 8 && y > size - 9);
+  const finder = (x: number, y: number, fx: number, fy: number) => {
+    const dx = x - fx;
+    const dy = y - fy;
+    if (dx < 0 || dy < 0 || dx > 6 || dy > 6) return undefined;
+    const ring = Math.min(dx, dy, 6 - dx, 6 - dy);
+    return ring !== 1;
+  };
+  const cells = Array.from({ length: size }, (_, y) =>
+    Array.from({ length: size }, (_, x) => {
+      const inFinder = finder(x, y, 0, 0) ?? finder(x, y, size - 7, 0) ?? finder(x, y, 0, size - 7);
+      if (inFinder !== undefined) return inFinder;
+      if ((x < 8 && y < 8) || (x > size - 9 && y < 8) || (x < 8 && y > size - 9)) return false;
       const byte = bits[(x * 7 + y * 13) % bits.length] ?? 0;
-      if (!inFinder && ((byte >> ((x + y) % 8)) & 1) === 1)
-        cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
-    }
-  }
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 ${size + 4} ${size + 4}" shape-rendering="crispEdges"><rect x="-2" y="-2" width="${size + 4}" height="${size + 4}" fill="#fff"/><g fill="#000">${finder(0, 0)}${finder(size - 7, 0)}${finder(0, size - 7)}${cells.join('')}</g></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+      return ((byte >> ((x + y) % 8)) & 1) === 1;
+    }),
+  );
+  return pngDataUrl(cellsPng(cells));
 }
 
 function twoFactorSetup(state: DemoState, player: Player) {

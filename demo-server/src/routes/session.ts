@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendApiError, sessionExpired } from '../answers';
 import { isObject } from '../json';
+import { captchaPng, pngDataUrl } from '../pictures';
 import type { DemoState, Player, Session } from '../state';
 import { registerAuthRoutes } from './auth';
 
@@ -63,18 +64,12 @@ export function sessionPlayer(state: DemoState, request: FastifyRequest): Player
 }
 
 export function captchaImage(code: string): string {
-  const digits = [...code]
-    .map((digit, i) => {
-      const rotate = randomInt(-18, 19);
-      return `<text x="${22 + i * 30}" y="38" transform="rotate(${rotate} ${22 + i * 30} 30)">${digit}</text>`;
-    })
-    .join('');
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="50" viewBox="0 0 140 50">
-<rect width="140" height="50" rx="6" fill="#EDEFF7"/>
-<path d="M4 30 C40 5, 90 50, 136 18" stroke="#9C9EC0" stroke-width="2" fill="none"/>
-<g font-family="monospace" font-size="28" font-weight="700" fill="#171E2B">${digits}</g>
-</svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  return pngDataUrl(
+    captchaPng(
+      code,
+      [...code].map(() => randomInt(-4, 5)),
+    ),
+  );
 }
 
 export function registerSessionRoutes(api: FastifyInstance, state: DemoState): void {

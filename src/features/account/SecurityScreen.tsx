@@ -5,6 +5,7 @@ import { useScreenContext } from '../../navigation';
 import { AccountStore } from '../../stores';
 import type { TextFieldController } from '../../stores/controllers';
 import { useStore } from '../../stores/react';
+import { serverImageSource } from '../../ui/components/AppImageSource';
 import { GradientButton } from '../../ui/components/GradientButton';
 import { FormTextInput } from '../../ui/forms';
 import { passwordRequirementText } from '../../ui/forms/passwordRules';
@@ -81,7 +82,7 @@ export function SecurityPage() {
   }, [context]);
 
   const enabled = twoFactorEnabled(store.twoFactorAnswer);
-  const qr = qrImageSource(store.twoFactorAnswer?.data?.fa2?.qrcodeDataUrl);
+  const qr = serverImageSource(qrImageSource(store.twoFactorAnswer?.data?.fa2?.qrcodeDataUrl));
   const ruleText = passwordRequirementText(currentSiteSettings());
   const items = [
     <SectionHeading key="h1" icon={0xeaa9} title={catalog.changePassword} />,

@@ -2,6 +2,7 @@ import { useCatalog } from '../../l10n';
 import { useScreenContext } from '../../navigation';
 import { AuthStore, PasswordResetStore } from '../../stores';
 import { useStoreBuilder } from '../../stores/react';
+import { serverImageSource } from '../../ui/components/AppImageSource';
 import { GradientButton } from '../../ui/components/GradientButton';
 import { FormTextInput, digitsOnly } from '../../ui/forms';
 import { CodePointIcon } from '../../ui/icons';
@@ -13,9 +14,9 @@ import { getForgotPasswordCaptcha, postForgotPassword } from './passwordRecovery
 import { dismissKeyboard } from './keyboard';
 import styles from './LoginScreen.module.css';
 
-/** The captcha image when the record holds a Base64 data address; else nothing (an empty box). */
+/** The captcha image when the record holds a Base64 picture the app may show; else nothing (an empty box). */
 export function captchaImageSource(data: string | undefined): string | undefined {
-  return data !== undefined && data.includes('base64,') ? data : undefined;
+  return data !== undefined && data.includes('base64,') ? serverImageSource(data) : undefined;
 }
 
 /** The forgot-password form of the login screen; after an accepted mobile request, the code entry. */

@@ -4,6 +4,7 @@ import { useCatalog } from '../../l10n';
 import { shellNavigator, useFirstFrame, useScreenContext } from '../../navigation';
 import { InfoPageStore, MatchStore, SessionStore } from '../../stores';
 import { useStore } from '../../stores/react';
+import { serverImageSource } from '../../ui/components/AppImageSource';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { toastMessageOverlay } from '../../ui/toast';
 import type { FootballMatch, MatchLaunchInfo } from './football/matchRecords';
@@ -58,13 +59,14 @@ export function FifaMatchScreen() {
   }
   const background = staticFileUrl('assets/imgs/backgrounds/images/fifa-world-cup-2026-mobile-393x690.webp');
   const iframeUrl = listResponse(store)?.data?.iframe_url;
+  const banner = serverImageSource(store.banner);
   return (
     <div
       className={styles.page}
       data-testid="fifa-match-screen"
       style={{ backgroundImage: `url("${background}")` }}
     >
-      {store.banner !== '' ? <img className={styles.banner} src={store.banner} alt="" /> : null}
+      {banner !== undefined ? <img className={styles.banner} src={banner} alt="" /> : null}
       <div className={styles.titleRow}>
         <h2>{catalog.matchSchedule}</h2>
         <span className={styles.livePill}>
@@ -206,7 +208,7 @@ function OddsTable({ store }: { store: MatchStore }) {
               <td>
                 <img
                   className={styles.logo}
-                  src={staticFileUrl(`assets/imgs/game_logos/100x70/${provider}.png`)}
+                  src={serverImageSource(`assets/imgs/game_logos/100x70/${encodeURIComponent(provider)}.png`)}
                   alt={provider}
                 />
               </td>

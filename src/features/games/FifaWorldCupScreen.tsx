@@ -3,6 +3,7 @@ import { useCatalog } from '../../l10n';
 import { useFirstFrame, useScreenContext } from '../../navigation';
 import { releaseTournamentStore, startTournamentCountdown, TournamentStore } from '../../stores';
 import { useStore } from '../../stores/react';
+import { serverImageSource } from '../../ui/components/AppImageSource';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import type { TournamentGroup } from './football/matchRecords';
 import { getTournamentGroups, groupsOf } from './football/tournament';
@@ -97,9 +98,11 @@ function GroupCard({ group }: { group: TournamentGroup }) {
 
 /** A team's flag from its address; a flag icon when it cannot be shown. */
 function FlagPicture({ flag }: { flag: string }) {
+  const source = serverImageSource(flag);
+  if (source === undefined) return <span style={{ display: 'inline-block', width: 32, height: 24 }} />;
   return (
     <img
-      src={flag}
+      src={source}
       width={32}
       height={24}
       alt=""

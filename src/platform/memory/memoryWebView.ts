@@ -54,12 +54,15 @@ export class MemoryWebViewHandle extends WebViewEvents implements WebViewHandle 
 export class MemoryWebView implements WebViewPort {
   readonly opened: MemoryWebViewHandle[] = [];
 
+  /** `loopbackHttp`: plain http to this machine opens too, as in the demo build. */
+  constructor(private readonly loopbackHttp = true) {}
+
   get last(): MemoryWebViewHandle | undefined {
     return this.opened[this.opened.length - 1];
   }
 
   async open(url: string, options: WebViewOptions = {}): Promise<PortResult<WebViewHandle>> {
-    const refusal = webViewRefusal(url);
+    const refusal = webViewRefusal(url, this.loopbackHttp);
     if (refusal) return refusal;
     const handle = new MemoryWebViewHandle(url, options);
     this.opened.push(handle);

@@ -68,7 +68,7 @@ export async function createNativePlatform(config: NativePlatformConfig): Promis
     appLifecycle: new NativeAppLifecycle(),
     systemUi: new NativeSystemUi(),
     exitApp: new NativeExitApp(),
-    webView: new InAppBrowserWebView(),
+    webView: new InAppBrowserWebView(import.meta.env.DEV),
     share: new NativeShare(),
     filePicker: new NativeFilePicker(),
     fileOpener: new NativeFileOpener(),

@@ -1,6 +1,6 @@
 import { MemoryWebView } from '../memory';
 import type { WebViewHandle } from '../ports';
-import { InAppBrowserHandle, type InAppBrowserBridge } from './nativeWebView';
+import { InAppBrowserHandle, InAppBrowserWebView, type InAppBrowserBridge } from './nativeWebView';
 
 type Listener = (event: Record<string, unknown>) => void;
 
@@ -89,5 +89,35 @@ describe('native web view bridge', () => {
     handle.pageSends({ n: 3 });
     expect((await handle.postMessage({ reply: 2 })).ok).toBe(true);
     expect(received).toEqual([{ n: 1 }, { n: 3 }]);
+  });
+});
+
+describe('what the web views open', () => {
+  const views = [
+    ['the in-app browser', (loopback: boolean) => new InAppBrowserWebView(loopback)],
+    ['the memory web view', (loopback: boolean) => new MemoryWebView(loopback)],
+  ] as const;
+
+  // The in-app browser is never reached for a refused address: its plugin does not exist here.
+  it.each(
+    views.flatMap(([name, make]) =>
+      [
+        'http://pay.example/checkout',
+        'javascript:alert(1)',
+        'data:text/html,<b>x</b>',
+        'file:///sdcard/x.html',
+        'intent://pay#Intent;scheme=upi;end',
+        '//pay.example/checkout',
+      ].map((url) => [name, url, make] as const),
+    ),
+  )('%s refuses %s', async (_name, url, make) => {
+    expect(await make(true).open(url)).toMatchObject({ ok: false, kind: 'denied' });
+  });
+
+  it('plain http to this machine opens only where it is allowed', async () => {
+    const local = 'http://127.0.0.1:8787/pages/game.html';
+    expect(await new InAppBrowserWebView(false).open(local)).toMatchObject({ ok: false, kind: 'denied' });
+    expect(await new MemoryWebView(false).open(local)).toMatchObject({ ok: false, kind: 'denied' });
+    expect((await new MemoryWebView(true).open(local)).ok).toBe(true);
   });
 });

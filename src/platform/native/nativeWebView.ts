@@ -92,8 +92,11 @@ export class InAppBrowserHandle extends WebViewEvents implements WebViewHandle {
 }
 
 export class InAppBrowserWebView implements WebViewPort {
+  /** `loopbackHttp`: plain http to this machine opens too (development builds only). */
+  constructor(private readonly loopbackHttp = false) {}
+
   async open(url: string, options: WebViewOptions = {}): Promise<PortResult<WebViewHandle>> {
-    const refusal = webViewRefusal(url);
+    const refusal = webViewRefusal(url, this.loopbackHttp);
     if (refusal) return refusal;
     try {
       const { id } = await InAppBrowser.openWebView({

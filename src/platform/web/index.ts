@@ -56,7 +56,8 @@ export async function createWebPlatform(config: WebPlatformConfig): Promise<Plat
     appLifecycle: new BrowserAppLifecycle(),
     systemUi: new BrowserSystemUi(),
     exitApp: new BrowserExitApp(),
-    webView: new IframeWebView(),
+    // The demo build's stand-in pages are served over plain http on this machine.
+    webView: new IframeWebView(window, config.firebaseOptions === null || import.meta.env.DEV),
     share: new BrowserShare(),
     filePicker: new InputFilePicker(),
     fileOpener: new BrowserFileOpener(),

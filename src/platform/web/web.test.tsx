@@ -7,7 +7,8 @@ import type { WebViewHandle } from '../ports';
 
 describe('IframeWebView', () => {
   async function openFrame(url = 'https://games.example/play?id=1') {
-    const result = await new IframeWebView(window).open(url);
+    // The test page is served from this machine over plain http, as the demo's is.
+    const result = await new IframeWebView(window, true).open(url);
     if (!result.ok) throw new Error(result.message);
     const handle: WebViewHandle = result.value;
     const view = render(<WebViewFrame handle={handle} title="game" />);
@@ -56,8 +57,18 @@ describe('IframeWebView', () => {
     expect(outside.frame.getAttribute('sandbox')).toMatch(/allow-scripts allow-same-origin/);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///x'])('refuses to open %s', async (url) => {
-    expect(await new IframeWebView(window).open(url)).toMatchObject({ ok: false, kind: 'denied' });
+  it.each([
+    ['javascript:alert(1)', true],
+    ['data:text/html,x', true],
+    ['file:///x', true],
+    ['intent://pay#Intent;end', true],
+    ['http://pay.example/checkout', true],
+    ['http://127.0.0.1:8787/pages/payment.html', false],
+  ])('refuses to open %s (http to this machine allowed: %s)', async (url, loopbackHttp) => {
+    expect(await new IframeWebView(window, loopbackHttp).open(url)).toMatchObject({
+      ok: false,
+      kind: 'denied',
+    });
   });
 });
 

@@ -103,10 +103,14 @@ export class IframeWebViewHandle extends WebViewEvents implements WebViewHandle 
 }
 
 export class IframeWebView implements WebViewPort {
-  constructor(private readonly host: Window = window) {}
+  /** `loopbackHttp`: plain http to this machine opens too (the demo build and development). */
+  constructor(
+    private readonly host: Window = window,
+    private readonly loopbackHttp = false,
+  ) {}
 
   async open(url: string, _options: WebViewOptions = {}): Promise<PortResult<WebViewHandle>> {
-    const refusal = webViewRefusal(url);
+    const refusal = webViewRefusal(url, this.loopbackHttp);
     if (refusal) return refusal;
     return ok(new IframeWebViewHandle(url, this.host));
   }

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setTestRequestValues } from '../../test/testSupport';
 import { AppImage } from './AppImage';
 
 describe('AppImage names what it shows', () => {
@@ -56,5 +57,28 @@ describe('AppImage load state', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('AppImage draws a server picture only from an address it may load', () => {
+  beforeEach(() => setTestRequestValues('https://op.test/api/'));
+
+  it.each([
+    ['https', 'https://cdn.test/a.jpg', 'https://cdn.test/a.jpg'],
+    ['a raster picture', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['the app’s own picture', 'assets/images/logo.png', '/assets/images/logo.svg'],
+    ['plain http', 'http://cdn.test/a.jpg', null],
+    ['javascript:', 'javascript:alert(1)', null],
+    ['an HTML document', 'data:text/html,<script>alert(1)</script>', null],
+    ['an SVG document', 'data:image/svg+xml;base64,PHN2Zy8+', null],
+    ['a protocol-relative address', '//tracker.test/p.gif', null],
+    ['intent:', 'intent://x#Intent;end', null],
+    ['file:', 'file:///etc/passwd', null],
+  ])('%s', (_case, path, drawn) => {
+    const { container } = render(<AppImage path={path} alt="banner" errorText="No image" />);
+    const image = container.querySelector('img');
+    expect(image?.getAttribute('src') ?? null).toBe(drawn);
+    // A refused address shows the failure mark at once, as a picture that failed to load does.
+    expect(screen.queryByText('No image') !== null).toBe(drawn === null);
   });
 });

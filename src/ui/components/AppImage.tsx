@@ -1,6 +1,7 @@
 import { useCallback, useState, type CSSProperties } from 'react';
 import { siteSettingsAnswer } from '../../api/siteContentState';
-import { assetUrl, isNetworkImage } from '../assets';
+import { assetUrl } from '../assets';
+import { isImageAddress, serverImageSource } from './AppImageSource';
 import { markOffscreen } from './onScreen';
 import shimmer from './Shimmer.module.css';
 import styles from './AppImage.module.css';
@@ -15,7 +16,11 @@ export interface CornerRadii {
 }
 
 export interface AppImageProps {
-  /** A URL (starting with "http") or an asset path. */
+  /**
+   * An address of the server's (https, a data:image/ picture) or a path of
+   * the app's own pictures. An address of any other scheme is never loaded:
+   * the failure mark (or the site's name) shows instead.
+   */
   path: string;
   width?: number | string;
   height?: number | string;
@@ -71,8 +76,9 @@ function AppImageFor({
   className,
   style,
 }: AppImageProps) {
-  const network = isNetworkImage(path);
-  const [state, setState] = useState<LoadState>(path === '' ? 'failed' : 'loading');
+  const network = isImageAddress(path);
+  const source = network ? serverImageSource(path) : path === '' ? undefined : assetUrl(path);
+  const [state, setState] = useState<LoadState>(source === undefined ? 'failed' : 'loading');
   // A page built out of sight (the shell during the splash's pause) can get
   // its pictures before it is shown, and their load event then never reaches
   // it: a picture already there when the element is attached counts as loaded.
@@ -117,13 +123,13 @@ function AppImageFor({
       role={namedFrame ? 'img' : undefined}
       aria-label={namedFrame ? alt : undefined}
     >
-      {path !== '' && (
+      {source !== undefined && (
         <img
           ref={picture}
           className={[styles.image, state !== 'loaded' ? styles.pending : undefined]
             .filter(Boolean)
             .join(' ')}
-          src={network ? path : assetUrl(path)}
+          src={source}
           alt={alt}
           style={{ objectFit: fit }}
           loading={lazy ? 'lazy' : 'eager'}

@@ -1,4 +1,5 @@
-import { isDemoBuild } from '../../platform';
+import { allowsLoopbackHttp } from '../../platform';
+import { webViewAddress } from '../../platform/urlAllowList';
 
 /*
  * What the two content views share: which texts are addresses, how a framed
@@ -12,30 +13,12 @@ export type ContentKind =
   /** An address of a scheme or host the app does not open: nothing is shown. */
   | { readonly kind: 'refused' };
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** Looks like "scheme://..." with no spaces: meant as an address, not as markup. */
 const ADDRESS_LIKE = /^[a-z][a-z0-9+.-]*:\/\/\S*$/i;
 
-/**
- * Plain http is opened only on the loopback, and only in the demo build, whose
- * operator server runs there.
- */
-export function allowsLoopbackHttp(): boolean {
-  return isDemoBuild() || import.meta.env.DEV;
-}
-
-/** The address a content view may load, or null when it may not load this one. */
+/** The address a content view or web view may load (the platform's one rule), or null. */
 export function acceptedContentAddress(text: string, loopbackHttp = allowsLoopbackHttp()): string | null {
-  let url: URL;
-  try {
-    url = new URL(text.trim());
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'https:') return url.href;
-  if (url.protocol === 'http:' && loopbackHttp && LOOPBACK_HOSTS.has(url.hostname)) return url.href;
-  return null;
+  return webViewAddress(text, loopbackHttp);
 }
 
 /**

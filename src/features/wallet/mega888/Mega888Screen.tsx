@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { staticFileBaseUrl } from '../../../api/staticFiles';
 import { launchExternalUrl } from '../../../api/contactLinks';
 import { useFirstFrame, useRelease, useScreenContext } from '../../../navigation';
 import { platform } from '../../../platform';
 import { SessionStore } from '../../../stores';
 import { DialogType } from '../../../stores/enums';
 import { useStore } from '../../../stores/react';
+import { serverImageSource } from '../../../ui/components/AppImageSource';
 import { CircularProgress } from '../../../ui/components/CircularProgress';
 import { GradientButton } from '../../../ui/components/GradientButton';
 import { CodePointIcon } from '../../../ui/icons';
@@ -28,9 +28,10 @@ import {
 import styles from './Mega888Screen.module.css';
 import { useCatalog } from '../../../l10n';
 
+/** A picture of the static file server's "images" folder; nothing when the name would leave it. */
 function imageAddress(path: string | undefined): string | undefined {
   if (path === undefined || path === '') return undefined;
-  return `${staticFileBaseUrl().replace(/\/+$/, '')}/images/${path}`;
+  return serverImageSource(`images/${path}`);
 }
 
 /** "/mega888Screen": the player's Mega888 account, the app's downloads and the transfer from the main wallet. */
