@@ -12,6 +12,7 @@ export function installAuthServices(): () => void {
         maybeShowCheckInDialog(context.get(CheckInStore), context.get(SessionStore), { onceADay: true }),
       ),
     loadRewardBalance: (context) => getUserRewardBalance(context.get(LuckyDrawStore), context),
-    loadRebateStatus: (context) => getCommissionRebateStatus(context.get(SiteContentStore), context),
+    loadRebateStatus: (context) =>
+      getCommissionRebateStatus(context.get(SiteContentStore), context, { quietFailure: true }),
   });
 }

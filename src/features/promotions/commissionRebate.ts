@@ -21,16 +21,22 @@ const rebateStatusSchema = object({
 
 /**
  * Asks whether the player may claim commission rebates and keeps the answer
- * app-wide, so the member menu offers its rebate entry.
+ * app-wide, so the member menu offers its rebate entry. The home page warns
+ * when the call fails; right after a login it stays quiet, since the login
+ * itself succeeded and the menu simply keeps its entry hidden.
  */
 export async function getCommissionRebateStatus(
   store: SiteContentStore,
   context: ScreenContext,
+  options: { readonly quietFailure?: boolean } = {},
 ): Promise<void> {
   const result = await apiGet(`${apiBaseUrl}getCommissionRebateStatus`, context);
   foldResult(
     result,
-    (error) => showWarningToast(context, error),
+    (error) => {
+      if (options.quietFailure !== true) showWarningToast(context, error);
+      store.notify();
+    },
     (answerText) => {
       if (answerText !== '') {
         const status = readJsonText(rebateStatusSchema, answerText, 'getCommissionRebateStatus');

@@ -6,7 +6,7 @@ import { readValue } from '../../api/readers';
 import { decodeAnswer } from '../../api/requestLayer';
 import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import en from '../../l10n/catalogs/en';
-import { ProvideScreenContext } from '../../navigation';
+import { ProvideScreenContext, type ScreenContext } from '../../navigation';
 import {
   BonusStore,
   CommissionRebateStore,
@@ -16,6 +16,8 @@ import {
 } from '../../stores';
 import { memoryResponse } from '../../platform/memory';
 import { commissionRebateEnabled, getCommissionRebateStatus } from './commissionRebate';
+import { afterLoginServices } from '../auth/afterLoginServices';
+import { installAuthServices } from '../../app/root/authServices';
 import { StoresProvider } from '../../stores/react';
 import { CommissionRebateScreen } from './CommissionRebateScreen';
 import {
@@ -333,5 +335,32 @@ describe('the rebate flag of the member menu', () => {
     expect(commissionRebateEnabled(registry.get(CommissionRebateStore))).toBe(1);
     resetPlayerData(registry);
     expect(commissionRebateEnabled(registry.get(CommissionRebateStore))).toBe(0);
+  });
+});
+
+describe('a failed rebate status', () => {
+  it.each([
+    [
+      'the home page warns',
+      (context: ScreenContext) => getCommissionRebateStatus(context.get(SiteContentStore), context),
+      1,
+    ],
+    ['a login stays quiet', (context: ScreenContext) => afterLoginServices().loadRebateStatus(context), 0],
+  ])('%s', async (_name, call, toasts) => {
+    const memory = installMemoryPlatform();
+    setTestRequestValues();
+    memory.http.setHandler(() => memoryResponse({ message: 'Server busy' }, { status: 500 }));
+    const uninstall = installAuthServices();
+    try {
+      const { context, navigator, registry } = testContext();
+      const notified = vi.fn();
+      registry.get(SiteContentStore).subscribe(notified);
+      await call(context);
+      expect(navigator.entries.filter((entry) => entry.kind === 'dialog')).toHaveLength(toasts);
+      expect(commissionRebateEnabled(registry.get(CommissionRebateStore))).toBe(0);
+      expect(notified).toHaveBeenCalled();
+    } finally {
+      uninstall();
+    }
   });
 });
