@@ -1,4 +1,5 @@
 import { AppConfigFieldError, applyAppConfig } from '../../api/appConfig';
+import { readAppVersion } from '../../api/appVersion';
 import { generalError } from '../../api/apiError';
 import { debugLog } from '../../platform/debugLog';
 import { getUserProfile } from '../../api/profile';
@@ -44,21 +45,6 @@ class Superseded extends Error {}
 /** The application id's last segment keys the build's record; a key that could step elsewhere is no key. */
 function isPlainKey(key: string): boolean {
   return key !== '' && !/[./#$[\]\s]/.test(key);
-}
-
-/** "1.0.12" as the whole number 1012, as the store has always held it; undefined when unreadable. */
-function squashedVersion(version: string): number | undefined {
-  const digits = version.replaceAll('.', '');
-  return /^\d+$/.test(digits) ? Number(digits) : undefined;
-}
-
-/** Reads the installed package's information into the store and notifies. */
-export async function readAppVersion(store: AppInfoStore): Promise<void> {
-  const info = await platform().packageInfo.get();
-  store.packageInfo = info;
-  store.installedVersion = squashedVersion(info.version);
-  store.applicationId = info.packageName;
-  store.notify();
 }
 
 function databaseOf(store: AppConfigStore): RealtimeDbPort {

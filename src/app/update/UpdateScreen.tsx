@@ -5,6 +5,7 @@ import { AppConfigStore } from '../../stores';
 import { useStores } from '../../stores/react';
 import { CodePointIcon } from '../../ui/icons';
 import { RingGaugePainter } from '../../ui/painters';
+import { useAppVersionReadOnOpen } from '../../ui/screen/appVersion';
 import { useFirstFrame } from '../../navigation';
 import { ApkUpdateModel, type ApkUpdateSnapshot, type UpdateDownloadStatus } from './apkUpdate';
 import styles from './UpdateScreen.module.css';
@@ -28,6 +29,8 @@ export function ApkUpdateScreen() {
   const stores = useStores();
   const [model] = useState(() => new ApkUpdateModel(() => stores.get(AppConfigStore).appConfig?.apkUrl));
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  // The screen compares the installed version with the required one.
+  useAppVersionReadOnOpen();
 
   useEffect(() => {
     void platform().systemUi.setAllowedOrientations(['portraitUp']);
