@@ -35,10 +35,16 @@ export function startDepositPageLoad(context: ScreenContext): void {
 
 /**
  * The deposit tab's first frame: the withdrawal page load, and then, without
- * waiting for it, the deposit page load. Each opening reloads both.
+ * waiting for it, the deposit page load, so the withdrawal's account
+ * information is asked for first. Each opening reloads both. The wallet's own
+ * tab passes its loads; others take the ones provided.
  */
-export function runDepositTabFirstFrame(context: ScreenContext): void {
-  const loadWithdrawal = provided.loadWithdrawalPage;
-  if (loadWithdrawal !== undefined) void loadWithdrawal(context.registry.get(WithdrawalStore), context);
-  startDepositPageLoad(context);
+export function runDepositTabFirstFrame(
+  context: ScreenContext,
+  loads: Partial<WalletPageLoads> = provided,
+): void {
+  const { loadWithdrawalPage, loadDepositPage } = loads;
+  if (loadWithdrawalPage !== undefined)
+    void loadWithdrawalPage(context.registry.get(WithdrawalStore), context);
+  if (loadDepositPage !== undefined) void loadDepositPage(context.registry.get(DepositStore), context);
 }

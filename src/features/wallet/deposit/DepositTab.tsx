@@ -1,12 +1,12 @@
+import { runDepositTabFirstFrame } from '../../../api/walletPageLoads';
 import { useCatalog } from '../../../l10n';
 import { shellNavigator, useFirstFrame, useScreenContext } from '../../../navigation';
 import { DepositStore, WithdrawalStore } from '../../../stores';
 import { useStore } from '../../../stores/react';
 import { CircularProgress } from '../../../ui/components/CircularProgress';
-import { refreshWithdrawalPage } from '../withdrawal/withdrawalStore';
 import { DepositAmountStep } from './DepositAmountStep';
-import { loadDepositPage } from './depositStore';
 import { DirectDepositForm } from './DirectDepositForm';
+import { walletPageLoads } from '../pageLoads';
 import styles from './deposit.module.css';
 
 /** The deposit page of the wallet home; every opening loads the settings again. */
@@ -16,10 +16,7 @@ export function DepositTab() {
   const context = useScreenContext();
   const catalog = useCatalog();
 
-  useFirstFrame(() => {
-    void refreshWithdrawalPage(withdrawal, context);
-    void loadDepositPage(store, context);
-  });
+  useFirstFrame(() => runDepositTabFirstFrame(context, walletPageLoads));
 
   if (withdrawal.settingsAnswer === undefined || store.paymentSettingsAnswer === undefined) {
     return (
