@@ -82,8 +82,8 @@ export function initCarousel(
 
 /**
  * The winners ticker: 26% of the screen high, a 1-second turn every 4 seconds.
- * Its rows are a fifth of its height each, so five whole rows show (a row of
- * 18.5% left half a row at the bottom).
+ * A row takes 18.5% of the ticker's height, so five rows and part of a sixth
+ * show: the part row at the edge tells the eye that the list goes on.
  */
 export function tickerCarouselOptions(screen: ScreenSize): CarouselOptions {
   return {
@@ -91,7 +91,7 @@ export function tickerCarouselOptions(screen: ScreenSize): CarouselOptions {
     turnMs: 1000,
     axis: 'y',
     heightPx: 0.26 * screen.height,
-    itemFraction: 0.2,
+    itemFraction: 0.185,
     curve: 'cubic-bezier(0.4, 0, 0.2, 1)',
     initialPage: 0,
     clip: true,
