@@ -6,6 +6,7 @@ import { RegisterWith } from '../../stores/enums';
 import { useStoreBuilder, useStores } from '../../stores/react';
 import { showBirthdayPicker } from '../../ui/date';
 import { GradientButton } from '../../ui/components/GradientButton';
+import { SmallCheckBox } from '../../ui/components/SmallCheckBox';
 import { FormTextInput } from '../../ui/forms';
 import { passwordRequirementText } from '../../ui/forms/passwordRules';
 import { CodePointIcon } from '../../ui/icons';
@@ -162,11 +163,10 @@ export function RegisterScreen() {
               autoComplete="email"
             />
             <label className={styles.checkRow}>
-              <input
-                type="checkbox"
-                checked={auth.subscribeNewsletter}
-                onChange={() => {
-                  auth.subscribeNewsletter = !auth.subscribeNewsletter;
+              <SmallCheckBox
+                value={auth.subscribeNewsletter}
+                onChanged={(value) => {
+                  auth.subscribeNewsletter = value;
                   auth.notify();
                 }}
               />
@@ -222,12 +222,11 @@ export function RegisterScreen() {
           name="referral"
         />
         <label className={styles.checkRow}>
-          <input
-            type="checkbox"
-            checked={auth.termsAccepted}
-            aria-label={catalog.termsAndConditions}
-            onChange={() => {
-              auth.termsAccepted = !auth.termsAccepted;
+          <SmallCheckBox
+            value={auth.termsAccepted}
+            label={catalog.termsAndConditions}
+            onChanged={(value) => {
+              auth.termsAccepted = value;
               auth.notify();
             }}
           />

@@ -26,5 +26,6 @@ export {
   SplitPillButton,
   SquareCheckBox,
 } from './SmallParts';
+export { SmallCheckBox, type SmallCheckBoxProps } from './SmallCheckBox';
 export { SocialLoginButton, SocialLoginRow, socialLoginImage, socialLoginKinds } from './SocialLoginRow';
 export { KnobToggle, ToggleSwitch, type ToggleProps } from './ToggleSwitch';

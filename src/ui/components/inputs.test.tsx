@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChipSelector } from './ChipSelector';
 import { DropDownBox, dropDownListHeight } from './DropDownBox';
 import { LoadingIndicator, activeLoadingItem } from './LoadingIndicator';
+import { SmallCheckBox } from './SmallCheckBox';
 import { KnobToggle, ToggleSwitch } from './ToggleSwitch';
 
 afterEach(() => {
@@ -136,5 +137,20 @@ describe('LoadingIndicator', () => {
     expect(active()).toBe(0);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('SmallCheckBox', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('given %s, a tap asks for %s and the box waits for its owner', (value, asked) => {
+    const onChanged = vi.fn();
+    render(<SmallCheckBox value={value} onChanged={onChanged} label="Terms" />);
+    const box = screen.getByRole('checkbox', { name: 'Terms' });
+    expect(box).toHaveProperty('checked', value);
+    fireEvent.click(box);
+    expect(onChanged).toHaveBeenCalledWith(asked);
+    expect(box).toHaveProperty('checked', value);
   });
 });
