@@ -4,17 +4,15 @@ import { useFirstFrame, useScreenContext } from '../../navigation';
 import { StatementStore } from '../../stores';
 import type { BankingTransaction } from '../../stores/statementRecords';
 import { useStore } from '../../stores/react';
-import { Pager } from '../../ui/components/Pager';
 import { NoRecordsBox } from '../../ui/components/SmallParts';
 import { useScreenSize } from '../../ui/responsive';
 import { appTextStyleFull } from '../../ui/theme';
 import {
   CardLine,
-  CardList,
   Cell,
-  RangeButton,
+  PagedCards,
+  RangedStatementPage,
   amountOrDash,
-  answerKey,
   darkCard,
   orDash,
   useStatementRange,
@@ -91,7 +89,6 @@ function TransactionCard({ row }: { readonly row: BankingTransaction }) {
 export function BankingHistoryView() {
   const store = useStore(StatementStore);
   const context = useScreenContext();
-  const screen = useScreenSize();
   const { range, open } = useStatementRange(
     (shown) => void getBankingHistory(store, context, shown.from, shown.to),
   );
@@ -103,34 +100,22 @@ export function BankingHistoryView() {
   const rows = store.bankingPageRows;
   const answer = store.lastBankingHistory;
   return (
-    <section data-testid="banking-history">
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <RangeButton range={range} onOpen={open} style={{ inlineSize: 200 }} />
-      </div>
-      <div style={{ blockSize: 0.04 * screen.width }} />
+    <RangedStatementPage testId="banking-history" range={range} onOpen={open}>
       {rows === undefined || rows.length === 0 ? (
         <NoRecordsBox />
       ) : (
-        <>
-          <CardList>
-            {rows.map((row, index) => (
-              <TransactionCard key={`${store.pageIndex}-${index}`} row={row} />
-            ))}
-          </CardList>
-          <div style={{ blockSize: 0.02 * screen.height }} />
-          <Pager
-            key={answerKey(answer)}
-            total={answer?.data?.items?.length ?? 0}
-            pageSize={store.pageSize}
-            visibleButtons={5}
-            onPageChanged={(page) => {
-              store.pageIndex = page;
-              pageBankingRows(store);
-            }}
-          />
-        </>
+        <PagedCards
+          store={store}
+          rows={rows}
+          total={answer?.data?.items?.length ?? 0}
+          answer={answer}
+          card={(row) => <TransactionCard row={row} />}
+          onPage={(page) => {
+            store.pageIndex = page;
+            pageBankingRows(store);
+          }}
+        />
       )}
-      <div style={{ blockSize: 0.04 * screen.width }} />
-    </section>
+    </RangedStatementPage>
   );
 }

@@ -3,17 +3,15 @@ import { StatementStore } from '../../stores';
 import type { BettingSummaryRow } from '../../stores/statementRecords';
 import { useStore } from '../../stores/react';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
-import { Pager } from '../../ui/components/Pager';
 import { NoRecordsBox } from '../../ui/components/SmallParts';
 import { useScreenSize } from '../../ui/responsive';
 import { appTextStyleFull } from '../../ui/theme';
 import {
   CardLine,
-  CardList,
   Cell,
+  PagedCards,
   RangeButton,
   amountOrDash,
-  answerKey,
   orDash,
   useStatementRange,
 } from './statementParts';
@@ -96,18 +94,13 @@ export function BettingSummaryView() {
           <span style={line}>{`Total Outstanding: ${amountOrDash(data?.ttlOutStanding)}`}</span>
         </div>
         <div style={{ blockSize: 20 }} />
-        <CardList>
-          {pageRows(rows, store.pageIndex, store.pageSize).map((row, index) => (
-            <SummaryCard key={`${store.pageIndex}-${index}`} row={row} />
-          ))}
-        </CardList>
-        <div style={{ blockSize: 0.02 * screen.height }} />
-        <Pager
-          key={answerKey(store.lastBettingSummary)}
+        <PagedCards
+          store={store}
+          rows={pageRows(rows, store.pageIndex, store.pageSize)}
           total={rows.length}
-          pageSize={store.pageSize}
-          visibleButtons={5}
-          onPageChanged={(page) => {
+          answer={store.lastBettingSummary}
+          card={(row) => <SummaryCard row={row} />}
+          onPage={(page) => {
             store.pageIndex = page;
             store.notify();
           }}

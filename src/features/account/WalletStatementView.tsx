@@ -4,16 +4,14 @@ import { StatementStore } from '../../stores';
 import type { WalletTransaction } from '../../stores/statementRecords';
 import { useStore } from '../../stores/react';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
-import { Pager } from '../../ui/components/Pager';
 import { NoRecordsBox } from '../../ui/components/SmallParts';
 import { useScreenSize } from '../../ui/responsive';
 import {
   CardLine,
-  CardList,
   Cell,
-  RangeButton,
+  PagedCards,
+  RangedStatementPage,
   amountOrDash,
-  answerKey,
   darkCard,
   orDash,
   useStatementRange,
@@ -77,7 +75,6 @@ function MovementCard({ row }: { readonly row: WalletTransaction }) {
 export function WalletStatementView() {
   const store = useStore(StatementStore);
   const context = useScreenContext();
-  const screen = useScreenSize();
   const { range, open } = useStatementRange(
     (shown) => void getWalletTransactions(store, context, shown.from, shown.to),
   );
@@ -92,33 +89,21 @@ export function WalletStatementView() {
   else if (rows.length === 0) list = <NoRecordsBox />;
   else
     list = (
-      <>
-        <CardList>
-          {pageRows(rows, store.pageIndex, store.pageSize).map((row, index) => (
-            <MovementCard key={`${store.pageIndex}-${index}`} row={row} />
-          ))}
-        </CardList>
-        <div style={{ blockSize: 0.02 * screen.height }} />
-        <Pager
-          key={answerKey(answer)}
-          total={rows.length}
-          pageSize={store.pageSize}
-          visibleButtons={5}
-          onPageChanged={(page) => {
-            store.pageIndex = page;
-            store.notify();
-          }}
-        />
-      </>
+      <PagedCards
+        store={store}
+        rows={pageRows(rows, store.pageIndex, store.pageSize)}
+        total={rows.length}
+        answer={answer}
+        card={(row) => <MovementCard row={row} />}
+        onPage={(page) => {
+          store.pageIndex = page;
+          store.notify();
+        }}
+      />
     );
   return (
-    <section data-testid="wallet-statement">
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <RangeButton range={range} onOpen={open} style={{ inlineSize: 200 }} />
-      </div>
-      <div style={{ blockSize: 0.04 * screen.width }} />
+    <RangedStatementPage testId="wallet-statement" range={range} onOpen={open}>
       {list}
-      <div style={{ blockSize: 0.04 * screen.width }} />
-    </section>
+    </RangedStatementPage>
   );
 }

@@ -1,5 +1,7 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useScreenContext } from '../../navigation';
+import type { StatementStore } from '../../stores';
+import { Pager } from '../../ui/components/Pager';
 import { showDateRangeSheet, type DateRangeSelection } from '../../ui/date';
 import { useScreenSize } from '../../ui/responsive';
 import { formatAmount } from '../../ui/formatAmount';
@@ -141,4 +143,71 @@ export function answerKey(answer: object | undefined): number {
   let key = answerKeys.get(answer);
   if (key === undefined) answerKeys.set(answer, (key = nextAnswerKey++));
   return key;
+}
+
+/**
+ * The rows of the current page as cards, then the numbered pager over all the
+ * rows of the answer, five buttons wide. A new answer starts the pager again
+ * on its first page.
+ */
+export function PagedCards<T>({
+  store,
+  rows,
+  total,
+  answer,
+  card,
+  onPage,
+}: {
+  readonly store: StatementStore;
+  /** The rows of the current page. */
+  readonly rows: readonly T[];
+  /** How many rows the answer holds. */
+  readonly total: number;
+  readonly answer: object | undefined;
+  readonly card: (row: T) => ReactNode;
+  readonly onPage: (page: number) => void;
+}) {
+  const screen = useScreenSize();
+  return (
+    <>
+      <CardList>
+        {rows.map((row, index) => (
+          <Fragment key={`${store.pageIndex}-${index}`}>{card(row)}</Fragment>
+        ))}
+      </CardList>
+      <div style={{ blockSize: 0.02 * screen.height }} />
+      <Pager
+        key={answerKey(answer)}
+        total={total}
+        pageSize={store.pageSize}
+        visibleButtons={5}
+        onPageChanged={onPage}
+      />
+    </>
+  );
+}
+
+/** A statement page: the range button at the end of its row, then the list between two blanks. */
+export function RangedStatementPage({
+  testId,
+  range,
+  onOpen,
+  children,
+}: {
+  readonly testId: string;
+  readonly range: ShownRange;
+  readonly onOpen: () => void;
+  readonly children: ReactNode;
+}) {
+  const screen = useScreenSize();
+  return (
+    <section data-testid={testId}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <RangeButton range={range} onOpen={onOpen} style={{ inlineSize: 200 }} />
+      </div>
+      <div style={{ blockSize: 0.04 * screen.width }} />
+      {children}
+      <div style={{ blockSize: 0.04 * screen.width }} />
+    </section>
+  );
 }

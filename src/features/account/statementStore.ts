@@ -93,115 +93,122 @@ function statementsBody(type: number, from: string, to: string): JsonMap {
   return { end_Date: to, start_Date: from, transaction_type: type };
 }
 
-export async function getWalletTransactions(
+/** One load of a statement or the report: its request, its reader and where its answer goes. */
+interface StatementLoad<T> {
+  /** Only the answer to the latest request of a kind is kept. */
+  readonly kind: string;
+  readonly word: string;
+  readonly body: JsonMap;
+  readonly schema: Reader<T>;
+  /** Names the answer in the log when it does not read. */
+  readonly what: string;
+  /** Keeps a read answer in the store; the page starts again at the first. */
+  readonly keep: (store: StatementStore, answer: T) => void;
+}
+
+/**
+ * Every load of the statements goes this way: the latest request's answer,
+ * when it reads, is kept and the list starts on its first page; an empty
+ * answer keeps the last one; either way the store notifies.
+ */
+async function loadStatement<T>(
   store: StatementStore,
   context: RequestContext,
-  from: string,
-  to: string,
+  load: StatementLoad<T>,
 ): Promise<void> {
-  const text = await latestAnswer(
-    store,
-    context,
-    'wallet',
-    STATEMENTS_WORD,
-    statementsBody(TransactionType.wallet, from, to),
-  );
+  const text = await latestAnswer(store, context, load.kind, load.word, load.body);
   if (text === undefined) return;
   if (text !== '') {
-    const answer = readAnswer(context, text, walletTransactionsResponseSchema, 'wallet statement');
+    const answer = readAnswer(context, text, load.schema, load.what);
     if (answer !== undefined) {
-      store.lastWalletTransactions = answer;
       store.pageIndex = 0;
+      load.keep(store, answer);
     }
   }
   store.notify();
+}
+
+/** The banking rows of `pageIndex`; none without an answer with rows. */
+function bankingRowsOfPage(store: StatementStore) {
+  const rows = store.lastBankingHistory?.data?.items;
+  return rows === undefined ? undefined : pageRows(rows, store.pageIndex, store.pageSize);
 }
 
 /** The banking rows of the current page into `bankingPageRows`; none without an answer with rows. */
 export function pageBankingRows(store: StatementStore): void {
-  const rows = store.lastBankingHistory?.data?.items;
-  store.bankingPageRows = rows === undefined ? undefined : pageRows(rows, store.pageIndex, store.pageSize);
+  store.bankingPageRows = bankingRowsOfPage(store);
   store.notify();
 }
 
-export async function getBankingHistory(
-  store: StatementStore,
-  context: RequestContext,
-  from: string,
-  to: string,
-): Promise<void> {
-  const text = await latestAnswer(
-    store,
-    context,
-    'banking',
-    STATEMENTS_WORD,
-    statementsBody(TransactionType.banking, from, to),
-  );
-  if (text === undefined) return;
-  if (text !== '') {
-    const answer = readAnswer(context, text, bankingHistoryResponseSchema, 'banking history');
-    if (answer !== undefined) {
-      store.lastBankingHistory = answer;
-      store.pageIndex = 0;
-      pageBankingRows(store);
-      return;
-    }
-  }
-  store.notify();
+/** A statement's load over a range: the statements request of its type, kept as `keep` says. */
+function statementLoad<T>(
+  kind: keyof typeof TransactionType,
+  schema: Reader<T>,
+  what: string,
+  keep: StatementLoad<T>['keep'],
+) {
+  return (store: StatementStore, context: RequestContext, from: string, to: string): Promise<void> =>
+    loadStatement(store, context, {
+      kind,
+      word: STATEMENTS_WORD,
+      body: statementsBody(TransactionType[kind], from, to),
+      schema,
+      what,
+      keep,
+    });
 }
 
-export async function getBettingSummary(
-  store: StatementStore,
-  context: RequestContext,
-  from: string,
-  to: string,
-): Promise<void> {
-  const text = await latestAnswer(
-    store,
-    context,
-    'betting',
-    STATEMENTS_WORD,
-    statementsBody(TransactionType.betting, from, to),
-  );
-  if (text === undefined) return;
-  if (text !== '') {
-    const answer = readAnswer(context, text, bettingSummaryResponseSchema, 'betting summary');
-    if (answer !== undefined) {
-      store.lastBettingSummary = answer;
-      store.bettingSummaryRows = answer.data?.items;
-      store.pageIndex = 0;
-    }
-  }
-  store.notify();
-}
+export const getWalletTransactions = statementLoad(
+  'wallet',
+  walletTransactionsResponseSchema,
+  'wallet statement',
+  (store, answer) => {
+    store.lastWalletTransactions = answer;
+  },
+);
+
+export const getBankingHistory = statementLoad(
+  'banking',
+  bankingHistoryResponseSchema,
+  'banking history',
+  (store, answer) => {
+    store.lastBankingHistory = answer;
+    store.bankingPageRows = bankingRowsOfPage(store);
+  },
+);
+
+export const getBettingSummary = statementLoad(
+  'betting',
+  bettingSummaryResponseSchema,
+  'betting summary',
+  (store, answer) => {
+    store.lastBettingSummary = answer;
+    store.bettingSummaryRows = answer.data?.items;
+  },
+);
 
 /** The report's day: yesterday (now less 24 hours) at noon, as the report call takes it. */
 export function reportDateFrom(now: Date = new Date()): string {
   return `${serverDate(new Date(now.getTime() - 24 * 60 * 60 * 1000))} 12:00:00`;
 }
 
-export async function postPlayerReport(
-  store: StatementStore,
-  context: RequestContext,
-  now?: Date,
-): Promise<void> {
-  const body = {
-    date_from: reportDateFrom(now),
-    search_option: store.searchFieldKey,
-    ticket_value: store.ticketIdField.text,
-    win_lose_status: store.resultCode,
-  };
-  const text = await latestAnswer(store, context, 'report', 'player_report', body);
-  if (text === undefined) return;
-  if (text !== '') {
-    const answer = readAnswer(context, text, playerReportResponseSchema, 'player report');
-    if (answer !== undefined) {
-      store.lastPlayerReport = answer;
-      store.reportRows = reportRowsOf(answer.data);
-      store.pageIndex = 0;
-    }
-  }
-  store.notify();
+export function postPlayerReport(store: StatementStore, context: RequestContext, now?: Date): Promise<void> {
+  return loadStatement(store, context, {
+    kind: 'report',
+    word: 'player_report',
+    body: {
+      date_from: reportDateFrom(now),
+      search_option: store.searchFieldKey,
+      ticket_value: store.ticketIdField.text,
+      win_lose_status: store.resultCode,
+    },
+    schema: playerReportResponseSchema,
+    what: 'player report',
+    keep: (kept, answer) => {
+      kept.lastPlayerReport = answer;
+      kept.reportRows = reportRowsOf(answer.data);
+    },
+  });
 }
 
 // ---- the statements home --------------------------------------------------
