@@ -160,6 +160,67 @@ describe('server HTML shown inline', () => {
   });
 });
 
+describe('a memo with hostile HTML', () => {
+  const hostileMemo =
+    '<p>Your bonus</p>' +
+    '<div data-cover style="position: fixed; inset: 0; width: 100vw; height: 100vh; z-index: 2147483647; ' +
+    'margin-top: -400px; background: rgba(255, 0, 0, 0.6)">covered</div>' +
+    '<iframe src="https://video.example/embed/1" title="Free spins" width="1000" height="2000"></iframe>' +
+    '<img data-pixel src="https://track.example/p.gif?u=demoplayer" width="1" height="1">' +
+    '<img data-plain src="http://track.example/p.gif">';
+
+  it('keeps no frame, draws only checked pictures, and its boxes stay inside the memo', async () => {
+    demo = await openShellAsDemoPlayer({ landing: false });
+    const { page } = demo;
+    const pixel = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
+    await page
+      .context()
+      .route('https://track.example/**', (route) => route.fulfill({ body: pixel, contentType: 'image/gif' }));
+    await page.route(
+      (url) => url.pathname.endsWith('/api/getMemoView'),
+      async (route) => {
+        const body = (await (await route.fetch()).json()) as { data: { inbox: { content: string }[] } };
+        body.data.inbox[0]!.content = hostileMemo;
+        await route.fulfill({ json: body });
+      },
+    );
+    await page.getByRole('button', { name: 'Inbox', exact: true }).first().click();
+    const inbox = page.getByTestId('memo-view');
+    await inbox.getByTestId('memo-card').first().click();
+    const detail = page.getByTestId('memo-detail');
+    await detail.getByText('Your bonus').waitFor();
+
+    expect(await page.locator('iframe').count()).toBe(0);
+    const video = detail.getByRole('link', { name: '\u25B6 Free spins' });
+    expect(await video.getAttribute('href')).toBe('https://video.example/embed/1');
+    expect(await detail.locator('img[data-pixel]').getAttribute('referrerpolicy')).toBe('no-referrer');
+    expect(await detail.locator('img[data-plain]').count()).toBe(0);
+
+    // The box is painted inside the memo's own box, and the shell around it stays the player's.
+    const box = detail.locator('[data-cover]');
+    const container = (await box.evaluate((element) => {
+      const holder = element.parentElement!.getBoundingClientRect();
+      const style = getComputedStyle(element.parentElement!);
+      return { top: holder.top, bottom: holder.bottom, contain: style.contain };
+    }))!;
+    expect(container.contain).toBe('layout paint');
+    expect(await box.evaluate((element) => getComputedStyle(element).position)).toBe('static');
+    const home = page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' });
+    const spot = (await home.boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="bottom-bar"]') !== null,
+      { x: spot.x + spot.width / 2, y: spot.y + spot.height / 2 },
+    );
+    expect(onTop).toBe(true);
+    // Above the memo's box, nothing of the memo shows, however far up its margin moved it.
+    const above = await page.evaluate(
+      ({ y }) => document.elementFromPoint(200, y)?.closest('[data-cover]') ?? null,
+      { y: Math.max(0, container.top - 5) },
+    );
+    expect(above).toBeNull();
+  });
+});
+
 describe('a content that failed', () => {
   it('is asked for again when the home page is shown again, and an unreadable one is reported', async () => {
     demo = await openDemo();

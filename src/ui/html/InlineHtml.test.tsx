@@ -27,11 +27,6 @@ describe('sanitizeHtml for HTML shown inside the app', () => {
     ],
     ['a popover', '<div popover>over everything</div>', '[popover]'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test">', 'meta'],
-    [
-      'a frame document of its own',
-      '<iframe src="https://video.test/1" srcdoc="<script>1</script>"></iframe>',
-      '[srcdoc]',
-    ],
   ])('removes %s', (_name, html, selector) => {
     expect(bodyOf(sanitizeHtml(html)).querySelector(selector)).toBeNull();
   });
@@ -79,15 +74,6 @@ describe('sanitizeHtml for HTML shown inside the app', () => {
       expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
     },
   );
-
-  it('frames a secure player in a sandbox, with an opaque origin when it is the app origin', () => {
-    const outside = bodyOf(sanitizeHtml('<iframe src="https://video.test/embed/1"></iframe>')).querySelector(
-      'iframe',
-    );
-    expect(outside?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
-    const own = bodyOf(sanitizeHtml(`<iframe src="https://${window.location.host}/x"></iframe>`));
-    expect(own.querySelector('iframe')?.getAttribute('sandbox')).toBe('allow-scripts allow-presentation');
-  });
 
   it('keeps style sheets and positioning for a document shown in a frame without scripts', () => {
     const html = sanitizeHtml(

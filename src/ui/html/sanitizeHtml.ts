@@ -1,9 +1,14 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { isAllowedExternalUrl } from '../../platform/urlAllowList';
+import { serverImageSource } from '../components/AppImageSource';
 
-// Embedded players are the one kind of frame that operator content carries
-// (promotion videos); anything but a secure address is dropped.
-const IFRAME_SOURCE = /^https:\/\//i;
+/*
+ * Frames are never kept: an embedded player (a promotion's video) would run a
+ * page of any host inside the app's own screen, over it and with its taps.
+ * A frame of a secure address becomes a link to it instead, which opens
+ * outside the app like every other link of server HTML.
+ */
+const FRAME_TAGS = new Set(['iframe', 'frame']);
 
 /**
  * Where the HTML is shown:
@@ -36,7 +41,20 @@ const FORM_TAGS = [
   'label',
   'keygen',
 ];
-const ALWAYS_FORBIDDEN_TAGS = [...FORM_TAGS, 'link', 'meta', 'base', 'object', 'embed', 'dialog', 'portal'];
+const ALWAYS_FORBIDDEN_TAGS = [
+  ...FORM_TAGS,
+  'link',
+  'meta',
+  'base',
+  'object',
+  'embed',
+  'dialog',
+  'portal',
+  'iframe',
+  'frame',
+  'frameset',
+  'fencedframe',
+];
 const ALWAYS_FORBIDDEN_ATTRS = [
   'data-removed-handler',
   'action',
@@ -47,30 +65,12 @@ const ALWAYS_FORBIDDEN_ATTRS = [
   'popovertargetaction',
   'srcdoc',
   'ping',
+  // A picture's other candidates would bypass the check of its one address.
+  'srcset',
 ];
 
 /** Positions that take an element out of its box and over the app. */
 const LOOSE_POSITIONS = new Set(['fixed', 'absolute', 'sticky']);
-
-/**
- * The host the app itself is served from (with its port); a frame of that
- * host, by either scheme, must never run script with the app's origin.
- */
-function appHost(): string | null {
-  try {
-    return typeof window === 'undefined' ? null : window.location.host;
-  } catch {
-    return null;
-  }
-}
-
-function hostOf(address: string): string | null {
-  try {
-    return new URL(address).host;
-  } catch {
-    return null;
-  }
-}
 
 /** A link keeps its address only when the URL launcher may open it outside the app; it never targets the app's window. */
 function settleLink(element: Element): void {
@@ -85,17 +85,55 @@ function settleLink(element: Element): void {
   element.setAttribute('rel', 'noopener noreferrer');
 }
 
-function settleFrame(element: Element): void {
-  const src = (element.getAttribute('src') ?? '').trim();
-  const host = hostOf(src);
-  const sameAsApp = host !== null && host === appHost();
-  // The player's own page runs, with its own origin; a page of the app's
-  // origin gets an opaque one, so it can never reach into the app.
-  element.setAttribute(
-    'sandbox',
-    sameAsApp ? 'allow-scripts allow-presentation' : 'allow-scripts allow-same-origin allow-presentation',
-  );
-  element.setAttribute('referrerpolicy', 'no-referrer');
+/** The link a frame of a secure address leaves in its place, named by its title or its host. */
+function linkForFrame(frame: Element): Element | null {
+  const src = (frame.getAttribute('src') ?? '').trim();
+  let url: URL;
+  try {
+    url = new URL(src);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' || url.hostname === '') return null;
+  const link = frame.ownerDocument.createElement('a');
+  link.setAttribute('href', url.href);
+  link.setAttribute('data-frame-link', '');
+  const title = (frame.getAttribute('title') ?? '').trim();
+  link.textContent = `\u25B6 ${title !== '' ? title : url.hostname}`;
+  return link;
+}
+
+/** Attributes that name a picture; a picture is drawn only from an address the image rule admits. */
+function settlePictures(element: Element): boolean {
+  if (element.localName === 'img') {
+    const source = serverImageSource(element.getAttribute('src'));
+    if (source === undefined) return false;
+    element.setAttribute('src', source);
+    // A picture from any host stays, but it learns nothing of the page that shows it.
+    element.setAttribute('referrerpolicy', 'no-referrer');
+  }
+  for (const name of ['poster', 'background']) {
+    const value = element.getAttribute(name);
+    if (value === null) continue;
+    const source = serverImageSource(value);
+    if (source === undefined) element.removeAttribute(name);
+    else element.setAttribute(name, source);
+  }
+  return true;
+}
+
+/** Style declarations that draw a picture (a background's url()) from an address the image rule refuses. */
+function settleStylePictures(element: HTMLElement): void {
+  const style = element.style;
+  if (style === undefined) return;
+  for (const property of Array.from(style)) {
+    const value = style.getPropertyValue(property);
+    if (!/url\(/i.test(value)) continue;
+    const addresses = [...value.matchAll(/url\(\s*(['"]?)(.*?)\1\s*\)/gi)].map((match) => match[2] ?? '');
+    if (addresses.length === 0 || addresses.some((address) => serverImageSource(address) === undefined)) {
+      style.removeProperty(property);
+    }
+  }
 }
 
 function settlePosition(element: HTMLElement): void {
@@ -107,16 +145,24 @@ function settlePosition(element: HTMLElement): void {
 function createPurifier(placement: HtmlPlacement): Purifier {
   const purifier = DOMPurify();
   purifier.addHook('uponSanitizeElement', (node, data) => {
-    if (data.tagName !== 'iframe') return;
+    if (!FRAME_TAGS.has(data.tagName)) return;
     const element = node as Element;
-    if (!IFRAME_SOURCE.test((element.getAttribute('src') ?? '').trim())) element.remove();
+    // Placed after the frame, the link is sanitised in its turn, as any link of the content is.
+    const link = linkForFrame(element);
+    if (link !== null) element.parentNode?.insertBefore(link, element.nextSibling);
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     const element = node as Element;
     const name = element.localName;
     if (name === 'a' || name === 'area') settleLink(element);
-    if (name === 'iframe') settleFrame(element);
-    if (placement === 'inline' && element.hasAttribute('style')) settlePosition(element as HTMLElement);
+    if (!settlePictures(element)) {
+      element.remove();
+      return;
+    }
+    if (element.hasAttribute('style')) {
+      settleStylePictures(element as HTMLElement);
+      if (placement === 'inline') settlePosition(element as HTMLElement);
+    }
   });
   return purifier;
 }
@@ -154,17 +200,17 @@ function purifierFor(placement: HtmlPlacement): Purifier {
 /**
  * The one sanitiser for HTML that comes from the server or a push message:
  * scripts, event handlers, forms and their controls, `javascript:` and other
- * refused links, and plugin elements are removed; links can only open outside
- * the app; frames are secure embedded players, sandboxed. HTML shown inline
- * also loses its style sheets and any positioning out of its box.
+ * refused links, plugin elements and frames are removed (a frame of a secure
+ * address leaves a link to it); links can only open outside the app; pictures
+ * keep only addresses the image rule admits. HTML shown inline also loses its
+ * style sheets and any positioning out of its box.
  */
 export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return '';
   const placement = options.placement ?? 'inline';
   const inline = placement === 'inline';
   return purifierFor(placement).sanitize(withoutHandlerAttributes(html), {
-    ADD_TAGS: ['iframe'],
-    ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target'],
+    ADD_ATTR: ['target'],
     FORBID_TAGS: inline ? [...ALWAYS_FORBIDDEN_TAGS, 'style'] : ALWAYS_FORBIDDEN_TAGS,
     FORBID_ATTR: ALWAYS_FORBIDDEN_ATTRS,
     // A leading <style> block of a framed document is part of the content.
