@@ -3,9 +3,10 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultClientDir } from '../demo-server/src/server';
-import type { DemoSession } from './harness';
-import { openDemo } from './harness';
+import { chromium } from 'playwright-core';
+import { DEMO_CONTROL_HEADERS } from '../demo-server/src/routes/controlGuard';
+import { defaultClientDir, startDemoServer } from '../demo-server/src/server';
+import { findChromium, openDemo, readControl, type DemoSession } from './harness';
 import { openGuestShell, openShellAsDemoPlayer, settleShell } from './login';
 
 /*
@@ -32,7 +33,7 @@ interface Stats {
 }
 
 async function requestCount(session: DemoSession, method: string): Promise<number> {
-  const stats = (await (await fetch(new URL('/__demo/stats', session.url))).json()) as Stats;
+  const stats = await readControl<Stats>(session.url, 'stats');
   return stats.requests[method]?.count ?? 0;
 }
 
@@ -293,18 +294,48 @@ describe('the served build and the demo', () => {
     const { page } = demo;
     await demo.control('landing', { on: true });
     await page.goto(demo.url);
-    const status = await page.evaluate(async () => {
+    const status = await page.evaluate(async (headers) => {
       const answer = await fetch('/__demo/reset', {
         method: 'POST',
         body: 'x',
-        headers: { 'content-type': 'text/plain' },
+        headers: { ...headers, 'content-type': 'text/plain' },
       });
       return answer.status;
-    });
+    }, DEMO_CONTROL_HEADERS);
     expect(status).toBe(415);
     const file = (await (await fetch(new URL('/static/configs/tarvo.json', demo.url))).json()) as {
       landing_screen_agents: string[];
     };
     expect(file.landing_screen_agents).toContain('PLAYDEMO');
+  });
+
+  it('a page of another name for this machine cannot read the demo controls, while the demo itself can', async () => {
+    const server = await startDemoServer({ port: 0 });
+    const { port } = new URL(server.url);
+    // A name that resolves to this machine, as a rebound name of another site's page would.
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', `--host-resolver-rules=MAP rebound.test 127.0.0.1`],
+    });
+    try {
+      const page = await browser.newPage();
+      const read = (headers: Record<string, string>) =>
+        page.evaluate(async (sent) => {
+          const answer = await fetch('/__demo/stats', { headers: sent });
+          return { status: answer.status, log: (await answer.text()).includes('recent') };
+        }, headers);
+
+      await page.goto(`http://rebound.test:${port}/static/configs/tarvo.json`);
+      expect(await read({})).toEqual({ status: 403, log: false });
+      expect(await read(DEMO_CONTROL_HEADERS)).toEqual({ status: 403, log: false });
+
+      await page.goto(new URL('/static/configs/tarvo.json', server.url).href);
+      expect(await read({})).toEqual({ status: 403, log: false });
+      expect(await read(DEMO_CONTROL_HEADERS)).toEqual({ status: 200, log: true });
+    } finally {
+      await browser.close();
+      await server.close();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { DEMO_CONTROL_HEADERS } from '../demo-server/src/routes/controlGuard';
 import { startDemoServer } from '../demo-server/src/server';
 
 /** Debian's chromium, or the one named by CHROMIUM_PATH. */
@@ -14,6 +15,17 @@ export function findChromium(): string {
     }
   }
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+/**
+ * GETs one of a demo server's /__demo/ controls (`stats`, `push`,
+ * `football-stats`) as JSON. Every control answers only requests that carry
+ * the control header, which no other site's page can send.
+ */
+export async function readControl<T = unknown>(serverUrl: string, path: string): Promise<T> {
+  const response = await fetch(new URL(`/__demo/${path}`, serverUrl), { headers: DEMO_CONTROL_HEADERS });
+  if (!response.ok) throw new Error(`GET /__demo/${path} answered ${response.status}`);
+  return (await response.json()) as T;
 }
 
 export interface DemoSession {
@@ -68,7 +80,7 @@ export async function openDemo(options: DemoOptions = {}): Promise<DemoSession> 
     async control(path, body) {
       const response = await fetch(new URL(`/__demo/${path}`, server.url), {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { ...DEMO_CONTROL_HEADERS, 'content-type': 'application/json' },
         body: JSON.stringify(body ?? {}),
       });
       return response.headers.get('content-type')?.includes('json') ? response.json() : response.text();

@@ -1,6 +1,6 @@
 // Screens: MemoViewScreen, InfoPageScreen, LandingHomeFrame, HomeScreen, MaintenanceScreen
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DemoSession } from './harness';
+import { readControl, type DemoSession } from './harness';
 import { openGuestShell, openShellAsDemoPlayer } from './login';
 
 let demo: DemoSession | undefined;
@@ -150,11 +150,8 @@ describe('information pages', () => {
     }
     // Pages already shown come from their cache.
     const requests = async () =>
-      (
-        (await (await fetch(new URL('/__demo/stats', demo!.url))).json()) as {
-          requests: Record<string, { count: number }>;
-        }
-      ).requests.getPgData?.count ?? 0;
+      (await readControl<{ requests: Record<string, { count: number }> }>(demo!.url, 'stats')).requests
+        .getPgData?.count ?? 0;
     const before = await requests();
     await tab('Terms and Conditions').click();
     await terms.getByTestId('expandable-item').first().waitFor();

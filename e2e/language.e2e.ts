@@ -13,7 +13,7 @@ import zh from '../src/l10n/catalogs/zh';
 import { fontStackFor } from '../src/l10n/fonts';
 import { supportedLanguages, type LanguageKey } from '../src/l10n/languages';
 import announcements from '../demo-server/fixtures/content/announcements.json';
-import { openDemo, type DemoSession } from './harness';
+import { openDemo, readControl, type DemoSession } from './harness';
 
 interface Script {
   key: LanguageKey;
@@ -96,9 +96,7 @@ interface RecentRequest {
 
 /** The start-up contents requested with a "lang-code" header so far. */
 async function contentsRequestedWith(langCode: string, on: DemoSession = demo): Promise<string[]> {
-  const stats = (await (await fetch(new URL('/__demo/stats', on.url))).json()) as {
-    recent: RecentRequest[];
-  };
+  const stats = await readControl<{ recent: RecentRequest[] }>(on.url, 'stats');
   const keys = stats.recent
     .filter((request) => request.method === 'getPgData' && request.langCode === langCode)
     .map((request) => new URLSearchParams(request.query).get('fnKeys'));
@@ -107,9 +105,7 @@ async function contentsRequestedWith(langCode: string, on: DemoSession = demo): 
 
 /** The lobby and custom-menu requests sent with a "lang-code" header so far. */
 async function requestedWith(langCode: string): Promise<string[]> {
-  const stats = (await (await fetch(new URL('/__demo/stats', demo.url))).json()) as {
-    recent: RecentRequest[];
-  };
+  const stats = await readControl<{ recent: RecentRequest[] }>(demo.url, 'stats');
   return stats.recent
     .filter((request) => request.langCode === langCode)
     .map((request) =>

@@ -1,6 +1,6 @@
 // Screens: LandingHomeFrame, HomeScreen
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDemo, type DemoSession } from './harness';
+import { openDemo, readControl, type DemoSession } from './harness';
 
 let demo: DemoSession | undefined;
 
@@ -20,7 +20,7 @@ async function openListening(session: DemoSession): Promise<void> {
   await session.page.getByTestId('home-page').waitFor({ timeout: 20_000 });
   const started = Date.now();
   for (;;) {
-    const state = (await (await fetch(new URL('/__demo/push', session.url))).json()) as Listening;
+    const state = await readControl<Listening>(session.url, 'push');
     if (state.listeners > 0) return;
     if (Date.now() - started > 10_000) throw new Error('the app never listened for pushes');
     await new Promise((resolve) => setTimeout(resolve, 200));

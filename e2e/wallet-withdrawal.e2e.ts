@@ -1,7 +1,7 @@
 // Screens: WalletHomeScreen
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DemoSession } from './harness';
+import { readControl, type DemoSession } from './harness';
 import { API_KEY, SITE_CODE, openShellAsDemoPlayer } from './login';
 
 let demo: DemoSession | undefined;
@@ -33,8 +33,7 @@ async function api(page: Page, word: string): Promise<Record<string, unknown>> {
 }
 
 async function requestCount(demo: DemoSession, word: string): Promise<number> {
-  const response = await fetch(new URL('/__demo/stats', demo.url));
-  const stats = (await response.json()) as { requests: Record<string, { count: number }> };
+  const stats = await readControl<{ requests: Record<string, { count: number }> }>(demo.url, 'stats');
   return stats.requests[word]?.count ?? 0;
 }
 

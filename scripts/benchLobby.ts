@@ -4,6 +4,7 @@
 // the most game tiles in the page at once and the 95th-percentile frame time.
 // A benchmark: it prints, it does not judge. Run after a build (npm run bench:lobby).
 import { chromium } from 'playwright-core';
+import { DEMO_CONTROL_HEADERS } from '../demo-server/src/routes/controlGuard';
 import { startDemoServer } from '../demo-server/src/server';
 import { findChromium } from '../e2e/harness';
 
@@ -50,7 +51,7 @@ async function main(): Promise<void> {
     const control = (path: string, body: unknown) =>
       fetch(new URL(`/__demo/${path}`, server.url), {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { ...DEMO_CONTROL_HEADERS, 'content-type': 'application/json' },
         body: JSON.stringify(body),
       });
     await control('landing', { on: false });

@@ -7,6 +7,7 @@
 // build (npm run bench:long-lists); BENCH_ENTRIES changes the length.
 import type { Page, Route } from 'playwright-core';
 import { chromium } from 'playwright-core';
+import { DEMO_CONTROL_HEADERS } from '../demo-server/src/routes/controlGuard';
 import { startDemoServer } from '../demo-server/src/server';
 import { findChromium } from '../e2e/harness';
 
@@ -137,12 +138,12 @@ async function main(): Promise<void> {
     for (const target of CASES) {
       await fetch(new URL('/__demo/reset', server.url), {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { ...DEMO_CONTROL_HEADERS, 'content-type': 'application/json' },
         body: '{}',
       });
       await fetch(new URL('/__demo/landing', server.url), {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { ...DEMO_CONTROL_HEADERS, 'content-type': 'application/json' },
         body: '{"on": false}',
       });
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

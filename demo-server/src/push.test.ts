@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startDemoServer } from './server';
+import { DEMO_CONTROL_HEADERS } from './routes/controlGuard';
 import { readPushRequest } from './routes/push';
 
 describe('demo push', () => {
@@ -30,7 +31,7 @@ describe('demo push', () => {
       await reader.read(); // the opening comment
       const posted = await fetch(new URL('/__demo/push', server.url), {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { ...DEMO_CONTROL_HEADERS, 'content-type': 'application/json' },
         body: JSON.stringify({ title: 'Rebate', body: 'Ready', data: { memo: '7' } }),
       });
       expect(await posted.json()).toMatchObject({ delivered: 1 });

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rewriteUrl } from './routes/assets';
+import { DEMO_CONTROL_HEADERS } from './routes/controlGuard';
 import { buildDemoApp, startDemoServer } from './server';
 import { testApp, type TestApp } from './testApp';
 
@@ -109,10 +110,16 @@ describe('realtime database', () => {
       apkUrl: 'http://127.0.0.1:4321/static/downloads/app-demo.apk',
       globalConfigPath: 'http://127.0.0.1:4321/static/configs',
     });
-    await app.inject({ method: 'POST', url: '/__demo/required-version', payload: { version: '9.9.9' } });
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/required-version',
+      headers: { ...DEMO_CONTROL_HEADERS },
+      payload: { version: '9.9.9' },
+    });
     await app.inject({
       method: 'POST',
       url: '/__demo/app-config',
+      headers: { ...DEMO_CONTROL_HEADERS },
       payload: { merchant: 'viz', pgDepositUrl: null },
     });
     const changed = JSON.parse((await get('/rtdb/update/demo.json')).body);
@@ -134,21 +141,24 @@ describe('realtime database', () => {
 });
 
 describe('the demo controls', () => {
+  const own = { ...DEMO_CONTROL_HEADERS, 'content-type': 'application/json' };
   const reset = (headers: Record<string, string>, payload = '{}') =>
     t.app.inject({ method: 'POST', url: '/__demo/reset', headers, payload });
 
   it.each([
-    ['a cross-site text/plain POST', { 'content-type': 'text/plain', origin: 'https://evil.example' }, 403],
-    ['a text/plain POST without an origin', { 'content-type': 'text/plain' }, 415],
-    ['a form POST', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['a POST without the control header', { 'content-type': 'application/json' }, 403],
     [
-      'a JSON POST from another origin',
-      { 'content-type': 'application/json', origin: 'https://evil.example' },
+      'a cross-site text/plain POST',
+      { ...own, 'content-type': 'text/plain', origin: 'https://evil.example' },
       403,
     ],
+    ['a text/plain POST without an origin', { ...own, 'content-type': 'text/plain' }, 415],
+    ['a form POST', { ...own, 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['a JSON POST from another origin', { ...own, origin: 'https://evil.example' }, 403],
+    ['a request a browser marks cross-site', { ...own, 'sec-fetch-site': 'cross-site' }, 403],
     [
-      'a request a browser marks cross-site',
-      { 'content-type': 'application/json', 'sec-fetch-site': 'cross-site' },
+      'a page of a rebound host name',
+      { ...own, host: 'rebound.example:80', 'sec-fetch-site': 'same-origin' },
       403,
     ],
   ])('refuse %s and keep the state', async (_name, headers, status) => {
@@ -161,16 +171,30 @@ describe('the demo controls', () => {
   it('take JSON from the demo itself and from local tools', async () => {
     t = testApp();
     await t.control('landing', { on: true });
-    const own = {
-      'content-type': 'application/json',
-      origin: 'http://localhost:80',
-      'sec-fetch-site': 'same-origin',
-    };
-    expect((await reset(own)).statusCode).toBe(200);
+    expect(
+      (await reset({ ...own, origin: 'http://localhost:80', 'sec-fetch-site': 'same-origin' })).statusCode,
+    ).toBe(200);
     expect(t.state.landing).toBe(false);
-    expect((await reset({ 'content-type': 'application/json; charset=utf-8' })).statusCode).toBe(200);
-    expect((await get('/__demo/stats')).statusCode).toBe(200);
-    expect((await get('/__demo/stats', { origin: 'https://evil.example' })).statusCode).toBe(403);
+    expect((await reset({ ...own, 'content-type': 'application/json; charset=utf-8' })).statusCode).toBe(200);
+    expect((await reset({ ...own, host: '127.0.0.1:8787' })).statusCode).toBe(200);
+  });
+
+  // Reading is as closed as switching: the stats carry a log of recent requests.
+  it.each([
+    ['/__demo/stats', {}, 403],
+    ['/__demo/stats', DEMO_CONTROL_HEADERS, 200],
+    ['/__demo/stats', { ...DEMO_CONTROL_HEADERS, origin: 'https://evil.example' }, 403],
+    ['/__demo/stats', { ...DEMO_CONTROL_HEADERS, 'sec-fetch-site': 'same-site' }, 403],
+    ['/__demo/stats', { ...DEMO_CONTROL_HEADERS, host: 'rebound.example' }, 403],
+    ['/__demo/push', {}, 403],
+    ['/__demo/push', DEMO_CONTROL_HEADERS, 200],
+    ['/__demo/football-stats', {}, 403],
+    ['/__demo/football-stats', DEMO_CONTROL_HEADERS, 200],
+    ['/__demo/push/stream', { host: 'rebound.example' }, 403],
+    ['/__demo/push/stream', { origin: 'https://evil.example' }, 403],
+  ])('GET %s with %j answers %i', async (url, headers, status) => {
+    t = testApp();
+    expect((await get(url, headers)).statusCode).toBe(status);
   });
 });
 

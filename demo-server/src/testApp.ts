@@ -1,4 +1,5 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { DEMO_CONTROL_HEADERS } from './routes/controlGuard';
 import { buildDemoApp } from './server';
 import type { DemoState } from './state';
 
@@ -44,6 +45,11 @@ export function testApp(clientDir = '/nonexistent-client'): TestApp {
         },
       }),
     control: (path, body = {}) =>
-      app.inject({ method: 'POST', url: `/__demo/${path}`, payload: body as object }),
+      app.inject({
+        method: 'POST',
+        url: `/__demo/${path}`,
+        headers: { ...DEMO_CONTROL_HEADERS },
+        payload: body as object,
+      }),
   };
 }

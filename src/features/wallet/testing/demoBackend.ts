@@ -8,6 +8,7 @@ import { installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { memoryResponse } from '../../../platform/memory/memoryHttp';
 import type { HttpRequest, MultipartPart } from '../../../platform/ports';
+import { DEMO_CONTROL_HEADERS } from '../../../../demo-server/src/routes/controlGuard';
 import { buildDemoApp, type DemoState } from '../../../../demo-server/src/server';
 
 const BASE = 'http://demo.test';
@@ -106,6 +107,7 @@ export async function startDemoBackend(options: { login?: boolean } = {}): Promi
       const response = await app.inject({
         method: 'POST',
         url: `/__demo/${path}`,
+        headers: { ...DEMO_CONTROL_HEADERS },
         payload: (body ?? {}) as object,
       });
       return response.json();
