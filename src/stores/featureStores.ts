@@ -67,12 +67,7 @@ import type {
   RebateViewResponse,
 } from './promotionRecords';
 import { afterNextFrame } from './frame';
-import {
-  ApiStatus,
-  LuckyDrawOption,
-  MegaPrizeOption,
-  type RegisterWith,
-} from './enums';
+import { ApiStatus, LuckyDrawOption, MegaPrizeOption, type RegisterWith } from './enums';
 import { Store } from './store';
 
 // The wallet's stores live with their records.
@@ -89,7 +84,6 @@ type Timer = ReturnType<typeof setInterval>;
 const field = () => new TextFieldController();
 const fields = (count: number) => Array.from({ length: count }, field);
 const focusNodes = (count: number) => Array.from({ length: count }, () => new FocusNode());
-
 
 const indonesia = (): PhoneCountry => ({ country_name: 'Indonesia', phone: '62' });
 
@@ -185,8 +179,10 @@ export class GameListStore extends Store {
   /** Used instead of the main list while providers are chosen. */
   filteredGames: GameItem[] = [];
   isLoading = true;
-  /** The failure of the latest game-list request, until the next answer; the list offers a retry. */
+  /** The game list's newest request failed, until an answer comes; the list offers a retry. */
   loadFailed = false;
+  /** The server's own message of that failure, when it sent one. */
+  failureMessage: string | undefined = undefined;
   /** The title in the game list's header. */
   title = '';
   searchController = field();

@@ -19,13 +19,24 @@ import {
 import { gameFilterTabs } from '../../stores/gameFilters';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
+import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { GameTileFlag } from '../../ui/components/GameTileFlag';
 import { useScreenSize } from '../../ui/responsive';
 import { openGameDetails } from './gameDetailsPage';
-import { categoryTitle, gameFilters, selectGameCategory } from './gameListStore';
+import {
+  categoryTitle,
+  gameFilters,
+  listStatus,
+  lobbyCategoryOf,
+  lobbyListIdentity,
+  reloadLobbyList,
+  selectGameCategory,
+} from './gameListStore';
 import { FilterTabRow } from './gameListParts';
 import { gameImageUrl } from './gameRecords';
 import { LobbyCategoryTile } from './homeTiles';
+import { ListFailure } from './ListFailure';
+import { useShownAgain } from './shownAgain';
 import { gameId, gameName, isFavouriteTab } from './lobbyGames';
 import styles from './homeTiles.module.css';
 
@@ -75,14 +86,36 @@ export function openGameListScreen(): void {
   void shellNavigator.current?.pushNamed('/gameListView', category);
 }
 
-/** The lobby's games of a category: the favourites on the favourite tab, else the category's. */
-export function lobbyViewGames(
-  store: GameListStore,
-  favouriteLabel: string,
-): readonly GameItem[] | undefined {
-  if (isFavouriteTab(gameFilters.selectedFilterTab?.name, favouriteLabel))
-    return AppGlobalsStore.favouriteGames;
-  return GameListStore.selectedLobbyCategory?.games ?? store.games;
+/** What the lobby view shows under its filter tabs. */
+export type LobbyViewList =
+  | { readonly kind: 'games'; readonly games: readonly GameItem[] }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly message: string | undefined };
+
+/**
+ * The lobby's games: the favourites on the favourite tab, else the answer
+ * to the lobby's own request for its category under the tab selected. The
+ * games kept for a category are not shown in its place: which tab they were
+ * asked with is not known.
+ */
+export function lobbyViewGames(store: GameListStore): LobbyViewList {
+  if (isFavouriteTab(gameFilters.selectedFilterTab))
+    return { kind: 'games', games: AppGlobalsStore.favouriteGames };
+  const identity = lobbyListIdentity();
+  if (identity === undefined) return { kind: 'loading' };
+  const status = listStatus(store, identity);
+  if (status.loading) return status.games ? { kind: 'games', games: status.games } : { kind: 'loading' };
+  if (status.failure !== undefined) return { kind: 'failed', message: status.failure.message };
+  return status.games ? { kind: 'games', games: status.games } : { kind: 'loading' };
+}
+
+/** Whether the lobby lacks its list with nothing asked for it: a failure, or a tab chosen elsewhere. */
+function lobbyListMissing(store: GameListStore): boolean {
+  if (isFavouriteTab(gameFilters.selectedFilterTab)) return false;
+  const identity = lobbyListIdentity();
+  if (identity === undefined) return false;
+  const status = listStatus(store, identity);
+  return !status.loading && (status.games === undefined || status.failure !== undefined);
 }
 
 /** The lobby's game area: category tiles, filter tabs and the first games of the chosen category. */
@@ -100,11 +133,16 @@ export function CategoryGamesView({ notifyStore }: { notifyStore?: Store }) {
     const first = AppGlobalsStore.gameCategories[0];
     if (first !== undefined && GameListStore.selectedLobbyCategory?.key !== first.key) {
       void openLobbyCategory(context, target, first);
-    }
+    } else if (lobbyListMissing(store)) void reloadLobbyList(context, target);
+  });
+  // Back on the home page, a list that failed (or that a tab chosen on
+  // another page left missing) is asked for again.
+  useShownAgain(context, () => {
+    if (lobbyListMissing(store)) void reloadLobbyList(context, target);
   });
 
   if (categories.length === 0) return null;
-  const games = lobbyViewGames(store, catalog.favorite);
+  const list = lobbyViewGames(store);
   return (
     <div data-testid="category-games">
       <nav className={styles.categoryGrid}>
@@ -116,20 +154,30 @@ export function CategoryGamesView({ notifyStore }: { notifyStore?: Store }) {
           />
         ))}
       </nav>
-      <FilterTabRow />
+      <FilterTabRow source="lobby" category={lobbyCategoryOf()} />
       <div className={styles.sectionHead}>
         <h2>{GameListStore.selectedLobbyCategory?.title ?? ''}</h2>
         <button type="button" className={styles.link} onClick={openGameListScreen}>
           {catalog.viewAll}
         </button>
       </div>
-      {games === undefined ? null : games.length === 0 ? (
+      {list.kind === 'loading' ? (
+        <div className={styles.notice} data-testid="lobby-view-loading">
+          <LoadingIndicator />
+        </div>
+      ) : list.kind === 'failed' ? (
+        <ListFailure
+          message={list.message}
+          onRetry={() => void reloadLobbyList(context, target)}
+          testId="lobby-view-failed"
+        />
+      ) : list.games.length === 0 ? (
         <p className={styles.notice} role="status">
           {`${catalog.noRecordsAvailable} ${gameFilters.selectedFilterTab?.name ?? ''}`.trim()}
         </p>
       ) : (
         <div className={styles.lobbyGames} data-testid="lobby-view-games">
-          {games.slice(0, LOBBY_VIEW_GAMES).map((game, index) => (
+          {list.games.slice(0, LOBBY_VIEW_GAMES).map((game, index) => (
             <button
               type="button"
               key={`${gameId(game)}-${index}`}

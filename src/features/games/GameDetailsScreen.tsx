@@ -1,21 +1,25 @@
-import { useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { useCatalog } from '../../l10n';
 import { useFirstFrame, useScreenContext } from '../../navigation';
 import { GameLaunchStore, SessionStore, type GameItem } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
 import { GradientButton } from '../../ui/components/GradientButton';
+import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
+import { SiteFooterSlot } from '../../ui/screen/footerSlot';
 import { currentSiteSettings } from '../../api/siteSettings';
 import { isFavouriteGame, toggleFavouriteGame } from './favourites';
 import {
-  currentSingleGamePage,
   gameLaunchInFlight,
   getGameLaunch,
   getSingleGamePage,
   playerCurrency,
   type LaunchMode,
+  type SingleGamePage,
   type SingleGameRecord,
 } from './gameLaunch';
+import { ListFailure } from './ListFailure';
+import { useShownAgain } from './shownAgain';
 import styles from './GameDetailsScreen.module.css';
 
 /** A value as the panel shows it; none for an absent or null value. */
@@ -48,6 +52,12 @@ export function gameInfoRows(
   return rows;
 }
 
+/** What the panel of a details page stands on: its own game's page, or why it has none yet. */
+type GamePageState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly page: SingleGamePage | undefined }
+  | { readonly kind: 'failed'; readonly message: string | undefined };
+
 /** A game's page: provider, favourite heart, play and demo, and its RTP and bets. */
 export function GameDetailsScreen({ game }: { game: GameItem }) {
   const context = useScreenContext();
@@ -56,15 +66,29 @@ export function GameDetailsScreen({ game }: { game: GameItem }) {
   const session = context.get(SessionStore);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [launching, setLaunching] = useState(false);
+  // The figures shown are those of this page's own answer: never another
+  // game's, which the app-wide last page may still hold.
+  const [gamePage, setGamePage] = useState<GamePageState>({ kind: 'loading' });
 
-  useFirstFrame(() => {
+  const loadGamePage = useCallback(() => {
+    setGamePage({ kind: 'loading' });
     void getSingleGamePage(
       context.get(GameLaunchStore),
       game.category_slug ?? '',
       game.brand_slug ?? '',
       game.slug ?? '',
       context,
-    );
+    ).then((outcome) => {
+      if (!context.mounted) return;
+      setGamePage(
+        outcome.ok ? { kind: 'loaded', page: outcome.page } : { kind: 'failed', message: outcome.message },
+      );
+    });
+  }, [context, game]);
+  useFirstFrame(loadGamePage);
+  // Back from the game (or any page over this one), failed figures are asked for again.
+  useShownAgain(context, () => {
+    if (gamePage.kind === 'failed') loadGamePage();
   });
 
   const launch = async (demoButton: boolean) => {
@@ -94,11 +118,15 @@ export function GameDetailsScreen({ game }: { game: GameItem }) {
     min: session.user?.currency ?? '',
     max: session.user === undefined ? (currentSiteSettings()?.currency ?? '') : (session.user.currency ?? ''),
   };
-  const rows = gameInfoRows(currentSingleGamePage?.data.view.game, currency, {
-    rtp: catalog.rtp,
-    minBet: catalog.minBet,
-    maxBet: catalog.maxBet,
-  });
+  const rows = gameInfoRows(
+    gamePage.kind === 'loaded' ? gamePage.page?.data.view.game : undefined,
+    currency,
+    {
+      rtp: catalog.rtp,
+      minBet: catalog.minBet,
+      maxBet: catalog.maxBet,
+    },
+  );
 
   return (
     <div className={styles.page} data-testid="game-details">
@@ -148,7 +176,18 @@ export function GameDetailsScreen({ game }: { game: GameItem }) {
           />
         ) : null}
       </div>
-      {rows.length > 0 ? (
+      {gamePage.kind === 'loading' ? (
+        <div className={styles.panelLoading} data-testid="game-info-loading">
+          <LoadingIndicator />
+        </div>
+      ) : gamePage.kind === 'failed' ? (
+        <ListFailure
+          title={catalog.gameDetailsLoadFailed}
+          message={gamePage.message}
+          onRetry={loadGamePage}
+          testId="game-info-failed"
+        />
+      ) : rows.length > 0 ? (
         <dl className={styles.panel} data-testid="game-info-panel">
           {rows.map((row) => (
             <div className={styles.row} key={row.label}>
@@ -158,6 +197,7 @@ export function GameDetailsScreen({ game }: { game: GameItem }) {
           ))}
         </dl>
       ) : null}
+      <SiteFooterSlot />
     </div>
   );
 }

@@ -8,7 +8,8 @@ import { GameTileFlag } from '../../ui/components/GameTileFlag';
 import { GradientButton } from '../../ui/components/GradientButton';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { openGameDetails } from './gameDetailsPage';
-import { gameFilters, reloadGamePage } from './gameListStore';
+import { gameFilters, mainListSource, reloadGamePage, retryGameList } from './gameListStore';
+import { ListFailure } from './ListFailure';
 import { gameImageUrl } from './gameRecords';
 import { gameId, gameName, isFavouriteTab } from './lobbyGames';
 import styles from './GameGrid.module.css';
@@ -20,11 +21,16 @@ const SPARE_ROWS = 3;
 /** The share of the scrollable extent past which the next page is asked for. */
 export const LOAD_MORE_AT = 0.8;
 
-/** The games a grid shows: the favourites on the favourite tab, else the filtered list, else the main one. */
-export function gridGames(store: GameListStore, favouriteLabel: string): readonly GameItem[] {
-  if (isFavouriteTab(gameFilters.selectedFilterTab?.name, favouriteLabel))
-    return AppGlobalsStore.favouriteGames;
+/**
+ * The games the game list's grid shows: the favourites on the favourite tab,
+ * else the filtered list, else the main one, once it holds the game list's
+ * own answer (the lobby and the search screen share it); undefined until then.
+ */
+export function gridGames(store: GameListStore): readonly GameItem[] | undefined {
+  if (isFavouriteTab(gameFilters.selectedFilterTab)) return AppGlobalsStore.favouriteGames;
   if (store.filteredGames.length > 0) return store.filteredGames;
+  const source = mainListSource(store);
+  if (source !== undefined && source !== 'list') return undefined;
   return store.games ?? [];
 }
 
@@ -55,8 +61,10 @@ export interface GameGridProps {
   /** The scrolled page the grid lies in, and its scroll controller. */
   readonly scrollHost: RefObject<HTMLElement | null>;
   readonly scroller: ScrollController;
-  /** Paging on scroll and the load-more button; the search screen's grid has them too. */
+  /** Paging on scroll and the load-more button; the search screen's grid has neither. */
   readonly paging?: boolean;
+  /** The games to show instead of the game list's (the search screen's answer). */
+  readonly games?: readonly GameItem[];
 }
 
 /**
@@ -64,12 +72,13 @@ export interface GameGridProps {
  * around them are in the page, however long the list: a list of thousands
  * costs a few screens of tiles.
  */
-export function GameGrid({ scrollHost, scroller, paging = true }: GameGridProps) {
+export function GameGrid({ scrollHost, scroller, paging = true, games: given }: GameGridProps) {
   const context = useScreenContext();
   const catalog = useCatalog();
   const store = useStore(GameListStore);
   useStore(AppGlobalsStore);
-  const games = gridGames(store, catalog.favorite);
+  const shown = given ?? gridGames(store);
+  const games = shown ?? [];
   const [gridElement, setGridElement] = useState<HTMLDivElement | null>(null);
   const [layout, setLayout] = useState({ width: 0, top: 0, viewport: 0 });
   const offset = useSyncExternalStore(
@@ -109,32 +118,30 @@ export function GameGrid({ scrollHost, scroller, paging = true }: GameGridProps)
   }, [scrollHost, gridElement]);
 
   // The next page when the page is scrolled past 80 % of its extent; the
-  // store drops the calls made while its request is out.
+  // store drops the calls made while its request is out. After a failure
+  // only the player's tap asks again: the notice that replaces the button
+  // moves the page, and that move must not count as a scroll to the end.
   useEffect(() => {
     if (!paging) return;
     return scroller.subscribe(() => {
       const host = scrollHost.current;
       if (!host || !context.mounted || !gridElement?.isConnected) return;
+      if (store.loadFailed) return;
       if (pastLoadMorePoint(scroller.offset, host.scrollHeight, host.clientHeight))
         void reloadGamePage(context);
     });
-  }, [paging, scroller, scrollHost, context, gridElement]);
+  }, [paging, scroller, scrollHost, context, gridElement, store]);
 
-  if (games.length === 0 && store.loadFailed && !store.isLoading) {
+  const failed = given === undefined && store.loadFailed && !store.isLoading;
+  const retry = () => void retryGameList(context);
+  if (games.length === 0 && failed) {
     // The list could not be loaded: say so, and offer the request again.
+    return <ListFailure message={store.failureMessage} onRetry={retry} testId="game-grid-failed" />;
+  }
+  if (shown === undefined) {
     return (
-      <div className={styles.empty} data-testid="game-grid-failed" role="alert">
-        <p>{catalog.gamesLoadFailed}</p>
-        <GradientButton
-          label={catalog.retry}
-          colors={['#494AF6', '#8817E7']}
-          height={36}
-          width={140}
-          radius={8}
-          textColor="#FFFFFF"
-          horizontal
-          onPressed={() => void reloadGamePage(context)}
-        />
+      <div className={styles.more} data-testid="game-grid-loading">
+        <LoadingIndicator />
       </div>
     );
   }
@@ -193,6 +200,8 @@ export function GameGrid({ scrollHost, scroller, paging = true }: GameGridProps)
         <div className={styles.more}>
           {store.isLoading ? (
             <LoadingIndicator />
+          ) : failed ? (
+            <ListFailure message={store.failureMessage} onRetry={retry} testId="game-grid-more-failed" />
           ) : (
             <GradientButton
               label={catalog.loadMoreGames}

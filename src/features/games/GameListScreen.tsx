@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { currentSiteSettings } from '../../api/siteSettings';
 import { useCatalog } from '../../l10n';
 import { useFirstFrame, useScreenContext, type RouteEntry } from '../../navigation';
@@ -6,6 +6,7 @@ import { AppGlobalsStore, GameListStore, type LobbyCategory } from '../../stores
 import { gameFilterTabs } from '../../stores/gameFilters';
 import { useStore } from '../../stores/react';
 import { useModalRoute } from '../../ui/modal/modalRoute';
+import { SiteFooterSlot } from '../../ui/screen/footerSlot';
 import { GameGrid } from './GameGrid';
 import {
   buildGameListQuery,
@@ -14,9 +15,12 @@ import {
   loadCategoryProviders,
   loadGamePageData,
   loadMoreGames,
+  mainListSource,
   openGameCategory,
+  retryGameList,
 } from './gameListStore';
 import { ChoiceList, FilterTabRow, ProviderDialog, SearchField } from './gameListParts';
+import { useShownAgain } from './shownAgain';
 import styles from './GameListScreen.module.css';
 
 function isLobbyCategory(value: unknown): value is LobbyCategory {
@@ -29,8 +33,10 @@ export function GameListScreen({ route }: { route?: RouteEntry }) {
   const catalog = useCatalog();
   const store = useStore(GameListStore);
   const scrollHost = useRef<HTMLDivElement>(null);
+  const opened = useRef(false);
 
   useFirstFrame(() => {
+    opened.current = true;
     const argument = isLobbyCategory(route?.args) ? route.args : undefined;
     const category = argument ?? AppGlobalsStore.gameCategories[0];
     store.title = argument?.title ?? AppGlobalsStore.gameCategories[0]?.title ?? '';
@@ -43,6 +49,26 @@ export function GameListScreen({ route }: { route?: RouteEntry }) {
     store.notify();
     if (category !== undefined) void loadGamePageData(store, buildGameListQuery(store, category), context);
     void getProvidersPage(store, context);
+  });
+
+  // Shown again: a failed list is asked for again, and so is a list that the
+  // lobby or the search screen replaced meanwhile (they share it).
+  const reloadOwnList = () => {
+    const category = store.currentCategory ?? AppGlobalsStore.gameCategories[0];
+    if (category === undefined) return;
+    void loadGamePageData(store, buildGameListQuery(store, category), context, false, { waitWhenBusy: true });
+  };
+  useShownAgain(context, () => {
+    if (store.isLoading) return;
+    if (store.loadFailed) void retryGameList(context);
+    else if (mainListSource(store) !== 'list') reloadOwnList();
+  });
+  // Another screen's answer can also arrive while this one is shown (the
+  // lobby's list after a change of language); a failure waits for a tap.
+  const source = mainListSource(store);
+  useEffect(() => {
+    if (!opened.current || store.isLoading || store.loadFailed) return;
+    if (source !== undefined && source !== 'list' && context.route?.isCurrent === true) reloadOwnList();
   });
 
   const chooseCategory = () =>
@@ -85,6 +111,7 @@ export function GameListScreen({ route }: { route?: RouteEntry }) {
         </button>
       </div>
       <GameGrid scrollHost={scrollHost} scroller={GameListStore.gameGridScroll} />
+      <SiteFooterSlot />
     </div>
   );
 }

@@ -1,13 +1,17 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useCatalog } from '../../l10n';
 import { useScreenContext } from '../../navigation';
+import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { GameListStore, GameSearchStore, ScrollController, TextFieldController } from '../../stores';
 import { useStore } from '../../stores/react';
 import { GameGrid } from './GameGrid';
-import { loadMoreGames } from './gameListStore';
+import { listStatus, loadMoreGames, searchListIdentity } from './gameListStore';
+import { ListFailure } from './ListFailure';
+import { useShownAgain } from './shownAgain';
 import { SearchField } from './gameListParts';
 import { SearchDebouncer, searchScreenContent } from './gameSearch';
 import styles from './GameListScreen.module.css';
+import gridStyles from './GameGrid.module.css';
 
 /** "/search": games by name, from the third character on. */
 export function GameSearchScreen() {
@@ -18,17 +22,22 @@ export function GameSearchScreen() {
   const [controller] = useState(() => new TextFieldController());
   const [scroller] = useState(() => new ScrollController());
   const scrollHost = useRef<HTMLDivElement>(null);
-  const [debouncer] = useState(
-    () => new SearchDebouncer((text) => void loadMoreGames(context, text, { everyCategory: true })),
-  );
+  const search = (value: string) => void loadMoreGames(context, value, { everyCategory: true });
+  const [debouncer] = useState(() => new SearchDebouncer(search));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
   const text = useSyncExternalStore(
     controller.subscribe,
     () => controller.text,
     () => controller.text,
   );
-  // The list shown is the answer to the text in the field; until it comes, the previous answer stays.
-  const content = searchScreenContent(text, store.games);
+  // The list shown is the answer to the text in the field, never an earlier text's.
+  const status = listStatus(store, searchListIdentity(text));
+  const content = searchScreenContent(text, status);
+  // Back from a game's page, a search that failed is sent again.
+  useShownAgain(context, () => {
+    const shown = controller.text;
+    if (searchScreenContent(shown, listStatus(store, searchListIdentity(shown))) === 'failed') search(shown);
+  });
 
   return (
     <div
@@ -65,8 +74,19 @@ export function GameSearchScreen() {
         <p className={styles.notice} role="status">
           {catalog.noGamesFound}
         </p>
+      ) : content === 'searching' ? (
+        <p className={gridStyles.searching} role="status" data-testid="game-search-searching">
+          <LoadingIndicator />
+          {catalog.searchingGames}
+        </p>
+      ) : content === 'failed' ? (
+        <ListFailure
+          message={status.failure?.message}
+          onRetry={() => search(text)}
+          testId="game-search-failed"
+        />
       ) : (
-        <GameGrid scrollHost={scrollHost} scroller={scroller} paging={false} />
+        <GameGrid scrollHost={scrollHost} scroller={scroller} paging={false} games={status.games} />
       )}
     </div>
   );

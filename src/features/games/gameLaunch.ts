@@ -7,6 +7,7 @@ import { apiGet, apiPost } from '../../api/requestLayer';
 import type { ScreenContext } from '../../navigation';
 import { GameLaunchStore, SessionStore, type GameItem, type Store, forgetWithPlayerData } from '../../stores';
 import { lazyComponent } from '../../ui/lazyComponent';
+import { serverMessageOf } from './failureText';
 
 // A launch opens the game page; its code loads with the first one.
 const GameWebViewScreen = lazyComponent(() =>
@@ -239,23 +240,32 @@ export function singleGamePageUrl(categorySlug: string, brandSlug: string, gameS
   return `${apiBaseUrl}getPgData?fnKeys=seo,single-game&path=${encodeURIComponent(path)}&${query.toString()}`;
 }
 
+/** What a details page learns of its game's page: the page (none for an empty answer), or the failure. */
+export type SingleGamePageOutcome =
+  | { readonly ok: true; readonly page: SingleGamePage | undefined }
+  | { readonly ok: false; readonly message: string | undefined };
+
+/**
+ * The single-game page of one game. The outcome goes to the details page
+ * that asked, so that a page shows only its own game's figures;
+ * `currentSingleGamePage` still keeps the last page read. A failure (or an
+ * answer that does not read) is told by the page that asked, with its retry.
+ */
 export async function getSingleGamePage(
   store: Store,
   categorySlug: string,
   brandSlug: string,
   gameSlug: string,
   context: ScreenContext,
-): Promise<void> {
+): Promise<SingleGamePageOutcome> {
   const result = await apiGet(singleGamePageUrl(categorySlug, brandSlug, gameSlug), context);
-  foldResult(
-    result,
-    (error) => showWarningToast(context, error),
-    (answerText) => {
-      if (answerText !== '') {
-        const page = readSingleGamePage(answerText);
-        if (page !== undefined) currentSingleGamePage = page;
-      }
-      store.notify();
-    },
-  );
+  if (!result.ok) return { ok: false, message: serverMessageOf(result.error) };
+  let page: SingleGamePage | undefined;
+  if (result.value !== '') {
+    page = readSingleGamePage(result.value);
+    if (page === undefined) return { ok: false, message: undefined };
+    currentSingleGamePage = page;
+  }
+  store.notify();
+  return { ok: true, page };
 }

@@ -1,12 +1,12 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useCatalog } from '../../l10n';
 import { useScreenContext } from '../../navigation';
-import { GameListStore, type TextFieldController } from '../../stores';
+import { GameListStore, type LobbyCategory, type TextFieldController } from '../../stores';
 import { useStore } from '../../stores/react';
 import { GameCategoryTabs } from '../../ui/components/GameCategoryTabs';
 import { useModalRoute } from '../../ui/modal/modalRoute';
 import { useScreenSize } from '../../ui/responsive';
-import { gameFilters, restoreCategoryTab, toggleProviderFilter } from './gameListStore';
+import { gameFilters, restoreCategoryTab, toggleProviderFilter, type ListSource } from './gameListStore';
 import styles from './GameListScreen.module.css';
 
 /** A search field bound to a text controller; `onChanged` hears every change. */
@@ -59,8 +59,11 @@ export function SearchField({
   );
 }
 
-/** The filter-tab row of the game lists: a tap selects the tab and asks for its games. */
-export function FilterTabRow() {
+/**
+ * The filter-tab row of the game lists: a tap selects the tab and asks for
+ * its games, for the lobby in the lobby's own category.
+ */
+export function FilterTabRow({ source, category }: { source?: ListSource; category?: LobbyCategory } = {}) {
   const context = useScreenContext();
   const store = useStore(GameListStore);
   const screen = useScreenSize();
@@ -77,7 +80,7 @@ export function FilterTabRow() {
       showIcons
       fullWidth
       height={56}
-      onSelected={(tab) => void restoreCategoryTab(context, tab, screen.width)}
+      onSelected={(tab) => void restoreCategoryTab(context, tab, screen.width, { source, category })}
     />
   );
 }

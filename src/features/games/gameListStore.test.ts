@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import { memoryResponse, type MemoryPlatform } from '../../platform/memory';
+import { fail } from '../../platform/result';
+import { installAppHooks, resetAppHooks } from '../../api/appHooks';
 import type { HttpRequest, HttpResponse } from '../../platform/ports';
 import { AppGlobalsStore, GameListStore, type GameItem } from '../../stores';
 import { gameFilterState } from '../../stores/gameFilters';
@@ -13,6 +15,7 @@ import {
   lobbyGamesLoaded,
   reloadGamePage,
   restoreCategoryTab,
+  retryGameList,
   selectGameCategory,
   storeCategoryGames,
   toggleProviderFilter,
@@ -55,7 +58,10 @@ beforeEach(() => {
   gameFilterState.selectedFilterTab = gameFilterState.currentFilterTabs[0];
 });
 
-afterEach(() => AppGlobalsStore.resetGlobals());
+afterEach(() => {
+  AppGlobalsStore.resetGlobals();
+  resetAppHooks();
+});
 
 describe('the page-data requests', () => {
   it('send one request for a run of scroll triggers while one is out', async () => {
@@ -150,6 +156,83 @@ describe('overlapping list answers', () => {
     expect(seen).not.toContain('ken-answer');
     expect(store.games?.[0]?.id).toBe('keno-answer');
     expect(body(held[1]!.request)).toMatchObject({ search_key: 'keno', limit: 36, game_types: [] });
+  });
+});
+
+describe('a failed game list', () => {
+  it.each([
+    [
+      'an HTML error page',
+      () => memoryResponse('<html><h1>500 | Server Error</h1></html>', { status: 500 }),
+      undefined,
+    ],
+    ['a broken answer', () => memoryResponse('{"data": {"games": [', { status: 200 }), undefined],
+    ['an answer of another shape', () => memoryResponse({ data: { games: 'none' } }), undefined],
+    ['a time-out', () => fail('receiveTimeout', 'timed out'), undefined],
+    ['a dropped connection', () => fail('network', 'reset'), undefined],
+    ["the server's refusal", () => memoryResponse({ message: 'Try later' }, { status: 503 }), 'Try later'],
+  ])('after %s stops loading and offers a retry, with no toast over it', async (_name, answer, message) => {
+    const toasts: unknown[] = [];
+    installAppHooks({ showRequestFailure: (_context, error) => toasts.push(error) });
+    platformSet.http.setHandler(answer);
+    const { context } = testContext();
+    const store = context.get(GameListStore);
+    store.currentCategory = slots;
+    await loadMoreGames(context, 'keno');
+    expect(store).toMatchObject({ isLoading: false, loadFailed: true, failureMessage: message });
+    expect(toasts).toEqual([]);
+    platformSet.http.setHandler(() => memoryResponse({ data: { games: [{ id: 'again' }] } }));
+    await retryGameList(context);
+    expect(body(platformSet.http.requests.at(-1)!)).toMatchObject({ search_key: 'keno' });
+    expect(store).toMatchObject({ isLoading: false, loadFailed: false, games: [{ id: 'again' }] });
+  });
+});
+
+describe('a provider filter and a search at once', () => {
+  it.each([
+    ['the filter first', [0, 1]],
+    ['the search first', [1, 0]],
+  ])('stop loading once both are in, answered %s', async (_name, order) => {
+    const held = heldServer();
+    const { context } = testContext();
+    const store = context.get(GameListStore);
+    store.currentCategory = slots;
+    toggleProviderFilter(context, { provider: { brand_slug: 'pg', category_slug: 'slots' } });
+    const search = loadMoreGames(context, 'keno');
+    await settle();
+    expect(held).toHaveLength(2);
+    for (const at of order) {
+      held[at]!.answer({ data: { games: [{ id: `answer-${at}` }] } });
+      await settle();
+    }
+    await search;
+    expect(store.isLoading).toBe(false);
+    expect(store.filteredGames.map((entry) => entry.id)).toEqual(['answer-0']);
+    expect(store.games?.map((entry) => entry.id)).toEqual(['answer-1']);
+  });
+});
+
+describe('a tab chosen while a page is loading', () => {
+  it('is asked for once that page is in, while scroll triggers meanwhile are dropped', async () => {
+    const held = heldServer();
+    const { context } = testContext();
+    const store = context.get(GameListStore);
+    store.currentCategory = slots;
+    const first = reloadGamePage(context);
+    void reloadGamePage(context);
+    void restoreCategoryTab(context, gameFilterState.currentFilterTabs[1]!, 360);
+    void reloadGamePage(context);
+    await settle();
+    expect(held).toHaveLength(1);
+    held[0]!.answer(games('all-1'));
+    await settle();
+    expect(held).toHaveLength(2);
+    expect(held[1]!.request.url).toContain('game_types=Top');
+    held[1]!.answer(games('top-1'));
+    await first;
+    await settle();
+    expect(held).toHaveLength(2);
+    expect(store.games?.map((entry) => entry.id)).toEqual(['top-1']);
   });
 });
 

@@ -29,6 +29,7 @@ import {
   type GameCategoryKey,
   type GameListQuery,
 } from './gameRecords';
+import { serverMessageOf } from './failureText';
 
 /*
  * The operations of the game list store: every game-list request of the
@@ -104,71 +105,234 @@ export function buildAllGamesRequest(
   };
 }
 
-// Each list remembers the newest request whose answer it shows, so that a slow
-// older answer never replaces a newer one (search typing, paging, filters).
-const sentCounter = new WeakMap<GameListStore, number>();
-const shownRequest = new WeakMap<GameListStore, { games: number; filtered: number }>();
+/**
+ * Who asked for a main list: the lobby view, the game list screen or the
+ * search screen. The three share the store's lists, so each screen shows
+ * only answers to its own requests.
+ */
+export type ListSource = 'lobby' | 'list' | 'search';
 
-function nextRequestNumber(store: GameListStore): number {
-  const next = (sentCounter.get(store) ?? 0) + 1;
-  sentCounter.set(store, next);
-  return next;
+/** What a main-list answer is for: its source, category, filter tab and search text. */
+export interface ListIdentity {
+  readonly source: ListSource;
+  readonly category: string;
+  readonly tab: string;
+  readonly search: string;
 }
 
-/** Whether the answer to request `number` may still replace the list; marks it shown when so. */
-function claimList(store: GameListStore, number: number, filtered: boolean): boolean {
-  const shown = shownRequest.get(store) ?? { games: 0, filtered: 0 };
-  const target = filtered ? 'filtered' : 'games';
-  if (shown[target] > number) return false;
-  shown[target] = number;
-  shownRequest.set(store, shown);
-  return true;
+/** What a screen knows of one list: its latest answer, whether it is being asked for, its failure. */
+export interface ListStatus {
+  readonly games: readonly GameItem[] | undefined;
+  readonly loading: boolean;
+  /** The newest request for the list failed; the server's own message when it sent one. */
+  readonly failure: { readonly message: string | undefined } | undefined;
 }
 
-/** Whether a newer request for the list is out: its spinner must stay. */
-function newerRequestOut(store: GameListStore, number: number): boolean {
-  return (sentCounter.get(store) ?? 0) > number;
+interface ListEntry {
+  games?: readonly GameItem[];
+  out: number;
+  failure?: { message: string | undefined };
+}
+
+/** The answers of this many lists are kept; a screen whose list fell out asks again. */
+const KEPT_LISTS = 16;
+
+/** The requests of one store: which are out, which answer each list shows, and the last failure. */
+interface RequestBook {
+  sent: number;
+  out: Set<number>;
+  /** The number of the request whose answer each list shows. */
+  shown: { games: number; filtered: number };
+  lists: Map<string, ListEntry>;
+  /** Who asked for the answer `games` holds. */
+  gamesSource: ListSource | undefined;
+  /** The newest request of the game list screen. */
+  latestList: number;
+  /** Sends the game list's newest request again (the grid's retry after a failure). */
+  retryList: (() => Promise<void>) | undefined;
+  /** A page-data call made while one was out, sent once that one is in. */
+  waiting: (() => Promise<void>) | undefined;
+}
+
+const books = new WeakMap<GameListStore, RequestBook>();
+
+function bookOf(store: GameListStore): RequestBook {
+  let book = books.get(store);
+  if (book === undefined) {
+    book = {
+      sent: 0,
+      out: new Set(),
+      shown: { games: 0, filtered: 0 },
+      lists: new Map(),
+      gamesSource: undefined,
+      latestList: 0,
+      retryList: undefined,
+      waiting: undefined,
+    };
+    books.set(store, book);
+  }
+  return book;
+}
+
+export function listKey(identity: ListIdentity): string {
+  return JSON.stringify([identity.source, identity.category, identity.tab, identity.search]);
+}
+
+function listEntry(book: RequestBook, key: string): ListEntry {
+  let entry = book.lists.get(key);
+  if (entry === undefined) {
+    entry = { out: 0 };
+    book.lists.set(key, entry);
+    for (const [oldKey, old] of book.lists) {
+      if (book.lists.size <= KEPT_LISTS) break;
+      if (old.out === 0 && oldKey !== key) book.lists.delete(oldKey);
+    }
+  }
+  return entry;
+}
+
+/** The list a screen shows, as far as the store knows it. */
+export function listStatus(store: GameListStore, identity: ListIdentity): ListStatus {
+  const entry = bookOf(store).lists.get(listKey(identity));
+  return { games: entry?.games, loading: (entry?.out ?? 0) > 0, failure: entry?.failure };
+}
+
+/** Who asked for the games the store's main list holds (none before the first answer). */
+export function mainListSource(store: GameListStore): ListSource | undefined {
+  return bookOf(store).gamesSource;
+}
+
+/** Sends the game list's failed request again; nothing when none failed. */
+export async function retryGameList(context: ScreenContext): Promise<void> {
+  await bookOf(context.get(GameListStore)).retryList?.();
+}
+
+interface SentRequest {
+  readonly number: number;
+  readonly key: string | undefined;
+  readonly source: ListSource;
+}
+
+/** Starts a list request: the list is loading until its answer (or failure) is in. */
+function beginRequest(
+  store: GameListStore,
+  identity: ListIdentity,
+  filtered: boolean,
+  retry: () => Promise<void>,
+): SentRequest {
+  const book = bookOf(store);
+  const number = ++book.sent;
+  book.out.add(number);
+  const key = filtered ? undefined : listKey(identity);
+  if (key !== undefined) listEntry(book, key).out += 1;
+  if (identity.source === 'list') {
+    book.latestList = number;
+    book.retryList = retry;
+  }
+  setGameListLoading(store, true);
+  return { number, key, source: identity.source };
+}
+
+/** Ends a request, answered or not; the store is loading while any request is out. */
+function endRequest(store: GameListStore, request: SentRequest): RequestBook {
+  const book = bookOf(store);
+  book.out.delete(request.number);
+  const entry = request.key === undefined ? undefined : book.lists.get(request.key);
+  if (entry !== undefined) entry.out = Math.max(0, entry.out - 1);
+  store.isLoading = book.out.size > 0;
+  return book;
+}
+
+/** Whether the request is the game list screen's newest: its outcome is the one the grid tells. */
+function isLatestListRequest(book: RequestBook, request: SentRequest): boolean {
+  return request.source === 'list' && request.number === book.latestList;
 }
 
 /**
- * A failed list request: the toast, and the list stops loading and offers a
- * retry (a spinner that never ends would leave the player nothing to do).
+ * A failed list request: the list that asked says so and offers a retry.
+ * No toast: the list's own notice is the one message, and it carries the
+ * way to try again.
  */
-function listRequestFailed(store: GameListStore, context: ScreenContext, result: ApiResult): void {
-  if (!result.ok) showWarningToast(context, result.error);
-  store.isLoading = false;
-  store.loadFailed = true;
+function listRequestFailed(store: GameListStore, request: SentRequest, result: ApiResult): void {
+  const book = endRequest(store, request);
+  const message = result.ok ? undefined : serverMessageOf(result.error);
+  const entry = request.key === undefined ? undefined : book.lists.get(request.key);
+  if (entry !== undefined && entry.out === 0) entry.failure = { message };
+  if (isLatestListRequest(book, request)) {
+    store.loadFailed = true;
+    store.failureMessage = message;
+  }
   store.notify();
 }
 
-/** Puts an answer's games into the list its request was for; no games part empties that list only. */
+/**
+ * Puts an answer's games into the list its request was for, unless a newer
+ * request's answer is shown already (or `mayShow` is off); no games part
+ * empties that list only.
+ */
 function applyGames(
   store: GameListStore,
-  number: number,
+  request: SentRequest,
   games: readonly GameItem[] | undefined,
   filtered: boolean,
+  mayShow = true,
 ): void {
-  if (filtered) store.filteredGames = [...(games ?? [])];
-  else store.games = [...(games ?? [])];
-  store.isLoading = newerRequestOut(store, number);
-  store.loadFailed = false;
+  const book = endRequest(store, request);
+  const list = [...(games ?? [])];
+  const entry = request.key === undefined ? undefined : book.lists.get(request.key);
+  if (entry !== undefined) {
+    entry.games = list;
+    entry.failure = undefined;
+  }
+  const target = filtered ? 'filtered' : 'games';
+  if (mayShow && book.shown[target] <= request.number) {
+    book.shown[target] = request.number;
+    if (filtered) store.filteredGames = list;
+    else {
+      store.games = list;
+      book.gamesSource = request.source;
+    }
+  }
+  if (isLatestListRequest(book, request)) {
+    store.loadFailed = false;
+    store.failureMessage = undefined;
+  }
+}
+
+/** The tab whose list a request asks for: the selected one when it is sent. */
+function selectedTabValue(): string {
+  return gameFilters.selectedFilterTab?.value ?? '';
 }
 
 /**
  * The page data of a category. Only one such request runs at a time: a call
- * made while one is out is dropped, not queued.
+ * made while one is out is dropped, not queued, so that a run of scroll
+ * triggers asks once. A call for another list (a tab or a category chosen,
+ * `waitWhenBusy`) is sent once the running one is in instead, so the list
+ * shown ends as the one chosen.
  */
 export async function loadGamePageData(
   store: GameListStore,
   query: GameListQuery,
   context: ScreenContext,
   filtered = false,
+  options: { source?: ListSource; waitWhenBusy?: boolean } = {},
 ): Promise<void> {
-  if (GameListStore.pageDataInFlight) return;
+  const book = bookOf(store);
+  const send = () => loadGamePageData(store, query, context, filtered, { ...options, waitWhenBusy: false });
+  if (GameListStore.pageDataInFlight) {
+    if (options.waitWhenBusy === true) book.waiting = send;
+    return;
+  }
   GameListStore.pageDataInFlight = true;
   gameFilters.isSlotsCategory = isSlots(query.category);
-  const number = nextRequestNumber(store);
-  setGameListLoading(store, true);
+  const identity: ListIdentity = {
+    source: options.source ?? 'list',
+    category: query.category,
+    tab: query.game_types[0] ?? selectedTabValue(),
+    search: '',
+  };
+  const request = beginRequest(store, identity, filtered, send);
   let result: ApiResult;
   try {
     result = await apiGetWithQuery(`${apiBaseUrl}getPgData`, gameListQueryToJson(query), context);
@@ -176,15 +340,16 @@ export async function loadGamePageData(
     GameListStore.pageDataInFlight = false;
   }
   const response = result.ok ? readGameListResponse(result.value) : undefined;
-  if (response === undefined) {
-    if (!newerRequestOut(store, number)) listRequestFailed(store, context, result);
-    return;
+  if (response === undefined) listRequestFailed(store, request, result);
+  else {
+    const games = gamesOfGameList(response);
+    storeCategoryGames(store, query.category, games);
+    applyGames(store, request, games, filtered);
+    store.notify();
   }
-  const games = gamesOfGameList(response);
-  storeCategoryGames(store, query.category, games);
-  if (!claimList(store, number, filtered)) return;
-  applyGames(store, number, games, filtered);
-  store.notify();
+  const next = book.waiting;
+  book.waiting = undefined;
+  if (next !== undefined) await next();
 }
 
 /** "getAllGames": search, provider filter and category switch; every call sends. */
@@ -193,24 +358,34 @@ export async function getAllGames(
   request: AllGamesRequest,
   context: ScreenContext,
   filtered = false,
-  options: { latestOnly?: boolean } = {},
+  options: { latestOnly?: boolean; source?: ListSource } = {},
 ): Promise<void> {
   gameFilters.isSlotsCategory = isSlots(request.category);
-  const number = nextRequestNumber(store);
-  setGameListLoading(store, true);
+  const identity: ListIdentity = {
+    source: options.source ?? 'list',
+    category: request.category,
+    tab: selectedTabValue(),
+    search: request.search_key,
+  };
+  const sent = beginRequest(store, identity, filtered, () =>
+    getAllGames(store, request, context, filtered, options),
+  );
   const result = await apiPost(`${apiBaseUrl}getAllGames`, allGamesRequestToJson(request), context);
   const response = result.ok ? readAllGamesResponse(result.value, request.limit) : undefined;
   if (response === undefined) {
-    if (!newerRequestOut(store, number)) listRequestFailed(store, context, result);
+    listRequestFailed(store, sent, result);
     return;
   }
   // A search shows only the answer to the latest text typed.
-  if (options.latestOnly === true && newerRequestOut(store, number)) return;
+  if (options.latestOnly === true && bookOf(store).sent > sent.number) {
+    applyGames(store, sent, response.data?.games, filtered, false);
+    store.notify();
+    return;
+  }
   lastAllGamesResponse = response;
   const games = response.data?.games;
   storeCategoryGames(store, request.category, games);
-  if (!claimList(store, number, filtered)) return;
-  applyGames(store, number, games, filtered);
+  applyGames(store, sent, games, filtered);
   store.notify();
 }
 
@@ -269,6 +444,20 @@ export function categoryTitle(key: string, catalog: AppLocalizations): string | 
   return Object.hasOwn(titles, key) ? titles[key] : undefined;
 }
 
+let lobbyCategory: LobbyCategory | undefined;
+
+/** The category the lobby view shows: the one last selected for it. */
+export function lobbyCategoryOf(): LobbyCategory | undefined {
+  return lobbyCategory;
+}
+
+/** What the lobby view's list is: its category's games under the tab selected. */
+export function lobbyListIdentity(): ListIdentity | undefined {
+  const key = lobbyCategory?.key ?? GameListStore.selectedLobbyCategory?.key;
+  if (key === undefined) return undefined;
+  return { source: 'lobby', category: key, tab: selectedTabValue(), search: '' };
+}
+
 /**
  * Makes a known category the lobby's selected one (with the games already
  * kept for it), asks for its first 36 games and then tells `notifyStore`.
@@ -280,6 +469,11 @@ export async function selectGameCategory(
 ): Promise<void> {
   const store = context.get(GameListStore);
   const title = categoryTitle(category.key, catalogOf(context));
+  lobbyCategory = {
+    title: category.title ?? title ?? '',
+    providers: category.providers ?? [],
+    key: category.key,
+  };
   if (title !== undefined) {
     const withoutGames = category.key === '3d-games' || category.key === 'crash';
     const listKey = category.key === 'livegame' ? 'live' : category.key;
@@ -294,6 +488,8 @@ export async function selectGameCategory(
     store,
     { category: category.key, brands: [], limit: PAGE_SIZE, game_types: ['All'], search_key: '', offset: 0 },
     context,
+    false,
+    { source: 'lobby' },
   );
   notifyStore.notify();
 }
@@ -309,7 +505,7 @@ export async function openGameCategory(context: ScreenContext, category: LobbyCa
   store.currentCategory = category;
   loadCategoryProviders(store);
   gameFilters.selectedFilterTab = gameFilters.filterTabs[0];
-  await loadGamePageData(store, buildGameListQuery(store, category), context);
+  await loadGamePageData(store, buildGameListQuery(store, category), context, false, { waitWhenBusy: true });
 }
 
 /** The providers of the current category, from the site settings. */
@@ -352,7 +548,7 @@ export function toggleProviderFilter(
       typeof provider.brand_slug === 'string' ? provider.brand_slug : '',
     );
     const request = buildAllGamesRequest(store, category, store.filteredGames.length + PAGE_SIZE);
-    void getAllGames(store, request, context, true);
+    void getAllGames(store, request, context, true, { source: 'list' });
   } else {
     store.filteredGames = [];
     store.brandSlugs = [];
@@ -368,13 +564,20 @@ export async function loadMoreGames(
 ): Promise<void> {
   const store = context.get(GameListStore);
   // The search screen looks through every category; the game list's field through its own.
-  const category = options.everyCategory === true ? EVERY_CATEGORY : categoryOrFirst(store);
+  const everyCategory = options.everyCategory === true;
+  const category = everyCategory ? EVERY_CATEGORY : categoryOrFirst(store);
   if (category === undefined) return;
   const text = searchText ?? store.searchController.text;
   const limit = store.games === undefined ? PAGE_SIZE : store.games.length + PAGE_SIZE;
   await getAllGames(store, buildAllGamesRequest(store, category, limit, text), context, false, {
     latestOnly: true,
+    source: everyCategory ? 'search' : 'list',
   });
+}
+
+/** What the search screen's list is: every category's games whose name holds the text. */
+export function searchListIdentity(text: string): ListIdentity {
+  return { source: 'search', category: EVERY_CATEGORY.key, tab: selectedTabValue(), search: text };
 }
 
 /** The next page of the list in view (load-more button and scroll trigger). */
@@ -391,12 +594,14 @@ export async function reloadGamePage(context: ScreenContext): Promise<void> {
 /**
  * A filter tab tapped in the lobby view or the game list: it becomes the
  * selected tab, its row scrolls to it, and the list in view is asked again at
- * its present size (the filtered list when providers are chosen).
+ * its present size (the filtered list when providers are chosen). The lobby
+ * names its own category, which the game list may have changed meanwhile.
  */
 export async function restoreCategoryTab(
   context: ScreenContext,
   tab: NameValue,
   screenWidth: number,
+  options: { source?: ListSource; category?: LobbyCategory } = {},
 ): Promise<void> {
   const store = context.get(GameListStore);
   gameFilters.selectedFilterTab = tab;
@@ -408,12 +613,33 @@ export async function restoreCategoryTab(
       // A row that is not shown has nothing to move.
     }
   }
-  const filtered = store.brandSlugs.length > 0;
+  store.notify();
+  const source = options.source ?? 'list';
+  // The lobby's list is not filtered by the game list's providers.
+  const filtered = source === 'list' && store.brandSlugs.length > 0;
   const inView = filtered ? store.filteredGames : store.games;
   const limit = inView === undefined ? '36' : String(inView.length + PAGE_SIZE);
-  const category = categoryOrFirst(store);
+  const category = options.category ?? categoryOrFirst(store);
   if (category === undefined) return;
-  await loadGamePageData(store, buildGameListQuery(store, category, limit), context, filtered);
+  const query = buildGameListQuery(store, category, limit);
+  const sent = filtered ? query : { ...query, brands: [], game_types: [tab.value] };
+  await loadGamePageData(store, sent, context, filtered, { source, waitWhenBusy: true });
+}
+
+/**
+ * Asks again for the lobby view's list: its category's games for the first
+ * tab, that tab's page data for another (a retry, or the lobby shown again
+ * without its list).
+ */
+export async function reloadLobbyList(context: ScreenContext, notifyStore: Store): Promise<void> {
+  const category = lobbyCategory ?? GameListStore.selectedLobbyCategory;
+  if (category === undefined) return;
+  const tab = gameFilters.selectedFilterTab;
+  if (tab === undefined || gameFilters.filterTabs.indexOf(tab) <= 0) {
+    await selectGameCategory(notifyStore, context, category);
+    return;
+  }
+  await restoreCategoryTab(context, tab, 0, { source: 'lobby', category });
 }
 
 /** The home page's lobby categories, in the order the sections show them. */

@@ -46,14 +46,19 @@ describe('the search timing', () => {
     expect(sent).toEqual(['keno']);
   });
 
+  const none = { games: undefined, loading: false, failure: undefined };
   it.each([
-    ['', undefined, 'hint'],
-    ['ke', [{}], 'hint'],
-    ['keno', [], 'none'],
-    ['keno', undefined, 'grid'],
-    ['keno', [{}], 'grid'],
-  ] as const)('shows for "%s" with %j games: %s', (text, games, shown) => {
-    expect(searchScreenContent(text, games)).toBe(shown);
+    ['', none, 'hint'],
+    ['ke', { ...none, games: [{}] }, 'hint'],
+    ['keno', { ...none, games: [] }, 'none'],
+    ['keno', { ...none, games: [{}], loading: true }, 'grid'],
+    // Before the first answer to the text: while it is asked for, and while typing pauses.
+    ['keno', { ...none, loading: true }, 'searching'],
+    ['keno', none, 'searching'],
+    ['keno', { ...none, failure: {} }, 'failed'],
+    ['keno', { ...none, failure: {}, loading: true }, 'searching'],
+  ] as const)('shows for "%s" with %j: %s', (text, status, shown) => {
+    expect(searchScreenContent(text, status)).toBe(shown);
   });
 });
 

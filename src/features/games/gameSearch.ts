@@ -31,11 +31,25 @@ export class SearchDebouncer {
 }
 
 /** What the search screen shows under its field. */
+export type SearchScreenContent = 'hint' | 'searching' | 'failed' | 'none' | 'grid';
+
+/**
+ * What the search screen shows for the text in its field: the hint under
+ * three characters; else the answer to that text (no games, or the grid);
+ * its failure once nothing more is out for it; else that it is searching (a
+ * request out, or about to go once typing pauses). An answer to an earlier
+ * text is never shown under a later one.
+ */
 export function searchScreenContent(
   text: string,
-  games: readonly unknown[] | undefined,
-): 'hint' | 'none' | 'grid' {
+  status: {
+    readonly games: readonly unknown[] | undefined;
+    readonly loading: boolean;
+    readonly failure: unknown;
+  },
+): SearchScreenContent {
   if (text.trim().length < SEARCH_MIN_LENGTH) return 'hint';
-  if (games !== undefined && games.length === 0) return 'none';
-  return 'grid';
+  if (status.games !== undefined) return status.games.length === 0 ? 'none' : 'grid';
+  if (!status.loading && status.failure !== undefined) return 'failed';
+  return 'searching';
 }

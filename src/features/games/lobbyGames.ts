@@ -12,9 +12,12 @@ export function gameId(game: GameItem): string {
   return game.id ?? '';
 }
 
-/** The favourite tab is recognised by its label, the one the default tabs give it. */
-export function isFavouriteTab(tabName: string | undefined, favouriteLabel: string): boolean {
-  return tabName !== undefined && tabName === favouriteLabel;
+/**
+ * The favourite tab, known by its key: its shown name is the catalog's word
+ * in the player's language, its key "Favorite" in every one.
+ */
+export function isFavouriteTab(tab: { readonly value: string } | undefined): boolean {
+  return tab !== undefined && tab.value.toLowerCase() === 'favorite';
 }
 
 /** The text with its first character upper-cased; an empty text stays empty. */

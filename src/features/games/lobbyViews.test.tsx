@@ -18,6 +18,7 @@ import { formatTabLabel, GameCategoryTabs } from '../../ui/components/GameCatego
 import { categoryIconPath, filterTabIconFor } from '../../ui/icons/gameIcons';
 import { GameCategoryMenu } from './GameCategoryMenu';
 import { GameGrid } from './GameGrid';
+import { reloadGamePage } from './gameListStore';
 import { LobbyCarousel } from './LobbyCarousel';
 import { lobbySectionDelayMs } from './LobbySections';
 
@@ -190,34 +191,35 @@ describe('the game grid', () => {
   it('says a failed list could not be loaded and asks again on retry', async () => {
     const platformSet = installMemoryPlatform();
     setTestRequestValues();
+    let failing = true;
     platformSet.http.setHandler(() =>
-      memoryResponse({ data: { view: { games: [{ id: 'a', game_name: 'Again' }] } } }),
+      failing
+        ? memoryResponse('<html>502 Bad Gateway</html>', { status: 502 })
+        : memoryResponse({ data: { view: { games: [{ id: 'a', game_name: 'Again' }] } } }),
     );
     const registry = new StoreRegistry({ effects: {} });
     const store = registry.get(GameListStore);
-    Object.assign(store, {
-      games: [],
-      isLoading: false,
-      loadFailed: true,
-      currentCategory: { title: 'Slots', providers: [], key: 'slots' },
-    });
+    store.currentCategory = { title: 'Slots', providers: [], key: 'slots' };
     const shell = new Navigator({
       label: 'shell',
       initialRoute: '/gameListView',
       routeFactory: (name) => ({ name, build: () => null }),
     });
     const host = { current: document.createElement('div') };
+    const context = createScreenContext({ navigator: shell, registry });
     render(
       <StoresProvider registry={registry}>
         <NavigatorView navigator={shell} />
-        <ProvideScreenContext context={createScreenContext({ navigator: shell, registry })}>
+        <ProvideScreenContext context={context}>
           <GameGrid scrollHost={host} scroller={new ScrollController()} />
         </ProvideScreenContext>
       </StoresProvider>,
     );
+    await act(() => reloadGamePage(context));
     expect(screen.getByRole('alert').textContent).toContain('The games could not be loaded.');
+    failing = false;
     await userEvent.click(screen.getByRole('button', { name: 'RETRY' }));
     await screen.findByRole('button', { name: 'Again' });
-    expect(platformSet.http.requests).toHaveLength(1);
+    expect(platformSet.http.requests).toHaveLength(2);
   });
 });

@@ -294,6 +294,9 @@ export const tokPisinTexts: Partial<AppLocalizations> = {
   tournamentLoadFailed: 'Yu no inap lodim toanamen.',
   openBetFailed: 'Yu no inap opim bet. Traim gen.',
   gamesLoadFailed: 'Yu no inap lodim ol gem.',
+  searchingGames: 'Painim i go yet…',
+  gameDetailsLoadFailed: 'Ol toktok bilong gem i no inap kam.',
+  openLiveScores: 'Opim ol skor nau',
   betDetails: 'Ditel Bilong BET',
   brands: 'Ol Nem Bilong Kampani',
   casinoGamesIntro:

@@ -242,6 +242,9 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   tournamentLoadFailed: '無法載入賽事。',
   openBetFailed: '無法開啟投注，請重試。',
   gamesLoadFailed: '無法載入遊戲。',
+  searchingGames: '正在搜尋…',
+  gameDetailsLoadFailed: '無法載入遊戲詳情。',
+  openLiveScores: '打開即時比分',
   threeDGames: '3D 遊戲',
   betDetails: '投注詳情',
   casinoGamesIntro:
