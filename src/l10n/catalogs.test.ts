@@ -23,8 +23,8 @@ describe.each(catalogCodes)('catalog %s', (code) => {
   });
 });
 
-it('the catalog has 413 messages', () => {
-  expect(englishKeys).toHaveLength(413);
+it('the catalog has 416 messages', () => {
+  expect(englishKeys).toHaveLength(416);
 });
 
 describe('English texts kept exactly as written', () => {
