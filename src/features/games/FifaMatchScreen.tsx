@@ -18,7 +18,7 @@ import {
   selectMatch,
   selectMatchTab,
 } from './football/matchStore';
-import { MatchStatusDot, ScorePageView, TeamFlagImage } from './football/footballParts';
+import { MatchStatusDot, OutsidePicture, ScorePageView, TeamFlagImage } from './football/footballParts';
 import styles from './football/Football.module.css';
 
 /** The kick-off in local time, "MMM dd - hh:mm a"; empty without one. */
@@ -66,7 +66,11 @@ export function FifaMatchScreen() {
       data-testid="fifa-match-screen"
       style={{ backgroundImage: `url("${background}")` }}
     >
-      {banner !== undefined ? <img className={styles.banner} src={banner} alt="" /> : null}
+      {banner !== undefined ? (
+        <div className={styles.bannerBox} data-testid="match-banner">
+          <OutsidePicture className={styles.banner} src={banner} />
+        </div>
+      ) : null}
       <div className={styles.titleRow}>
         <h2>{catalog.matchSchedule}</h2>
         <span className={styles.livePill}>
@@ -206,7 +210,7 @@ function OddsTable({ store }: { store: MatchStore }) {
           {[...store.oddsForMarket].map(([provider, odds]) => (
             <tr key={provider} data-provider={provider}>
               <td>
-                <img
+                <OutsidePicture
                   className={styles.logo}
                   src={serverImageSource(`assets/imgs/game_logos/100x70/${encodeURIComponent(provider)}.png`)}
                   alt={provider}

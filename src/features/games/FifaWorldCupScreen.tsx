@@ -6,6 +6,7 @@ import { useStore } from '../../stores/react';
 import { serverImageSource } from '../../ui/components/AppImageSource';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import type { TournamentGroup } from './football/matchRecords';
+import { OutsidePicture } from './football/footballParts';
 import { getTournamentGroups, groupsOf } from './football/tournament';
 import styles from './football/Football.module.css';
 
@@ -96,20 +97,18 @@ function GroupCard({ group }: { group: TournamentGroup }) {
   );
 }
 
-/** A team's flag from its address; a flag icon when it cannot be shown. */
+/** A team's flag from its address; the flag icon when it cannot be shown. */
 function FlagPicture({ flag }: { flag: string }) {
+  // An address the image rule refuses cannot be shown either: the flag icon stands in.
   const source = serverImageSource(flag);
-  if (source === undefined) return <span style={{ display: 'inline-block', width: 32, height: 24 }} />;
   return (
-    <img
+    <OutsidePicture
       src={source}
       width={32}
       height={24}
-      alt=""
-      style={{ objectFit: 'cover', borderRadius: 2, background: 'rgb(255 255 255 / 0.3)' }}
-      onError={(event) => {
-        event.currentTarget.style.visibility = 'hidden';
-      }}
+      fallback="flag"
+      quietWhileLoading
+      style={{ objectFit: 'cover', borderRadius: 2 }}
     />
   );
 }

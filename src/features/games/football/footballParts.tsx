@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { apiGetBytes } from '../../../api/requestLayer';
 import { useScreenContext } from '../../../navigation';
 import { platform, platformKind } from '../../../platform';
@@ -6,6 +6,7 @@ import { debugLog } from '../../../platform/debugLog';
 import type { WebViewHandle } from '../../../platform/ports';
 import { WebViewFrame } from '../../../platform/web/WebViewFrame';
 import type { MatchStore } from '../../../stores';
+import { LoadingIndicator } from '../../../ui/components/LoadingIndicator';
 import { acceptedGameAddress } from '../gameWebView';
 import { getTournamentSession, sessionOf } from './matchStore';
 import { tokenAnswer, tokenRequestOf } from './scoreBridge';
@@ -30,6 +31,118 @@ export function MatchStatusDot({ status }: { status?: string }) {
     <span className={styles.dot} aria-hidden="true">
       <span className={styles.dotPulse} style={{ background: fill, boxShadow: `0 0 10px 1px ${glow}` }} />
       <span className={styles.dotCore} style={{ background: fill }} />
+    </span>
+  );
+}
+
+/** A grey picture frame with a torn corner: a picture that could not be shown. */
+function BrokenPictureIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <path
+        fill={color}
+        d="M21 5v6.6l-3-3-4 4-4-4-4 4-3-3V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2Zm-3 6.4 3 3V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.6l3 3 4-4 4 4Z"
+      />
+    </svg>
+  );
+}
+
+/** A flag on its pole. */
+function FlagIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <path fill={color} d="M5 3h2v18H5Zm3 1h9l-1.6 3.5L17 11H8Z" />
+    </svg>
+  );
+}
+
+type PictureState = 'loading' | 'shown' | 'failed';
+
+/**
+ * A picture from an outside address: a small progress indicator while it
+ * loads (unless `quietWhileLoading`), and an icon in its place when it
+ * cannot be shown (a grey broken picture, or the flag icon for a flag); no
+ * address, or one the image rule refused, cannot be shown either.
+ */
+export function OutsidePicture({
+  src,
+  alt = '',
+  className,
+  style,
+  width,
+  height,
+  fallback = 'broken',
+  quietWhileLoading = false,
+}: {
+  src: string | undefined;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+  width?: number;
+  height?: number;
+  fallback?: 'broken' | 'flag';
+  quietWhileLoading?: boolean;
+}) {
+  const [state, setState] = useState<PictureState>(src ? 'loading' : 'failed');
+  const [shownSrc, setShownSrc] = useState(src);
+  if (shownSrc !== src) {
+    setShownSrc(src);
+    setState(src ? 'loading' : 'failed');
+  }
+  if (state === 'failed') {
+    return (
+      <span
+        className={className}
+        style={{
+          ...style,
+          width,
+          height,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+        role={alt === '' ? undefined : 'img'}
+        aria-label={alt === '' ? undefined : alt}
+        data-picture="failed"
+      >
+        {fallback === 'flag' ? (
+          <FlagIcon size={24} color="rgb(255 255 255 / 0.3)" />
+        ) : (
+          <BrokenPictureIcon size={20} color="#9E9E9E" />
+        )}
+      </span>
+    );
+  }
+  return (
+    <span style={{ position: 'relative', display: 'inline-block', lineHeight: 0 }} data-picture={state}>
+      <img
+        src={src}
+        alt={alt}
+        width={width}
+        height={height}
+        className={className}
+        style={{ ...style, opacity: state === 'shown' ? 1 : 0 }}
+        ref={(image) => {
+          // A picture the browser already holds does not fire its load event again.
+          if (image?.complete === true && image.naturalWidth > 0 && state === 'loading') setState('shown');
+        }}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' && !quietWhileLoading ? (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+          data-testid="picture-loading"
+        >
+          <LoadingIndicator />
+        </span>
+      ) : null}
     </span>
   );
 }
