@@ -1,16 +1,36 @@
 import { createHash } from 'node:crypto';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firebaseOptionsFromEnv } from './src/platform/firebase/options';
 import { reporterScript } from './src/ui/content/reporterScript';
 
 /**
- * The web build's Content-Security-Policy: the app's own scripts only (and the
- * content frames' height reporter, whose documents inherit this policy), no
- * plugins, no form submissions. Server and static-file addresses come from
- * the configuration at run time, so requests, images, media and frames may
- * go to any https origin; every style of the app is its own or inline.
+ * The sockets of the build's Firebase Realtime Database: its own host, and the
+ * other hosts of its domain, to which the database hands a client on (its
+ * servers answer "connect there instead" for a busy or moved shard). None for
+ * a build without Firebase options, which opens no socket at all.
  */
-export function contentSecurityPolicy(): string {
+export function databaseSockets(env: Readonly<Record<string, string | undefined>>): string[] {
+  if (firebaseOptionsFromEnv(env) === null) return [];
+  let host: string;
+  try {
+    host = new URL(env.VITE_FIREBASE_DATABASE_URL ?? '').hostname;
+  } catch {
+    return [];
+  }
+  const domain = host.split('.').slice(1).join('.');
+  return domain.includes('.') ? [`wss://${host}`, `wss://*.${domain}`] : [`wss://${host}`];
+}
+
+/**
+ * The web build's Content-Security-Policy (why each directive is as wide as
+ * it is: docs/architecture.md, "The page policy"). The operator's API and
+ * static-file addresses, and the game, payment, chat and score pages, come
+ * from the configuration at run time, so requests, pictures, media and frames
+ * may go to any https origin; the app itself checks each address before it
+ * uses it.
+ */
+export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>> = {}): string {
   const reporterHash = createHash('sha256').update(reporterScript()).digest('base64');
   return [
     "default-src 'self'",
@@ -18,11 +38,9 @@ export function contentSecurityPolicy(): string {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' https: data: blob:",
     "font-src 'self' data:",
-    "connect-src 'self' https: wss:",
-    "media-src 'self' https: blob:",
+    ["connect-src 'self' https:", ...databaseSockets(env)].join(' '),
+    "media-src 'self' https:",
     "frame-src 'self' https:",
-    "worker-src 'self'",
-    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
@@ -31,13 +49,18 @@ export function contentSecurityPolicy(): string {
 
 /** Built pages carry the policy; the dev server's own inline preamble and hot reload would not run under it. */
 function contentSecurityPolicyTag(): Plugin {
+  let env: Readonly<Record<string, string | undefined>> = {};
   return {
     name: 'content-security-policy',
     apply: 'build',
+    configResolved(config) {
+      // The build's own variables (its .env files and VITE_* of the environment), as the app reads them.
+      env = config.env as Record<string, string | undefined>;
+    },
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy() },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
         injectTo: 'head-prepend',
       },
     ],
@@ -112,7 +135,11 @@ export default defineConfig({
             { name: 'startup', test: (id) => startupModules.has(id) && !reactModule.test(id), priority: 10 },
             // The shell and the start page with all they share with other screens, in one file:
             // it all loads under the splash, and one file compresses better than a dozen.
-            { name: 'start-page', test: (id) => startPageModules.has(id) && !reactModule.test(id), priority: 5 },
+            {
+              name: 'start-page',
+              test: (id) => startPageModules.has(id) && !reactModule.test(id),
+              priority: 5,
+            },
           ],
         },
       },

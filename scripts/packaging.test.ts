@@ -44,4 +44,35 @@ describe('what the build and the APK ship', () => {
     expect(directive('form-action')).toBe("form-action 'none'");
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
   });
+
+  const firebase = {
+    VITE_FIREBASE_API_KEY: 'key',
+    VITE_FIREBASE_APP_ID: '1:2:web:3',
+    VITE_FIREBASE_PROJECT_ID: 'brand',
+  };
+  it.each([
+    ['the demo build opens no socket', {}, "connect-src 'self' https:"],
+    [
+      'a Firebase build reaches its database’s sockets',
+      { ...firebase, VITE_FIREBASE_DATABASE_URL: 'https://brand-default-rtdb.firebaseio.com' },
+      "connect-src 'self' https: wss://brand-default-rtdb.firebaseio.com wss://*.firebaseio.com",
+    ],
+    [
+      'a regional database stays in its region',
+      { ...firebase, VITE_FIREBASE_DATABASE_URL: 'https://brand.europe-west1.firebasedatabase.app' },
+      "connect-src 'self' https: wss://brand.europe-west1.firebasedatabase.app wss://*.europe-west1.firebasedatabase.app",
+    ],
+    [
+      'options without a database leave the app on the demo stand-ins',
+      { ...firebase },
+      "connect-src 'self' https:",
+    ],
+  ])('%s', (_name, env, connect) => {
+    const policy = contentSecurityPolicy(env).split('; ');
+    expect(policy).toContain(connect);
+    // Nothing of the app opens a socket elsewhere, nor runs a worker or reads a manifest.
+    expect(policy.join('; ')).not.toMatch(
+      /wss: |wss:;|ws:|worker-src|manifest-src|blob:[^;]*media|media-src[^;]*blob:/,
+    );
+  });
 });
