@@ -1,29 +1,23 @@
 import { useState } from 'react';
-import { useCatalog } from '../../../l10n';
 import { useScreenContext } from '../../../navigation';
 import { WithdrawalStore } from '../../../stores';
 import { useStore } from '../../../stores/react';
 import { GradientButton } from '../../../ui/components/GradientButton';
 import { FormTextInput, LabeledFormField } from '../../../ui/forms';
+import { ProviderPickerRow } from '../../../ui/fundAccounts/ProviderPickers';
 import {
-  bankOptionMarked,
   bsbFilter,
-  chooseBankOption,
-  chooseEwalletOption,
-  ewalletOptionMarked,
   fundAccountFields,
   stateFilter,
   submitNewFundAccount,
   type FundAccountFormErrors,
 } from './fundAccountForm';
-import { PickerField } from './PickerField';
 import styles from './withdrawal.module.css';
 
 /** The add-fund-account form: provider, holder name, account number and the site's own bank fields. */
 export function AddFundAccountForm({ visible }: { visible: boolean }) {
   const store = useStore(WithdrawalStore);
   const context = useScreenContext();
-  const catalog = useCatalog();
   const [errors, setErrors] = useState<FundAccountFormErrors>({});
   if (!visible) return null;
   const fields = fundAccountFields(store);
@@ -38,50 +32,11 @@ export function AddFundAccountForm({ visible }: { visible: boolean }) {
     <div className={styles.card} data-testid="add-fund-account">
       <span className={styles.note}>Add your fund account to receive payments</span>
       <div className={styles.label}>Account Provider</div>
-      <div className={styles.row}>
-        <PickerField
-          id="bank-provider"
-          label="Bank"
-          closed={
-            <span>
-              {catalog.bank}
-              {store.bankNameShown ? (
-                <span className={styles.green}>{` ${store.chosenBankName}`}</span>
-              ) : null}
-            </span>
-          }
-          items={store.bankOptions ?? []}
-          itemLabel={(option) => option.BankName ?? ''}
-          marked={(option) => bankOptionMarked(store, option)}
-          onPick={(option) => chooseBankOption(store, option)}
-          onTap={() => {
-            store.bankProviderTapped = true;
-            store.notify();
-          }}
-        />
-        {showEwallet ? (
-          <PickerField
-            id="ewallet-provider"
-            label="Ewallet"
-            closed={
-              <span>
-                {catalog.ewallet}
-                {store.ewalletNameShown ? (
-                  <span className={styles.green}>{` ${store.chosenEwalletName}`}</span>
-                ) : null}
-              </span>
-            }
-            items={store.fundOptions ?? []}
-            itemLabel={(option) => option.BankName ?? ''}
-            marked={(option) => ewalletOptionMarked(store, option)}
-            onPick={(option) => chooseEwalletOption(store, option)}
-            onTap={() => {
-              store.bankProviderTapped = false;
-              store.notify();
-            }}
-          />
-        ) : null}
-      </div>
+      <ProviderPickerRow
+        bankOptions={store.bankOptions ?? []}
+        fundOptions={showEwallet ? (store.fundOptions ?? []) : undefined}
+        store={store}
+      />
       <LabeledFormField label="Full Name" />
       {store.playerFullName ? (
         <div className={styles.readOnly} data-testid="full-name">

@@ -3,7 +3,7 @@ import { WithdrawalStore } from '../../../stores';
 import { useStore } from '../../../stores/react';
 import { GradientButton } from '../../../ui/components/GradientButton';
 import { AddFundAccountForm } from './AddFundAccountForm';
-import { PickerField } from './PickerField';
+import { PickerField } from '../../../ui/forms/PickerField';
 import styles from './withdrawal.module.css';
 
 /** The player's fund accounts: the picker, the add button (when the site offers it) and the add form. */

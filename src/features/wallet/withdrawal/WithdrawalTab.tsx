@@ -10,7 +10,7 @@ import { getUserBalance } from '../balances';
 import { loadRecentTransactionsAfterChange } from '../transactions/recentTransactionsStore';
 import { AddFundAccountForm } from './AddFundAccountForm';
 import { FundAccountSection } from './FundAccountSection';
-import { PickerField } from './PickerField';
+import { PickerField } from '../../../ui/forms/PickerField';
 import {
   chooseCryptoToken,
   chooseWithdrawMethod,

@@ -1,6 +1,5 @@
 import type { ScreenContext } from '../../../navigation';
 import type { WithdrawalStore } from '../../../stores/walletStores';
-import type { BankOption, FundOption } from '../../../stores/walletRecords';
 import { refreshWithdrawalPage, registerBank, siteCurrencyIs } from './withdrawalStore';
 
 /*
@@ -96,33 +95,4 @@ export async function submitNewFundAccount(
   store.notify();
   setTimeout(() => void refreshWithdrawalPage(store, context), REFRESH_AFTER_ADD_MS);
   return true;
-}
-
-export function chooseBankOption(store: WithdrawalStore, option: BankOption): void {
-  store.newAccountType = option.acc_type ?? 0;
-  store.newAccountProviderId = option.BankID ?? 0;
-  store.chosenBankName = option.BankName ?? '';
-  store.bankNameShown = true;
-  store.ewalletNameShown = false;
-  store.notify();
-}
-
-export function chooseEwalletOption(store: WithdrawalStore, option: FundOption): void {
-  store.newAccountType = option.acc_type ?? 0;
-  store.newAccountProviderId = option.BankID ?? 0;
-  store.chosenEwalletName = option.BankName ?? '';
-  store.ewalletNameShown = true;
-  store.bankNameShown = false;
-  store.chosenBankName = '';
-  store.notify();
-}
-
-/** A bank row's mark: the chosen provider while a bank is chosen. */
-export function bankOptionMarked(store: WithdrawalStore, option: BankOption): boolean {
-  return store.chosenBankName !== '' && option.BankID === store.newAccountProviderId;
-}
-
-/** An e-wallet row's mark: the chosen provider while no bank is chosen. */
-export function ewalletOptionMarked(store: WithdrawalStore, option: FundOption): boolean {
-  return store.chosenBankName === '' && option.BankName === store.chosenEwalletName;
 }

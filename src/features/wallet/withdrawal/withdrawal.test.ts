@@ -5,10 +5,9 @@ import { WithdrawalStore } from '../../../stores/walletStores';
 import type { PaymentSettings } from '../../../stores/walletRecords';
 import { isSuccessStatus, parseFundAccountResponse } from '../../../api/payments/fundAccount';
 import { startDemoBackend, type DemoBackend } from '../testing/demoBackend';
-import { closeDropDown, openDropDown, toggleDropDown } from './dropDown';
+import { closeDropDown, openDropDown, toggleDropDown } from '../../../ui/forms/dropDown';
+import { chooseBankOption, chooseEwalletOption } from '../../../ui/fundAccounts/providerChoice';
 import {
-  chooseBankOption,
-  chooseEwalletOption,
   fundAccountFields,
   submitNewFundAccount,
   validateAccountNo,

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import type { AppStateStore } from '../../../stores';
+import type { AppStateStore } from '../../stores';
 
 /*
- * The wallet pages' drop-down lists share the app-wide drop-down-open flag:
+ * The drop-down lists of the wallet and registration forms share the app-wide drop-down-open flag:
  * while one list is open, a tap on any picker closes it, so only one list is
  * ever open. The flag is `AppStateStore.flag1`; which list is open is kept
  * here beside it.

@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { AppStateStore } from '../../../stores';
-import { useStores } from '../../../stores/react';
-import { CodePointIcon } from '../../../ui/icons';
+import { AppStateStore } from '../../stores';
+import { useStores } from '../../stores/react';
+import { CodePointIcon } from '../icons';
 import { closeDropDown, toggleDropDown, useOpenDropDown } from './dropDown';
-import styles from './withdrawal.module.css';
+import styles from './PickerField.module.css';
 
 export interface PickerFieldProps<T> {
   /** Which list this is; only one list is open at a time. */
@@ -15,6 +15,8 @@ export interface PickerFieldProps<T> {
   readonly onPick: (item: T, index: number) => void;
   readonly onTap?: () => void;
   readonly label?: string;
+  /** A tile that shows its choice itself, without the drop-down arrow. */
+  readonly tile?: boolean;
 }
 
 /** A tappable box that opens its list under it; picking a row closes the list. */
@@ -27,6 +29,7 @@ export function PickerField<T>({
   onPick,
   onTap,
   label,
+  tile = false,
 }: PickerFieldProps<T>) {
   const appState = useStores().get(AppStateStore);
   const open = useOpenDropDown() === id;
@@ -41,7 +44,7 @@ export function PickerField<T>({
     <div className={styles.picker} data-testid={`picker-${id}`}>
       <button
         type="button"
-        className={styles.pickerBox}
+        className={tile ? styles.tile : styles.box}
         aria-label={label}
         aria-expanded={open}
         onClick={() => {
@@ -50,12 +53,12 @@ export function PickerField<T>({
           onTap?.();
         }}
       >
-        <span className={styles.pickerText}>{closed}</span>
-        <CodePointIcon codePoint={0xe5c5} size={20} color="#FFFFFF" />
+        <span className={tile ? styles.tileContent : styles.text}>{closed}</span>
+        {tile ? null : <CodePointIcon codePoint={0xe098} size={20} color="#FFFFFF" />}
       </button>
       {open ? (
         <div
-          className={styles.list}
+          className={tile ? `${styles.list} ${styles.tileList}` : styles.list}
           role="listbox"
           style={{ maxBlockSize: Math.min(200, 45 * items.length + 40) }}
         >
@@ -65,14 +68,14 @@ export function PickerField<T>({
               type="button"
               role="option"
               aria-selected={marked?.(item) ?? false}
-              className={styles.listRow}
+              className={styles.row}
               onClick={() => {
                 onPick(item, index);
                 closeDropDown(appState);
               }}
             >
               <span>{itemLabel(item)}</span>
-              {marked?.(item) ? <CodePointIcon codePoint={0xe5ca} size={18} color="#4CAF50" /> : null}
+              {marked?.(item) ? <CodePointIcon codePoint={0xe156} size={18} color="#4CAF50" /> : null}
             </button>
           ))}
         </div>
