@@ -75,3 +75,48 @@ describe('registration', () => {
     expect(await registerScreen(page).locator('input[name="new-password"]').inputValue()).toBe('Fresh@2468');
   });
 });
+
+describe('registration on an account site', () => {
+  it('opens the account with its bank account, which the withdrawal then offers', async () => {
+    demo = await openGuestShell({ variants: { registration: 'account-site' } });
+    const { page } = demo;
+    await page.getByTestId('guest-app-bar').getByRole('button', { name: 'Sign Up' }).click();
+    const screen = registerScreen(page);
+    await screen.waitFor();
+    await screen.locator('input[name="name"]').fill('Account Face');
+    await screen.getByRole('button', { name: 'Birthday' }).click();
+    const picker = page.locator('[data-route-kind="dialog"]').last();
+    await picker.getByRole('button').last().click();
+    await picker.waitFor({ state: 'detached' });
+    await screen.getByRole('radio', { name: 'Email' }).click();
+    await screen.locator('input[name="email"]').fill('account.face@mail.com');
+    await screen.locator('input[name="new-password"]').fill('Fresh@2468');
+    await screen.locator('input[name="cpf"]').fill('123.456.789-01');
+
+    const account = screen.getByTestId('registration-account');
+    await account.getByRole('button', { name: 'Bank' }).click();
+    await account.getByRole('option', { name: 'Maybank' }).click();
+    // the tile names the bank it took and marks it
+    await account.getByRole('button', { name: 'Bank' }).getByText('Maybank').waitFor();
+    await account.getByRole('button', { name: 'Bank' }).getByRole('img', { name: 'chosen' }).waitFor();
+    const number = account.locator('input[name="account-no"]');
+    await number.fill('1234567');
+    await account.getByText('Minimum characters is 8').waitFor();
+    await number.fill('12345678');
+    await account.getByText('Minimum characters is 8').waitFor({ state: 'detached' });
+    await screen.getByRole('checkbox', { name: 'Terms and Conditions' }).check();
+    await registerButton(page).click();
+
+    await page.getByTestId('account-app-bar').getByRole('button', { name: 'MYR 0.00' }).waitFor();
+    // with an account the form just closes: there is nothing to deposit to set up first
+    await registerScreen(page).waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route="/walletHome"]').count()).toBe(0);
+    await settleShell(page);
+    await page.getByTestId('wallet-shortcut').getByRole('button', { name: 'Wallet' }).dispatchEvent('click');
+    await page.getByTestId('wallet-tabs').getByText('Withdrawal', { exact: true }).click();
+    await page.getByTestId('withdrawal-tab').waitFor({ timeout: 15_000 });
+    await page.getByTestId('method-fund-account').click();
+    await page.getByTestId('picker-fund-account').getByRole('button').first().click();
+    await page.getByRole('option', { name: 'Maybank -12345678' }).waitFor();
+  });
+});

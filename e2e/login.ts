@@ -58,10 +58,12 @@ export async function openRoute(page: Page, name: string): Promise<void> {
 
 /** Opens the demo and walks through the splash to the guest shell's first page. */
 export async function openGuestShell(
-  options: DemoOptions & { landing?: boolean } = {},
+  options: DemoOptions & { landing?: boolean; variants?: Record<string, string> } = {},
 ): Promise<DemoSession> {
   const demo = await openDemo(options);
   await demo.control('landing', { on: options.landing ?? false });
+  // Variants that change the brand (its site code) must be in force before the app reads its configuration.
+  if (options.variants !== undefined) await demo.control('variant', options.variants);
   await demo.page.goto(demo.url);
   await demo.page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
   await demo.page.getByTestId('landing-home-frame').waitFor();

@@ -1,7 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { JsonObject } from './json';
-import type { DemoState } from './state';
+import { currentSiteCode, type DemoState } from './state';
 
 export const sessionExpiredMessage = 'Please login to proceed. Your session may have expired.';
 export const pageExpiredMessage = 'Page expired due to inactivity. Please refresh page and try again.';
@@ -57,14 +57,14 @@ export function originOf(request: FastifyRequest): string {
 
 /** Whether a request carries the brand's site code and API key; every API call must. */
 export function hasBrandKeys(request: FastifyRequest, state: DemoState): boolean {
-  const { siteCode, apiKey } = state.fixtures.brand;
-  return header(request, 'd-key') === siteCode && header(request, 'x-api-key') === apiKey;
+  const { apiKey } = state.fixtures.brand;
+  return header(request, 'd-key') === currentSiteCode(state) && header(request, 'x-api-key') === apiKey;
 }
 
 export function placeholders(state: DemoState, request: FastifyRequest): Record<string, string> {
   return {
     ORIGIN: originOf(request),
-    SITE_CODE: state.fixtures.brand.siteCode,
+    SITE_CODE: currentSiteCode(state),
     API_KEY: state.fixtures.brand.apiKey,
   };
 }

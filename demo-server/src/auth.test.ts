@@ -179,6 +179,76 @@ describe('registration', () => {
   });
 });
 
+describe('the account-site registration variant', () => {
+  const form = (registerToken: string, account: Record<string, unknown>) => ({
+    Email: 'fresh@mail.com',
+    UserIdType: 'email',
+    Password: 'Fresh@2468',
+    RememberMe: 1,
+    Refferal: '',
+    is_seol: 1,
+    register_token: registerToken,
+    CPF: '123.456.789-01',
+    tnc: 1,
+    Captcha: '1234',
+    FullName: 'Fresh Face',
+    subscribe: 1,
+    ...account,
+  });
+
+  it('gives the account site code, asks for an account and the CPF, and only answers that site code', async () => {
+    const before = t.state.fixtures.brand.siteCode;
+    expect((await t.control('variant', { registration: 'account-site' })).statusCode).toBe(200);
+    const config = json(await t.app.inject({ method: 'GET', url: '/rtdb/update/demo.json' }));
+    expect(config['d-key']).toBe('CPKAAAA');
+    const options = json(await t.api('GET', 'getRegisterView?isShowPromos=0')).data;
+    expect(options).toMatchObject({ isRegHasAddAcc: 1, isRegHasBank: true, isRegHasEwallet: true });
+    const settings = json(await t.api('GET', 'getPgData?fnKeys=webSettings')).data.web;
+    expect(settings.is_register_required_cpf).toBe(true);
+    const old = await t.app.inject({
+      method: 'GET',
+      url: '/api/getRegisterView',
+      headers: { 'd-key': before, 'x-api-key': t.state.fixtures.brand.apiKey },
+    });
+    expect(old.statusCode).toBe(403);
+    await t.control('variant', { registration: 'normal' });
+    expect(json(await t.api('GET', 'getRegisterView?isShowPromos=0')).data.isRegHasAddAcc).toBe(0);
+  });
+
+  it.each([
+    ['a bank', { bank_id: 1, acc_type: 1, acc_no: '12345678' }, 'Maybank'],
+    ['an e-wallet', { bank_id: 21, acc_type: 2, acc_no: '0123456789' }, "Touch 'n Go eWallet"],
+  ])('opens the account with %s as its first fund account', async (_name, account, bankName) => {
+    await t.control('variant', { registration: 'account-site' });
+    const registerToken = json(await t.api('GET', 'getRegisterView')).data.registerToken as string;
+    const response = await t.api('POST', 'auth/register', { payload: form(registerToken, account) });
+    const cookie = [response.headers['set-cookie'] ?? []]
+      .flat()
+      .map((line) => line.split(';')[0])
+      .join(';');
+    const settings = json(await t.api('GET', 'getAccountViewInfo', { headers: { cookie } })).data;
+    expect(settings.UserBankInfo).toEqual([
+      expect.objectContaining({ BankID: account.bank_id, AccountNo: account.acc_no, BankName: bankName }),
+    ]);
+  });
+
+  it.each([
+    ['no provider', { bank_id: 0, acc_type: 0, acc_no: '12345678' }, 'Please select Account provider'],
+    [
+      'a short number',
+      { bank_id: 1, acc_type: 1, acc_no: '1234567' },
+      'Please enter a valid account number.',
+    ],
+  ])('refuses %s with "m" and keeps the token', async (_name, account, message) => {
+    await t.control('variant', { registration: 'account-site' });
+    const registerToken = json(await t.api('GET', 'getRegisterView')).data.registerToken as string;
+    expect(json(await t.api('POST', 'auth/register', { payload: form(registerToken, account) })).m).toBe(
+      message,
+    );
+    expect(t.state.registerTokens.has(registerToken)).toBe(true);
+  });
+});
+
 describe('social sign-in', () => {
   const exchange = (token: string, name = 'google', uid = 'idp-1001') =>
     t.api('POST', 'authViaIdp', {

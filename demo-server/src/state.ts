@@ -18,6 +18,17 @@ export function isContentKey(key: string): key is ContentKey {
   return (contentKeys as readonly string[]).includes(key);
 }
 
+/**
+ * What `/__demo/variant` switches: a start-up content, or "registration",
+ * whose variants patch the registration options, the site settings and the
+ * brand's site code together (an account site).
+ */
+export type VariantKey = ContentKey | 'registration';
+
+export function isVariantKey(key: string): key is VariantKey {
+  return key === 'registration' || isContentKey(key);
+}
+
 export interface Brand {
   name: string;
   siteCode: string;
@@ -145,9 +156,31 @@ export interface DemoState {
   faults: Fault[];
   siteConfigVersion: number;
   landing: boolean;
-  variants: Partial<Record<ContentKey, string>>;
+  variants: Partial<Record<VariantKey, string>>;
   maintenance: { on: boolean; endsAt: number | null };
   stats: Stats;
+}
+
+/** The patches of the registration variant in force, if one is. */
+export interface RegistrationVariant {
+  /** The brand's site code while the variant is on: the configuration gives it and the API asks for it. */
+  siteCode?: string;
+  /** Merged over the registration options. */
+  registerView?: JsonObject;
+  /** Merged over the site settings content. */
+  webSettings?: JsonObject;
+}
+
+export function registrationVariant(state: DemoState): RegistrationVariant | undefined {
+  const name = state.variants.registration;
+  return name === undefined
+    ? undefined
+    : (state.fixtures.variants.registration?.[name] as RegistrationVariant);
+}
+
+/** The site code the demo brand has now. */
+export function currentSiteCode(state: DemoState): string {
+  return registrationVariant(state)?.siteCode ?? state.fixtures.brand.siteCode;
 }
 
 export function createState(fixtures: Fixtures): DemoState {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { DEMO_CONTROL_HEADERS } from './routes/controlGuard';
 import { buildDemoApp } from './server';
-import type { DemoState } from './state';
+import { currentSiteCode, type DemoState } from './state';
 
 export interface TestApp {
   app: FastifyInstance;
@@ -25,7 +25,7 @@ export function testApp(clientDir = '/nonexistent-client'): TestApp {
       delays.push(ms);
     },
   });
-  const { siteCode, apiKey } = state.fixtures.brand;
+  const { apiKey } = state.fixtures.brand;
   return {
     app,
     state,
@@ -36,7 +36,8 @@ export function testApp(clientDir = '/nonexistent-client'): TestApp {
         method,
         url: `/api/${word}`,
         headers: {
-          'd-key': siteCode,
+          // the brand's site code of the moment: a registration variant may change it
+          'd-key': currentSiteCode(state),
           'x-api-key': apiKey,
           'lang-code': 'en',
           'country-code': 'my',

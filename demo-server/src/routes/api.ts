@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { acceptEmptyJson, header, sendApiError } from '../answers';
+import { acceptEmptyJson, hasBrandKeys, header, sendApiError } from '../answers';
 import { recordRequest, type DemoState } from '../state';
 import { registerAccountRoutes } from './account';
 import { registerActivityRoutes } from './activity';
@@ -27,8 +27,6 @@ function methodOf(request: FastifyRequest): string {
 /** The operator API under /api/: every call needs the brand's site code and API key. */
 export async function apiPlugin(api: FastifyInstance, options: { state: DemoState }): Promise<void> {
   const { state } = options;
-  const { brand } = state.fixtures;
-
   acceptEmptyJson(api);
 
   api.addHook('onResponse', async (request, reply) => {
@@ -43,7 +41,7 @@ export async function apiPlugin(api: FastifyInstance, options: { state: DemoStat
   });
 
   api.addHook('onRequest', async (request, reply) => {
-    if (header(request, 'd-key') !== brand.siteCode || header(request, 'x-api-key') !== brand.apiKey) {
+    if (!hasBrandKeys(request, state)) {
       sendApiError(reply, 403, 'Invalid site code or API key.', 'Forbidden');
       return reply;
     }

@@ -1,8 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { sendApiError, sessionExpired } from '../answers';
-import { clone, isObject } from '../json';
-import type { DemoState, Player } from '../state';
+import { clone, isObject, mergePatch, type JsonObject } from '../json';
+import { registrationVariant, type DemoState, type Player } from '../state';
+import { walletOf } from './wallet';
 import { captchaImage, loggedInSession, sessionOf, sessionPlayer, startSession } from './session';
 
 /** The answer of the forgot-password captcha, the same every time in the demo. */
@@ -41,13 +42,49 @@ const recoveryKey = (contactCountry: string, mobile: string) =>
 
 const otpPrefix = () => Array.from({ length: 3 }, () => String.fromCharCode(97 + randomInt(0, 26))).join('');
 
+/** The registration options, as the registration variant in force has them. */
+function registerView(state: DemoState): JsonObject {
+  const patch = registrationVariant(state)?.registerView;
+  const view = patch
+    ? mergePatch(clone(state.fixtures.registerView), patch)
+    : clone(state.fixtures.registerView);
+  return isObject(view) ? view : {};
+}
+
+/** The registration's account, when the options ask for one: its provider from their lists, and its number. */
+function registrationAccount(
+  state: DemoState,
+  body: Record<string, unknown>,
+): { account?: JsonObject; refusal?: string } {
+  const view = registerView(state);
+  if (view.isRegHasAddAcc !== 1) return {};
+  const providerId = body.bank_id;
+  const lists = [view.BankList, view.EwalletList].map((list) => (Array.isArray(list) ? list : []));
+  const provider = lists
+    .flat()
+    .find((entry) => isObject(entry) && (entry.BankID ?? entry.EwalletID) === providerId);
+  if (!isObject(provider)) return { refusal: 'Please select Account provider' };
+  const accountNo = textOf(body, 'acc_no').trim();
+  if (!/^\d{8,20}$/.test(accountNo)) return { refusal: 'Please enter a valid account number.' };
+  return {
+    account: {
+      BankID: providerId as number,
+      AccHolderName: textOf(body, 'FullName').trim(),
+      AccountNo: accountNo,
+      BankName: String(provider.BankName ?? provider.EwalletName ?? ''),
+      Method: typeof body.acc_type === 'number' && body.acc_type > 0 ? body.acc_type : 1,
+      Status: 1,
+    },
+  };
+}
+
 /** The login and registration calls beyond the session itself. */
 export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void {
   // Every answer carries a fresh registration token, which a registration spends.
   api.get('/getRegisterView', async () => {
     const token = randomBytes(16).toString('hex');
     state.registerTokens.add(token);
-    return { data: { ...clone(state.fixtures.registerView), registerToken: token }, s: 'success' };
+    return { data: { ...registerView(state), registerToken: token }, s: 'success' };
   });
 
   // The registration captcha opens a guest session, as the login captcha does.
@@ -86,6 +123,8 @@ export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void
     if (phone !== '' && players.some((player) => String(player.profile.Phone ?? '') === phone)) {
       return { s: 'f', m: 'The mobile number has already been taken.' };
     }
+    const { account, refusal } = registrationAccount(state, body);
+    if (refusal !== undefined) return { s: 'f', m: refusal };
     state.registerTokens.delete(token);
     const playerId = 200_000 + players.length;
     const profile = {
@@ -114,11 +153,14 @@ export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void
       force_reset_username: false,
       force_reset_email_phone: '',
     };
-    state.otherPlayers.push({
+    const newPlayer: Player = {
       credentials: { UserName: userName, Password: password },
       commissionRebate: { isPlayerRebateEnabled: 0 },
       profile,
-    });
+    };
+    state.otherPlayers.push(newPlayer);
+    // The account opened with the registration is the new player's first fund account.
+    if (account !== undefined) walletOf(state, newPlayer).fundAccounts.push(account);
     startSession(state, reply, userName);
     return { data: profile };
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { header, placeholders, sendApiError } from '../answers';
 import { clone, fillPlaceholders, isObject, mergePatch, type Json, type JsonObject } from '../json';
-import { isContentKey, type ContentKey, type DemoState } from '../state';
+import { isContentKey, registrationVariant, type ContentKey, type DemoState } from '../state';
 import { allGamesView, singleGameView } from './games';
 import { countryListView } from './account';
 import { infoView } from './infoPages';
@@ -19,6 +19,8 @@ export function contentData(state: DemoState, key: ContentKey, langCode: string 
   const variant = state.variants[key];
   const patch = variant ? fixtures.variants[key]?.[variant] : undefined;
   if (patch) data = mergePatch(data, patch);
+  const registration = key === 'webSettings' ? registrationVariant(state)?.webSettings : undefined;
+  if (registration) data = mergePatch(data, registration);
   return isObject(data) ? data : {};
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { acceptEmptyJson } from '../answers';
 import { isObject, mergePatch, type Json, type JsonObject } from '../json';
-import { faultPresets, isContentKey, resetState, type DemoState, type Fault } from '../state';
+import { faultPresets, isVariantKey, resetState, type DemoState, type Fault } from '../state';
 import { demoAppKey } from './appConfig';
 import { registerRewardControls } from './checkIn';
 import { registerFootballControls } from './football';
@@ -107,7 +107,8 @@ export async function controlsPlugin(app: FastifyInstance, options: { state: Dem
   app.post('/variant', async (request, reply) => {
     const body = bodyOf(request.body);
     for (const [key, name] of Object.entries(body)) {
-      if (!isContentKey(key)) return refuse(reply, `"${key}" is not a start-up content key`);
+      if (!isVariantKey(key))
+        return refuse(reply, `"${key}" is not a start-up content key or "registration"`);
       if (
         name !== null &&
         name !== 'normal' &&
@@ -121,7 +122,7 @@ export async function controlsPlugin(app: FastifyInstance, options: { state: Dem
       }
     }
     for (const [key, name] of Object.entries(body)) {
-      if (!isContentKey(key)) continue;
+      if (!isVariantKey(key)) continue;
       if (name === null || name === 'normal') delete state.variants[key];
       else state.variants[key] = name as string;
     }

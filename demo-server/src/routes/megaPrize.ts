@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { placeholders } from '../answers';
 import { clone, fillPlaceholders, readJson, type JsonObject } from '../json';
-import { defaultFixturesDir, type DemoState, type Player } from '../state';
+import { currentSiteCode, defaultFixturesDir, type DemoState, type Player } from '../state';
 import { refuse, withPlayer } from './checkIn';
 import { registerPrizeFinder } from './delivery';
 
@@ -103,7 +103,7 @@ export function registerMegaPrizeRoutes(api: FastifyInstance, state: DemoState):
       redemptionsOf(state, player).unshift({
         unique_id: ++lastUniqueId,
         system: 'demo',
-        app_brand: state.fixtures.brand.siteCode,
+        app_brand: currentSiteCode(state),
         player_id: String(player.profile.player_id ?? ''),
         player_code: String(player.profile.user_id ?? ''),
         order_id: `MP-${lastUniqueId}`,

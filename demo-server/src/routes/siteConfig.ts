@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { placeholders } from '../answers';
 import { clone, fillPlaceholders } from '../json';
-import { countFileRead, type DemoState } from '../state';
+import { countFileRead, currentSiteCode, type DemoState } from '../state';
 
 /** Where the application configuration's "globalConfigPath" points, below the origin. */
 export const siteConfigFolder = '/static/configs';
@@ -13,7 +13,7 @@ export function registerSiteConfigRoutes(app: FastifyInstance, state: DemoState)
     const file = clone(state.fixtures.siteConfig);
     file.version = state.siteConfigVersion;
     const agents = Array.isArray(file.landing_screen_agents) ? file.landing_screen_agents : [];
-    if (state.landing) file.landing_screen_agents = [...agents, state.fixtures.brand.siteCode];
+    if (state.landing) file.landing_screen_agents = [...agents, currentSiteCode(state)];
     reply.header('cache-control', 'no-cache');
     return fillPlaceholders(file, placeholders(state, request));
   });

@@ -1,7 +1,13 @@
 import { currentSiteSettings } from '../../api/siteSettings';
 import { useCatalog } from '../../l10n';
 import { shellNavigator, useFirstFrame, useScreenContext } from '../../navigation';
-import { AppConfigStore, AuthStore, PasswordResetStore, SessionStore } from '../../stores';
+import {
+  AppConfigStore,
+  AuthStore,
+  PasswordResetStore,
+  SessionStore,
+  WithdrawalStore,
+} from '../../stores';
 import { RegisterWith } from '../../stores/enums';
 import { useStoreBuilder, useStores } from '../../stores/react';
 import { showBirthdayPicker } from '../../ui/date';
@@ -11,10 +17,13 @@ import { FormTextInput } from '../../ui/forms';
 import { passwordRequirementText } from '../../ui/forms/passwordRules';
 import { CodePointIcon } from '../../ui/icons';
 import { toggleShowPassword } from './authForms';
+import { CheckedTextInput } from './CheckedTextInput';
+import { registerOptionsOf } from './registerView';
 import { BackHeader } from './BackHeader';
 import { PasswordEye, PhoneInput } from './authParts';
 import { dismissKeyboard } from './keyboard';
 import {
+  accountFieldsApply,
   birthdayRequired,
   currentIdType,
   idTypeShown,
@@ -23,9 +32,11 @@ import {
   registerSubmit,
   registrationPending,
   registrationSite,
+  validateCpfField,
   type RegistrationIdType,
 } from './registration';
 import { SocialLoginButton } from './SocialLoginButton';
+import { RegistrationAccountFields } from './RegistrationAccountFields';
 import styles from './LoginScreen.module.css';
 
 const cpfCharacters = (text: string) => text.replace(/[^0-9.-]/g, '');
@@ -35,8 +46,13 @@ export function RegisterScreen() {
   const context = useScreenContext();
   const catalog = useCatalog();
   const stores = useStores();
-  const [auth, session, reset] = useStoreBuilder(AuthStore, SessionStore, PasswordResetStore);
-  useFirstFrame(() => loadRegisterView(auth, reset, context));
+  const [auth, session, reset, withdrawal] = useStoreBuilder(
+    AuthStore,
+    SessionStore,
+    PasswordResetStore,
+    WithdrawalStore,
+  );
+  useFirstFrame(() => loadRegisterView(auth, reset, withdrawal, context));
 
   const settings = currentSiteSettings();
   const site = registrationSite(stores.get(AppConfigStore).appConfig?.dKey, settings);
@@ -207,13 +223,17 @@ export function RegisterScreen() {
           <p className={styles.requirement}>{passwordRequirementText(settings)}</p>
         </div>
         {settings?.is_register_required_cpf === true && (
-          <FormTextInput
+          <CheckedTextInput
             label={catalog.cpf}
             hint={catalog.enterYourCpfHint}
             controller={auth.cpfField}
             name="cpf"
             inputFormatters={[cpfCharacters]}
+            check={validateCpfField}
           />
+        )}
+        {accountFieldsApply(auth, site) && (
+          <RegistrationAccountFields options={registerOptionsOf(auth)?.data} store={withdrawal} />
         )}
         <FormTextInput
           label={`${catalog.referralCode}(${catalog.optional} )`}

@@ -12,16 +12,23 @@ import {
   text,
   whenObject,
 } from '../../api/readers';
+import {
+  bankOptionSchema,
+  encodeBankOption,
+  encodeFundOption,
+  fundOptionSchema,
+} from '../../api/payments/paymentSettings';
 import { apiGet } from '../../api/requestLayer';
 import type { ScreenContext } from '../../navigation';
 import type { AuthStore } from '../../stores';
+import type { BankOption, FundOption } from '../../stores/walletRecords';
 
 /** What the site's registration offers: account pickers, id types and the registration token. */
 export interface RegisterOptions {
   readonly isEwallet?: boolean;
-  /** Bank and e-wallet records as the server sends them; the account pickers read them. */
-  readonly BankList?: readonly Record<string, unknown>[];
-  readonly EwalletList?: readonly Record<string, unknown>[];
+  /** The banks and e-wallets of the account pickers, read as the withdrawal's provider choices are. */
+  readonly BankList?: readonly BankOption[];
+  readonly EwalletList?: readonly FundOption[];
   readonly isRegHasAddAcc?: number;
   readonly isRegHasBank?: boolean;
   readonly isRegHasEwallet?: boolean;
@@ -36,12 +43,10 @@ export interface RegisterOptionsResponse {
   readonly s?: string;
 }
 
-const recordList = optionalList(v.pipe(v.record(v.string(), v.unknown())));
-
 const registerOptionsSchema = object({
   isEwallet: flag,
-  BankList: recordList,
-  EwalletList: recordList,
+  BankList: optionalList(bankOptionSchema),
+  EwalletList: optionalList(fundOptionSchema),
   isRegHasAddAcc: integer,
   isRegHasBank: flag,
   isRegHasEwallet: flag,
@@ -64,6 +69,29 @@ export function parseRegisterOptionsResponse(answer: string): RegisterOptionsRes
   return {
     ...(read.data === undefined ? {} : { data: dropUnset(read.data) }),
     ...(read.s === undefined ? {} : { s: read.s }),
+  };
+}
+
+/** Every key of the options, none as null; the lists with the provider choices' writers. */
+export function registerOptionsToJson(options: RegisterOptions): Record<string, unknown> {
+  return {
+    isEwallet: options.isEwallet ?? null,
+    BankList: options.BankList?.map(encodeBankOption) ?? null,
+    EwalletList: options.EwalletList?.map(encodeFundOption) ?? null,
+    isRegHasAddAcc: options.isRegHasAddAcc ?? null,
+    isRegHasBank: options.isRegHasBank ?? null,
+    isRegHasEwallet: options.isRegHasEwallet ?? null,
+    registerToken: options.registerToken ?? null,
+    regTypeOptions: options.regTypeOptions ?? null,
+    isDisableOtp: options.isDisableOtp ?? null,
+  };
+}
+
+/** "data" only when there are options; "s" always. */
+export function registerOptionsResponseToJson(response: RegisterOptionsResponse): Record<string, unknown> {
+  return {
+    ...(response.data === undefined ? {} : { data: registerOptionsToJson(response.data) }),
+    s: response.s ?? null,
   };
 }
 

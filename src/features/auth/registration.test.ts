@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { englishCatalog } from '../../l10n';
-import { AuthStore } from '../../stores';
+import { AuthStore, PasswordResetStore, WithdrawalStore } from '../../stores';
+import { chooseBankOption, chooseEwalletOption } from '../../ui/fundAccounts/providerChoice';
+import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import { RegisterWith } from '../../stores/enums';
 import { buildQueryString } from './registerView';
 import {
   birthdayText,
   buildRegisterRequest,
   idTypeShown,
+  loadRegisterView,
   offeredIdTypes,
   parseRegisterResponse,
   registrationProblem,
+  validateCpfField,
+  validatePasswordLength,
   type RegistrationIdType,
   type RegistrationSite,
 } from './registration';
@@ -61,7 +66,7 @@ describe('the registration form', () => {
   ] as const)('options %j, choice hidden %s, chosen %s', (types, hidden, chosen, shown, idType, idKeys) => {
     const store = filledForm({ types: types as string[] | undefined, hidden, chosen });
     expect(members.filter((member) => idTypeShown(store, site(), member))).toEqual(shown);
-    const body = buildRegisterRequest(store, site());
+    const body = buildRegisterRequest(store, site(), new WithdrawalStore());
     expect(body.UserIdType).toBe(idType);
     expect(
       Object.keys(body).filter((key) => ['Email', 'Username', 'Phone', 'line_id'].includes(key)),
@@ -117,10 +122,10 @@ describe('the registration form', () => {
       [englishCatalog.pleaseAcceptTermsAndCondition, () => (store.termsAccepted = true)],
     ];
     for (const [message, fix] of steps) {
-      expect(registrationProblem(store, strict, englishCatalog)).toBe(message);
+      expect(registrationProblem(store, strict, englishCatalog, new WithdrawalStore())).toBe(message);
       fix();
     }
-    expect(registrationProblem(store, strict, englishCatalog)).toBeUndefined();
+    expect(registrationProblem(store, strict, englishCatalog, new WithdrawalStore())).toBeUndefined();
   });
 
   it.each([
@@ -132,7 +137,9 @@ describe('the registration form', () => {
   ])('password %s on %s passes: %s', (password, siteCode, passes) => {
     const store = filledForm();
     store.passwordField.text = password;
-    expect(registrationProblem(store, site({ siteCode }), englishCatalog) === undefined).toBe(passes);
+    expect(
+      registrationProblem(store, site({ siteCode }), englishCatalog, new WithdrawalStore()) === undefined,
+    ).toBe(passes);
   });
 
   it.each(['Asia/Tokyo', 'America/Los_Angeles', 'UTC'])(
@@ -162,6 +169,109 @@ describe('the registration form', () => {
     ['{"s": "s"}', { kind: 'user', user: undefined }],
     ['nope', undefined],
   ])('reads the answer %s', (answer, expected) => expect(parseRegisterResponse(answer)).toEqual(expected));
+});
+
+describe('the account fields', () => {
+  const accountSite = site({ appConfigSiteCode: 'CPKAAAA' });
+  function accountForm(addAccount: number | undefined) {
+    const store = filledForm({ chosen: 'username' });
+    store.registerOptions = { data: { isRegHasAddAcc: addAccount, registerToken: 'tok' } };
+    const withdrawal = new WithdrawalStore();
+    return { store, withdrawal };
+  }
+
+  it.each([
+    ['an account site asking for an account', 1, 'CPKAAAA', true],
+    ['an account site not asking', 0, 'CPKAAAA', false],
+    ['another site asking', 1, 'PLAYDEMO', false],
+  ])('%s: the account goes with the registration: %s', (_name, addAccount, siteCode, sent) => {
+    const { store, withdrawal } = accountForm(addAccount);
+    chooseBankOption(withdrawal, { BankID: 11, BankName: 'Maybank', acc_type: 1 });
+    withdrawal.accountNoField.text = ' 12345678';
+    const where = site({ appConfigSiteCode: siteCode });
+    expect(registrationProblem(store, where, englishCatalog, withdrawal)).toBeUndefined();
+    const body = buildRegisterRequest(store, where, withdrawal);
+    const accountKeys = ['bank_id', 'acc_type', 'acc_no'];
+    if (sent) {
+      // the writer's order, the number as typed, and "email" whatever id type was chosen
+      expect(Object.keys(body).slice(-3)).toEqual(accountKeys);
+      expect(body).toMatchObject({ bank_id: 11, acc_type: 1, acc_no: ' 12345678', UserIdType: 'email' });
+    } else {
+      expect(Object.keys(body).filter((key) => accountKeys.includes(key))).toEqual([]);
+      expect(body.UserIdType).toBe('mobileno');
+    }
+  });
+
+  it('sends the e-wallet chosen last, and no provider as 0', () => {
+    const { store, withdrawal } = accountForm(1);
+    chooseBankOption(withdrawal, { BankID: 11, BankName: 'Maybank', acc_type: 1 });
+    chooseEwalletOption(withdrawal, { BankID: 21, BankName: "Touch 'n Go", acc_type: 2 });
+    withdrawal.accountNoField.text = '0123456789';
+    expect(buildRegisterRequest(store, accountSite, withdrawal)).toMatchObject({ bank_id: 21, acc_type: 2 });
+    expect(buildRegisterRequest(store, accountSite, new WithdrawalStore())).toMatchObject({
+      bank_id: 0,
+      acc_type: 0,
+      acc_no: '',
+    });
+  });
+
+  it('checks the provider, then the number, before the terms', () => {
+    const { store, withdrawal } = accountForm(1);
+    store.termsAccepted = false;
+    const steps: [string, () => void][] = [
+      [
+        englishCatalog.pleaseSelectAccountProvider,
+        () => chooseEwalletOption(withdrawal, { BankID: 21, BankName: 'TNG', acc_type: 2 }),
+      ],
+      [englishCatalog.pleaseEnterAccountNumber, () => (withdrawal.accountNoField.text = '1234567')],
+      [englishCatalog.minCharactersIs8, () => (withdrawal.accountNoField.text = '12345678')],
+      [englishCatalog.pleaseAcceptTermsAndCondition, () => (store.termsAccepted = true)],
+    ];
+    for (const [message, fix] of steps) {
+      expect(registrationProblem(store, accountSite, englishCatalog, withdrawal)).toBe(message);
+      fix();
+    }
+    expect(registrationProblem(store, accountSite, englishCatalog, withdrawal)).toBeUndefined();
+  });
+
+  it.each([
+    [validatePasswordLength, '', 'Value is required'],
+    [validatePasswordLength, '1234567', 'Minimum characters is 8'],
+    [validatePasswordLength, '12345678', null],
+    [validateCpfField, undefined, 'Value is required'],
+    [validateCpfField, '12345678901', 'Invalid CPF Number'],
+    [validateCpfField, '123.456.789-01', null],
+  ])('%o of %j gives %j', (check, text, message) => expect(check(text)).toBe(message));
+
+  it('opening the screen clears the provider choice and the number, and notifies each step', () => {
+    installMemoryPlatform();
+    setTestRequestValues();
+    const { context } = testContext();
+    const withdrawal = context.get(WithdrawalStore);
+    chooseBankOption(withdrawal, { BankID: 11, BankName: 'Maybank', acc_type: 1 });
+    chooseEwalletOption(withdrawal, { BankID: 21, BankName: 'TNG', acc_type: 2 });
+    withdrawal.accountNoField.text = '12345678';
+    withdrawal.showAddAccountForm = true;
+    let notified = 0;
+    withdrawal.subscribe(() => (notified += 1));
+    loadRegisterView(context.get(AuthStore), context.get(PasswordResetStore), withdrawal, context);
+    expect({
+      tapped: withdrawal.bankProviderTapped,
+      form: withdrawal.showAddAccountForm,
+      shown: [withdrawal.bankNameShown, withdrawal.ewalletNameShown],
+      names: [withdrawal.chosenBankName, withdrawal.chosenEwalletName],
+      provider: [withdrawal.newAccountProviderId, withdrawal.newAccountType],
+      number: withdrawal.accountNoField.text,
+    }).toEqual({
+      tapped: false,
+      form: false,
+      shown: [false, false],
+      names: ['', ''],
+      provider: [0, 0],
+      number: '',
+    });
+    expect(notified).toBeGreaterThanOrEqual(6);
+  });
 });
 
 describe('buildQueryString', () => {

@@ -7,7 +7,8 @@ import { parseUserInfo, type UserInfo } from '../../api/userInfo';
 import { catalogOf, type AppLocalizations } from '../../l10n';
 import type { ScreenContext } from '../../navigation';
 import { debugLog } from '../../platform/debugLog';
-import type { AuthStore, PasswordResetStore, SessionStore } from '../../stores';
+import { WithdrawalStore, type AuthStore, type PasswordResetStore, type SessionStore } from '../../stores';
+import { clearProviderChoice } from '../../ui/fundAccounts/providerChoice';
 import { passwordRulePattern } from '../../ui/forms/passwordRules';
 import { showToastMessage, warningToastFromError } from '../../ui/toast';
 import { decodeAnswer, textMember } from './answers';
@@ -72,11 +73,24 @@ const phonePattern = /^[0-9]{5,20}$/;
 const lineIdPattern = /^[a-z0-9_\-.]+$/;
 const cpfPattern = /^\d{3}\.\d{3}\.\d{3}-\d{2}$/;
 
+/** The "Account No" check: required, and at least 8 characters. */
+export function validatePasswordLength(text: string | undefined): string | null {
+  if (text === undefined || text === '') return 'Value is required';
+  return text.length > 7 ? null : 'Minimum characters is 8';
+}
+
+/** The CPF check: required, and written as 000.000.000-00. */
+export function validateCpfField(text: string | undefined): string | null {
+  if (text === undefined || text === '') return 'Value is required';
+  return cpfPattern.test(text) ? null : 'Invalid CPF Number';
+}
+
 /** The first of the form's checks that fails, with its message; `undefined` when all pass. */
 export function registrationProblem(
   store: AuthStore,
   site: RegistrationSite,
   catalog: AppLocalizations,
+  withdrawal: WithdrawalStore,
 ): string | undefined {
   const shown = (member: RegistrationIdType) => idTypeShown(store, site, member);
   if (store.fullNameField.text.trim() === '') return catalog.pleaseEnterFullName;
@@ -98,6 +112,13 @@ export function registrationProblem(
     const cpf = store.cpfField.text.trim();
     if (cpf === '') return catalog.pleaseEnterCpfNumber;
     if (!cpfPattern.test(cpf)) return catalog.pleaseEnterValidCpfNumber;
+  }
+  if (accountFieldsApply(store, site)) {
+    if (withdrawal.chosenBankName === '' && withdrawal.chosenEwalletName === '')
+      return catalog.pleaseSelectAccountProvider;
+    const accountNo = withdrawal.accountNoField.text.trim();
+    if (accountNo === '') return catalog.pleaseEnterAccountNumber;
+    if (accountNo.length < 8) return catalog.minCharactersIs8;
   }
   if (!store.termsAccepted) return catalog.pleaseAcceptTermsAndCondition;
   return undefined;
@@ -121,6 +142,7 @@ export function registrationCaptcha(): string {
 export function buildRegisterRequest(
   store: AuthStore,
   site: RegistrationSite,
+  withdrawal: WithdrawalStore,
 ): Record<string, string | number> {
   const shown = (member: RegistrationIdType) => idTypeShown(store, site, member);
   const phone = store.phoneField.text.trim();
@@ -133,6 +155,9 @@ export function buildRegisterRequest(
     contactCountry?: string;
     cpf?: string;
     subscribe?: number;
+    bankId?: number;
+    accountType?: number;
+    accountNo?: string;
   } = {};
   if (site.settings?.is_register_required_cpf === true) request.cpf = store.cpfField.text.trim();
   if (shown('line')) Object.assign(request, { idType: 'lineid', lineId: store.lineIdField.text.trim() });
@@ -149,7 +174,15 @@ export function buildRegisterRequest(
     });
   }
   if (shown('email')) request.subscribe = store.subscribeNewsletter ? 1 : 0;
-  if (accountFieldsApply(store, site)) request.idType = 'email';
+  if (accountFieldsApply(store, site)) {
+    // The account goes with the registration; the provider is the one the picker recorded, else none (0).
+    Object.assign(request, {
+      idType: 'email',
+      accountNo: withdrawal.accountNoField.text,
+      accountType: withdrawal.newAccountType,
+      bankId: withdrawal.newAccountProviderId,
+    });
+  }
 
   const body: Record<string, string | number> = {};
   const putText = (key: string, value: string | undefined) => {
@@ -175,6 +208,9 @@ export function buildRegisterRequest(
   put('Captcha', registrationCaptcha());
   put('FullName', store.fullNameField.text.trim());
   put('subscribe', request.subscribe);
+  put('bank_id', request.bankId);
+  put('acc_type', request.accountType);
+  put('acc_no', request.accountNo);
   return body;
 }
 
@@ -217,12 +253,22 @@ export async function getRegisterCaptcha(store: AuthStore, context: ScreenContex
   );
 }
 
-/** The registration screen's first frame: cleared forms, the options and the captcha. */
-export function loadRegisterView(auth: AuthStore, reset: PasswordResetStore, context: ScreenContext): void {
+/**
+ * The registration screen's first frame: cleared forms, the options and the
+ * captcha, and no account provider chosen (the form shares the provider
+ * pickers with the withdrawal's add-account form).
+ */
+export function loadRegisterView(
+  auth: AuthStore,
+  reset: PasswordResetStore,
+  withdrawal: WithdrawalStore,
+  context: ScreenContext,
+): void {
   resetAuthForms(auth);
   void getRegisterView(auth, context);
   void getRegisterCaptcha(auth, context);
   resetPasswordRecovery(reset);
+  clearProviderChoice(withdrawal);
 }
 
 const pending = new WeakSet<AuthStore>();
@@ -250,12 +296,13 @@ export async function registerSubmit(
   site: RegistrationSite,
 ): Promise<void> {
   if (pending.has(auth)) return;
-  const problem = registrationProblem(auth, site, catalogOf(context));
+  const withdrawal = context.get(WithdrawalStore);
+  const problem = registrationProblem(auth, site, catalogOf(context), withdrawal);
   if (problem !== undefined) {
     showToastMessage(problem, context);
     return;
   }
-  const body = buildRegisterRequest(auth, site);
+  const body = buildRegisterRequest(auth, site, withdrawal);
   const account = accountFieldsApply(auth, site);
   // Only the keys: the values are the visitor's personal data.
   debugLog(`auth/register: sending ${Object.keys(body).join(', ')}`);
