@@ -171,6 +171,55 @@ describe('information pages', () => {
   });
 });
 
+describe('information pages opened from the menu and the footer', () => {
+  it('opens on the page each link means, the first tab for those without a page of their own', async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/getPgData') && url.searchParams.get('fnKeys') === 'info') {
+        asked.push(url.searchParams.get('type') ?? '(none)');
+      }
+    });
+    const top = () => page.getByTestId('info-page').last();
+    const chosenTab = () => top().getByTestId('info-tabs').getByRole('tab', { selected: true }).textContent();
+    const termsShown = () =>
+      top().getByTestId('terms-page').getByRole('button', { name: '1. Acceptance' }).waitFor();
+
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Info Centre' }).click();
+    await termsShown();
+    expect(await chosenTab()).toContain('Terms and Conditions');
+
+    const followFooterLink = async (label: string) => {
+      const pages = await page.getByTestId('info-page').count();
+      await top().getByTestId('site-footer').getByRole('button', { name: label, exact: true }).click();
+      await expect.poll(() => page.getByTestId('info-page').count()).toBe(pages + 1);
+    };
+    // A page chosen before does not linger: a link without a page of its own opens on the first tab.
+    await top().getByTestId('info-tabs').getByRole('tab', { name: 'Privacy Policy', exact: true }).click();
+    await top().getByTestId('policy-page').getByText('The privacy policy policy of Play Demo.').waitFor();
+    for (const label of ['About Us', 'Contact Us', 'Game License']) {
+      await followFooterLink(label);
+      await termsShown();
+      expect(await chosenTab()).toContain('Terms and Conditions');
+    }
+    await followFooterLink('Fairness');
+    await top().getByTestId('policy-page').getByText('The fairness policy of Play Demo.').waitFor();
+    expect(await chosenTab()).toContain('Fairness');
+    await followFooterLink('Technical');
+    await top().getByTestId('faq-page').getByRole('button', { name: 'The game does not load' }).waitFor();
+    expect(await top().getByTestId('faq-page').getByRole('tab', { selected: true }).textContent()).toBe(
+      'Technical',
+    );
+
+    expect(asked).not.toContain('');
+    expect(asked).toEqual(expect.arrayContaining(['terms-terms_conditions', 'fairnesss', 'faq-technical']));
+    expect(demo.errors).toEqual([]);
+  });
+});
+
 describe('information pages opened by name', () => {
   it("opens the page its route argument names, as the registration form's terms link does", async () => {
     demo = await openGuestShell();

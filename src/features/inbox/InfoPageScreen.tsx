@@ -11,15 +11,13 @@ import { SiteFooterSlot } from '../../ui/screen/footerSlot';
 import type { InfoDefaultContent } from './infoPageRecords';
 import {
   bankingOptions,
-  chooseInfoPageFromArgument,
   chosenMainTab,
   infoPage,
-  loadInfoPageContent,
   PAGE_KEYS,
   selectHowToPage,
   selectInfoPage,
   selectInfoPageScrolled,
-  setUpInfoTabs,
+  setUpInfoPage,
   termsPage,
 } from './infoPages';
 
@@ -260,12 +258,7 @@ export function InfoPageScreen() {
   const catalog = useCatalog();
   const screen = useScreenSize();
 
-  useFirstFrame(() => {
-    setUpInfoTabs(store, catalog);
-    chooseInfoPageFromArgument(store, context.route?.args);
-    store.notify();
-    void loadInfoPageContent(store, context, catalog);
-  });
+  useFirstFrame(() => void setUpInfoPage(store, context, catalog, context.route?.args));
 
   const main = chosenMainTab(store, catalog);
   let content = null;

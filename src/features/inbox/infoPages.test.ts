@@ -7,15 +7,21 @@ import { uninstallPlatform } from '../../platform';
 import { memoryResponse } from '../../platform/memory/memoryHttp';
 import type { MemoryPlatform } from '../../platform/memory';
 import { InfoPageStore } from '../../stores';
+import { footerColumns, openFooterLink } from '../../app/footer/footerLinks';
+import type { MessageKey } from '../../l10n';
 import {
   bankingOptions,
   chooseInfoPageFromArgument,
+  chosenMainTab,
   infoPage,
   loadInfoPageContent,
   resetInfoPageCaches,
   resolveInfoPageKey,
+  setUpInfoPage,
   setUpInfoTabs,
   termsPage,
+  type MainTab,
+  type PageKey,
 } from './infoPages';
 
 const API = 'https://api.test/api/';
@@ -156,16 +162,98 @@ describe('loading and caches', () => {
     expect(termsPage()).toBeUndefined();
   });
 
-  it('sends the page key, and an empty type when no page is chosen', async () => {
+  it('asks for nothing while the choice names no page', async () => {
     const { store, context } = openStore();
     store.pageKey = en.aboutUs;
-    memory.http.routes({ [`${API}getPgData`]: memoryResponse(view(['x'], ['y'])) });
     await loadInfoPageContent(store, context, catalog);
-    const url = new URL(memory.http.lastRequest?.url ?? '');
-    expect(Object.fromEntries(url.searchParams)).toEqual({
-      fnKeys: 'info',
-      path: '/info/terms-and-condition',
-      type: '',
-    });
+    expect(memory.http.requests).toHaveLength(0);
+  });
+});
+
+describe('the tab each caller opens on', () => {
+  type Caller = (store: InfoPageStore) => unknown;
+  const footer =
+    (label: MessageKey): Caller =>
+    (store) => {
+      const column = footerColumns.find((c) => (c.labels as readonly string[]).includes(label))!;
+      let argument: unknown;
+      openFooterLink(column, en[label], {
+        catalog,
+        infoPage: store,
+        pushShell: (_name, args) => void (argument = args),
+      });
+      return argument;
+    };
+  const choosing =
+    (label: string): Caller =>
+    (store) => {
+      store.pageKey = label;
+      return label;
+    };
+  const naming =
+    (label: string): Caller =>
+    () =>
+      label;
+
+  it.each<[string, Caller, MainTab, string, PageKey]>([
+    ["the side menu's Info Centre", choosing(en.aboutUs), 'termsAndConditions', '', 'terms-terms_conditions'],
+    ["the football page's info link", choosing(en.info), 'termsAndConditions', '', 'terms-terms_conditions'],
+    ["the footer's About Us", footer('aboutUs'), 'termsAndConditions', '', 'terms-terms_conditions'],
+    ["the footer's Contact Us", footer('contactUs'), 'termsAndConditions', '', 'terms-terms_conditions'],
+    ["the footer's Game License", footer('gameLicense'), 'termsAndConditions', '', 'terms-terms_conditions'],
+    [
+      "the footer's Terms and Conditions",
+      footer('termsAndConditions'),
+      'termsAndConditions',
+      '',
+      'terms-terms_conditions',
+    ],
+    ["the footer's Privacy Policy", footer('privacyPolicy'), 'privacyPolicy', '', 'privacy_policy'],
+    ["the footer's Responsible Gaming", footer('responsibleGaming'), 'responsibleGaming', '', 'responsible'],
+    ["the footer's Fairness", footer('fairness'), 'fairness', '', 'fairnesss'],
+    ["the footer's FAQs, on the questions seen last", footer('faqs'), 'faqs', en.deposit, 'faq-deposit'],
+    ["the footer's KYC Policy", footer('kycPolicy'), 'kycPolicy', '', 'kyc_policy'],
+    [
+      "the footer's Anti Money Laundering",
+      footer('antiMoneyLaundering'),
+      'antiMoneyLaundering',
+      '',
+      'anti_money_laundering',
+    ],
+    [
+      "the footer's Self Exclusion Policy",
+      footer('selfExclusionPolicy'),
+      'selfExclusionPolicy',
+      '',
+      'self_exclusion_policy',
+    ],
+    ["the footer's Disputes", footer('disputes'), 'disputes', '', 'disputes'],
+    ["the footer's Banking section", footer('banking'), 'faqs', en.banking, 'faq-banking'],
+    ["the footer's Technical section", footer('technical'), 'faqs', en.technical, 'faq-technical'],
+    [
+      "the registration form's terms link",
+      naming(en.termsAndConditions),
+      'termsAndConditions',
+      '',
+      'terms-terms_conditions',
+    ],
+    [
+      "the responsible-gaming screen's link",
+      naming(en.selfExclusionPolicy),
+      'selfExclusionPolicy',
+      '',
+      'self_exclusion_policy',
+    ],
+  ])('%s opens on its tab and asks for its page', async (_caller, caller, tab, section, key) => {
+    const { store, context } = openStore();
+    // A page seen earlier in the run: a caller that names no tab still opens on the first one.
+    store.pageKey = en.disputes;
+    store.sectionKey = en.deposit;
+    resetInfoPageCaches(undefined);
+    memory.http.routes({ [`${API}getPgData`]: memoryResponse(view(['x'], ['y'])) });
+    await setUpInfoPage(store, context, catalog, caller(store));
+    expect(chosenMainTab(store, catalog)).toBe(tab);
+    if (section !== '') expect(store.sectionKey).toBe(section);
+    expect(memory.http.requests.map((r) => typeOf(r.url))).toEqual([key]);
   });
 });

@@ -136,8 +136,8 @@ export function decodeInfoPage(
 }
 
 /** The extra query of a page request. */
-export function infoPageQuery(key: PageKey | undefined): Record<string, string> {
-  return { path: '/info/terms-and-condition', type: key ?? '' };
+export function infoPageQuery(key: PageKey): Record<string, string> {
+  return { path: '/info/terms-and-condition', type: key };
 }
 
 /**
@@ -150,14 +150,15 @@ export async function loadInfoPageContent(
   catalog: AppLocalizations,
 ): Promise<void> {
   const key = resolveInfoPageKey(store, catalog);
-  if (key !== undefined && caches.has(key)) return;
+  // A choice that names no page has nothing to ask for: the server would answer an empty page.
+  if (key === undefined || caches.has(key)) return;
   const generation = keptInfoPages.generation;
   const result = await getPgData(context, 'info', infoPageQuery(key));
   foldResult(
     result,
     (error) => showWarningToast(context, error),
     (text) => {
-      if (text !== '' && key !== undefined) {
+      if (text !== '') {
         const decoded = decodeInfoPage(key, text);
         if (decoded === undefined) return;
         if (generation === keptInfoPages.generation) {
@@ -170,14 +171,19 @@ export async function loadInfoPageContent(
   );
 }
 
-/** Fills the tab names in the present language and sets empty choices to the first tabs. */
+/**
+ * Fills the tab names in the present language and sets each choice that names
+ * no tab to its row's first: empty, or a page the site has no tab for (the side
+ * menu's information centre, the footer's "About Us", "Contact Us" and "Game
+ * License" name pages of their own), which would leave the page blank.
+ */
 export function setUpInfoTabs(store: InfoPageStore, catalog: AppLocalizations): void {
   store.pageLabels = MAIN_TABS.map((tab) => catalog[tab]);
   store.faqLabels = FAQ_SUB_TABS.map((tab) => catalog[tab]);
   store.howToLabels = HOW_TO_SUB_TABS.map((tab) => catalog[tab]);
-  if (store.pageKey === '') store.pageKey = store.pageLabels[0] ?? '';
-  if (store.sectionKey === '') store.sectionKey = store.faqLabels[0] ?? '';
-  if (store.howToKey === '') store.howToKey = catalog.sportsbook;
+  if (!store.pageLabels.includes(store.pageKey)) store.pageKey = store.pageLabels[0] ?? '';
+  if (!store.faqLabels.includes(store.sectionKey)) store.sectionKey = store.faqLabels[0] ?? '';
+  if (!store.howToLabels.includes(store.howToKey)) store.howToKey = catalog.sportsbook;
 }
 
 /**
@@ -188,6 +194,22 @@ export function chooseInfoPageFromArgument(store: InfoPageStore, argument: unkno
   if (typeof argument !== 'string' || !store.pageLabels.includes(argument)) return false;
   store.pageKey = argument;
   return true;
+}
+
+/**
+ * What the screen does at its first frame: the tabs, the page its caller chose
+ * in the store or named in the route argument (else the first), and its content.
+ */
+export function setUpInfoPage(
+  store: InfoPageStore,
+  context: RequestContext,
+  catalog: AppLocalizations,
+  argument: unknown,
+): Promise<void> {
+  setUpInfoTabs(store, catalog);
+  chooseInfoPageFromArgument(store, argument);
+  store.notify();
+  return loadInfoPageContent(store, context, catalog);
 }
 
 /** The main row's position for a tab: 0.3 of the screen width per tab before it. */
