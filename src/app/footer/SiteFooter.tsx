@@ -6,6 +6,8 @@ import { AppGlobalsStore, InfoPageStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
 import { homeData } from '../home/homeData';
+import { layoutVars } from '../home/layout';
+import { useScreenSize } from '../../ui/responsive';
 import { shellNavigator, pushNamedRoute } from '../../navigation';
 import {
   footerColumns,
@@ -42,9 +44,15 @@ export function SiteFooter({ noMargin }: SiteFooterProps) {
       pushShell: (name, args) => pushNamedRoute(shellNavigator, name, args),
     });
   const [first, second, third, fourth] = footerColumns;
+  // Its own sizes, so that it is drawn alike at the end of the home page and of a feature's page.
+  const sizes = layoutVars(useScreenSize());
 
   return (
-    <footer className={`${styles.footer} ${noMargin ? styles.noMargin : ''}`} data-testid="site-footer">
+    <footer
+      className={`${styles.footer} ${noMargin ? styles.noMargin : ''}`}
+      style={sizes}
+      data-testid="site-footer"
+    >
       {site.logo ? (
         <AppImage className={styles.logo} path={site.logo} fit="contain" showSiteName alt="" lazy />
       ) : null}
