@@ -114,19 +114,45 @@ describe('daily check-in', () => {
     const wheel = page.getByTestId('spin-wheel');
     await wheel.waitFor();
     await wheel.getByRole('button', { name: 'Try Your Luck' }).click();
+    // The wheel turns once the server has named the prize.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="prize-wheel"] svg')?.getAnimations().length ?? 0) > 0,
+    );
     // While the wheel turns, back waits.
-    await page.waitForTimeout(500);
     await page.goBack().catch(() => {});
-    await page.waitForTimeout(300);
     expect(await wheel.count()).toBe(1);
+
+    // Where the turn ends: the segment drawn under the pointer's tip once the turn is played out.
+    const stoppedOn = await page.evaluate(() => {
+      const drawing = document.querySelector('[data-testid="prize-wheel"] svg');
+      const tip = document.querySelector('[data-testid="wheel-pointer"]')?.getBoundingClientRect();
+      if (drawing === null || tip === undefined) return undefined;
+      for (const turn of drawing.getAnimations()) turn.finish();
+      const under = document
+        .elementsFromPoint(tip.left + tip.width / 2, tip.bottom + 6)
+        .find((element) => element instanceof SVGPathElement && drawing.contains(element));
+      const segment = under?.parentElement;
+      return { label: segment?.textContent, image: segment?.querySelector('image')?.getAttribute('href') };
+    });
+    // The demo's prize is the segment of 20 gold coins, the only one of its kind.
+    expect(stoppedOn).toEqual({ label: '20', image: expect.stringContaining('gold_coin') });
 
     const result = page.getByTestId('reward-result');
     await result.waitFor({ timeout: 10_000 });
     expect(await result.getByTestId('reward-message').textContent()).toBe('You have won 20 Gold Coins');
-    await result.getByRole('button', { name: 'Redeem Your Reward' }).waitFor();
     await page.getByTestId('spin-wheel').waitFor({ state: 'detached' });
     // The check-in dialog under the result now shows today as taken.
     await page.getByTestId('check-in-done').waitFor();
+
+    // The result's button closes the result only; the mega prize page opens beneath the check-in dialog.
+    await result.getByRole('button', { name: 'Redeem Your Reward' }).click();
+    await result.waitFor({ state: 'detached' });
+    await page.getByTestId('mega-prize-screen').waitFor({ state: 'attached' });
+    const checkIn = page.getByTestId('check-in-dialog');
+    expect(await checkIn.getByTestId('check-in-done').count()).toBe(1);
+    await checkIn.getByRole('button', { name: 'close' }).click();
+    await checkIn.waitFor({ state: 'detached' });
+    await page.getByTestId('mega-prize-screen').getByTestId('gold-balance').waitFor();
   });
 });
 
@@ -262,6 +288,20 @@ describe('mega prize, VIP and member levels', () => {
     const screen = page.getByTestId('mega-prize-screen');
     await screen.getByTestId('gold-balance').waitFor();
     expect(await screen.getByTestId('gold-balance').textContent()).toBe('35');
+
+    // Two prize cards a row on the narrow and the wide phones alike, each inside the screen.
+    const available = screen.getByTestId('mega-prize-section').first().getByTestId('mega-prize-card');
+    for (const width of [360, 412]) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect
+        .poll(async () => (await available.first().boundingBox())?.width)
+        .toBeCloseTo((width - 30) / 2, 0);
+      const [first, second, third] = await Promise.all([0, 1, 2].map((i) => available.nth(i).boundingBox()));
+      expect(second?.y).toBe(first?.y);
+      expect(third!.y).toBeGreaterThan(first!.y);
+      expect(first!.x).toBeGreaterThanOrEqual(0);
+      expect(second!.x + second!.width).toBeLessThanOrEqual(width);
+    }
 
     const speaker = screen.getByTestId('mega-prize-card').filter({ hasText: 'Bluetooth Speaker' });
     await speaker.getByRole('button', { name: 'Redeem' }).click();

@@ -6,7 +6,6 @@ import { AppImage } from '../../ui/components';
 import { useModalRoute } from '../../ui/modal/modalRoute';
 import { useScreenSize } from '../../ui/responsive';
 import { useScaledUnit } from './scaledUnit';
-import { closeCheckInDialog } from './rewardDialogs';
 import { rewardImage, type RewardKind } from './rewardKinds';
 import { RewardsDialogFrame } from './RewardsDialogFrame';
 
@@ -61,10 +60,10 @@ export function RewardResultDialog(result: RewardResult) {
   const width = screen.width - 20;
   const inner = width - 20;
 
+  // Only this dialog closes: after a spin the check-in dialog under it stays, now showing
+  // today as taken, and the player closes it to reach the page opened beneath.
   const onRewardResultAction = () => {
     own?.close();
-    // The lucky draw or mega prize page opens in the shell; the check-in dialog would cover it.
-    closeCheckInDialog(checkIn);
     if (layout.route === '/luckyDraw') {
       const luckyDraw = stores.get(LuckyDrawStore);
       luckyDraw.selectedTab = LuckyDrawOption.theTicket;
