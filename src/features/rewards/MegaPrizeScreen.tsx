@@ -85,6 +85,7 @@ function Section({
   items: readonly MegaPrizeItem[];
   onRedeem: (item: MegaPrizeItem) => void;
 }) {
+  const screen = useScreenSize();
   if (items.length === 0) return null;
   return (
     <section
@@ -92,8 +93,16 @@ function Section({
       style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%' }}
     >
       <h2 style={{ margin: 0, textAlign: 'center', color: '#FFFFFF', fontSize: 16 }}>{title}</h2>
+      {/* Two cards a row whatever the padding around: a wrapping row would drop to one a row
+          on a phone where the screen's padding leaves less than two cards and their gap. */}
       <div
-        style={{ display: 'flex', flexWrap: 'wrap', gap: 12, justifyContent: 'flex-start', paddingInline: 3 }}
+        data-testid="mega-prize-grid"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(2, ${(screen.width - 30) / 2}px)`,
+          gap: 12,
+          justifyContent: 'center',
+        }}
       >
         {items.map((item, i) => (
           <MegaPrizeCard key={`${item.prize_id ?? 'p'}-${i}`} item={item} onRedeem={onRedeem} />
