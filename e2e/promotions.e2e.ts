@@ -32,6 +32,8 @@ describe('promotions', () => {
     const list = page.getByTestId('promotions-screen');
     await list.waitFor();
     expect(await list.getByTestId('promotion-card').count()).toBe(4);
+    await list.getByTestId('promotion-arrows').getByRole('button', { name: 'Next' }).click();
+    expect(await list.getByTestId('promotion-card').count()).toBe(4);
     await list.getByRole('tab', { name: 'Sports' }).click();
     expect(await list.getByTestId('promotion-card').count()).toBe(1);
     await list.getByRole('tab', { name: 'All' }).click();
@@ -82,6 +84,16 @@ describe('promotions', () => {
     demo = await openGuestShell();
     const { page } = demo;
     await openRoute(page, '/jackpot');
+    const jackpots = page.getByTestId('jackpot-screen');
+    const cards = jackpots.getByTestId('jackpot-list').locator(':scope > div');
+    await cards.first().waitFor();
+    const shown = await cards.count();
+    // The arrows under the list only redraw it: the same cards stay and nothing opens.
+    const arrows = jackpots.getByTestId('promotion-arrows');
+    await arrows.getByRole('button', { name: 'Next' }).click();
+    await arrows.getByRole('button', { name: 'Previous' }).click();
+    expect(await cards.count()).toBe(shown);
+    expect(await page.getByTestId('jackpot-detail').count()).toBe(0);
     await page.getByTestId('jackpot-list').click();
     const detail = page.getByTestId('jackpot-detail');
     await detail.waitFor();
@@ -124,7 +136,8 @@ describe('referral', () => {
     const referral = page.getByTestId('referral-screen');
     await expect.poll(() => referral.getByRole('tab').count()).toBe(5);
     const link = await referral.getByTestId('referral-link').textContent();
-    expect(link).toMatch(/\/register\?ref=582301$/);
+    // The demo site's address ends with "/": the link still has one slash before "register".
+    expect(link).toBe(new URL('/register?ref=582301', demo.url).href);
     await referral.getByRole('button', { name: 'copy' }).click();
     await page.getByText('Copied to Clipboard').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);

@@ -4,7 +4,7 @@ import { PromotionStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
 import { useScreenSize } from '../../ui/responsive';
-import { NameChips, PromotionPage } from './promotionParts';
+import { NameChips, PromotionArrows, PromotionPage } from './promotionParts';
 import { loadPromotions, startupPromotions } from './promotionStore';
 
 /** The jackpot list: every start-up promotion as a picture card; a tap anywhere opens the jackpot page. */
@@ -47,6 +47,7 @@ export function JackpotScreen() {
           </div>
         ))}
       </div>
+      <PromotionArrows store={store} style={{ paddingInline: 20 }} />
       <div style={{ blockSize: screen.height * 0.03 }} />
     </PromotionPage>
   );

@@ -7,7 +7,7 @@ import { AppImage } from '../../ui/components/AppImage';
 import { SiteFooterSlot } from '../../ui/screen/footerSlot';
 import { contentAreaSize, useScreenSize } from '../../ui/responsive';
 import { PromotionSelectScreen } from './PromotionSelectScreen';
-import { DetailLinkCard, NameChips, PromotionPage } from './promotionParts';
+import { DetailLinkCard, NameChips, PromotionArrows, PromotionPage } from './promotionParts';
 import { findPromotionById, loadPromotions, selectPromotionCategory } from './promotionStore';
 
 /** How long the list stays in view before a promotion it was given opens. */
@@ -115,6 +115,7 @@ export function PromotionsScreen({ promotion }: { promotion?: Promotion }) {
           No Data
         </p>
       )}
+      <PromotionArrows store={store} style={{ padding: 20 }} />
       <div style={{ blockSize: area.height * 0.03 }} />
       <SiteFooterSlot />
     </PromotionPage>

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useCatalog } from '../../l10n';
-import type { Promotion } from '../../stores';
+import type { Promotion, PromotionStore } from '../../stores';
 import { AppImage } from '../../ui/components/AppImage';
 import { ChipSelector } from '../../ui/components/ChipSelector';
 import { GradientButton } from '../../ui/components/GradientButton';
+import { IconButtonPair } from '../../ui/components/SmallParts';
 import type { ScreenSize } from '../../ui/responsive';
 
 /** The accent gradient of the promotion screens' buttons. */
@@ -30,6 +31,22 @@ export function NameChips({
         options={names}
         initialSelection={initial}
         onSelected={onChoose}
+      />
+    </div>
+  );
+}
+
+/** The pair of arrows under the promotion and jackpot lists: either one only redraws the list. */
+export function PromotionArrows({ store, style }: { store: PromotionStore; style: CSSProperties }) {
+  const catalog = useCatalog();
+  const redraw = () => store.notify();
+  return (
+    <div data-testid="promotion-arrows" style={style}>
+      <IconButtonPair
+        firstLabel={catalog.previous}
+        secondLabel={catalog.next}
+        onFirstTap={redraw}
+        onSecondTap={redraw}
       />
     </div>
   );
