@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { AppStateStore, StoreRegistry } from '../../stores';
 import { StoresProvider } from '../../stores/react';
 import { Navigator, NavigatorView, type RouteFactory } from '../../navigation';
-import { keepBonusHistoryRows } from '../../features/promotions/bonusHistory';
 import {
   appOnGenerateRoute,
   appRouteEntries,
@@ -128,8 +127,6 @@ describe('route table', () => {
 });
 
 describe('argument routes', () => {
-  afterEach(() => keepBonusHistoryRows(undefined));
-
   it.each`
     name                  | args                               | screen                     | props
     ${'/memberPromo'}     | ${undefined}                       | ${'MemberPromoScreen'}     | ${{ startTab: 0 }}
@@ -138,17 +135,9 @@ describe('argument routes', () => {
     ${'/deliveryDetails'} | ${{ prize, type: 'myPrize' }}      | ${'DeliveryDetailsScreen'} | ${{ prize, type: 'myPrize' }}
     ${'/addressForm'}     | ${undefined}                       | ${'AddressFormScreen'}     | ${{ address: undefined }}
     ${'/addressForm'}     | ${{ id: 3, city: 'Kuala Lumpur' }} | ${'AddressFormScreen'}     | ${{ address: { id: 3, city: 'Kuala Lumpur' } }}
-    ${'/bonusHistory'}    | ${undefined}                       | ${'BonusHistoryScreen'}    | ${{ records: undefined }}
+    ${'/bonusHistory'}    | ${'ignored'}                       | ${'BonusHistoryScreen'}    | ${{}}
   `('$name with $args', ({ name, args, screen, props }) => {
     expect(generateAppRoute({ name, args }, landingOff)).toMatchObject({ name, screen, props });
-  });
-
-  it('gives the bonus history screen the rows of the last answer once one is kept', () => {
-    const rows = [{ id: 1 }, { id: 2 }];
-    keepBonusHistoryRows(rows);
-    expect(generateAppRoute({ name: '/bonusHistory', args: 'ignored' }, landingOff).props).toEqual({
-      records: rows,
-    });
   });
 
   it.each`

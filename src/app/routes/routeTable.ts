@@ -1,5 +1,4 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
-import { lastBonusHistoryRows } from '../../features/promotions/bonusHistory';
 import { AppStateStore, type Store, type StoreClass } from '../../stores';
 import type { RouteEntry, RouteFactory, RouteSpec } from '../../navigation';
 import { ScreenErrorBoundary } from '../root/ScreenErrorBoundary';
@@ -245,8 +244,6 @@ type ArgumentProps = Record<string, unknown> | 'invalid';
 
 function argumentProps(name: string, args: unknown): ArgumentProps {
   switch (name) {
-    case '/bonusHistory':
-      return { records: lastBonusHistoryRows() };
     case '/memberPromo':
       if (args === undefined || args === null) return { startTab: 0 };
       return Number.isInteger(args) ? { startTab: args } : 'invalid';

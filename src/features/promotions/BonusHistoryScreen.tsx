@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { BonusStore, type BonusRecord } from '../../stores';
-import { useStore } from '../../stores/react';
+import { useStores } from '../../stores/react';
 import { useScreenSize } from '../../ui/responsive';
 import { formatBonusAmount } from './bonus';
 import { BackRow } from '../../ui/components/BackRow';
@@ -29,13 +30,14 @@ export function statusChipColor(code: string | undefined): string | undefined {
 }
 
 /**
- * The player's recent bonuses. It shows the store's last history answer, so
- * after a change of player (the store is reset) it never shows the last one's.
+ * The player's recent bonuses, as the history answer held when the screen was
+ * opened: each request opens a screen of its own on top, so one lower in the
+ * stack keeps what the player saw there.
  */
 export function BonusHistoryScreen() {
-  const store = useStore(BonusStore);
+  const stores = useStores();
+  const [records] = useState(() => stores.get(BonusStore).lastBonusHistory?.data);
   const screen = useScreenSize();
-  const records = store.lastBonusHistory?.data;
   return (
     <div
       data-testid="bonus-history-screen"

@@ -1,11 +1,13 @@
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { success, type ApiResult } from '../../api/apiResult';
 import { readValue } from '../../api/readers';
 import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import en from '../../l10n/catalogs/en';
-import { appNavigator } from '../../navigation';
-import { BonusStore, SessionStore, type ActiveBonus } from '../../stores';
-import { bonusHistoryItems, statusChipColor } from './BonusHistoryScreen';
+import { appNavigator, ProvideScreenContext } from '../../navigation';
+import { BonusStore, resetPlayerData, SessionStore, type ActiveBonus } from '../../stores';
+import { StoresProvider } from '../../stores/react';
+import { BonusHistoryScreen, bonusHistoryItems, statusChipColor } from './BonusHistoryScreen';
 import { bonusRows, progressFill } from './BonusPanel';
 import { promotionRows } from './MemberPromoScreen';
 import {
@@ -308,5 +310,39 @@ describe('the bonus calls', () => {
     expect(bodies.check_bonus_history).toEqual({ frontend: 1, player_id: 100234 });
     expect(push).toHaveBeenCalledWith('/bonusHistory');
     expect(store.lastBonusHistory?.data).toEqual([{ bonus_code: 'A' }]);
+  });
+});
+
+describe('the history screen', () => {
+  it('keeps the list it was opened with; one opened after the reset shows "No data found"', () => {
+    const { context, registry } = testContext();
+    const store = registry.get(BonusStore);
+    store.lastBonusHistory = { status: 1, data: [{ bonus_code: 'W1' }], message: 'success' };
+    const open = () =>
+      render(
+        <StoresProvider registry={registry}>
+          <ProvideScreenContext context={context}>
+            <BonusHistoryScreen />
+          </ProvideScreenContext>
+        </StoresProvider>,
+      );
+    const codes = () => screen.queryAllByTestId('bonus-history-card').map((card) => card.textContent);
+    const older = open();
+    expect(codes()).toEqual([expect.stringContaining('W1')]);
+
+    // A newer answer opens a screen of its own; the one below stays as the player saw it.
+    act(() => {
+      store.lastBonusHistory = { status: 1, data: [{ bonus_code: 'W2' }, { bonus_code: 'W3' }] };
+      store.notify();
+    });
+    expect(codes()).toEqual([expect.stringContaining('W1')]);
+    act(() => resetPlayerData(registry));
+    expect(store.lastBonusHistory).toBeUndefined();
+    expect(codes()).toEqual([expect.stringContaining('W1')]);
+    older.unmount();
+
+    open();
+    expect(codes()).toEqual([]);
+    expect(screen.getByText('No data found')).toBeTruthy();
   });
 });
