@@ -200,11 +200,33 @@ describe('the member menu', () => {
 
 describe('the referral page', () => {
   it.each([
-    ['a visitor', false, { referral: 123 }, 'https://site.test'],
-    ['a player', true, { referral: 123 }, 'https://site.test/register?ref=123'],
-    ['a player without a code', true, {}, 'https://site.test'],
-  ])('gives %s the link', (_who, loggedIn, user, link) => {
-    expect(referralLink('https://site.test', loggedIn, user as never)).toBe(link);
+    ['a visitor', 'https://site.test', false, { referral: 123 }, 'https://site.test'],
+    ['a player', 'https://site.test', true, { referral: 123 }, 'https://site.test/register?ref=123'],
+    [
+      'a player on a site written with a closing slash',
+      'https://site.test/',
+      true,
+      { referral: 123 },
+      'https://site.test/register?ref=123',
+    ],
+    [
+      'a player on a site under a path',
+      'https://site.test/my/',
+      true,
+      { referral: 'a b' },
+      'https://site.test/my/register?ref=a%20b',
+    ],
+    [
+      'a visitor on a site written with a closing slash',
+      'https://site.test/',
+      false,
+      { referral: 123 },
+      'https://site.test/',
+    ],
+    ['a player without a code', 'https://site.test', true, {}, 'https://site.test'],
+    ['a player on a site without an address', undefined, true, { referral: 123 }, '/register?ref=123'],
+  ])('gives %s the link', (_who, webUrl, loggedIn, user, link) => {
+    expect(referralLink(webUrl, loggedIn, user as never)).toBe(link);
   });
 
   it('has three tabs for a visitor and five for a player', () => {

@@ -143,7 +143,8 @@ export function selectReferralTab(store: ReferralStore, name: string): void {
 /**
  * The link a player shares: the site's address, then "/register?ref=" and the
  * player's referral code (encoded). A visitor, or a player without a code,
- * shares the site's address alone.
+ * shares the site's address alone. Sites often write their address with a
+ * closing "/", which would double the slash before "register".
  */
 export function referralLink(
   webUrl: string | undefined,
@@ -153,5 +154,5 @@ export function referralLink(
   const base = webUrl ?? '';
   const code = user?.referral;
   if (!loggedIn || code === undefined || code === null) return base;
-  return `${base}/register?ref=${encodeURIComponent(String(code))}`;
+  return `${base.replace(/\/+$/, '')}/register?ref=${encodeURIComponent(String(code))}`;
 }
