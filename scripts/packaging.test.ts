@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config, { contentSecurityPolicy } from '../vite.config';
 import { reporterScript } from '../src/ui/content/reporterScript';
+import capacitorConfig from '../capacitor.config';
+import { NOTIFICATION_ICON } from '../src/services/messagingService';
 
 const root = join(__dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -22,6 +24,19 @@ describe('what the build and the APK ship', () => {
     }
     expect(read('android/app/src/main/res/xml/backup_rules.xml')).toContain(
       '<exclude domain="sharedpref" />',
+    );
+  });
+
+  it('notifications carry a one-colour status-bar icon that the Android resources hold', () => {
+    const name = capacitorConfig.plugins?.LocalNotifications?.smallIcon;
+    expect(name).toBe(NOTIFICATION_ICON);
+    const icon = read(`android/app/src/main/res/drawable/${String(name)}.xml`);
+    // Android draws a small icon from its alpha alone: any colour but white hides a fault.
+    const colours = [...icon.matchAll(/android:(?:fillColor|strokeColor)="([^"]+)"/g)].map((m) => m[1]);
+    expect(colours.length).toBeGreaterThan(0);
+    expect(new Set(colours)).toEqual(new Set(['#FFFFFFFF']));
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
+      /default_notification_icon"\s+android:resource="@drawable\/ic_stat_notify"/,
     );
   });
 

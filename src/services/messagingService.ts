@@ -19,8 +19,11 @@ export const REBATE_CHANNEL: NotificationChannel = {
   lights: false,
 };
 
-/** The app icon the notifications carry on Android. */
-export const NOTIFICATION_ICON = '@mipmap/ic_launcher';
+/**
+ * The status-bar icon of the notifications on Android: a one-colour drawable of
+ * the app's play mark (res/drawable), named for the plugin in capacitor.config.ts.
+ */
+export const NOTIFICATION_ICON = 'ic_stat_notify';
 
 /** Attempts of the wait loop for a pending message, one second apart. */
 export const MAX_PENDING_RETRIES = 20;
