@@ -65,6 +65,22 @@ async function chooseGatewayBank(page: Page, amount: string): Promise<void> {
 }
 
 const toast = (page: Page, text: string | RegExp) => page.getByRole('alertdialog').filter({ hasText: text });
+const notice = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
+
+/** The first bytes of a PNG picture: its signature and the start of its header. */
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+/** Step two for the demo's Maybank account, with an amount and a reference. */
+async function openDirectDeposit(page: Page, amount: string) {
+  await page.getByTestId('channel-Bank').getByRole('button').first().click();
+  await page.getByTestId('channel-account-11').click();
+  await page.getByTestId('channel-info').waitFor();
+  await page.locator('#depositAmount').fill(amount);
+  await page.getByRole('button', { name: 'Next ➔' }).click();
+  const form = page.getByTestId('direct-deposit');
+  await form.waitFor();
+  return form;
+}
 
 describe('deposit', () => {
   it('pays a gateway deposit on the demo gateway and sees the balance rise', async () => {
@@ -117,9 +133,7 @@ describe('deposit', () => {
     await form.locator('input[name="referenceNo"]').fill('REF-2026-001');
     const chooser = page.waitForEvent('filechooser');
     await form.getByText('Choose file').first().click();
-    await (
-      await chooser
-    ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
     await form.getByText('receipt.png').waitFor();
     await form.getByRole('button', { name: 'Submit' }).click();
     await toast(page, /^.*Successfully deposit D\d+\./).waitFor();
@@ -171,5 +185,84 @@ describe('deposit', () => {
     await notice.click();
     await page.getByTestId('settings-screen').filter({ visible: true }).waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('wallet-home').count()).toBe(0);
+  });
+
+  it("files nothing when the gateway's details did not arrive, and goes on once they are loaded again", async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openDeposit(page);
+    await demo.control('fault', { path: 'getSinglePgInfo', status: 500, times: 1 });
+    await page.getByTestId('gateway-DemoPay-bank').getByRole('button').first().click();
+    const failed = page.getByTestId('details-failed');
+    await failed.waitFor();
+    await page.locator('#depositAmount').fill('50');
+    await page.getByRole('button', { name: 'Next ➔' }).click();
+    await notice(page, 'The details of this payment method could not be loaded.').waitFor();
+    expect(await requestCount(demo, 'gatewayStore')).toBe(0);
+    expect(await requestCount(demo, 'directDeposit')).toBe(0);
+    expect(await page.getByTestId('direct-deposit').count()).toBe(0);
+    // What was typed stays; loading again brings the gateway's banks and its limits.
+    expect(await page.locator('#depositAmount').inputValue()).toBe('50');
+    await failed.getByRole('button', { name: 'Load again' }).click();
+    await failed.waitFor({ state: 'detached' });
+    await page.getByTestId('gateway-bank-MBB').click();
+    await page.locator('#depositAmount').fill('5000.01');
+    await page.getByRole('button', { name: 'Next ➔' }).click();
+    await notice(page, 'The amount value must be less than 5000').waitFor();
+    await page.locator('#depositAmount').fill('50');
+    await page.getByRole('button', { name: 'Next ➔' }).click();
+    await page.getByTestId('payment-page').waitFor({ timeout: 10_000 });
+    expect(await requestCount(demo, 'gatewayStore')).toBe(1);
+    expect(await requestCount(demo, 'directDeposit')).toBe(0);
+  });
+
+  it('keeps the cents of a direct deposit, and refuses a receipt that is not a picture', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openDeposit(page);
+    const form = await openDirectDeposit(page, '12.50');
+    const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: 'Receipt' }).click();
+      await (await chooser).setFiles(file);
+    };
+    // Named like a picture, written like a page.
+    await pick({ name: 'receipt.png', mimeType: 'text/html', buffer: Buffer.from('<html><script>') });
+    await form.getByRole('alert').filter({ hasText: 'Please choose a JPG or PNG image.' }).waitFor();
+    expect(await form.getByRole('button', { name: 'Receipt' }).textContent()).toContain('no file chosen');
+    await pick({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+    await form.getByText('receipt.png').waitFor();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await toast(page, /Successfully deposit D\d+\./).waitFor();
+    const rows = (await api(page, 'account/last5Transaction')).data as {
+      bank_trans: Record<string, unknown>[];
+    };
+    expect(rows.bank_trans[0]).toMatchObject({ trans_type: 'Deposit', amount: '12.50', status: 1 });
+  });
+
+  it('tells a refused direct deposit and keeps the form as it was', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openDeposit(page);
+    const form = await openDirectDeposit(page, '60');
+    await form.locator('input[name="referenceNo"]').fill('REF-9');
+    await demo.control('fault', { path: 'directDeposit', body: { s: 'fail', data: 'D1' }, times: 1 });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await toast(page, 'Something went wrong').waitFor();
+    expect(await toast(page, /Successfully/).count()).toBe(0);
+    expect(await form.locator('input[name="referenceNo"]').inputValue()).toBe('REF-9');
+  });
+
+  it('leaves no empty wallet page when the session ends in the deposit flow', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openDeposit(page);
+    await chooseGatewayBank(page, '100');
+    await demo.control('fault', { path: 'gatewayStore', status: 440, times: 1 });
+    await page.getByRole('button', { name: 'Next ➔' }).click();
+    await page.getByRole('alertdialog', { name: 'Warning', exact: true }).waitFor();
+    await page.getByTestId('wallet-home').waitFor({ state: 'detached' });
+    // The session warning alone: the deposit adds no message of its own.
+    expect(await page.getByRole('alertdialog').count()).toBe(1);
   });
 });

@@ -97,4 +97,62 @@ describe('withdrawal', () => {
     await toast(page, /is being processed/).waitFor();
     expect(await requestCount(demo, 'withdraw')).toBe(1);
   });
+
+  it('withdraws 12.50: the balance is 12.50 lower', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openWithdrawal(page);
+    await page.getByTestId('method-fund-account').click();
+    await page.locator('#withdrawAmount').fill('12.50');
+    await submit(page).click();
+    await toast(page, /is being processed/).waitFor();
+    const profile = (await api(page, 'getUserProfile')).data as { Bal: string };
+    expect(profile.Bal).toBe('1237.50');
+    await expect.poll(() => page.getByTestId('withdraw-balance').textContent()).toBe('MYR 1237.50');
+    const rows = (await api(page, 'account/last5Transaction')).data as {
+      bank_trans: Record<string, unknown>[];
+    };
+    expect(rows.bank_trans[0]).toMatchObject({ trans_type: 'Withdrawal', amount: '12.50' });
+  });
+
+  it('refuses an amount that is not one, and sends nothing', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openWithdrawal(page);
+    await page.getByTestId('method-fund-account').click();
+    await page.locator('#withdrawAmount').fill('1e3');
+    await page
+      .getByText('Please enter the amount in digits, with at most one decimal point.')
+      .first()
+      .waitFor();
+    await submit(page).click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Please enter the amount in digits, with at most one decimal point.' })
+      .waitFor();
+    expect(await page.locator('#withdrawAmount').inputValue()).toBe('1e3');
+    expect(await requestCount(demo, 'withdraw')).toBe(0);
+  });
+
+  it("keeps a slow withdrawal's dialog through back, and still tells its outcome", async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openWithdrawal(page);
+    await page.getByTestId('method-fund-account').click();
+    await page.locator('#withdrawAmount').fill('100');
+    await demo.control('fault', { path: 'withdraw', delayMs: 3000, times: 1 });
+    await submit(page).click();
+    const dialog = page.getByTestId('loading-dialog');
+    await dialog.waitFor();
+    await page.goBack();
+    await page.goBack();
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await page.getByTestId('withdrawal-tab').isVisible()).toBe(true);
+    await toast(page, /is being processed/).waitFor({ timeout: 15_000 });
+    await dialog.waitFor({ state: 'detached' });
+    const profile = (await api(page, 'getUserProfile')).data as { Bal: string };
+    expect(profile.Bal).toBe('1150.00');
+    await expect.poll(() => page.getByTestId('withdraw-balance').textContent()).toBe('MYR 1150.00');
+    expect(await requestCount(demo, 'withdraw')).toBe(1);
+  });
 });

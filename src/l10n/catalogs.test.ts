@@ -23,8 +23,8 @@ describe.each(catalogCodes)('catalog %s', (code) => {
   });
 });
 
-it('the catalog has 416 messages', () => {
-  expect(englishKeys).toHaveLength(416);
+it('the catalog has 423 messages', () => {
+  expect(englishKeys).toHaveLength(423);
 });
 
 describe('English texts kept exactly as written', () => {

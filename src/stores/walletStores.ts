@@ -104,8 +104,10 @@ export class DepositStore extends Store {
   gatewayBankRow: GatewayBankRow | undefined = undefined;
   /** True while the chosen method's details are being fetched: "Next" waits for them. */
   detailsPending = false;
-  /** True while "gatewayStore" or "directDeposit" is out: the buttons ignore taps. */
-  submitting = false;
+  /** The chosen method's details did not arrive: the amount step offers to load them again, and "Next" waits. */
+  detailsFailed = false;
+  /** The payment settings did not arrive: the page offers to load them again. */
+  settingsFailed = false;
 
   get hasBankSubsidy(): boolean {
     return this.#bankSubsidy !== undefined;
@@ -165,10 +167,8 @@ export class WithdrawalStore extends Store {
   bsbField = new TextFieldController();
   stateField = new TextFieldController();
   cryptoAddressField = new TextFieldController();
-  /** True while "withdraw" is out. */
-  withdrawing = false;
-  /** True while "registerBank" is out. */
-  registeringBank = false;
+  /** The payment settings did not arrive: the page offers to load them again. */
+  settingsFailed = false;
   #selectedCryptoToken: CryptoToken | undefined = undefined;
 
   get hasSelectedCryptoToken(): boolean {

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useCatalog, type AppLocalizations } from '../../l10n';
-import { useFirstFrame } from '../../navigation';
-import { WalletHomeStore } from '../../stores';
+import { useFirstFrame, useScreenContext } from '../../navigation';
+import { SessionStore, WalletHomeStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { ChipSelector } from '../../ui/components/ChipSelector';
 import { DepositTab } from './deposit/DepositTab';
@@ -28,11 +28,29 @@ function tabPage(catalog: AppLocalizations, selected: string): ReactNode {
   return <div />;
 }
 
+/**
+ * The wallet is the player's: when the session ends while it is shown (a
+ * 440, a logout elsewhere), its page goes, rather than staying as an empty
+ * page over the start page the session's end has gone back to.
+ */
+function useCloseWhenSessionEnds(): void {
+  const session = useStore(SessionStore);
+  const context = useScreenContext();
+  const wasLoggedIn = useRef(session.loggedIn);
+  useEffect(() => {
+    const ended = wasLoggedIn.current && !session.loggedIn;
+    wasLoggedIn.current = session.loggedIn;
+    const route = context.route;
+    if (ended && route?.active === true) route.navigator.removeRoute(route);
+  }, [session.loggedIn, context]);
+}
+
 /** The wallet home: deposit, withdrawal and the recent transactions; every opening starts on the deposit tab. */
 export function WalletHomeScreen() {
   const store = useStore(WalletHomeStore);
   const catalog = useCatalog();
   useFirstFrame(() => initWalletHomeTabs(store, catalog));
+  useCloseWhenSessionEnds();
   return (
     <div className={styles.page} data-testid="wallet-home">
       <h1 className={styles.title}>{catalog.wallet}</h1>

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { apiBaseUrl } from '../../api/appConfig';
 import { isJsonObject, readJsonText, textFormOf } from '../../api/readers';
+import { answerMessage, isActionBusy, judgeJson, outcome, runAction } from '../../ui/outcome';
 import { apiGet, apiPost } from '../../api/requestLayer';
 import type { GameWallet } from '../../api/siteSettings';
 import { currentSiteSettings } from '../../api/siteSettings';
@@ -8,6 +9,7 @@ import type { ScreenContext } from '../../navigation';
 import type { SessionStore } from '../../stores';
 import { getUserBalance } from './balances';
 import { startRequest } from './requestTickets';
+import { isSuccessWord } from './walletAnswers';
 import { showRequestFailure, showUnreadableAnswer, showWalletWarning } from './walletToasts';
 
 /*
@@ -33,7 +35,6 @@ export function isRelativeWalletPath(path: string): boolean {
 interface PlayerWallets {
   readonly player: string;
   readonly balances: Map<string, string>;
-  readonly transferring: Set<string>;
   readonly requestScope: object;
 }
 
@@ -43,7 +44,7 @@ function walletsOf(session: SessionStore): PlayerWallets {
   const player = String(session.user?.playerId ?? session.user?.userName ?? '');
   let wallets = playerWallets.get(session);
   if (wallets === undefined || wallets.player !== player) {
-    wallets = { player, balances: new Map(), transferring: new Set(), requestScope: {} };
+    wallets = { player, balances: new Map(), requestScope: {} };
     playerWallets.set(session, wallets);
   }
   return wallets;
@@ -59,8 +60,13 @@ export function gameWalletBalance(session: SessionStore, wallet: GameWallet): st
   return walletsOf(session).balances.get(wallet.key) ?? wallet.balance;
 }
 
+/** The transfer of one game wallet back to the main wallet, as an action of the session. */
+export function transferActionName(wallet: GameWallet): string {
+  return `gameWalletToMain:${wallet.key}`;
+}
+
 export function isTransferring(session: SessionStore, wallet: GameWallet): boolean {
-  return walletsOf(session).transferring.has(wallet.key);
+  return isActionBusy(session, transferActionName(wallet));
 }
 
 const balanceAnswerSchema = v.pipe(
@@ -100,46 +106,56 @@ export function refreshAllGameWalletBalances(session: SessionStore, context: Scr
 }
 
 /**
+ * A transfer's answer: "status" "success" (or no status, the operator's
+ * convention) is a success, and the balances are read again; any other
+ * status is a refusal with the server's message; an answer that does not
+ * read leaves it unknown.
+ */
+export const judgeGameWalletTransfer = judgeJson((answer) => {
+  const status = answer.status ?? answer.s;
+  const refused =
+    status !== undefined &&
+    status !== null &&
+    !(typeof status === 'string' && isSuccessWord(status)) &&
+    status !== 1 &&
+    status !== true;
+  return refused ? outcome.refusal(answerMessage(answer)) : outcome.success(undefined, answerMessage(answer));
+});
+
+/**
  * Moves the whole balance shown at the tap back to the main wallet. Taps are
- * ignored while the transfer is out; afterwards both balances are read again.
+ * ignored while the transfer is out; after a success or an unknown end both
+ * balances are read again, and the outcome is told on the app when the
+ * panel that asked has closed. Nothing is sent for a balance of nothing.
  */
 export async function transferGameWalletToMain(
   session: SessionStore,
   context: ScreenContext,
   wallet: GameWallet,
 ): Promise<void> {
-  const wallets = walletsOf(session);
-  if (wallets.transferring.has(wallet.key)) return;
+  if (isTransferring(session, wallet)) return;
   if (!isRelativeWalletPath(wallet.transfer_to_mainWallet)) {
     showUnreadableAnswer(context);
     return;
   }
   const amount = gameWalletBalance(session, wallet);
-  wallets.transferring.add(wallet.key);
-  session.notify();
-  try {
-    const result = await apiPost(apiBaseUrl + wallet.transfer_to_mainWallet, { amt: amount }, context);
-    if (walletsOf(session) !== wallets) return;
-    if (!result.ok) {
-      showRequestFailure(context, result.error);
-      return;
-    }
-    if (result.value === '') return;
-    let answer: unknown;
-    try {
-      answer = JSON.parse(result.value);
-    } catch {
-      showUnreadableAnswer(context);
-      return;
-    }
-    if (isJsonObject(answer) && answer.status === 'failed') {
-      showWalletWarning(context, typeof answer.message === 'string' ? answer.message : '');
-      return;
-    }
+  if (!(Number(amount) > 0)) {
+    showWalletWarning(context, 'Insufficient balance');
     await getGameWalletBalance(session, context, wallet);
-    await getUserBalance(session, context);
-  } finally {
-    wallets.transferring.delete(wallet.key);
-    session.notify();
+    return;
   }
+  const wallets = walletsOf(session);
+  await runAction({
+    owner: session,
+    name: transferActionName(wallet),
+    context,
+    send: (ctx) => apiPost(apiBaseUrl + wallet.transfer_to_mainWallet, { amt: amount }, ctx),
+    judge: judgeGameWalletTransfer,
+    reread: async (ctx) => {
+      // Another player's session has its own wallets.
+      if (walletsOf(session) !== wallets) return;
+      await getGameWalletBalance(session, ctx, wallet);
+      await getUserBalance(session, ctx);
+    },
+  });
 }

@@ -488,6 +488,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'حدث خطأ ما',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'يرجى إدخال المبلغ بالأرقام، مع فاصلة عشرية واحدة على الأكثر.',
+  amountTooManyDecimals: 'يحتوي هذا المبلغ على منازل عشرية أكثر مما تسمح به العملة.',
+  amountWholeOnly: 'يرجى إدخال مبلغ صحيح بدون فاصلة عشرية.',
+  amountAboveZero: 'يجب أن يكون المبلغ أكبر من 0.',
+  methodDetailsFailed: 'تعذر تحميل تفاصيل طريقة الدفع هذه.',
+  loadAgain: 'إعادة التحميل',
+  receiptWrongType: 'يرجى اختيار صورة بصيغة JPG أو PNG.',
 };
 
 export default catalog;

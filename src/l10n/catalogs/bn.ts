@@ -489,6 +489,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'কিছু একটা ভুল হয়েছে',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'অনুগ্রহ করে অঙ্কে পরিমাণ লিখুন, সর্বাধিক একটি দশমিক বিন্দু সহ।',
+  amountTooManyDecimals: 'এই পরিমাণে মুদ্রার অনুমোদিত সংখ্যার চেয়ে বেশি দশমিক স্থান আছে।',
+  amountWholeOnly: 'অনুগ্রহ করে দশমিক বিন্দু ছাড়া একটি পূর্ণ পরিমাণ লিখুন।',
+  amountAboveZero: 'পরিমাণ 0-এর বেশি হতে হবে।',
+  methodDetailsFailed: 'এই পেমেন্ট পদ্ধতির বিবরণ লোড করা যায়নি।',
+  loadAgain: 'আবার লোড করুন',
+  receiptWrongType: 'অনুগ্রহ করে একটি JPG বা PNG ছবি বেছে নিন।',
 };
 
 export default catalog;

@@ -506,6 +506,15 @@ const en = {
 
   // Rewards
   somethingWentWrong: 'Something went wrong',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'Please enter the amount in digits, with at most one decimal point.',
+  amountTooManyDecimals: 'This amount has more decimal places than the currency allows.',
+  amountWholeOnly: 'Please enter a whole amount, without a decimal point.',
+  amountAboveZero: 'The amount must be more than 0.',
+  methodDetailsFailed: 'The details of this payment method could not be loaded.',
+  loadAgain: 'Load again',
+  receiptWrongType: 'Please choose a JPG or PNG image.',
 } as const;
 
 export default en;

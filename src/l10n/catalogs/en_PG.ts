@@ -424,6 +424,15 @@ export const tokPisinTexts: Partial<AppLocalizations> = {
 
   // Rewards
   somethingWentWrong: 'Samting i no orait',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'Plis raitim namba long ol dijit, wantaim wanpela dot tasol.',
+  amountTooManyDecimals: 'Dispela namba i gat planti namba tumas bihain long dot.',
+  amountWholeOnly: 'Plis raitim ful namba, no gat dot.',
+  amountAboveZero: 'Namba i mas antap long 0.',
+  methodDetailsFailed: 'Mipela no inap kisim ol save bilong dispela rot bilong peim.',
+  loadAgain: 'Kisim gen',
+  receiptWrongType: 'Plis makim wanpela piksa JPG o PNG.',
 };
 
 const catalog: AppLocalizations = { ...en, ...tokPisinTexts };

@@ -489,6 +489,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'कुछ गलत हो गया',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'कृपया राशि अंकों में दर्ज करें, अधिकतम एक दशमलव बिंदु के साथ।',
+  amountTooManyDecimals: 'इस राशि में मुद्रा की अनुमति से अधिक दशमलव स्थान हैं।',
+  amountWholeOnly: 'कृपया दशमलव बिंदु के बिना पूर्ण राशि दर्ज करें।',
+  amountAboveZero: 'राशि 0 से अधिक होनी चाहिए।',
+  methodDetailsFailed: 'इस भुगतान विधि का विवरण लोड नहीं हो सका।',
+  loadAgain: 'फिर से लोड करें',
+  receiptWrongType: 'कृपया JPG या PNG छवि चुनें।',
 };
 
 export default catalog;

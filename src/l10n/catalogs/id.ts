@@ -493,6 +493,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'Terjadi kesalahan',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'Masukkan jumlah dengan angka, dengan paling banyak satu titik desimal.',
+  amountTooManyDecimals: 'Jumlah ini memiliki lebih banyak angka desimal daripada yang diizinkan mata uang.',
+  amountWholeOnly: 'Masukkan jumlah bulat tanpa titik desimal.',
+  amountAboveZero: 'Jumlah harus lebih dari 0.',
+  methodDetailsFailed: 'Detail metode pembayaran ini tidak dapat dimuat.',
+  loadAgain: 'Muat ulang',
+  receiptWrongType: 'Silakan pilih gambar JPG atau PNG.',
 };
 
 export default catalog;

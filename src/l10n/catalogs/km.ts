@@ -487,6 +487,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'មានបញ្ហាអ្វីមួយ',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'សូមបញ្ចូលចំនួនទឹកប្រាក់ជាលេខ ដោយមានចំណុចទសភាគមួយយ៉ាងច្រើន។',
+  amountTooManyDecimals: 'ចំនួនទឹកប្រាក់នេះមានខ្ទង់ទសភាគច្រើនជាងរូបិយប័ណ្ណអនុញ្ញាត។',
+  amountWholeOnly: 'សូមបញ្ចូលចំនួនទឹកប្រាក់គត់ ដោយគ្មានចំណុចទសភាគ។',
+  amountAboveZero: 'ចំនួនទឹកប្រាក់ត្រូវតែធំជាង 0។',
+  methodDetailsFailed: 'មិនអាចផ្ទុកព័ត៌មានលម្អិតនៃវិធីបង់ប្រាក់នេះបានទេ។',
+  loadAgain: 'ផ្ទុកម្តងទៀត',
+  receiptWrongType: 'សូមជ្រើសរើសរូបភាព JPG ឬ PNG។',
 };
 
 export default catalog;

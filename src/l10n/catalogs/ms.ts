@@ -494,6 +494,16 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'Sesuatu telah berlaku',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'Sila masukkan jumlah dalam angka, dengan paling banyak satu titik perpuluhan.',
+  amountTooManyDecimals:
+    'Jumlah ini mempunyai lebih banyak tempat perpuluhan daripada yang dibenarkan oleh mata wang.',
+  amountWholeOnly: 'Sila masukkan jumlah bulat tanpa titik perpuluhan.',
+  amountAboveZero: 'Jumlah mestilah lebih daripada 0.',
+  methodDetailsFailed: 'Butiran kaedah pembayaran ini tidak dapat dimuatkan.',
+  loadAgain: 'Muat semula',
+  receiptWrongType: 'Sila pilih imej JPG atau PNG.',
 };
 
 export default catalog;

@@ -488,6 +488,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'केही गलत भयो',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'कृपया रकम अङ्कमा लेख्नुहोस्, बढीमा एउटा दशमलव बिन्दुसहित।',
+  amountTooManyDecimals: 'यो रकममा मुद्राले अनुमति दिएभन्दा बढी दशमलव स्थानहरू छन्।',
+  amountWholeOnly: 'कृपया दशमलव बिन्दुबिना पूर्ण रकम लेख्नुहोस्।',
+  amountAboveZero: 'रकम 0 भन्दा बढी हुनुपर्छ।',
+  methodDetailsFailed: 'यो भुक्तानी विधिको विवरण लोड गर्न सकिएन।',
+  loadAgain: 'फेरि लोड गर्नुहोस्',
+  receiptWrongType: 'कृपया JPG वा PNG तस्बिर छान्नुहोस्।',
 };
 
 export default catalog;

@@ -493,6 +493,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'Algo deu errado',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'Digite o valor em algarismos, com no máximo um ponto decimal.',
+  amountTooManyDecimals: 'Este valor tem mais casas decimais do que a moeda permite.',
+  amountWholeOnly: 'Digite um valor inteiro, sem ponto decimal.',
+  amountAboveZero: 'O valor deve ser maior que 0.',
+  methodDetailsFailed: 'Não foi possível carregar os detalhes deste método de pagamento.',
+  loadAgain: 'Carregar novamente',
+  receiptWrongType: 'Escolha uma imagem JPG ou PNG.',
 };
 
 export default catalog;

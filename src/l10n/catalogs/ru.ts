@@ -492,6 +492,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'Что-то пошло не так',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'Введите сумму цифрами, не более чем с одной десятичной точкой.',
+  amountTooManyDecimals: 'В этой сумме больше знаков после точки, чем допускает валюта.',
+  amountWholeOnly: 'Введите целую сумму без десятичной точки.',
+  amountAboveZero: 'Сумма должна быть больше 0.',
+  methodDetailsFailed: 'Не удалось загрузить сведения об этом способе оплаты.',
+  loadAgain: 'Загрузить снова',
+  receiptWrongType: 'Выберите изображение JPG или PNG.',
 };
 
 export default catalog;

@@ -494,6 +494,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'Hitilafu imetokea',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'Tafadhali weka kiasi kwa tarakimu, na nukta moja ya desimali isiyozidi.',
+  amountTooManyDecimals: 'Kiasi hiki kina nafasi nyingi za desimali kuliko sarafu inavyoruhusu.',
+  amountWholeOnly: 'Tafadhali weka kiasi kamili bila nukta ya desimali.',
+  amountAboveZero: 'Kiasi lazima kiwe zaidi ya 0.',
+  methodDetailsFailed: 'Maelezo ya njia hii ya malipo hayakuweza kupakiwa.',
+  loadAgain: 'Pakia tena',
+  receiptWrongType: 'Tafadhali chagua picha ya JPG au PNG.',
 };
 
 export default catalog;

@@ -493,6 +493,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'ஏதோ தவறு நடந்துவிட்டது',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'தொகையை இலக்கங்களில் உள்ளிடவும், அதிகபட்சம் ஒரு தசமப் புள்ளியுடன்.',
+  amountTooManyDecimals: 'இந்தத் தொகையில் நாணயம் அனுமதிப்பதை விட அதிக தசம இடங்கள் உள்ளன.',
+  amountWholeOnly: 'தசமப் புள்ளி இல்லாமல் முழுத் தொகையை உள்ளிடவும்.',
+  amountAboveZero: 'தொகை 0-ஐ விட அதிகமாக இருக்க வேண்டும்.',
+  methodDetailsFailed: 'இந்தக் கட்டண முறையின் விவரங்களை ஏற்ற முடியவில்லை.',
+  loadAgain: 'மீண்டும் ஏற்று',
+  receiptWrongType: 'JPG அல்லது PNG படத்தைத் தேர்ந்தெடுக்கவும்.',
 };
 
 export default catalog;

@@ -486,6 +486,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'เกิดข้อผิดพลาดบางอย่าง',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'กรุณากรอกจำนวนเงินเป็นตัวเลข โดยมีจุดทศนิยมได้ไม่เกินหนึ่งจุด',
+  amountTooManyDecimals: 'จำนวนเงินนี้มีตำแหน่งทศนิยมมากกว่าที่สกุลเงินอนุญาต',
+  amountWholeOnly: 'กรุณากรอกจำนวนเงินเต็มโดยไม่มีจุดทศนิยม',
+  amountAboveZero: 'จำนวนเงินต้องมากกว่า 0',
+  methodDetailsFailed: 'ไม่สามารถโหลดรายละเอียดของช่องทางการชำระเงินนี้ได้',
+  loadAgain: 'โหลดอีกครั้ง',
+  receiptWrongType: 'กรุณาเลือกรูปภาพ JPG หรือ PNG',
 };
 
 export default catalog;

@@ -494,6 +494,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'Nagkaroon ng problema',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'Pakilagay ang halaga sa mga numero, na may hindi hihigit sa isang decimal point.',
+  amountTooManyDecimals: 'Ang halagang ito ay may mas maraming decimal place kaysa pinapayagan ng pera.',
+  amountWholeOnly: 'Pakilagay ang buong halaga, walang decimal point.',
+  amountAboveZero: 'Ang halaga ay dapat higit sa 0.',
+  methodDetailsFailed: 'Hindi ma-load ang mga detalye ng paraan ng pagbabayad na ito.',
+  loadAgain: 'I-load muli',
+  receiptWrongType: 'Pakipili ng larawang JPG o PNG.',
 };
 
 export default catalog;

@@ -492,6 +492,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'کچھ غلط ہو گیا',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'براہ کرم رقم ہندسوں میں درج کریں، زیادہ سے زیادہ ایک اعشاریہ کے ساتھ۔',
+  amountTooManyDecimals: 'اس رقم میں کرنسی کی اجازت سے زیادہ اعشاری مقامات ہیں۔',
+  amountWholeOnly: 'براہ کرم اعشاریہ کے بغیر پوری رقم درج کریں۔',
+  amountAboveZero: 'رقم 0 سے زیادہ ہونی چاہیے۔',
+  methodDetailsFailed: 'اس ادائیگی کے طریقے کی تفصیلات لوڈ نہیں ہو سکیں۔',
+  loadAgain: 'دوبارہ لوڈ کریں',
+  receiptWrongType: 'براہ کرم JPG یا PNG تصویر منتخب کریں۔',
 };
 
 export default catalog;

@@ -491,6 +491,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: 'Đã xảy ra lỗi',
+
+  // Wallet amounts and payment details
+  amountNotANumber: 'Vui lòng nhập số tiền bằng chữ số, với tối đa một dấu thập phân.',
+  amountTooManyDecimals: 'Số tiền này có nhiều chữ số thập phân hơn mức tiền tệ cho phép.',
+  amountWholeOnly: 'Vui lòng nhập số tiền nguyên, không có dấu thập phân.',
+  amountAboveZero: 'Số tiền phải lớn hơn 0.',
+  methodDetailsFailed: 'Không thể tải thông tin chi tiết của phương thức thanh toán này.',
+  loadAgain: 'Tải lại',
+  receiptWrongType: 'Vui lòng chọn ảnh JPG hoặc PNG.',
 };
 
 export default catalog;

@@ -486,6 +486,15 @@ const catalog: AppLocalizations = {
 
   // Rewards
   somethingWentWrong: '出了点问题',
+
+  // Wallet amounts and payment details
+  amountNotANumber: '请用数字输入金额，最多一个小数点。',
+  amountTooManyDecimals: '此金额的小数位数超过了该货币允许的位数。',
+  amountWholeOnly: '请输入整数金额，不带小数点。',
+  amountAboveZero: '金额必须大于 0。',
+  methodDetailsFailed: '无法加载此支付方式的详情。',
+  loadAgain: '重新加载',
+  receiptWrongType: '请选择 JPG 或 PNG 图片。',
 };
 
 export default catalog;

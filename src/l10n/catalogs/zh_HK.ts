@@ -358,6 +358,15 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
 
   // Rewards
   somethingWentWrong: '出了點問題',
+
+  // Wallet amounts and payment details
+  amountNotANumber: '請用數字輸入金額，最多一個小數點。',
+  amountTooManyDecimals: '此金額的小數位數超過了該貨幣允許的位數。',
+  amountWholeOnly: '請輸入整數金額，不帶小數點。',
+  amountAboveZero: '金額必須大於 0。',
+  methodDetailsFailed: '無法載入此支付方式的詳情。',
+  loadAgain: '重新載入',
+  receiptWrongType: '請選擇 JPG 或 PNG 圖片。',
 };
 
 const catalog: AppLocalizations = { ...zh, ...traditionalChineseTexts };

@@ -10,7 +10,8 @@ import styles from './FormTextInput.module.css';
 import { applyFormatters, digitsOnly, type InputFormatter } from './inputFilters';
 import { LabeledFormField } from './LabeledFormField';
 
-export type KeyboardKind = 'text' | 'digits';
+/** 'digits' keeps digits only; 'decimal' opens the number pad with a point and leaves the text as typed. */
+export type KeyboardKind = 'text' | 'digits' | 'decimal';
 export type TextInputAction = 'next' | 'done' | 'search';
 
 export interface FormTextInputProps {
@@ -147,7 +148,7 @@ export function FormTextInput({
             name={name}
             autoComplete={autoComplete}
             type={obscureText ? 'password' : 'text'}
-            inputMode={keyboard === 'digits' ? 'numeric' : 'text'}
+            inputMode={keyboard === 'digits' ? 'numeric' : keyboard === 'decimal' ? 'decimal' : 'text'}
             enterKeyHint={enterKeyHints[action]}
             maxLength={maxLength}
             placeholder={hint}

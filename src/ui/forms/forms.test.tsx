@@ -7,9 +7,11 @@ import { StoresProvider } from '../../stores/react';
 import { StoreRegistry } from '../../stores/registry';
 import { FieldType } from '../../stores/enums';
 import { CountryPicker, countryListHeight } from './CountryPicker';
-import { FileChooserField } from './FileChooserField';
+import { FileChooserField, pickImageFile, type ImagePick } from './FileChooserField';
+import { installMemoryPlatform } from '../../test/testSupport';
 import { FormFieldRow } from './FormFieldRow';
 import { FormTextInput } from './FormTextInput';
+import { AmountTextInput } from './AmountTextInput';
 import { LabeledFormField } from './LabeledFormField';
 
 const indonesia = { country_code: 'ID', country_name: 'Indonesia', phone: '62' };
@@ -143,7 +145,7 @@ describe('FileChooserField', () => {
 
   it('without a file says so; a cancelled pick changes nothing', async () => {
     const onPicked = vi.fn();
-    const pick = vi.fn(async () => undefined);
+    const pick = vi.fn(async (): Promise<ImagePick> => ({ kind: 'none' }));
     render(<FileChooserField label="Receipt" onPicked={onPicked} pick={pick} />);
     expect(screen.getByRole('button', { name: 'Receipt' }).textContent).toBe('Choose file no file chosen');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Receipt' })));
@@ -154,13 +156,85 @@ describe('FileChooserField', () => {
   it('hands a picked file on and shows its name once the owner keeps it', async () => {
     const onPicked = vi.fn();
     const { rerender } = render(
-      <FileChooserField label="Receipt" onPicked={onPicked} pick={async () => receipt} />,
+      <FileChooserField
+        label="Receipt"
+        onPicked={onPicked}
+        pick={async () => ({ kind: 'image', file: receipt })}
+      />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Receipt' }));
     await waitFor(() => expect(onPicked).toHaveBeenCalledWith(receipt));
     rerender(
-      <FileChooserField label="Receipt" onPicked={onPicked} file={receipt} pick={async () => receipt} />,
+      <FileChooserField
+        label="Receipt"
+        onPicked={onPicked}
+        file={receipt}
+        pick={async () => ({ kind: 'image', file: receipt })}
+      />,
     );
     expect(screen.getByRole('button', { name: 'Receipt' }).textContent).toContain('receipt.png');
+  });
+
+  it('says why a file of another kind is not taken, and keeps the file it had', async () => {
+    const onPicked = vi.fn();
+    render(
+      <FileChooserField
+        label="Receipt"
+        onPicked={onPicked}
+        file={receipt}
+        pick={async () => ({ kind: 'wrongType', name: 'page.png' })}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Receipt' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Please choose a JPG or PNG image.');
+    expect(onPicked).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Receipt' }).textContent).toContain('receipt.png');
+  });
+});
+
+describe('pickImageFile', () => {
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0];
+  const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0, 0];
+  const html = [...new TextEncoder().encode('<html><script>')];
+  it.each([
+    ['receipt.png', 'image/png', png, 'image'],
+    ['receipt.JPG', 'image/jpeg', jpeg, 'image'],
+    ['receipt.jpeg', 'image/jpeg', jpeg, 'image'],
+    // The name says image, the bytes say otherwise.
+    ['receipt.png', 'text/html', html, 'wrongType'],
+    ['receipt.png', 'image/png', [0x89, 0x50], 'wrongType'],
+    ['receipt.png', 'image/png', [], 'wrongType'],
+    // The bytes say image, the name does not.
+    ['receipt.gif', 'image/png', png, 'wrongType'],
+    ['receipt.png.html', 'image/png', png, 'wrongType'],
+  ])('%s (%s) is %s', async (name, mimeType, bytes, kind) => {
+    const platform = installMemoryPlatform();
+    const blob = new Blob([new Uint8Array(bytes)]);
+    platform.filePicker.next = [{ name, mimeType, size: bytes.length, blob }];
+    expect((await pickImageFile()).kind).toBe(kind);
+  });
+
+  it('gives nothing when the player backs out', async () => {
+    const platform = installMemoryPlatform();
+    platform.filePicker.next = null;
+    expect(await pickImageFile()).toEqual({ kind: 'none' });
+  });
+});
+
+describe('AmountTextInput', () => {
+  it.each([
+    ['0.60', null],
+    ['12.', null],
+    ['100.50', null],
+    ['1e3', 'Please enter the amount in digits, with at most one decimal point.'],
+    ['12.505', 'Please enter the amount in digits, with at most one decimal point.'],
+  ])('%j stays as typed, with the message %j', (typed, message) => {
+    const controller = new TextFieldController();
+    render(<AmountTextInput controller={controller} decimals={2} name="amount" />);
+    const field = screen.getByRole('textbox');
+    fireEvent.change(field, { target: { value: typed } });
+    expect(controller.text).toBe(typed);
+    expect((field as HTMLInputElement).inputMode).toBe('decimal');
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(message);
   });
 });

@@ -5,7 +5,13 @@ export {
   type KeyboardKind,
   type TextInputAction,
 } from './FormTextInput';
-export { FileChooserField, pickImageFile, type FileChooserFieldProps } from './FileChooserField';
+export {
+  FileChooserField,
+  pickImageFile,
+  hasImageSignature,
+  type FileChooserFieldProps,
+  type ImagePick,
+} from './FileChooserField';
 export {
   CountryPicker,
   countryLabel,
@@ -16,3 +22,12 @@ export {
 } from './CountryPicker';
 export { FormFieldRow, dialCodeOption, dialCodeText, type FormFieldRowProps } from './FormFieldRow';
 export { digitsOnly, applyFormatters, type InputFormatter } from './inputFilters';
+export {
+  readAmount,
+  mayBecomeAmount,
+  currencyDecimals,
+  amountProblemText,
+  type AmountReading,
+  type AmountProblem,
+} from './amountInput';
+export { AmountTextInput } from './AmountTextInput';

@@ -154,7 +154,12 @@ export function Gallery({ registry = new StoreRegistry() }: { registry?: StoreRe
               switchValue={toggle}
               onSwitch={setToggle}
             />
-            <FileChooserField label="Receipt" required onPicked={() => {}} pick={async () => undefined} />
+            <FileChooserField
+              label="Receipt"
+              required
+              onPicked={() => {}}
+              pick={async () => ({ kind: 'none' })}
+            />
             <CountryPicker
               hint="Enter to Search or Scroll the list"
               countries={countries}

@@ -1,7 +1,7 @@
-import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPost } from '../../api/requestLayer';
-import { appNavigator, handleBackOn, type Navigator, type RouteEntry } from '../../navigation';
+import { appNavigator, handleBackOn } from '../../navigation';
+import { loadingDialogs, shownToasts as toasts } from '../../test/shownToasts';
 import { memoryResponse } from '../../platform/memory/memoryHttp';
 import { fail } from '../../platform/result';
 import type { HttpResponse, HttpResult } from '../../platform/ports';
@@ -10,20 +10,6 @@ import { Store } from '../../stores/store';
 import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import { answerMessage, answerStatus, judgeJson, outcome, outcomeOf, type Outcome } from './outcome';
 import { isActionBusy, runAction, type Action } from './runAction';
-
-/** The toasts on a navigator: kind, title and message of each dialog that is a toast. */
-function toasts(navigator: Navigator): { kind: string; title?: string; message?: string }[] {
-  return navigator.entries
-    .filter((entry) => entry.kind === 'dialog')
-    .map((entry) => entry.spec.build(entry as RouteEntry<unknown>))
-    .filter(isValidElement)
-    .map((element) => element.props as { kind?: { name: string }; title?: string; message?: string })
-    .filter((props) => props.kind !== undefined)
-    .map((props) => ({ kind: props.kind!.name, title: props.title, message: props.message }));
-}
-
-const loadingDialogs = (navigator: Navigator) =>
-  navigator.entries.filter((entry) => entry.spec.modal?.label === 'loading');
 
 /** The operator's withdrawal-like answer: "s" success with a message, anything else a refusal. */
 const judge = judgeJson((answer) =>

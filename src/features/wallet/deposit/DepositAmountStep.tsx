@@ -1,36 +1,48 @@
+import { useCatalog } from '../../../l10n';
 import { useScreenContext } from '../../../navigation';
 import { DepositStore } from '../../../stores';
 import { useStore } from '../../../stores/react';
 import { GradientButton } from '../../../ui/components/GradientButton';
-import { digitsOnly, FormTextInput, LabeledFormField } from '../../../ui/forms';
+import { AmountTextInput, LabeledFormField } from '../../../ui/forms';
+import { isActionBusy } from '../../../ui/outcome';
+import { LoadFailed } from '../LoadFailed';
+import { siteAmountDecimals } from '../walletAnswers';
+import { reloadDetails } from './channelDetails';
 import { ChosenMethodPanel } from './ChosenMethodPanel';
 import { DepositMethodTabs } from './DepositMethodTabs';
-import { isCoin2payGateway, submitDepositAmount } from './depositStore';
+import { DEPOSIT_ACTION, isCoin2payGateway, submitDepositAmount } from './depositStore';
 import { postGatewayStore } from './gatewayDeposit';
 import { PromotionPicker } from './PromotionPicker';
 import styles from './deposit.module.css';
 
-/** Step one: the method, its details, a promotion and a whole-number amount, then "Next ➔". */
+/** Step one: the method, its details, a promotion and the amount, then "Next ➔". */
 export function DepositAmountStep() {
   const store = useStore(DepositStore);
   const context = useScreenContext();
-  const busy = store.submitting || store.detailsPending;
+  const catalog = useCatalog();
+  const busy = isActionBusy(store, DEPOSIT_ACTION) || store.detailsPending;
   return (
     <div className={styles.column} data-testid="deposit-step-one">
       <DepositMethodTabs />
+      {store.detailsFailed && store.selection !== undefined ? (
+        <LoadFailed
+          testId="details-failed"
+          message={catalog.methodDetailsFailed}
+          onLoadAgain={() => void reloadDetails(store, context)}
+        />
+      ) : null}
       <ChosenMethodPanel />
       <PromotionPicker />
       {isCoin2payGateway(store) ? null : (
         <div className={styles.field}>
           <LabeledFormField label="Amount" htmlFor="depositAmount" />
-          <FormTextInput
+          <AmountTextInput
             id="depositAmount"
             name="depositAmount"
             controller={store.amountField}
             focusNode={store.amountFocus}
-            keyboard="digits"
+            decimals={siteAmountDecimals()}
             action="next"
-            inputFormatters={[digitsOnly]}
           />
         </div>
       )}
@@ -41,11 +53,7 @@ export function DepositAmountStep() {
         height={45}
         radius={8}
         busy={busy}
-        onPressed={() =>
-          void submitDepositAmount(store, context, (deposit, page) =>
-            postGatewayStore(deposit, page).then(() => {}),
-          )
-        }
+        onPressed={() => void submitDepositAmount(store, context, postGatewayStore)}
       />
     </div>
   );

@@ -4,6 +4,7 @@ import { shellNavigator, useFirstFrame, useScreenContext } from '../../../naviga
 import { DepositStore, WithdrawalStore } from '../../../stores';
 import { useStore } from '../../../stores/react';
 import { CircularProgress } from '../../../ui/components/CircularProgress';
+import { LoadFailed } from '../LoadFailed';
 import { DepositAmountStep } from './DepositAmountStep';
 import { DirectDepositForm } from './DirectDepositForm';
 import { walletPageLoads } from '../pageLoads';
@@ -16,9 +17,18 @@ export function DepositTab() {
   const context = useScreenContext();
   const catalog = useCatalog();
 
-  useFirstFrame(() => runDepositTabFirstFrame(context, walletPageLoads));
+  const load = () => runDepositTabFirstFrame(context, walletPageLoads);
+  useFirstFrame(load);
 
   if (withdrawal.settingsAnswer === undefined || store.paymentSettingsAnswer === undefined) {
+    // A load that failed is told once and offered again; the page never waits for an answer that is not coming.
+    if (withdrawal.settingsFailed || store.settingsFailed) {
+      return (
+        <div className={styles.column}>
+          <LoadFailed testId="deposit-load-failed" message={catalog.somethingWentWrong} onLoadAgain={load} />
+        </div>
+      );
+    }
     return (
       <div className={styles.center} data-testid="deposit-waiting">
         <CircularProgress size={30} />

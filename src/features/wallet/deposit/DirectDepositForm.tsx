@@ -5,7 +5,9 @@ import { useStore } from '../../../stores/react';
 import { GradientButton } from '../../../ui/components/GradientButton';
 import { FileChooserField, FormTextInput, LabeledFormField } from '../../../ui/forms';
 import { FundAccountSection } from '../withdrawal/FundAccountSection';
+import { isActionBusy } from '../../../ui/outcome';
 import { submitDirectDeposit } from './directDeposit';
+import { DEPOSIT_ACTION } from './depositStore';
 import styles from './deposit.module.css';
 
 /** Step two of a deposit to a site account: the transfer's reference, its receipt and, for a large deposit, the identity proof. */
@@ -73,7 +75,7 @@ export function DirectDepositForm() {
           width="35%"
           height={45}
           radius={8}
-          busy={store.submitting}
+          busy={isActionBusy(store, DEPOSIT_ACTION)}
           onPressed={() => void submitDirectDeposit(store, withdrawal, context)}
         />
       </div>

@@ -8,7 +8,8 @@ import { currentSiteSettings } from '../../../api/siteSettings';
 import { GradientButton } from '../../../ui/components/GradientButton';
 import { FormTextInput, LabeledFormField } from '../../../ui/forms';
 import { formatAmount } from '../formatAmount';
-import { getPromoByIDOrCode } from './channelDetails';
+import { isActionBusy } from '../../../ui/outcome';
+import { getPromoByIDOrCode, PROMO_CODE_ACTION } from './channelDetails';
 import { RadioMark } from './parts';
 import styles from './deposit.module.css';
 
@@ -71,6 +72,7 @@ export function PromotionPicker() {
                 height={45}
                 width="25%"
                 radius={8}
+                busy={isActionBusy(store, PROMO_CODE_ACTION)}
                 onPressed={() => void getPromoByIDOrCode(store, context)}
               />
             </div>

@@ -1,4 +1,3 @@
-import { foldResult } from '../../../api/apiResult';
 import { apiBaseUrl } from '../../../api/appConfig';
 import {
   parseBankSubsidy,
@@ -8,16 +7,24 @@ import {
 } from '../../../api/payments/channelDetails';
 import type { ScreenContext } from '../../../navigation';
 import { apiGetWithQuery, apiPost } from '../../../api/requestLayer';
+import type { ApiResult } from '../../../api/apiResult';
 import {
   fundMethodCode,
   selectionId,
   type DepositMethodKind,
   type DepositStore,
 } from '../../../stores/walletStores';
-import type { PaymentGateway, SiteAccount } from '../../../stores/walletRecords';
-import { showLoadingDialog } from '../../../ui/outcome';
+import type {
+  DepositChannelResponse,
+  DepositPromotion,
+  PaymentGateway,
+  SingleGatewayInfoResponse,
+  SiteAccount,
+} from '../../../stores/walletRecords';
+import { answerMessage, judgeJson, outcome, runAction, showLoadingDialog } from '../../../ui/outcome';
 import { startRequest } from '../requestTickets';
-import { showRequestFailure, showUnreadableAnswer, showWalletWarning } from '../walletToasts';
+import { loadFor, refusedByStatus } from '../walletAnswers';
+import { showWalletWarning } from '../walletToasts';
 import { getDepositPromoListByUser, resetDeposit } from './depositStore';
 
 /*
@@ -32,28 +39,30 @@ function selectionBody(store: DepositStore) {
   };
 }
 
-/** The details of a channel are what "Next" checks: while they are out, "Next" waits. */
+/** Details without their "data" give no limits: they count as not arrived. */
+const withData = <T extends { data?: unknown }>(answer: T | undefined) =>
+  answer?.data === undefined || answer.data === null ? undefined : answer;
+
+/**
+ * The details of a channel are what "Next" checks: while they are out "Next"
+ * waits, and when they fail the amount step shows it and offers to load them
+ * again. Nothing is sent for the deposit meanwhile.
+ */
 async function fetchDetails(
   store: DepositStore,
   context: ScreenContext,
-  send: () => ReturnType<typeof apiPost>,
-  keep: (text: string) => boolean,
+  send: () => Promise<ApiResult>,
+  read: (text: string) => SingleGatewayInfoResponse | DepositChannelResponse | undefined,
 ): Promise<void> {
-  const current = startRequest(store, 'details');
   const dialog = showLoadingDialog(context);
   store.detailsPending = true;
+  store.detailsFailed = false;
   store.notify();
-  const result = await send();
-  dialog.close();
-  if (!current()) return;
+  const end = await loadFor(store, 'details', context, send, read).finally(() => dialog.close());
+  if (end === undefined) return;
   store.detailsPending = false;
-  foldResult(
-    result,
-    (error) => showRequestFailure(context, error),
-    (text) => {
-      if (text !== '' && !keep(text)) showUnreadableAnswer(context);
-    },
-  );
+  if (end.kind === 'success') store.chosenInfo = end.value;
+  else store.detailsFailed = true;
   store.notify();
 }
 
@@ -66,11 +75,7 @@ export function getSinglePgInfo(store: DepositStore, context: ScreenContext): Pr
     store,
     context,
     () => apiGetWithQuery(apiBaseUrl + 'getSinglePgInfo', query, context),
-    (text) => {
-      const answer = parseSingleGatewayInfo(text);
-      if (answer !== undefined) store.chosenInfo = answer;
-      return answer !== undefined;
-    },
+    (text) => withData(parseSingleGatewayInfo(text)),
   );
 }
 
@@ -80,12 +85,15 @@ export function getBankDetails(store: DepositStore, context: ScreenContext): Pro
     store,
     context,
     () => apiPost(apiBaseUrl + 'getBankDetails', body, context),
-    (text) => {
-      const answer = parseDepositChannel(text);
-      if (answer !== undefined) store.chosenInfo = answer;
-      return answer !== undefined;
-    },
+    (text) => withData(parseDepositChannel(text)),
   );
+}
+
+/** "Load again" of the amount step: the details of the method that is chosen. */
+export function reloadDetails(store: DepositStore, context: ScreenContext): Promise<void> {
+  const selection = store.selection;
+  if (selection === undefined || store.detailsPending) return Promise.resolve();
+  return selection.gateway !== undefined ? getSinglePgInfo(store, context) : getBankDetails(store, context);
 }
 
 /**
@@ -110,37 +118,39 @@ export async function getBankSubsidyDetails(store: DepositStore, context: Screen
   if (context.mounted) await getDepositPromoListByUser(store, context);
 }
 
-/** Looks the typed promo code up; an empty code is refused before anything is sent. */
+/** The promo-code lookup of the picker's "Add": one at a time. */
+export const PROMO_CODE_ACTION = 'promoCode';
+
+/**
+ * Looks the typed promo code up; an empty code is refused before anything
+ * is sent. A code the server does not know gets its message, else "Invalid
+ * promo code".
+ */
 export async function getPromoByIDOrCode(store: DepositStore, context: ScreenContext): Promise<void> {
   const code = store.promoCodeField.text;
   if (code === '') {
     showWalletWarning(context, 'Please enter valid promo code');
     return;
   }
-  const current = startRequest(store, 'getPromoByIDOrCode');
-  const result = await apiPost(
-    apiBaseUrl + 'getPromoByIDOrCode',
-    { select_promo: code, method: null },
+  await runAction<DepositPromotion>({
+    owner: store,
+    name: PROMO_CODE_ACTION,
     context,
-  );
-  if (!current()) return;
-  foldResult(
-    result,
-    (error) => showRequestFailure(context, error),
-    (text) => {
-      if (text === '') return;
-      const answer = parsePromoCode(text);
-      if (answer === undefined) {
-        showUnreadableAnswer(context);
-        return;
-      }
-      if (answer.data === undefined) return;
+    send: (ctx) => apiPost(apiBaseUrl + 'getPromoByIDOrCode', { select_promo: code, method: null }, ctx),
+    judge: (text) =>
+      judgeJson((answer) => {
+        const promotion = refusedByStatus(answer) ? undefined : parsePromoCode(text)?.data;
+        return promotion !== undefined
+          ? outcome.success(promotion)
+          : outcome.refusal(answerMessage(answer) ?? 'Invalid promo code');
+      })(text),
+    onSuccess: (promotion) => {
       store.promoPickerOpen = true;
       store.promoPickerListMode = false;
-      store.chosenPromotion = answer.data;
+      store.chosenPromotion = promotion;
       store.notify();
     },
-  );
+  });
 }
 
 // ---- tap handlers ---------------------------------------------------------------
@@ -155,6 +165,7 @@ export function selectGateway(
   store.selection = { label: name, gateway, kind };
   store.gatewayBankRow = undefined;
   store.chosenInfo = undefined;
+  store.detailsFailed = false;
   store.notify();
   if (context.mounted) void getSinglePgInfo(store, context);
   store.expandedChannelKind = name;

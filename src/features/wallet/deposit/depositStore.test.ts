@@ -100,20 +100,28 @@ describe('overlapping loads', () => {
     const store = new DepositStore();
     const first = loadDepositPage(store, context);
     const second = loadDepositPage(store, context);
-    await vi.waitFor(() => expect(pending).toHaveLength(6));
-    const settings = (token: string) => ({ data: { depositWithdrawToken: token }, s: 'success' });
+    // The settings are one question while it is out: the second load shares the first's request.
+    await vi.waitFor(() => expect(pending).toHaveLength(5));
+    expect(pending.map((request) => request.word)).toEqual([
+      'getAccountViewInfo',
+      'getPaymentGatewayInfo2',
+      'getDepositPromoListByUser',
+      'getPaymentGatewayInfo2',
+      'getDepositPromoListByUser',
+    ]);
+    const gateways = (name: string) => ({ data: [{ PaymentMethodName: name, sortKey: '5' }] });
     // The second load's answers come first; the first load's arrive late and are dropped.
-    pending[3]!.answer(settings('new'));
-    pending[4]!.answer({ data: [] });
+    pending[3]!.answer(gateways('new'));
+    pending[0]!.answer({ data: { depositWithdrawToken: 'token' }, s: 'success' });
     expect(store.loading).toBe(true);
-    pending[5]!.answer({ data: { PromotionLst: [] } });
+    pending[4]!.answer({ data: { PromotionLst: [] } });
     await second;
     expect(store.loading).toBe(false);
-    pending[0]!.answer(settings('old'));
-    pending[1]!.answer({ data: [] });
+    pending[1]!.answer(gateways('old'));
     pending[2]!.answer({ data: { PromotionLst: [] } });
     await first;
-    expect(store.paymentSettingsAnswer?.data?.depositWithdrawToken).toBe('new');
+    expect(store.gatewaysAnswer?.data?.map((gateway) => gateway.PaymentMethodName)).toEqual(['new']);
+    expect(store.paymentSettingsAnswer?.data?.depositWithdrawToken).toBe('token');
     expect(store.loading).toBe(false);
   });
 
@@ -141,6 +149,8 @@ describe('the amount check of "Next"', () => {
     data: { min_deposit: min, max_deposit: max },
   });
   const gateway: SingleGatewayInfoResponse = { kind: 'gateway', data: { MinDeposit: 50, MaxDeposit: 30000 } };
+  const demoPay = { PaymentMethodName: 'DemoPay', PaymentMethodId: '21', sortKey: '7,5' };
+  const gatewayBank = { label: 'DemoPay', kind: 'bank', account: 'MBB', gateway: demoPay } as const;
 
   type Case = [string, Partial<DepositStore>, string, string | true];
   const cases: Case[] = [
@@ -167,20 +177,56 @@ describe('the amount check of "Next"', () => {
       'The amount value must be less than 100.0',
     ],
     ['a channel without a maximum', { chosenInfo: channel('10', undefined) }, '999999', true],
-    ['a gateway bank row without a maximum: 1000', { chosenInfo: gateway, gatewayBankRow: {} }, '1000', true],
+    [
+      'a gateway bank row without a maximum: 1000',
+      { selection: gatewayBank, chosenInfo: gateway, gatewayBankRow: {} },
+      '1000',
+      true,
+    ],
     [
       'a gateway bank row without a maximum: 1000.01',
-      { chosenInfo: gateway, gatewayBankRow: {} },
+      { selection: gatewayBank, chosenInfo: gateway, gatewayBankRow: {} },
       '1000.01',
       'The amount value must be less than 1000',
     ],
     [
       'a gateway bank row minimum',
-      { chosenInfo: gateway, gatewayBankRow: { min_amount: 20 } },
+      { selection: gatewayBank, chosenInfo: gateway, gatewayBankRow: { min_amount: 20 } },
       '19',
       'The amount value must be more than 20',
     ],
-    ['no details at all', { chosenInfo: undefined }, '5', true],
+    // No limit is skipped because the details are missing: "Next" waits for them.
+    [
+      'no details at all',
+      { chosenInfo: undefined },
+      '5',
+      'The details of this payment method could not be loaded.',
+    ],
+    [
+      'a gateway choice with a channel’s details',
+      {
+        selection: { label: 'DemoPay', kind: 'ewallet', gateway: demoPay },
+        chosenInfo: channel('10', '100'),
+      },
+      '50',
+      'The details of this payment method could not be loaded.',
+    ],
+    ['cents', { chosenInfo: channel('10', '100') }, '12.50', true],
+    [
+      'below the minimum by cents',
+      { chosenInfo: channel('0.60', '100') },
+      '0.59',
+      'The amount value must be more than 0.6',
+    ],
+    ['an exponent', { chosenInfo: channel('10', '100') }, '1e3', 'Please enter a valid deposit amount'],
+    ['a sign', { chosenInfo: channel('0', '100') }, '-5', 'Please enter a valid deposit amount'],
+    [
+      'too many decimals',
+      { chosenInfo: channel('0', '100') },
+      '1.234',
+      'This amount has more decimal places than the currency allows.',
+    ],
+    ['zero', { chosenInfo: channel('0', '100') }, '0', 'The amount must be more than 0.'],
   ];
 
   it.each(cases)('%s', (_, fields, amount, outcome) => {

@@ -1,4 +1,3 @@
-import { foldResult, type ApiResult } from '../../../api/apiResult';
 import { apiBaseUrl } from '../../../api/appConfig';
 import {
   parseDepositPromotions,
@@ -9,23 +8,29 @@ import { parsePaymentSettingsResponse } from '../../../api/payments/paymentSetti
 import type { ScreenContext } from '../../../navigation';
 import { apiGet } from '../../../api/requestLayer';
 import { currentSiteSettings } from '../../../api/siteSettings';
+import { catalogOf } from '../../../l10n';
 import { shellNavigator } from '../../../navigation';
 import { SessionStore } from '../../../stores';
 import type { DepositStore } from '../../../stores/walletStores';
-import type { DepositPromotion, DepositPromotionsResponse } from '../../../stores/walletRecords';
+import type {
+  DepositPromotion,
+  DepositPromotionsResponse,
+  PaymentSettingsResponse,
+} from '../../../stores/walletRecords';
+import { readAmount } from '../../../ui/forms';
+import { isActionBusy } from '../../../ui/outcome';
 import { showPopupBanner } from '../PopupBannerDialog';
 import { startRequest } from '../requestTickets';
-import {
-  showRequestFailure,
-  showUnreadableAnswer,
-  showWalletNotice,
-  showWalletWarning,
-} from '../walletToasts';
+import { amountMessage, loadFor, loadPaymentSettings, siteAmountDecimals } from '../walletAnswers';
+import { showWalletNotice, showWalletWarning } from '../walletToasts';
 
 /*
  * The deposit page's loading, its reset and the amount check of "Next".
  * Every answer is kept only when it answers the latest request of its kind.
  */
+
+/** The one deposit request of the page ("gatewayStore" or "directDeposit"): while it is out, both buttons wait. */
+export const DEPOSIT_ACTION = 'deposit';
 
 /** The promotion list's first entry: a deposit without a promotion. */
 export const NO_PROMOTION: DepositPromotion = Object.freeze({
@@ -39,57 +44,57 @@ function shellContext(): ScreenContext | undefined {
   return context?.mounted === true ? context : undefined;
 }
 
-/** Runs one of the page's calls; a request whose answer a newer one overtook is dropped. */
-async function load(
+/** Keeps the settings, the my-info flag and offers the deposit page's banner. */
+function keepSettings(
   store: DepositStore,
-  word: string,
   context: ScreenContext,
-  onAnswer: (text: string) => void,
-): Promise<void> {
-  const current = startRequest(store, word);
-  const result: ApiResult = await apiGet(apiBaseUrl + word, context);
-  if (!current()) return;
-  foldResult(result, (error) => showRequestFailure(context, error), onAnswer);
+  { answer, text }: { answer: PaymentSettingsResponse; text: string },
+): void {
+  store.paymentSettingsAnswer = answer;
+  if (text.includes('isNeedMyInfo')) {
+    const check = parseMyInfoCheck(text);
+    store.myInfoCheck = check;
+    // An answer that names the flag without a readable "data" asks for nothing.
+    store.needsMyInfo = check?.data?.isNeedMyInfo === true;
+  } else {
+    store.needsMyInfo = false;
+  }
+  store.notify();
+  showPopupBanner(context.get(SessionStore), answer.data?.popUpBanner, undefined, context);
 }
 
-export function getAccountViewInfo(store: DepositStore, context: ScreenContext): Promise<void> {
-  return load(store, 'getAccountViewInfo', context, (text) => {
-    if (text !== '') {
+export async function getAccountViewInfo(store: DepositStore, context: ScreenContext): Promise<void> {
+  // While it is out the page waits again rather than offering a second try.
+  store.settingsFailed = false;
+  store.notify();
+  const shared = loadPaymentSettings(context);
+  const end = await loadFor(
+    store,
+    'getAccountViewInfo',
+    context,
+    () => shared.result,
+    (text) => {
       const answer = parsePaymentSettingsResponse(text);
-      if (answer === undefined) {
-        showUnreadableAnswer(context);
-        return;
-      }
-      store.paymentSettingsAnswer = answer;
-      if (text.includes('isNeedMyInfo')) {
-        const check = parseMyInfoCheck(text);
-        store.myInfoCheck = check;
-        // An answer that names the flag without a readable "data" asks for nothing.
-        store.needsMyInfo = check?.data?.isNeedMyInfo === true;
-      } else {
-        store.needsMyInfo = false;
-      }
-      store.notify();
-    }
-    showPopupBanner(
-      context.get(SessionStore),
-      store.paymentSettingsAnswer?.data?.popUpBanner,
-      undefined,
-      context,
-    );
-    store.notify();
-  });
+      return answer === undefined ? undefined : { answer, text };
+    },
+    { tell: shared.first },
+  );
+  if (end === undefined) return;
+  if (end.kind === 'success') keepSettings(store, context, end.value);
+  else store.settingsFailed = true;
+  store.notify();
 }
 
-export function getPaymentGatewayInfo2(store: DepositStore, context: ScreenContext): Promise<void> {
-  return load(store, 'getPaymentGatewayInfo2', context, (text) => {
-    if (text !== '') {
-      const answer = parsePaymentGateways(text);
-      if (answer === undefined) showUnreadableAnswer(context);
-      else store.gatewaysAnswer = answer;
-    }
-    store.notify();
-  });
+export async function getPaymentGatewayInfo2(store: DepositStore, context: ScreenContext): Promise<void> {
+  const end = await loadFor(
+    store,
+    'getPaymentGatewayInfo2',
+    context,
+    () => apiGet(apiBaseUrl + 'getPaymentGatewayInfo2', context),
+    parsePaymentGateways,
+  );
+  if (end?.kind === 'success') store.gatewaysAnswer = end.value;
+  store.notify();
 }
 
 /** "No promotion" first; with the subsidy filter on, only the promotions that combine with the subsidy. */
@@ -107,16 +112,17 @@ export function keptPromotions(
   return { ...answer, data: { ...answer.data, PromotionLst: list } };
 }
 
-export function getDepositPromoListByUser(store: DepositStore, context: ScreenContext): Promise<void> {
-  return load(store, 'getDepositPromoListByUser', context, (text) => {
-    if (text !== '') {
-      store.promotionsAnswer = undefined;
-      const answer = parseDepositPromotions(text);
-      if (answer === undefined) showUnreadableAnswer(context);
-      else store.promotionsAnswer = keptPromotions(answer, store.subsidyClaimable);
-    }
-    store.notify();
-  });
+export async function getDepositPromoListByUser(store: DepositStore, context: ScreenContext): Promise<void> {
+  const end = await loadFor(
+    store,
+    'getDepositPromoListByUser',
+    context,
+    () => apiGet(apiBaseUrl + 'getDepositPromoListByUser', context),
+    parseDepositPromotions,
+  );
+  // The filter is applied at the answer, so it sees the subsidy flag as it is then.
+  if (end?.kind === 'success') store.promotionsAnswer = keptPromotions(end.value, store.subsidyClaimable);
+  store.notify();
 }
 
 /**
@@ -147,6 +153,7 @@ export function resetDeposit(store: DepositStore, options: { reload?: boolean } 
   store.expandedChannelKind = undefined;
   store.selection = undefined;
   store.chosenInfo = undefined;
+  store.detailsFailed = false;
   store.chosenPromotion = undefined;
   store.receiptFile = undefined;
   store.identityFile = undefined;
@@ -166,10 +173,9 @@ export function isCoin2payGateway(store: DepositStore): boolean {
   return store.selection?.gateway?.PaymentMethodName === 'coin2pay';
 }
 
-/** A whole or decimal amount as typed; anything else (empty, letters, signs, "1,000") is no amount. */
-export function parseAmount(text: string): number | undefined {
-  const trimmed = text.trim();
-  return /^\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : undefined;
+/** The deposit's amount as typed, read for the site's currency. */
+export function depositAmount(store: DepositStore) {
+  return readAmount(store.amountField.text, siteAmountDecimals());
 }
 
 /** A limit read from text: a number, or `fallback` when absent or not a number. */
@@ -181,12 +187,12 @@ function limitFromText(value: string | undefined, fallback: number | undefined):
 
 export function updateLargeDepositFlag(store: DepositStore): void {
   const alertFrom = store.paymentSettingsAnswer?.data?.MaxDepoAlert;
-  const amount = parseAmount(store.amountField.text);
+  const amount = depositAmount(store);
   store.largeDeposit =
     currentSiteSettings()?.is_curacao === true &&
     alertFrom !== undefined &&
-    amount !== undefined &&
-    amount >= alertFrom;
+    amount.ok &&
+    amount.value >= alertFrom;
   store.notify();
 }
 
@@ -231,22 +237,38 @@ export type AmountCheck =
   | { readonly ok: true }
   | {
       readonly ok: false;
-      readonly reason: 'noSelection' | 'pending' | 'invalid' | 'belowMin' | 'aboveMax';
+      readonly reason: 'noSelection' | 'pending' | 'noDetails' | 'invalid' | 'belowMin' | 'aboveMax';
       readonly message?: string;
     };
 
-/** The rules of "Next" without their toasts: a method first, then an amount within the inclusive limits. */
+/** Whether the details in hand are those of the chosen method: a gateway's for a gateway, a channel's for a site account. */
+export function detailsOfSelection(store: DepositStore): boolean {
+  const info = store.chosenInfo;
+  if (store.selection === undefined || info === undefined) return false;
+  return store.selection.gateway !== undefined ? info.kind === 'gateway' : info.kind === 'channel';
+}
+
+/**
+ * The rules of "Next" without their toasts: a method, its details (no limit
+ * is skipped because they are missing), then an amount within the inclusive
+ * limits.
+ */
 export function checkDepositAmount(store: DepositStore): AmountCheck {
   if (store.selection === undefined)
     return { ok: false, reason: 'noSelection', message: 'Please select deposit method' };
-  // An amount is never passed against limits that have not arrived yet.
   if (store.detailsPending) return { ok: false, reason: 'pending' };
+  if (!detailsOfSelection(store))
+    return { ok: false, reason: 'noDetails', message: catalogOf().methodDetailsFailed };
   if (isCoin2payGateway(store)) return { ok: true };
-  const amount = parseAmount(store.amountField.text);
-  if (amount === undefined)
-    return { ok: false, reason: 'invalid', message: 'Please enter a valid deposit amount' };
-  const limits = depositLimits(store);
-  if (limits === undefined) return { ok: true };
+  const reading = depositAmount(store);
+  if (!reading.ok)
+    return {
+      ok: false,
+      reason: 'invalid',
+      message: amountMessage(reading, 'Please enter a valid deposit amount'),
+    };
+  const amount = reading.value;
+  const limits = depositLimits(store)!;
   if (amount < limits.min) {
     return {
       ok: false,
@@ -265,22 +287,23 @@ export function checkDepositAmount(store: DepositStore): AmountCheck {
 }
 
 /**
- * "Next" of the amount step. A gateway's details send "gatewayStore" through
- * `startGateway`; a site channel moves on to the direct-deposit form.
+ * "Next" of the amount step. A gateway's choice sends "gatewayStore" through
+ * `startGateway`, and nothing else: it never becomes a direct deposit. A site
+ * channel moves on to the direct-deposit form.
  */
 export async function submitDepositAmount(
   store: DepositStore,
   context: ScreenContext,
-  startGateway: (store: DepositStore, context: ScreenContext) => Promise<void>,
+  startGateway: (store: DepositStore, context: ScreenContext) => Promise<unknown>,
 ): Promise<AmountCheck> {
-  if (store.submitting) return { ok: false, reason: 'pending' };
+  if (isActionBusy(store, DEPOSIT_ACTION)) return { ok: false, reason: 'pending' };
   const check = checkDepositAmount(store);
   if (!check.ok) {
     if (check.reason === 'noSelection') showWalletWarning(context, check.message ?? '');
     else if (check.message !== undefined) showWalletNotice(context, check.message);
     return check;
   }
-  if (store.chosenInfo?.kind === 'gateway') {
+  if (store.selection?.gateway !== undefined) {
     await startGateway(store, context);
     return check;
   }

@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '../../../api/appConfig';
-import { isJsonObject } from '../../../api/readers';
 import { apiPost } from '../../../api/requestLayer';
+import { catalogOf } from '../../../l10n';
 import type { ScreenContext } from '../../../navigation';
 import type { MultipartPart } from '../../../platform/ports';
 import {
@@ -9,15 +9,25 @@ import {
   type DepositStore,
   type WithdrawalStore,
 } from '../../../stores/walletStores';
-import { showLoadingDialog } from '../../../ui/outcome';
+import { SessionStore } from '../../../stores';
+import { answerMessage, isActionBusy, judgeJson, outcome, runAction } from '../../../ui/outcome';
+import { getUserBalance } from '../balances';
+import { loadRecentTransactionsAfterChange } from '../transactions/recentTransactionsStore';
+import { amountMessage, refusedByStatus } from '../walletAnswers';
+import { showWalletNotice } from '../walletToasts';
 import {
-  showRequestFailure,
-  showUnreadableAnswer,
-  showWalletNotice,
-  showWalletSuccess,
-  showWalletWarning,
-} from '../walletToasts';
-import { resetDeposit } from './depositStore';
+  DEPOSIT_ACTION,
+  depositAmount,
+  detailsOfSelection,
+  loadDepositPage,
+  resetDeposit,
+} from './depositStore';
+
+/** The amount as shown, in ASCII digits; the empty text when it is not an amount (never sent then). */
+function depositAmountText(store: DepositStore): string {
+  const amount = depositAmount(store);
+  return amount.ok ? amount.text : '';
+}
 
 /**
  * The multipart body of "directDeposit": the text fields in the server's
@@ -28,7 +38,7 @@ export function directDepositParts(store: DepositStore, withdrawal: WithdrawalSt
   const picked = withdrawal.selectedAccountBankId;
   const userBankId = picked !== 0 ? picked : settings?.UserBankInfo?.[0]?.BankID;
   const parts: MultipartPart[] = [
-    { name: 'deposit_amount', value: store.amountField.text },
+    { name: 'deposit_amount', value: depositAmountText(store) },
     { name: 'deposit_method', value: String(fundMethodCode(store.selection?.kind ?? 'none')) },
     { name: 'bank_id', value: String(selectionId(store.selection) ?? '') },
     { name: 'ref_no', value: store.referenceNoField.text },
@@ -69,64 +79,72 @@ export function directDepositProblem(store: DepositStore): string | undefined {
 }
 
 /** The deposit's reference, when the answer gives one as text or number. */
-function depositReference(answer: unknown): string | undefined {
-  if (!isJsonObject(answer)) return undefined;
+function depositReference(answer: Readonly<Record<string, unknown>>): string | undefined {
   const data = answer.data;
-  return typeof data === 'string' || typeof data === 'number' ? String(data) : undefined;
+  if (typeof data === 'number') return String(data);
+  return typeof data === 'string' && data.trim() !== '' ? data : undefined;
 }
 
 /**
- * "Submit" of the direct-deposit form: one request at a time; a success
- * starts the deposit over with fresh settings, a refusal keeps the form.
+ * A status that refuses is a refusal whatever "data" holds ("fail" with a
+ * reference is no deposit). No status, or "success", with the deposit's
+ * reference is a success; without a reference nobody can tell whether the
+ * deposit was filed.
+ */
+export const judgeDirectDeposit = judgeJson((answer) => {
+  if (refusedByStatus(answer)) return outcome.refusal(answerMessage(answer));
+  const reference = depositReference(answer);
+  return reference === undefined
+    ? outcome.unknown(answerMessage(answer))
+    : outcome.success(reference, `Successfully deposit ${reference}.`);
+});
+
+/**
+ * "Submit" of the direct-deposit form: one request at a time, kept through
+ * back; a success starts the deposit over with fresh settings, anything
+ * else keeps the form as it is. Only a site account's choice is filed here:
+ * a gateway's never becomes a direct deposit.
  */
 export async function submitDirectDeposit(
   store: DepositStore,
   withdrawal: WithdrawalStore,
   context: ScreenContext,
 ): Promise<boolean> {
-  if (store.submitting || !context.mounted) return false;
+  if (isActionBusy(store, DEPOSIT_ACTION) || !context.mounted) return false;
+  if (store.selection?.gateway !== undefined || !detailsOfSelection(store)) {
+    store.step = 'stepOne';
+    store.notify();
+    showWalletNotice(context, catalogOf().methodDetailsFailed);
+    return false;
+  }
+  const amount = depositAmount(store);
+  if (!amount.ok) {
+    store.step = 'stepOne';
+    store.notify();
+    showWalletNotice(context, amountMessage(amount, 'Please enter a valid deposit amount') ?? '');
+    return false;
+  }
   const problem = directDepositProblem(store);
   if (problem !== undefined) {
     showWalletNotice(context, problem);
     return false;
   }
-  store.submitting = true;
-  store.notify();
-  const dialog = showLoadingDialog(context);
-  try {
-    const result = await apiPost(
-      apiBaseUrl + 'directDeposit',
-      directDepositParts(store, withdrawal),
-      context,
-      {
-        multipart: true,
-      },
-    );
-    dialog.close();
-    if (!result.ok) {
-      showRequestFailure(context, result.error);
-      return false;
-    }
-    let answer: unknown;
-    try {
-      answer = JSON.parse(result.value);
-    } catch {
-      showUnreadableAnswer(context);
-      return false;
-    }
-    const reference = depositReference(answer);
-    if (reference === undefined) {
-      const message = isJsonObject(answer) && typeof answer.m === 'string' ? answer.m : undefined;
-      if (message !== undefined && message !== '') showWalletWarning(context, message);
-      else showUnreadableAnswer(context);
-      return false;
-    }
-    resetDeposit(store, { reload: true });
-    showWalletSuccess(context, `Successfully deposit ${reference}.`);
-    return true;
-  } finally {
-    dialog.close();
-    store.submitting = false;
-    store.notify();
-  }
+  const parts = directDepositParts(store, withdrawal);
+  const end = await runAction({
+    owner: store,
+    name: DEPOSIT_ACTION,
+    context,
+    dialog: 'money',
+    send: (ctx) => apiPost(apiBaseUrl + 'directDeposit', parts, ctx, { multipart: true }),
+    judge: judgeDirectDeposit,
+    onSuccess: () => resetDeposit(store),
+    // A deposit that went through, or may have, has used its token: the page's settings bring a fresh one.
+    reread: (ctx) =>
+      Promise.all([
+        loadDepositPage(store, ctx),
+        getUserBalance(ctx.get(SessionStore), ctx),
+        loadRecentTransactionsAfterChange(ctx),
+      ]),
+  });
+  return end?.kind === 'success';
 }

@@ -6,9 +6,11 @@ import type { ScreenContext } from '../../../navigation';
 import { SessionStore } from '../../../stores';
 import { fundMethodCode, type DepositStore } from '../../../stores/walletStores';
 import { getUserBalance } from '../balances';
-import { showLoadingDialog } from '../../../ui/outcome';
-import { showRequestFailure, showUnreadableAnswer, showWalletWarning } from '../walletToasts';
-import { isCoin2payGateway, parseAmount, resetDeposit } from './depositStore';
+import { outcome, outcomeContext, runAction, type Judge } from '../../../ui/outcome';
+import { loadRecentTransactionsAfterChange } from '../transactions/recentTransactionsStore';
+import { isSuccessWord } from '../walletAnswers';
+import { showWalletWarning } from '../walletToasts';
+import { DEPOSIT_ACTION, depositAmount, isCoin2payGateway, resetDeposit } from './depositStore';
 import { openGatewayPaymentPage, type PaymentOutcome } from './GatewayPaymentPage';
 import { markedAddress } from './paymentCloseRules';
 import { paymentFailedText } from '../walletTexts';
@@ -37,10 +39,11 @@ function gatewayId(id: string | undefined): number | string {
   return /^\d+$/.test(id) ? Number(id) : id;
 }
 
-/** The body of "gatewayStore", in the server's key order. */
+/** The body of "gatewayStore", in the server's key order; the amount as the number shown. */
 export function gatewayDepositRequest(store: DepositStore): Record<string, unknown> {
+  const amount = depositAmount(store);
   return {
-    amount: isCoin2payGateway(store) ? '' : (parseAmount(store.amountField.text) ?? ''),
+    amount: isCoin2payGateway(store) ? '' : amount.ok ? amount.value : '',
     promotion_id: store.chosenPromotion?.id ?? 0,
     payment_method: gatewayId(store.selection?.gateway?.PaymentMethodId),
     fund_method: fundMethodCode(store.selection?.kind ?? 'none'),
@@ -49,53 +52,61 @@ export function gatewayDepositRequest(store: DepositStore): Record<string, unkno
 }
 
 /**
+ * A success is "s" "success" with the payment form's address. A failure
+ * status is the server's refusal; anything else (no "data", no address, no
+ * status) leaves it unknown whether a deposit was opened.
+ */
+export const judgeGatewayStore: Judge<GatewayDepositResult & { url: string }> = (text) => {
+  const answer = parseGatewayDepositResponse(text);
+  if (answer === undefined) return outcome.unknown();
+  const data = answer.data;
+  const url = data?.url?.trim() ?? '';
+  if (data !== undefined && isSuccessWord(data.s) && url !== '') return outcome.success({ ...data, url });
+  if (data !== undefined && data.s !== undefined && data.s.trim() !== '' && !isSuccessWord(data.s))
+    return outcome.refusal(data.m);
+  return outcome.unknown(data?.m);
+};
+
+/**
  * Registers the gateway deposit and opens the gateway's page. While the
- * request is out the deposit's submit ignores taps; when the page closes the
- * main balance is read again.
+ * request is out the deposit's buttons ignore taps and back keeps its
+ * dialog; a refusal or an unknown end keeps the form as typed. When the page
+ * closes the main balance is read again.
  */
 export async function postGatewayStore(
   store: DepositStore,
   context: ScreenContext,
   openPage: typeof openGatewayPaymentPage = openGatewayPaymentPage,
 ): Promise<PaymentOutcome | undefined> {
-  if (store.submitting) return undefined;
-  store.submitting = true;
-  store.notify();
-  const dialog = showLoadingDialog(context);
   let page: Promise<PaymentOutcome | undefined> | undefined;
-  try {
-    const result = await apiPost(apiBaseUrl + 'gatewayStore', gatewayDepositRequest(store), context);
-    dialog.close();
-    if (!result.ok) {
-      showRequestFailure(context, result.error);
-      return undefined;
-    }
-    const answer = parseGatewayDepositResponse(result.value);
-    if (answer === undefined) {
-      showUnreadableAnswer(context);
-      return undefined;
-    }
-    const data = answer.data;
-    if (data?.s === 'success' && data.url !== undefined && data.url !== '') {
-      page = openPage(context, {
-        address: data.url,
-        failureAddress: markedAddress(data.url, 'FailedURI'),
-        returnAddress: markedAddress(data.url, 'SuccessURI'),
-      });
-    } else if (data?.m !== undefined && data.m !== '') {
-      showWalletWarning(context, data.m);
-    }
-    resetDeposit(store);
-  } finally {
-    dialog.close();
-    store.submitting = false;
-    store.notify();
-  }
-  if (page === undefined) return undefined;
-  const outcome = await page;
+  let pageContext: ScreenContext | undefined;
+  const body = gatewayDepositRequest(store);
+  await runAction({
+    owner: store,
+    name: DEPOSIT_ACTION,
+    context,
+    dialog: 'money',
+    send: (ctx) => apiPost(apiBaseUrl + 'gatewayStore', body, ctx),
+    judge: judgeGatewayStore,
+    onSuccess: (data) => {
+      pageContext = outcomeContext(context);
+      if (pageContext !== undefined) {
+        page = openPage(pageContext, {
+          address: data.url,
+          failureAddress: markedAddress(data.url, 'FailedURI'),
+          returnAddress: markedAddress(data.url, 'SuccessURI'),
+        });
+      }
+      resetDeposit(store);
+    },
+    // A pending row may have been opened.
+    reread: (ctx) => loadRecentTransactionsAfterChange(ctx),
+  });
+  if (page === undefined || pageContext === undefined) return undefined;
+  const closed = await page;
+  const shown = outcomeContext(pageContext);
   // The failure address closes the page: the player is told that the payment did not go through.
-  if (outcome === 'failed') showWalletWarning(context, paymentFailedText(context));
-  if (context.mounted || context.get(SessionStore).loggedIn)
-    void getUserBalance(context.get(SessionStore), context);
-  return outcome;
+  if (closed === 'failed' && shown !== undefined) showWalletWarning(shown, paymentFailedText(shown));
+  if (shown !== undefined) void getUserBalance(shown.get(SessionStore), shown);
+  return closed;
 }

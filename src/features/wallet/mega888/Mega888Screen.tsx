@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { launchExternalUrl } from '../../../api/contactLinks';
 import { useFirstFrame, useRelease, useScreenContext } from '../../../navigation';
 import { platform } from '../../../platform';
@@ -10,6 +10,7 @@ import { CircularProgress } from '../../../ui/components/CircularProgress';
 import { GradientButton } from '../../../ui/components/GradientButton';
 import { CodePointIcon } from '../../../ui/icons';
 import { showToastDialog } from '../../../ui/toast';
+import { isActionBusy } from '../../../ui/outcome';
 import { getUserBalance } from '../balances';
 import { formatAmount } from '../formatAmount';
 import {
@@ -22,8 +23,8 @@ import {
   siteCurrencyText,
   transferRange,
   transMega888Wallet,
+  MEGA888_TRANSFER,
   type Mega888Account,
-  type TransferToast,
 } from './mega888';
 import styles from './Mega888Screen.module.css';
 import { useCatalog } from '../../../l10n';
@@ -42,8 +43,6 @@ export function Mega888Screen() {
   const [account, setAccount] = useState<Mega888Account | undefined>(undefined);
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [transferAmount, setTransferAmount] = useState(MIN_TRANSFER);
-  const [transferring, setTransferring] = useState(false);
-  const busy = useRef(false);
 
   const load = () => {
     setState('loading');
@@ -93,24 +92,9 @@ export function Mega888Screen() {
   const currency = siteCurrencyText();
   const data = account?.data;
 
-  const showToast = (toast: TransferToast) =>
-    showToastDialog(context, {
-      kind: toast.kind === 'success' ? DialogType.success : DialogType.warning,
-      title: toast.title.toUpperCase(),
-      message: toast.message,
-      autoClose: true,
-    });
-  const confirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setTransferring(true);
-    try {
-      showToast(await transMega888Wallet(session, context, range === undefined ? 0 : amount));
-    } finally {
-      busy.current = false;
-      if (context.mounted) setTransferring(false);
-    }
-  };
+  // The transfer belongs to the session, not to this screen: leaving and coming back finds it still out.
+  const transferring = isActionBusy(session, MEGA888_TRANSFER);
+  const confirm = () => void transMega888Wallet(session, context, range === undefined ? 0 : amount);
 
   return (
     <div className={styles.page} data-testid="mega888-screen">
@@ -164,7 +148,7 @@ export function Mega888Screen() {
         type="button"
         className={styles.confirm}
         disabled={transferring}
-        onClick={() => void confirm()}
+        onClick={confirm}
         data-testid="mega888-confirm"
       >
         {transferring ? (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testContext } from '../../../test/testSupport';
+import { shownToasts } from '../../../test/shownToasts';
 import { SessionStore } from '../../../stores';
 import { startDemoBackend, type DemoBackend } from '../testing/demoBackend';
 import { ScreenContextProvider } from '../../../navigation';
@@ -44,7 +45,8 @@ describe('amount selector', () => {
     [{ s: 'success' }, true],
     [{ status: 0, message: 'no' }, false],
     [{ status: 'failed' }, false],
-    [{}, false],
+    // No status counts as accepted, as with the operator's other answers; the balances are read again.
+    [{}, true],
     ['ok', false],
   ])('%j is a success: %j', (answer, success) => {
     expect(transferSucceeded(answer)).toBe(success);
@@ -55,7 +57,7 @@ describe('transfer against the demo server', () => {
   async function session(balance: string) {
     backend = await startDemoBackend();
     backend.state.player.profile.Bal = balance;
-    const { context, registry } = testContext();
+    const { context, registry, navigator } = testContext();
     const store = registry.get(SessionStore);
     store.user = {
       playerId: 100234,
@@ -66,35 +68,36 @@ describe('transfer against the demo server', () => {
       forceResetUsername: false,
     };
     store.loggedIn = true;
-    return { context, store };
+    return { context, store, navigator };
   }
 
   it.each([
-    ['a balance under 5', '3.00', 5, 'Invalid Amount', /^Minimum transfer amount is 5\.00/],
-    ['more than the balance', '1250.00', 2000, 'Transfer Failed', /^Insufficient balance$/],
+    ['a balance under 5', '3.00', 5, 'INVALID AMOUNT', /^Minimum transfer amount is 5\.00/, 0],
+    ['more than the balance', '1250.00', 2000, 'TRANSFER FAILED', /^Insufficient balance$/, 0],
     [
       'a transfer of 25',
       '1250.00',
       25,
-      'Transfer Successful',
+      'TRANSFER SUCCESSFUL',
       /^Successfully transferred 25\.00 .* to Mega888 wallet$/,
+      1,
     ],
-  ])('%s', async (_, balance, amount, title, message) => {
-    const { context, store } = await session(balance);
-    const toast = await transMega888Wallet(store, context, amount);
-    expect(toast.title).toBe(title);
-    expect(toast.message).toMatch(message);
+  ])('%s', async (_, balance, amount, title, message, sent) => {
+    const { context, store, navigator } = await session(balance);
+    await transMega888Wallet(store, context, amount);
+    const [toast] = shownToasts(navigator);
+    expect(toast?.title).toBe(title);
+    expect(toast?.message).toMatch(message);
+    expect(backend!.count('transMega888Wallet')).toBe(sent);
   });
 
   it("shows the server's refusal as a failed transfer", async () => {
-    const { context, store } = await session('1250.00');
+    const { context, store, navigator } = await session('1250.00');
     backend!.state.player.profile.Bal = '1.00';
-    const toast = await transMega888Wallet(store, context, 10);
-    expect(toast).toMatchObject({
-      kind: 'warning',
-      title: 'Transfer Failed',
-      message: 'Insufficient balance',
-    });
+    expect((await transMega888Wallet(store, context, 10))?.kind).toBe('refusal');
+    expect(shownToasts(navigator)).toEqual([
+      { kind: 'warning', title: 'TRANSFER FAILED', message: 'Insufficient balance' },
+    ]);
   });
 });
 

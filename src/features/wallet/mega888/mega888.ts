@@ -15,6 +15,7 @@ import type { SessionStore } from '../../../stores';
 import { getUserBalance } from '../balances';
 import { formatAmount } from '../formatAmount';
 import { getGameWalletBalance, siteGameWallets } from '../gameWallets';
+import { answerMessage, judgeJson, outcome, runAction, tellOutcome, type Outcome } from '../../../ui/outcome';
 import { showRequestFailure } from '../walletToasts';
 
 /** The player's Mega888 account and the app's download addresses ("registerMega888"). */
@@ -104,78 +105,75 @@ export function siteCurrencyText(): string {
   return currentSiteSettings()?.currency ?? '';
 }
 
-export interface TransferToast {
-  readonly kind: 'warning' | 'success';
-  readonly title: string;
-  readonly message: string;
-}
+/** The transfer as an action of the session: one at a time, whether or not its screen is still open. */
+export const MEGA888_TRANSFER = 'transMega888Wallet';
 
-/** Whether an answer says the transfer went through ("status" 1/"success", or "s" "success"). */
+/** Whether an answer says the transfer went through: "status" 1, true or "success" (or "s"), or no status at all. */
 export function transferSucceeded(answer: unknown): boolean {
   if (!isJsonObject(answer)) return false;
   const status = answer.status ?? answer.s;
   return (
-    status === 1 || status === true || (typeof status === 'string' && status.toLowerCase() === 'success')
+    status === undefined ||
+    status === null ||
+    status === 1 ||
+    status === true ||
+    (typeof status === 'string' && status.toLowerCase() === 'success')
   );
 }
 
-function messageOf(answer: unknown): string | undefined {
-  if (!isJsonObject(answer)) return undefined;
-  const message = answer.message ?? answer.m;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+const TITLES = { success: 'TRANSFER SUCCESSFUL', failure: 'TRANSFER FAILED' };
+
+/** The two checks made before anything is sent; the refusal to show and its title, if one fails. */
+function localProblem(
+  balance: number,
+  amount: number,
+  currency: string,
+): { end: Outcome<never>; title: string } | undefined {
+  if (amount < MIN_TRANSFER || transferRange(balance) === undefined) {
+    return {
+      end: outcome.refusal(`Minimum transfer amount is ${formatAmount(MIN_TRANSFER)} ${currency}`),
+      title: 'INVALID AMOUNT',
+    };
+  }
+  if (balance < amount) return { end: outcome.refusal('Insufficient balance'), title: TITLES.failure };
+  return undefined;
 }
 
 /**
- * "Confirm": the local checks, then "transMega888Wallet". Success only when
- * the answer says so; afterwards the main balance and the Mega888 wallet are
- * read again. Gives the toast to show.
+ * "Confirm": the local checks, then "transMega888Wallet", one at a time. A
+ * success only when the answer says so; after it, or an unknown end, the
+ * main balance and the Mega888 wallet are read again. The outcome is told,
+ * on the app when the screen has closed; undefined when the tap was ignored.
  */
 export async function transMega888Wallet(
   session: SessionStore,
   context: ScreenContext,
   amount: number,
-): Promise<TransferToast> {
+): Promise<Outcome<undefined> | undefined> {
   const currency = siteCurrencyText();
-  const balance = mainBalanceOf(session);
-  if (amount < MIN_TRANSFER || transferRange(balance) === undefined) {
-    return {
-      kind: 'warning',
-      title: 'Invalid Amount',
-      message: `Minimum transfer amount is ${formatAmount(MIN_TRANSFER)} ${currency}`,
-    };
+  const local = localProblem(mainBalanceOf(session), amount, currency);
+  if (local !== undefined) {
+    tellOutcome(context, local.end, { failure: local.title });
+    return local.end;
   }
-  if (balance < amount) return { kind: 'warning', title: 'Transfer Failed', message: 'Insufficient balance' };
-  try {
-    const result = await apiPost(apiBaseUrl + 'transMega888Wallet', { transfer_amount: amount }, context);
-    if (!result.ok) {
-      return {
-        kind: 'warning',
-        title: 'Transfer Failed',
-        message: result.error.message ?? 'An error occurred during transfer',
-      };
-    }
-    let answer: unknown;
-    try {
-      answer = JSON.parse(result.value);
-    } catch {
-      answer = undefined;
-    }
-    if (!transferSucceeded(answer)) {
-      return {
-        kind: 'warning',
-        title: 'Transfer Failed',
-        message: messageOf(answer) ?? 'An error occurred during transfer',
-      };
-    }
-    await getUserBalance(session, context);
-    const wallet = siteGameWallets().find((entry) => entry.game_name.toLowerCase().includes('mega888'));
-    if (wallet !== undefined) await getGameWalletBalance(session, context, wallet);
-    return {
-      kind: 'success',
-      title: 'Transfer Successful',
-      message: `Successfully transferred ${formatAmount(amount)} ${currency} to Mega888 wallet`,
-    };
-  } catch {
-    return { kind: 'warning', title: 'Transfer Failed', message: 'An error occurred during transfer' };
-  }
+  return runAction<undefined>({
+    owner: session,
+    name: MEGA888_TRANSFER,
+    context,
+    send: (ctx) => apiPost(apiBaseUrl + 'transMega888Wallet', { transfer_amount: amount }, ctx),
+    judge: judgeJson((answer) =>
+      transferSucceeded(answer)
+        ? outcome.success(
+            undefined,
+            `Successfully transferred ${formatAmount(amount)} ${currency} to Mega888 wallet`,
+          )
+        : outcome.refusal(answerMessage(answer)),
+    ),
+    titles: TITLES,
+    reread: async (ctx) => {
+      await getUserBalance(session, ctx);
+      const wallet = siteGameWallets().find((entry) => entry.game_name.toLowerCase().includes('mega888'));
+      if (wallet !== undefined) await getGameWalletBalance(session, ctx, wallet);
+    },
+  });
 }

@@ -7,6 +7,7 @@ import { setRequestValues } from '../../../api/appConfig';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { memoryResponse } from '../../../platform/memory/memoryHttp';
+import { fail } from '../../../platform/result';
 import type { HttpRequest, MultipartPart } from '../../../platform/ports';
 import { DEMO_CONTROL_HEADERS } from '../../../../demo-server/src/routes/controlGuard';
 import { buildDemoApp, type DemoState } from '../../../../demo-server/src/server';
@@ -29,26 +30,44 @@ async function encodeBody(
   if (body === undefined) return {};
   if (body.kind === 'json') return { payload: JSON.stringify(body.value), contentType: 'application/json' };
   if (body.kind === 'text') return { payload: body.text };
-  const form = new FormData();
+  // Written by hand: under jsdom the global Blob and FormData are the DOM's, which Node's encoder does not read.
+  const boundary = `----demo-backend-${Math.random().toString(16).slice(2)}`;
+  const chunks: Buffer[] = [];
   for (const part of body.parts as readonly MultipartPart[]) {
     if ('file' in part) {
-      const blob = part.file instanceof Blob ? part.file : new Blob([part.file as Uint8Array<ArrayBuffer>]);
-      form.append(part.name, blob, part.fileName);
+      const bytes =
+        part.file instanceof Uint8Array ? part.file : new Uint8Array(await (part.file as Blob).arrayBuffer());
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.fileName ?? 'file'}"\r\n` +
+            `Content-Type: ${part.contentType ?? 'application/octet-stream'}\r\n\r\n`,
+        ),
+        Buffer.from(bytes),
+        Buffer.from('\r\n'),
+      );
     } else {
-      form.append(part.name, part.value);
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
+        ),
+      );
     }
   }
-  const encoded = new Request(BASE, { method: 'POST', body: form });
-  return {
-    payload: Buffer.from(await encoded.arrayBuffer()),
-    contentType: encoded.headers.get('content-type') ?? undefined,
-  };
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
 export interface DemoBackend {
   readonly state: DemoState;
   /** Every API method word asked, in order. */
   readonly calls: string[];
+  /**
+   * The next `times` answers to the method word are lost on the way back: the
+   * server carries the request out, the client sees a time-out.
+   */
+  dropAnswers(word: string, times?: number): void;
+  /** How many requests of a method word were sent. */
+  count(word: string): number;
   /** POSTs a JSON body to a /__demo/ control. */
   control(path: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
@@ -60,10 +79,12 @@ export async function startDemoBackend(options: { login?: boolean } = {}): Promi
   await app.ready();
   let cookies = new Map<string, string>();
   const calls: string[] = [];
+  const dropped = new Map<string, number>();
   const set = createMemoryPlatform({ managesCookies: false });
   set.http.setHandler(async (request) => {
     const url = new URL(request.url);
-    if (url.pathname.startsWith('/api/')) calls.push(url.pathname.slice('/api/'.length));
+    const word = url.pathname.startsWith('/api/') ? url.pathname.slice('/api/'.length) : undefined;
+    if (word !== undefined) calls.push(word);
     const { payload, contentType } = await encodeBody(request);
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers ?? {})) {
@@ -82,6 +103,11 @@ export async function startDemoBackend(options: { login?: boolean } = {}): Promi
       const [pair] = line.split(';');
       const at = pair!.indexOf('=');
       cookies.set(pair!.slice(0, at), pair!.slice(at + 1));
+    }
+    const drops = word === undefined ? 0 : (dropped.get(word) ?? 0);
+    if (drops > 0) {
+      dropped.set(word!, drops - 1);
+      return fail('receiveTimeout', 'The answer did not arrive in time');
     }
     return memoryResponse(response.body, {
       status: response.statusCode,
@@ -103,6 +129,12 @@ export async function startDemoBackend(options: { login?: boolean } = {}): Promi
   return {
     state,
     calls,
+    dropAnswers(word, times = 1) {
+      dropped.set(word, times);
+    },
+    count(word) {
+      return calls.filter((call) => call === word).length;
+    },
     async control(path, body) {
       const response = await app.inject({
         method: 'POST',

@@ -12,6 +12,8 @@ import {
   submitNewFundAccount,
   type FundAccountFormErrors,
 } from './fundAccountForm';
+import { isActionBusy } from '../../../ui/outcome';
+import { REGISTER_BANK_ACTION } from './withdrawalStore';
 import styles from './withdrawal.module.css';
 
 /** The add-fund-account form: provider, holder name, account number and the site's own bank fields. */
@@ -99,7 +101,7 @@ export function AddFundAccountForm({ visible }: { visible: boolean }) {
           width="25%"
           height={40}
           radius={8}
-          busy={store.registeringBank}
+          busy={isActionBusy(store, REGISTER_BANK_ACTION)}
           onPressed={() => void submitNewFundAccount(store, context, setErrors)}
         />
       </div>

@@ -3,11 +3,13 @@ import { shellNavigator, useFirstFrame, useScreenContext } from '../../../naviga
 import { DepositStore, WithdrawalStore } from '../../../stores';
 import { useStore } from '../../../stores/react';
 import { GradientButton } from '../../../ui/components/GradientButton';
-import { digitsOnly, FormTextInput, LabeledFormField } from '../../../ui/forms';
+import { AmountTextInput, currencyDecimals, FormTextInput, LabeledFormField } from '../../../ui/forms';
+import { isActionBusy } from '../../../ui/outcome';
 import { CodePointIcon } from '../../../ui/icons';
 import { AppImage } from '../../../ui/components/AppImage';
-import { getUserBalance } from '../balances';
-import { loadRecentTransactionsAfterChange } from '../transactions/recentTransactionsStore';
+import { LoadFailed } from '../LoadFailed';
+import { amountMessage } from '../walletAnswers';
+import { showWalletNotice } from '../walletToasts';
 import { AddFundAccountForm } from './AddFundAccountForm';
 import { FundAccountSection } from './FundAccountSection';
 import { PickerField } from '../../../ui/forms/PickerField';
@@ -20,11 +22,11 @@ import {
   fillWithdrawAmount,
   postWithdraw,
   refreshWithdrawalPage,
-  syncWithdrawalWallets,
+  WITHDRAW_ACTION,
+  withdrawAmount,
   withdrawRequestOf,
 } from './withdrawalStore';
 import styles from './withdrawal.module.css';
-import { SessionStore } from '../../../stores';
 
 /** The withdrawal page of the wallet home. */
 export function WithdrawalTab() {
@@ -35,7 +37,19 @@ export function WithdrawalTab() {
   useFirstFrame(() => void refreshWithdrawalPage(store, context));
 
   const settings = store.settingsAnswer?.data;
-  if (store.settingsAnswer === undefined) return <div />;
+  if (store.settingsAnswer === undefined) {
+    return store.settingsFailed ? (
+      <div className={styles.page}>
+        <LoadFailed
+          testId="withdrawal-load-failed"
+          message={catalog.somethingWentWrong}
+          onLoadAgain={() => void refreshWithdrawalPage(store, context)}
+        />
+      </div>
+    ) : (
+      <div />
+    );
+  }
   if (deposit.needsMyInfo) {
     return (
       <div className={styles.page}>
@@ -63,14 +77,17 @@ export function WithdrawalTab() {
     );
   }
 
-  const submit = () =>
-    void postWithdraw(store, context, withdrawRequestOf(store), () => {
-      // The money has left the wallet: the balances, the settings (a fresh token) and the rows are read again.
-      const session = context.get(SessionStore);
-      void getUserBalance(session, context).then(() => syncWithdrawalWallets(store, context));
-      void refreshWithdrawalPage(store, context);
-      loadRecentTransactionsAfterChange(context);
-    });
+  const submit = () => {
+    if (isActionBusy(store, WITHDRAW_ACTION)) return;
+    // An amount that is not one is never sent, nor rewritten: the player sees why and keeps it.
+    const amount = withdrawAmount(store);
+    if (!amount.ok) {
+      showWalletNotice(context, amountMessage(amount, catalog.amountNotANumber) ?? '');
+      return;
+    }
+    void postWithdraw(store, context, withdrawRequestOf(store));
+  };
+
   const token = store.hasSelectedCryptoToken ? store.selectedCryptoToken : undefined;
   const shownBalance = store.mainWalletChosen ? store.mainBalance : store.commissionBalance;
   return (
@@ -135,12 +152,11 @@ export function WithdrawalTab() {
         <LabeledFormField label={catalog.amount} htmlFor="withdrawAmount" />
         <span data-testid="withdraw-balance">{`${store.playerCurrency ?? ''} ${shownBalance ?? ''}`}</span>
       </div>
-      <FormTextInput
+      <AmountTextInput
         id="withdrawAmount"
         name="withdrawAmount"
         controller={store.amountField}
-        keyboard="digits"
-        inputFormatters={[digitsOnly]}
+        decimals={currencyDecimals(store.playerCurrency)}
         hint={catalog.enterYourAmount}
         action="next"
         trailing={
@@ -194,7 +210,7 @@ export function WithdrawalTab() {
         width="35%"
         height={40}
         radius={8}
-        busy={store.withdrawing}
+        busy={isActionBusy(store, WITHDRAW_ACTION)}
         onPressed={submit}
       />
     </div>

@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../../../navigation';
 import type { WithdrawalStore } from '../../../stores/walletStores';
-import { refreshWithdrawalPage, registerBank, siteCurrencyIs } from './withdrawalStore';
+import { registerBank, siteCurrencyIs } from './withdrawalStore';
 
 /*
  * The add-fund-account form's checks and its "Add": the request is waited
@@ -61,10 +61,10 @@ export function hasErrors(errors: FundAccountFormErrors): boolean {
   return Object.values(errors).some((message) => message !== null && message !== undefined);
 }
 
-/** How long after an added account the withdrawal page is read again. */
-export const REFRESH_AFTER_ADD_MS = 2000;
-
-/** "Add": checks the form, sends "registerBank" and, after a success, hides and clears the form. */
+/**
+ * "Add": checks the form, sends "registerBank" and, after a success, hides
+ * and clears the form; a refusal keeps it as typed.
+ */
 export async function submitNewFundAccount(
   store: WithdrawalStore,
   context: ScreenContext,
@@ -93,6 +93,5 @@ export async function submitNewFundAccount(
   store.stateField.clear();
   store.bankNameShown = false;
   store.notify();
-  setTimeout(() => void refreshWithdrawalPage(store, context), REFRESH_AFTER_ADD_MS);
   return true;
 }

@@ -82,22 +82,19 @@ describe('withdrawal settings against the demo server', () => {
     expect(store.fundAccounts).toHaveLength(2);
   });
 
-  it('withdraws to a fund account; a refusal keeps the amount', async () => {
+  it('withdraws to a fund account with its cents; a refusal keeps the amount', async () => {
     backend = await startDemoBackend();
     const { context } = testContext();
     const store = new WithdrawalStore();
     await getAccountViewInfoForWithdrawal(store, context);
     store.withdrawType = 1;
     store.amountField.text = '99999';
-    expect(await postWithdraw(store, context, withdrawRequestOf(store))).toBe(false);
-    expect(store.lastAnswer?.m).toBe('The maximum withdrawal is 10000.');
+    expect((await postWithdraw(store, context, withdrawRequestOf(store)))?.kind).toBe('refusal');
     expect(store.amountField.text).toBe('99999');
-    store.amountField.text = '100';
-    const after = vi.fn();
-    expect(await postWithdraw(store, context, withdrawRequestOf(store), after)).toBe(true);
-    expect(after).toHaveBeenCalledTimes(1);
+    store.amountField.text = '100.50';
+    expect((await postWithdraw(store, context, withdrawRequestOf(store)))?.kind).toBe('success');
     expect(store.amountField.text).toBe('');
-    expect(backend.state.player.profile.Bal).toBe('1150.00');
+    expect(backend.state.player.profile.Bal).toBe('1149.50');
   });
 });
 
@@ -172,15 +169,19 @@ describe('the withdrawal form', () => {
     expect(withdrawRequestOf(store).walletType).toBe('Referral Wallet');
   });
 
-  it('fills in the balance of the chosen wallet', () => {
+  it('fills in the whole balance of the chosen wallet, cents included', () => {
     const store = new WithdrawalStore();
+    store.playerCurrency = 'MYR';
     store.mainBalance = '1250.00';
     store.commissionBalance = '35.50';
     fillWithdrawAmount(store);
-    expect(store.amountField.text).toBe('1250');
+    expect(store.amountField.text).toBe('1250.00');
     store.mainWalletChosen = false;
     fillWithdrawAmount(store);
-    expect(store.amountField.text).toBe('35');
+    expect(store.amountField.text).toBe('35.50');
+    store.commissionBalance = 'null';
+    fillWithdrawAmount(store);
+    expect(store.amountField.text).toBe('');
   });
 });
 

@@ -1,21 +1,18 @@
 import { apiBaseUrl } from '../../../api/appConfig';
 import { parsePaymentSettingsResponse } from '../../../api/payments/paymentSettings';
-import { apiGet, apiPost } from '../../../api/requestLayer';
+import { apiPost } from '../../../api/requestLayer';
 import { isSuccessStatus, parseFundAccountResponse } from '../../../api/payments/fundAccount';
 import { currentSiteSettings } from '../../../api/siteSettings';
-import { showLoadingDialog } from '../../../ui/outcome';
 import { shellNavigator, type ScreenContext } from '../../../navigation';
 import { SessionStore } from '../../../stores';
 import type { WithdrawalStore, WithdrawType } from '../../../stores/walletStores';
-import type { CryptoToken, PaymentSettings } from '../../../stores/walletRecords';
+import type { CryptoToken, FundAccountResponse, PaymentSettings } from '../../../stores/walletRecords';
+import { readAmount, currencyDecimals } from '../../../ui/forms';
+import { outcome, runAction, type Judge, type Outcome } from '../../../ui/outcome';
+import { getUserBalance } from '../balances';
 import { showPopupBanner } from '../PopupBannerDialog';
-import { startRequest } from '../requestTickets';
-import {
-  showRequestFailure,
-  showUnreadableAnswer,
-  showWalletSuccess,
-  showWalletWarning,
-} from '../walletToasts';
+import { loadRecentTransactionsAfterChange } from '../transactions/recentTransactionsStore';
+import { loadFor, loadPaymentSettings } from '../walletAnswers';
 
 const EMPTY_TOKEN: CryptoToken = Object.freeze({});
 
@@ -28,22 +25,24 @@ export async function getAccountViewInfoForWithdrawal(
   store: WithdrawalStore,
   context: ScreenContext,
 ): Promise<void> {
-  const current = startRequest(store, 'getAccountViewInfo');
-  const result = await apiGet(apiBaseUrl + 'getAccountViewInfo', context);
-  if (!current()) return;
-  if (!result.ok) {
-    showRequestFailure(context, result.error);
-    return;
-  }
-  if (result.value === '') {
+  const shared = loadPaymentSettings(context);
+  store.settingsFailed = false;
+  store.notify();
+  const end = await loadFor(
+    store,
+    'getAccountViewInfo',
+    context,
+    () => shared.result,
+    parsePaymentSettingsResponse,
+    { tell: shared.first },
+  );
+  if (end === undefined) return;
+  if (end.kind !== 'success') {
+    store.settingsFailed = true;
     store.notify();
     return;
   }
-  const answer = parsePaymentSettingsResponse(result.value);
-  if (answer === undefined) {
-    showUnreadableAnswer(context);
-    return;
-  }
+  const answer = end.value;
   store.settingsAnswer = answer;
   store.notify();
   const data = answer.data;
@@ -124,47 +123,57 @@ export function registerBankBody(account: NewFundAccount): Record<string, unknow
 }
 
 /**
+ * The answer of "registerBank" and "withdraw": only "success" is a success;
+ * no status, or another, refuses. Every answer that reads is kept as the
+ * store's last answer, whatever it says.
+ */
+function judgeFundAccountAnswer(
+  store: WithdrawalStore,
+  successText: (answer: FundAccountResponse) => string | undefined,
+): Judge<FundAccountResponse> {
+  return (text) => {
+    const answer = parseFundAccountResponse(text);
+    if (answer === undefined) return outcome.unknown();
+    store.lastAnswer = answer;
+    return isSuccessStatus(answer.s)
+      ? outcome.success(answer, successText(answer))
+      : outcome.refusal(answer.m);
+  };
+}
+
+export const REGISTER_BANK_ACTION = 'registerBank';
+export const WITHDRAW_ACTION = 'withdraw';
+
+/** How long after an added account the withdrawal page is read again. */
+export const REFRESH_AFTER_ADD_MS = 2000;
+
+/**
  * Adds a fund account. Only a success answer shows the success toast and
  * replaces the list (an answer without a list keeps the current one); a
- * refusal shows the server's message. True on success.
+ * refusal shows the server's message. The withdrawal page is read again 2
+ * seconds after a success or an unknown end. True on success.
  */
 export async function registerBank(
   store: WithdrawalStore,
   context: ScreenContext,
   account: NewFundAccount,
 ): Promise<boolean> {
-  if (store.registeringBank) return false;
-  store.registeringBank = true;
-  store.notify();
-  const dialog = showLoadingDialog(context);
-  try {
-    const result = await apiPost(apiBaseUrl + 'registerBank', registerBankBody(account), context);
-    dialog.close();
-    if (!result.ok) {
-      showRequestFailure(context, result.error);
-      return false;
-    }
-    const answer = parseFundAccountResponse(result.value);
-    if (answer === undefined) {
-      showUnreadableAnswer(context);
-      return false;
-    }
-    store.lastAnswer = answer;
-    store.notify();
-    if (!isSuccessStatus(answer.s)) {
-      if (answer.m !== undefined && answer.m !== '') showWalletWarning(context, answer.m);
-      else showUnreadableAnswer(context);
-      return false;
-    }
-    if (answer.data?.UserBankInfo !== undefined) store.fundAccounts = answer.data.UserBankInfo;
-    showWalletSuccess(context, 'Successfully added your fund account');
-    store.notify();
-    return true;
-  } finally {
-    dialog.close();
-    store.registeringBank = false;
-    store.notify();
-  }
+  const end = await runAction({
+    owner: store,
+    name: REGISTER_BANK_ACTION,
+    context,
+    dialog: 'money',
+    send: (ctx) => apiPost(apiBaseUrl + 'registerBank', registerBankBody(account), ctx),
+    judge: judgeFundAccountAnswer(store, () => 'Successfully added your fund account'),
+    onSuccess: (answer) => {
+      if (answer.data?.UserBankInfo !== undefined) store.fundAccounts = answer.data.UserBankInfo;
+      store.notify();
+    },
+    reread: (ctx) => {
+      setTimeout(() => void refreshWithdrawalPage(store, ctx), REFRESH_AFTER_ADD_MS);
+    },
+  });
+  return end?.kind === 'success';
 }
 
 export interface WithdrawRequest {
@@ -188,56 +197,54 @@ export function withdrawBody(request: WithdrawRequest): Record<string, unknown> 
 }
 
 /**
- * Sends "withdraw". A success shows the server's message, clears the amount
- * and reads the balances, the settings and the recent rows again; a refusal
- * shows its message and keeps the form.
+ * Sends "withdraw", kept through back: a success shows the server's message
+ * and clears the amount; a refusal shows its message and keeps the form.
+ * After a success or an unknown end the balances, the settings (a fresh
+ * token) and the recent rows are read again, on the app when the page has
+ * gone. Gives the outcome; undefined when the tap was ignored.
  */
-export async function postWithdraw(
+export function postWithdraw(
   store: WithdrawalStore,
   context: ScreenContext,
   request: WithdrawRequest,
-  afterSuccess: () => void = () => {},
-): Promise<boolean> {
-  if (store.withdrawing) return false;
-  store.withdrawing = true;
-  store.notify();
-  const dialog = showLoadingDialog(context);
-  try {
-    const result = await apiPost(apiBaseUrl + 'withdraw', withdrawBody(request), context);
-    dialog.close();
-    if (!result.ok) {
-      showRequestFailure(context, result.error);
-      return false;
-    }
-    const answer = parseFundAccountResponse(result.value);
-    if (answer === undefined) {
-      showUnreadableAnswer(context);
-      return false;
-    }
-    store.lastAnswer = answer;
-    store.notify();
-    if (!isSuccessStatus(answer.s)) {
-      showWalletWarning(context, answer.m ?? '');
-      return false;
-    }
-    showWalletSuccess(context, answer.data?.message ?? answer.m ?? '');
-    store.amountField.clear();
-    afterSuccess();
-    store.notify();
-    return true;
-  } finally {
-    dialog.close();
-    store.withdrawing = false;
-    store.notify();
-  }
+): Promise<Outcome<FundAccountResponse> | undefined> {
+  return runAction({
+    owner: store,
+    name: WITHDRAW_ACTION,
+    context,
+    dialog: 'money',
+    send: (ctx) => apiPost(apiBaseUrl + 'withdraw', withdrawBody(request), ctx),
+    judge: judgeFundAccountAnswer(
+      store,
+      (answer) => answer.data?.message ?? answer.m ?? 'Withdrawal submitted',
+    ),
+    onSuccess: () => {
+      store.amountField.clear();
+      store.notify();
+    },
+    reread: (ctx) => {
+      const session = ctx.get(SessionStore);
+      loadRecentTransactionsAfterChange(ctx);
+      return Promise.all([
+        getUserBalance(session, ctx).then(() => syncWithdrawalWallets(store, ctx)),
+        refreshWithdrawalPage(store, ctx),
+      ]);
+    },
+  });
 }
 
 /** The English labels of the two wallets: what "walletType" carries, whatever the player's language. */
 export const WALLET_TYPE_MAIN = 'Main Wallet';
 export const WALLET_TYPE_OTHER = 'Referral Wallet';
 
-/** The withdrawal the tab sends, from what the player chose. */
+/** The withdrawal's amount as typed, read for the player's currency. */
+export function withdrawAmount(store: WithdrawalStore) {
+  return readAmount(store.amountField.text, currencyDecimals(store.playerCurrency));
+}
+
+/** The withdrawal the tab sends, from what the player chose; the amount as shown, in ASCII digits. */
 export function withdrawRequestOf(store: WithdrawalStore): WithdrawRequest {
+  const amount = withdrawAmount(store);
   const token = store.hasSelectedCryptoToken ? store.selectedCryptoToken : undefined;
   return {
     bankId: store.selectedAccountBankId,
@@ -251,7 +258,7 @@ export function withdrawRequestOf(store: WithdrawalStore): WithdrawRequest {
           }
         : undefined,
     walletType: store.mainWalletChosen ? WALLET_TYPE_MAIN : WALLET_TYPE_OTHER,
-    amount: store.amountField.text,
+    amount: amount.ok ? amount.text : store.amountField.text,
     withdrawType: store.withdrawType,
   };
 }
@@ -290,10 +297,10 @@ export function chooseWithdrawMethod(store: WithdrawalStore, method: 'fundAccoun
   store.notify();
 }
 
-/** The fill-in button: the balance of the wallet that is chosen. */
+/** The fill-in button: the whole balance of the wallet that is chosen, cents included; nothing for a balance that is no amount. */
 export function fillWithdrawAmount(store: WithdrawalStore): void {
   const balance = (store.mainWalletChosen ? store.mainBalance : store.commissionBalance) ?? '';
-  const whole = /^\s*(\d+)(\.\d+)?\s*$/.exec(balance.replaceAll(',', ''));
-  store.amountField.text = whole?.[1] ?? '';
+  const reading = readAmount(balance.replaceAll(',', ''), currencyDecimals(store.playerCurrency));
+  store.amountField.text = reading.ok ? reading.text : '';
   store.notify();
 }
