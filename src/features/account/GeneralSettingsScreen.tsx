@@ -27,7 +27,7 @@ export function GeneralSettingsPage() {
   const countryHint = 'Enter to Search or Scroll the list';
 
   const items = [
-    <SectionHeading key="e" icon={0xe0be} title={catalog.email}>
+    <SectionHeading key="e" icon={0xe22a} title={catalog.email}>
       {verified && (
         <span
           data-testid="email-verified"
@@ -90,7 +90,7 @@ export function GeneralSettingsPage() {
         />
       </div>
     </div>,
-    <SectionHeading key="p" icon={0xe0cd} title={catalog.phoneNumber} />,
+    <SectionHeading key="p" icon={0xe4a2} title={catalog.phoneNumber} />,
     <FieldLabel key="cl" text={catalog.country} />,
     <CountryPicker key="c1" hint={countryHint} countries={countries} formStore={store} />,
     <FieldLabel key="pl" text={catalog.phoneNumber} htmlFor="account-phone" />,
@@ -99,8 +99,8 @@ export function GeneralSettingsPage() {
       id="account-phone"
       controller={store.phoneField}
       keyboard="digits"
-      prefix={<CodePointIcon codePoint={0xe0cd} size={20} />}
-      trailing={<CodePointIcon codePoint={0xe3c9} size={20} />}
+      prefix={<CodePointIcon codePoint={0xe4a2} size={20} />}
+      trailing={<CodePointIcon codePoint={0xe21a} size={20} />}
     />,
     <div key="pu" style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <GradientButton
@@ -114,7 +114,7 @@ export function GeneralSettingsPage() {
         onPressed={() => void updateMobile(store, context)}
       />
     </div>,
-    <SectionHeading key="m" icon={0xe7fd} title={catalog.myInfo} />,
+    <SectionHeading key="m" icon={0xe491} title={catalog.myInfo} />,
     <FieldLabel key="il" text={catalog.identityNumber} htmlFor="account-identity" />,
     <FormTextInput key="ii" id="account-identity" controller={store.identityField} />,
     <FieldLabel key="dl" text={catalog.birthday} />,
@@ -139,7 +139,7 @@ export function GeneralSettingsPage() {
       }}
     >
       <span>{store.dobField.text}</span>
-      <CodePointIcon codePoint={0xe935} size={20} />
+      <CodePointIcon codePoint={0xe122} size={20} />
     </button>,
     <FieldLabel key="c2l" text={catalog.country} />,
     <CountryPicker key="c2" hint={countryHint} countries={countries} formStore={store} />,

@@ -111,7 +111,7 @@ function SelfExclusionForm({ store }: { readonly store: AccountStore }) {
             >
               <span>{suspendOptionLabel(option)}</span>
               <CodePointIcon
-                codePoint={selected ? 0xe834 : 0xe835}
+                codePoint={selected ? 0xe157 : 0xe158}
                 size={20}
                 color={selected ? '#00BE7E' : '#FFFFFF'}
               />

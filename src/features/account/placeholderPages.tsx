@@ -72,16 +72,16 @@ export function TokenCreationScreen() {
   const catalog = useCatalog();
   return (
     <div data-testid="token-creation" style={panel}>
-      <Heading title="Token Creation" icon={0xe0da} />
+      <Heading title="Token Creation" icon={0xe6c7} />
       <p style={{ margin: 0, ...bodyStyle }}>{filler}</p>
       <span style={fieldLabel}>{catalog.token}</span>
-      <LooseField hint="* * * * * * * * * * * *" trailing={0xe8f4} />
+      <LooseField hint="* * * * * * * * * * * *" trailing={0xe6bd} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={fieldLabel}>Do not share this!</span>
         <div style={{ inlineSize: 80 }} />
         <PlaceholderButton label="Reveal" />
       </div>
-      <Heading title="Active Tokens" icon={0xe0da} />
+      <Heading title="Active Tokens" icon={0xe6c7} />
       <p style={{ margin: 0, ...bodyStyle }}>{filler}</p>
     </div>
   );
@@ -96,13 +96,13 @@ export function WelcomeOfferScreen() {
   );
   return (
     <div data-testid="welcome-offer" style={panel}>
-      <Heading title="Welcome Offer" icon={0xe8f6} />
+      <Heading title="Welcome Offer" icon={0xe13e} />
       {code}
       <LooseField />
       <div style={{ alignSelf: 'flex-end' }}>
         <PlaceholderButton label={catalog.submit} />
       </div>
-      <Heading title="Redeem Bonus Drop" icon={0xe8f6} />
+      <Heading title="Redeem Bonus Drop" icon={0xe13e} />
       <p style={{ margin: 0, ...bodyStyle }}>{filler}</p>
       {code}
       <LooseField />

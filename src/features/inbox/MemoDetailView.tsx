@@ -26,7 +26,7 @@ export function MemoDetailView({ memo }: { memo: InboxMemo }) {
       <div style={{ blockSize: 10 }} />
       {attachment !== undefined && attachment !== '' ? (
         <div className={styles.attachmentLine}>
-          <CodePointIcon codePoint={0xe226} size={16} />
+          <CodePointIcon codePoint={0xe0b1} size={16} />
           <button
             type="button"
             className={styles.attachmentName}

@@ -39,7 +39,7 @@ function showAttachment(context: ScreenContext, memo: SystemMemo): void {
         aria-label="close"
         onClick={() => void route.navigator.removeRoute(route)}
       >
-        <CodePointIcon codePoint={0xe5cd} size={20} />
+        <CodePointIcon codePoint={0xe16a} size={20} />
       </button>
     </div>
   ));
@@ -61,7 +61,7 @@ function MemoCard({ memo, store, context }: { memo: InboxMemo; store: InboxStore
         <span className={styles.date}>{formatMemoDate(memo.created_at)}</span>
         {memo.recp_status === 2 ? (
           <span className={`${styles.badge} ${styles.readBadge}`} data-testid="memo-read">
-            <CodePointIcon codePoint={0xe5ca} size={12} />
+            <CodePointIcon codePoint={0xe156} size={12} />
             {catalog.read}
           </span>
         ) : null}
@@ -76,7 +76,7 @@ function MemoCard({ memo, store, context }: { memo: InboxMemo; store: InboxStore
             toggleMemoSelection(store, memo.id);
           }}
         >
-          {memo.isSelected ? <CodePointIcon codePoint={0xe5ca} size={14} /> : null}
+          {memo.isSelected ? <CodePointIcon codePoint={0xe156} size={14} /> : null}
         </button>
       </div>
       <div className={styles.line}>
@@ -108,7 +108,7 @@ function PersonalTab({ store, context }: { store: InboxStore; context: ScreenCon
           disabled={nothingSelected || store.pendingActions.has('delete')}
           onClick={() => void updateMemoStatus(store, context, 'delete')}
         >
-          <CodePointIcon codePoint={0xe872} size={20} color="#E53935" />
+          <CodePointIcon codePoint={0xe1b9} size={20} color="#E53935" />
         </button>
         <button
           type="button"
@@ -117,7 +117,7 @@ function PersonalTab({ store, context }: { store: InboxStore; context: ScreenCon
           disabled={nothingSelected || store.pendingActions.has('read')}
           onClick={() => void updateMemoStatus(store, context, 'read')}
         >
-          <CodePointIcon codePoint={0xe5ca} size={20} color="#43A047" />
+          <CodePointIcon codePoint={0xe156} size={20} color="#43A047" />
         </button>
         <button
           type="button"
@@ -131,7 +131,7 @@ function PersonalTab({ store, context }: { store: InboxStore; context: ScreenCon
         >
           {catalog.selectAll}
           <span className={styles.selectBox} aria-hidden>
-            {isAllSelected ? <CodePointIcon codePoint={0xe5ca} size={14} /> : null}
+            {isAllSelected ? <CodePointIcon codePoint={0xe156} size={14} /> : null}
           </span>
         </button>
       </div>
@@ -177,7 +177,7 @@ function SystemTab({ store, context }: { store: InboxStore; context: ScreenConte
                 aria-label="attachment"
                 onClick={() => showAttachment(context, memo)}
               >
-                <CodePointIcon codePoint={0xe226} size={14} />
+                <CodePointIcon codePoint={0xe0b1} size={14} />
               </button>
             </span>
           }

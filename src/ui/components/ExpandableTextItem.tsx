@@ -57,7 +57,7 @@ export function ExpandableTextItem({
           }}
         >
           <span style={{ flex: 1, ...textStyle }}>{header ?? title ?? ''}</span>
-          <CodePointIcon codePoint={open ? 0xe5ce : 0xe5cf} size={22} />
+          <CodePointIcon codePoint={open ? 0xe245 : 0xe246} size={22} />
         </button>
         {trailing}
       </div>

@@ -44,7 +44,7 @@ export function PagerBar({ page, pageCount, onPrevious, onNext, onPage, hasEntri
       style={{ display: 'flex', justifyContent: 'center', gap: 6, marginBlockStart: 12 }}
     >
       <button type="button" aria-label={catalog.previousPage} style={buttonStyle} onClick={onPrevious}>
-        <CodePointIcon codePoint={0xe5cb} size={18} matchTextDirection />
+        <CodePointIcon codePoint={0xe15e} size={18} matchTextDirection />
       </button>
       {pagerBarPages(page, pageCount).map((number) => (
         <button
@@ -58,7 +58,7 @@ export function PagerBar({ page, pageCount, onPrevious, onNext, onPage, hasEntri
         </button>
       ))}
       <button type="button" aria-label={catalog.nextPage} style={buttonStyle} onClick={onNext}>
-        <CodePointIcon codePoint={0xe5cc} size={18} matchTextDirection />
+        <CodePointIcon codePoint={0xe15f} size={18} matchTextDirection />
       </button>
     </nav>
   );

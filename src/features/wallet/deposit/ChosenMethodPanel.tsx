@@ -40,7 +40,7 @@ function ChannelInfoPanel({ channel }: { channel: DepositChannel }) {
       <div className={styles.pair}>
         {channel.bank_acc_name ? (
           <span className={styles.value}>
-            {channel.bank_acc_name} <CodePointIcon codePoint={61528} size={14} color="#9C9EC0" />
+            {channel.bank_acc_name} <CodePointIcon codePoint={0xf058} size={14} color="#9C9EC0" />
           </span>
         ) : null}
         {account?.ImgSrc ? <AppImage path={account.ImgSrc} width={80} height={35} /> : null}

@@ -103,7 +103,7 @@ export function GatewayPaymentPage({ address, failureAddress, returnAddress }: P
     <div className={styles.page} data-testid="payment-page">
       <header className={styles.bar}>
         <button type="button" className={styles.close} onClick={close} aria-label="close">
-          <CodePointIcon codePoint={0xe5cd} size={24} color="#FFFFFF" />
+          <CodePointIcon codePoint={0xe16a} size={24} color="#FFFFFF" />
         </button>
         <button type="button" className={styles.title} onClick={() => setReloads((count) => count + 1)}>
           Payment

@@ -118,7 +118,7 @@ export function Mega888Screen() {
           disabled={range === undefined}
           onClick={() => setTransferAmount(minusStep(amount, balance))}
         >
-          <CodePointIcon codePoint={0xe15b} size={20} color="#000000" />
+          <CodePointIcon codePoint={0xe516} size={20} color="#000000" />
         </button>
         <input
           type="range"
@@ -138,7 +138,7 @@ export function Mega888Screen() {
           disabled={range === undefined}
           onClick={() => setTransferAmount(plusStep(amount, balance))}
         >
-          <CodePointIcon codePoint={0xe145} size={20} color="#000000" />
+          <CodePointIcon codePoint={0xe047} size={20} color="#000000" />
         </button>
       </div>
       <em className={styles.small}>
@@ -229,7 +229,7 @@ function DownloadTile({
       {qr !== undefined ? (
         <img src={qr} alt="" width={100} height={100} />
       ) : (
-        <CodePointIcon codePoint={0xe3f4} size={48} color="#9E9E9E" />
+        <CodePointIcon codePoint={0xe332} size={48} color="#9E9E9E" />
       )}
       <span className={styles.small}>{label}</span>
       <strong>{name}</strong>
@@ -270,7 +270,7 @@ export function Credentials({ username, password }: { username: string; password
           aria-label={`${catalog.copy} ${catalog.username}`}
           onClick={() => void copy(username)}
         >
-          <CodePointIcon codePoint={0xe14d} size={20} color="#FFFFFF" />
+          <CodePointIcon codePoint={0xe190} size={20} color="#FFFFFF" />
         </button>
       </div>
       <label className={styles.small} htmlFor="mega888Password">
@@ -292,7 +292,7 @@ export function Credentials({ username, password }: { username: string; password
           aria-label={revealed ? 'hide password' : 'show password'}
           onClick={() => setRevealed(!revealed)}
         >
-          <CodePointIcon codePoint={revealed ? 0xe8f5 : 0xe8f4} size={20} color="#FFFFFF" />
+          <CodePointIcon codePoint={revealed ? 0xe6be : 0xe6bd} size={20} color="#FFFFFF" />
         </button>
         <button
           type="button"
@@ -300,7 +300,7 @@ export function Credentials({ username, password }: { username: string; password
           aria-label={`${catalog.copy} ${catalog.password}`}
           onClick={() => void copy(password)}
         >
-          <CodePointIcon codePoint={0xe14d} size={20} color="#FFFFFF" />
+          <CodePointIcon codePoint={0xe190} size={20} color="#FFFFFF" />
         </button>
       </div>
     </div>

@@ -119,13 +119,13 @@ export function WithdrawalTab() {
         data-testid="method-fund-account"
         onClick={() => chooseWithdrawMethod(store, 'fundAccount')}
       >
-        <CodePointIcon codePoint={0xe850} size={28} color="#7DDEF1" />
+        <CodePointIcon codePoint={0xe041} size={28} color="#7DDEF1" />
         <span className={styles.tileText}>
           <span>{catalog.fundAccounts}</span>
           <span className={styles.note}>({catalog.accountPayout})</span>
         </span>
         {store.fundAccountMethodChosen ? (
-          <CodePointIcon codePoint={0xe5ca} size={20} color="#4CAF50" />
+          <CodePointIcon codePoint={0xe156} size={20} color="#4CAF50" />
         ) : null}
       </button>
       {coin2payOffered(settings) ? (
@@ -145,7 +145,7 @@ export function WithdrawalTab() {
             <span>coin2pay (Gateway)</span>
             <span className={styles.note}>({catalog.crypto})</span>
           </span>
-          {store.coin2payMethodChosen ? <CodePointIcon codePoint={0xe5ca} size={20} color="#4CAF50" /> : null}
+          {store.coin2payMethodChosen ? <CodePointIcon codePoint={0xe156} size={20} color="#4CAF50" /> : null}
         </button>
       ) : null}
       <div className={styles.spread}>
