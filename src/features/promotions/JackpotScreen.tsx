@@ -3,8 +3,9 @@ import { useCatalog } from '../../l10n';
 import { PromotionStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
+import { GameCategoryTabs } from '../../ui/components/GameCategoryTabs';
 import { useScreenSize } from '../../ui/responsive';
-import { NameChips, PromotionArrows, PromotionPage } from './promotionParts';
+import { PromotionArrows, PromotionPage } from './promotionParts';
 import { loadPromotions, startupPromotions } from './promotionStore';
 
 /** The jackpot list: every start-up promotion as a picture card; a tap anywhere opens the jackpot page. */
@@ -21,7 +22,14 @@ export function JackpotScreen() {
     <PromotionPage testId="jackpot-screen">
       <div style={{ blockSize: screen.height * 0.03 }} />
       {/* Choosing a chip only marks it: the jackpot list is not filtered. */}
-      <NameChips names={store.categoryNames} onChoose={() => {}} />
+      <GameCategoryTabs
+        key={store.categoryNames.join('\u0000')}
+        items={store.categoryNames}
+        onSelected={() => {}}
+        showIcons
+        height={55}
+        label="jackpot categories"
+      />
       <div style={{ blockSize: screen.height * 0.03 }} />
       <div
         role="button"

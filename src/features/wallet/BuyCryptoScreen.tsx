@@ -1,3 +1,4 @@
+import { siBitcoin, siXrp } from 'simple-icons';
 import { useCatalog } from '../../l10n';
 import { WalletHomeStore } from '../../stores';
 import { useStore } from '../../stores/react';
@@ -13,10 +14,26 @@ export async function notifyStore(store: WalletHomeStore): Promise<void> {
   store.notify();
 }
 
+/** A coin's brand logo (simple-icons), drawn in one colour. */
+function CoinLogo({ path, size, color }: { path: string; size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden focusable="false">
+      <path d={path} />
+    </svg>
+  );
+}
+
+/** The coin chip of a buy-crypto field: Bitcoin's logo in white, XRP's on a white disc, the code and an arrow. */
 export function CoinChip({ code }: { code: 'BTC' | 'XRP' }) {
   return (
-    <span className={styles.chip}>
-      <span className={styles.coin}>{code === 'BTC' ? '₿' : '✕'}</span>
+    <span className={styles.chip} data-testid={`coin-${code}`}>
+      {code === 'BTC' ? (
+        <CoinLogo path={siBitcoin.path} size={23} color="#FFFFFF" />
+      ) : (
+        <span className={styles.coin}>
+          <CoinLogo path={siXrp.path} size={13} color="#23292F" />
+        </span>
+      )}
       <span>{code}</span>
       <CodePointIcon codePoint={0xf575} size={23} color="#FFFFFF" />
     </span>

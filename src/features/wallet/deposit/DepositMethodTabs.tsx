@@ -246,6 +246,9 @@ function DepositMethodList({ tile }: { tile: ChannelKindTile }) {
         className={styles.tileHeader}
         onClick={() => toggleChannelTile(store, tile.label, !expanded)}
       >
+        <span className={styles.kindIcon}>
+          <AppImage path={tile.icon} width={24} height={24} fit="contain" alt="" />
+        </span>
         <span className={styles.tileText}>
           <span className={styles.tileName}>{kindLabel(tile.label, catalog)}</span>
           <span className={styles.note}>({catalog.manualApproved})</span>

@@ -9,6 +9,7 @@ import type { PaymentGateway, PaymentSettings, SiteAccount } from '../../../stor
 export interface ChannelKindTile {
   readonly kind: DepositMethodKind;
   readonly label: 'Bank' | 'EWallet' | 'Pulsa' | 'Crypto';
+  /** The kind's picture, drawn in a circle in front of its label. */
   readonly icon: string;
   readonly accounts: readonly SiteAccount[];
 }
@@ -17,25 +18,31 @@ export interface ChannelKindTile {
 export function buildChannelKindTiles(settings: PaymentSettings | undefined): ChannelKindTile[] {
   if (settings === undefined) return [];
   const tiles: (ChannelKindTile & { open: boolean | undefined })[] = [
-    { kind: 'bank', label: 'Bank', icon: 'bank', open: settings.bank, accounts: settings.SiteBankList ?? [] },
+    {
+      kind: 'bank',
+      label: 'Bank',
+      icon: 'assets/images/svg_icons/bank.svg',
+      open: settings.bank,
+      accounts: settings.SiteBankList ?? [],
+    },
     {
       kind: 'ewallet',
       label: 'EWallet',
-      icon: 'wallet',
+      icon: 'assets/images/svg_icons/wallet.svg',
       open: settings.ewallet,
       accounts: settings.EWalletList ?? [],
     },
     {
       kind: 'pulsa',
       label: 'Pulsa',
-      icon: 'pulsa',
+      icon: 'assets/images/svg_icons/pulsa.svg',
       open: settings.pulsa,
       accounts: settings.PulsaList ?? [],
     },
     {
       kind: 'crypto',
       label: 'Crypto',
-      icon: 'btc',
+      icon: 'assets/images/svg_icons/btc.svg',
       open: settings.crypto,
       accounts: settings.CryptoList ?? [],
     },

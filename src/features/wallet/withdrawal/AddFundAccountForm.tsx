@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useScreenContext } from '../../../navigation';
 import { WithdrawalStore } from '../../../stores';
 import { useStore } from '../../../stores/react';
+import { AppImage } from '../../../ui/components/AppImage';
 import { GradientButton } from '../../../ui/components/GradientButton';
 import { FormTextInput, LabeledFormField } from '../../../ui/forms';
 import { ProviderPickerRow } from '../../../ui/fundAccounts/ProviderPickers';
@@ -32,7 +33,10 @@ export function AddFundAccountForm({ visible }: { visible: boolean }) {
     ) : null;
   return (
     <div className={styles.card} data-testid="add-fund-account">
-      <span className={styles.note}>Add your fund account to receive payments</span>
+      <div className={styles.row}>
+        <AppImage path="assets/images/profile_avatar_1.png" width={40} height={40} alt="" />
+        <span className={styles.note}>Add your fund account to receive payments</span>
+      </div>
       <div className={styles.label}>Account Provider</div>
       <ProviderPickerRow
         bankOptions={store.bankOptions ?? []}
