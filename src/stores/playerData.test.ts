@@ -75,6 +75,13 @@ describe('resetPlayerData', () => {
     expect(field.text).toBe('');
     expect(heardField).toHaveBeenCalled();
     expect(heardStore).toHaveBeenCalledTimes(1);
+
+    // A screen that subscribes after the reset (a React re-render does) hears the store too.
+    const heardLater = vi.fn();
+    auth.subscribe(heardLater);
+    auth.notify();
+    expect(heardLater).toHaveBeenCalledTimes(1);
+    expect(heardStore).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the fields that are the site’s, not the player’s', () => {

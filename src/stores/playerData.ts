@@ -106,6 +106,9 @@ export function resetToInitialState<T extends Store>(
     if (keep.includes(key)) continue;
     const current = target[key];
     const value = fresh[key];
+    // The store's own bound methods (`subscribe`) act on its own private state:
+    // the fresh instance's would tie later listeners to a store that is thrown away.
+    if (typeof value === 'function') continue;
     if (current instanceof Store && value instanceof Store) {
       resetController(current, value);
     } else if (Array.isArray(current) && Array.isArray(value) && isControllerList(current, value)) {
