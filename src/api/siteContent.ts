@@ -55,10 +55,23 @@ const inFlight = new Map<string, number>();
 /** Keys whose last answer in the current language failed or did not read; the home page asks for them again. */
 const failed = new Map<string, number>();
 
+/** Told of each start-up content's outcome as it arrives, a failure included. */
+const outcomeListeners = new Set<(key: string, ok: boolean) => void>();
+
 function settle(key: string, generation: number, ok: boolean): void {
   if (!isCurrentLanguageGeneration(generation)) return;
   if (ok) failed.delete(key);
   else failed.set(key, generation);
+  for (const listener of [...outcomeListeners]) listener(key, ok);
+}
+
+/**
+ * Calls `listener` with the key of each start-up content whose request has
+ * ended, and whether it gave a readable answer. Returns the undo.
+ */
+export function onStartupContentOutcome(listener: (key: string, ok: boolean) => void): () => void {
+  outcomeListeners.add(listener);
+  return () => outcomeListeners.delete(listener);
 }
 
 /**

@@ -5,6 +5,8 @@ import { memoryResponse, type MemoryPlatform } from '../../platform/memory';
 import { AppStateStore, SessionStore, SiteContentStore } from '../../stores';
 import { setHomeDataSource, siteContentSource, type HomeContentView } from './homeData';
 import { homePageFirstFrame } from './homeFirstFrame';
+import { loadHomeContent, resetStartupContentRequests } from '../../api/siteContent';
+import { startupDialogs } from '../shell/startupDialogs';
 
 let platformSet: MemoryPlatform;
 
@@ -112,5 +114,27 @@ describe('the pop-up banner before the home content', () => {
     await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(dialogs()).toHaveLength(1);
+  });
+
+  it('is on its way until the home content’s request ends; a failed one still opens the banner when the content comes', async () => {
+    const arrived: { content?: HomeContentView } = {};
+    setHomeDataSource({ ...siteContentSource, homeContent: () => arrived.content });
+    const { context, dialogs, registry } = setUp();
+    const startup = startupDialogs(registry.get(SessionStore));
+    startup.shellFirstFrame(undefined);
+    platformSet.http.setHandler(() => memoryResponse({ message: 'Busy' }, { status: 503 }));
+    homePageFirstFrame(context);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(startup.settled).toBe(false);
+
+    loadHomeContent(registry.get(SiteContentStore), context);
+    await vi.waitFor(() => expect(startup.settled).toBe(true));
+    // The failures' warnings are dialogs too.
+    const banners = () => dialogs().filter((entry) => entry.spec.modal?.label === 'banner');
+    expect(banners()).toHaveLength(0);
+    arrived.content = content;
+    registry.get(SiteContentStore).notify();
+    await vi.waitFor(() => expect(banners()).toHaveLength(1));
+    resetStartupContentRequests();
   });
 });

@@ -9,7 +9,9 @@ import {
   SiteContentStore,
   type GameItem,
 } from '../../stores';
+import { onStartupContentOutcome } from '../../api/siteContent';
 import { homeData } from './homeData';
+import { startupDialogs } from '../shell/startupDialogs';
 import type { ScreenContext } from '../../navigation';
 
 /**
@@ -23,27 +25,29 @@ export function homePageFirstFrame(context: ScreenContext): void {
   if (appState.homePopupBannerDue && !appState.homePopupBannerShown) {
     appState.homePopupBannerShown = true;
     appState.notify();
-    // The banner's dialog loads only when there is a banner to show.
+    // The banner's dialog loads only when there is a banner to show; it opens over the day's check-in.
     const show = () => {
       const banner = homeData().homeContent()?.popUpBanner;
       if (banner === undefined) return;
-      void import('../../features/wallet/PopupBannerDialog').then(({ showPopupBanner }) => {
-        if (!context.mounted) return;
-        showPopupBanner(
-          session,
-          banner,
-          () => {
-            appState.homePopupBannerDue = false;
-            appState.notify();
-            appState.homePopupBannerShown = false;
-            appState.notify();
-          },
-          context,
-        );
-      });
+      startupDialogs(session).openBanner(() =>
+        import('../../features/wallet/PopupBannerDialog').then(({ showPopupBanner }) => {
+          if (!context.mounted) return;
+          return showPopupBanner(
+            session,
+            banner,
+            () => {
+              appState.homePopupBannerDue = false;
+              appState.notify();
+              appState.homePopupBannerShown = false;
+              appState.notify();
+            },
+            context,
+          );
+        }),
+      );
     };
     if (homeData().homeContent() !== undefined) show();
-    else showWhenHomeContentArrives(context, show);
+    else showWhenHomeContentArrives(context, startupDialogs(session).holdOpen(), show);
   }
   void loadLobbyGames(context.get(GameListStore), context);
   if (session.user !== undefined) void getCommissionRebateStatus(context.get(SiteContentStore), context);
@@ -59,12 +63,20 @@ export function alternativeHomeFirstFrame(context: ScreenContext): Promise<void>
 
 /**
  * The home content may still be on its way when the page first shows; the
- * banner then waits for it instead of being lost for the run.
+ * banner then waits for it instead of being lost for the run. Until the
+ * content's request has ended it counts as on its way (`release` ends that;
+ * a content that arrives opens its banner first); a failed request leaves it
+ * waiting for the content asked for again.
  */
-function showWhenHomeContentArrives(context: ScreenContext, show: () => void): void {
+function showWhenHomeContentArrives(context: ScreenContext, release: () => void, show: () => void): void {
+  const stopOutcomes = onStartupContentOutcome((key) => {
+    if (key === 'home_content') release();
+  });
   const stop = context.get(SiteContentStore).subscribe(() => {
     if (homeData().homeContent() === undefined) return;
     stop();
+    stopOutcomes();
     if (context.mounted) show();
+    release();
   });
 }

@@ -15,6 +15,7 @@ import { applyAlternativeTheme } from '../../ui/theme/appTheme';
 import { sessionWarningToast, warningToastFromError } from '../../ui/toast';
 import type { ReactNode } from 'react';
 import { lazyComponent } from '../../ui/lazyComponent';
+import { startupDialogs } from '../shell/startupDialogs';
 
 // Every context that reaches the request layer is a screen's; the layer types
 // only what it reads itself.
@@ -78,11 +79,16 @@ export function installApiHooks(): void {
       void screenOf(context).showDialog(() => warningToastFromError(error));
     },
     showShellStart: (routeName) => replaceAllWithRoute(shellNavigator, routeName),
-    // The banner dialog (and the HTML sanitiser it needs) loads when a banner is first offered.
-    showPopupBanner: (store, banner) =>
-      void import('../../features/wallet/PopupBannerDialog').then(({ showPopupBanner }) =>
-        showPopupBanner(store, banner),
-      ),
+    // The banner dialog (and the HTML sanitiser it needs) loads when a banner is first offered;
+    // it opens over the day's check-in, never under it.
+    showPopupBanner: (store, banner) => {
+      if (banner === undefined) return;
+      startupDialogs(store).openBanner(() =>
+        import('../../features/wallet/PopupBannerDialog').then(({ showPopupBanner }) =>
+          showPopupBanner(store, banner),
+        ),
+      );
+    },
     openLiveChat,
     applyAlternativeTheme,
   });

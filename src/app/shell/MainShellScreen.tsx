@@ -42,6 +42,7 @@ import { lazyComponent, whenIdle } from '../../ui/lazyComponent';
 import { generateAppRoute, type RouteContext } from '../routes/routeTable';
 import { EXIT_HINT_MS, EXIT_HINT_TEXT, ExitGuard } from './exitGuard';
 import { needsForcedReset } from './forcedReset';
+import { startupDialogs, useStartupDialogsSettled } from './startupDialogs';
 import { appBarSizeFor, closeSideMenu, openSideMenu, openWalletHome } from './shellActions';
 import { usesBottomBarLayout } from './siteView';
 import { bottomItems, decideTab, startRoute, type BottomItem, type TabAction } from './tabRules';
@@ -84,6 +85,7 @@ export function MainShellScreen() {
   const screen = useScreenSize();
   const appBarSize = appBarSizeFor(screen);
   const body = useRef<HTMLElement>(null);
+  const startupSettled = useStartupDialogsSettled(stores);
   const tabIndex = useRef(0);
   const [shownTab, setShownTab] = useState(0);
   const [hintShown, setHintShown] = useState(false);
@@ -146,16 +148,21 @@ export function MainShellScreen() {
     markStartup('shell-first-frame');
     whenIdle(() => void SideMenu.preload());
     const current = stores.get(SessionStore);
+    const checkIn = stores.get(CheckInStore);
+    // The check-in dialog's code loads only now, and only for a player: it is
+    // not needed before the shell shows, and a visitor is never offered it.
+    // A shell gone by the time it arrives (its stores disposed) opens nothing.
+    startupDialogs(current).shellFirstFrame(
+      current.loggedIn
+        ? () =>
+            import('../../features/rewards/checkIn').then(({ maybeShowCheckInDialog }) => {
+              if (!checkIn.disposed && !current.disposed) {
+                return maybeShowCheckInDialog(checkIn, current, { onceADay: true });
+              }
+            })
+        : undefined,
+    );
     if (current.loggedIn) {
-      // The check-in dialog's code loads only now, and only for a player: it is
-      // not needed before the shell shows, and a visitor is never offered it.
-      // A shell gone by the time it arrives (its stores disposed) opens nothing.
-      const checkIn = stores.get(CheckInStore);
-      void import('../../features/rewards/checkIn').then(({ maybeShowCheckInDialog }) => {
-        if (!checkIn.disposed && !current.disposed) {
-          return maybeShowCheckInDialog(checkIn, current, { onceADay: true });
-        }
-      });
       const appContext = currentAppContext() ?? context;
       void getUserRewardBalance(appContext.get(LuckyDrawStore), appContext);
     }
@@ -248,7 +255,11 @@ export function MainShellScreen() {
   };
 
   return (
-    <div className={styles.shell} data-testid="main-shell">
+    <div
+      className={styles.shell}
+      data-testid="main-shell"
+      data-startup-dialogs={startupSettled ? 'settled' : 'pending'}
+    >
       <ShellAppBar size={appBarSize} onMenu={openSideMenu} />
       <main ref={body} className={styles.body}>
         <NavigatorView navigator={nested} navigatorKey={shellNavigator} />

@@ -11,6 +11,7 @@ import { StoresProvider } from '../../stores/react';
 import { appNavigator, Navigator, NavigatorView, shellNavigator } from '../../navigation';
 import { SideMenu } from './SideMenu';
 import { rewardProgramsOf, sideMenuBlocks, sideMenuEntryKinds } from './sideMenuModel';
+import { startupDialogs } from '../shell/startupDialogs';
 
 const API = 'https://operator.test/api/';
 
@@ -81,6 +82,8 @@ function renderMenu(
     session.loggedIn = true;
     session.user = user(options.user);
   }
+  // The menu opens over a shell that has made its start-up decisions.
+  startupDialogs(session).shellFirstFrame(undefined);
   const root = new Navigator({
     label: 'app',
     initialRoute: '/secNavigator',

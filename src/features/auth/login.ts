@@ -14,6 +14,7 @@ import { decodeAnswer } from './answers';
 import { resetAuthForms } from './authForms';
 import { loadMemberLevel } from './memberLevel';
 import { rememberCredentials } from './rememberedCredentials';
+import { loginPending, setLoginPending } from './loginPending';
 
 /** The login request, as "auth/login" takes it: "RememberMe" is always 1. */
 export interface LoginRequest {
@@ -43,12 +44,7 @@ export function readLoginAnswer(answer: string): LoginAnswer | undefined {
   return user === undefined ? undefined : { kind: 'user', user };
 }
 
-const pending = new WeakSet<AuthStore>();
-
-/** True while a login of this form is out; the login button ignores taps meanwhile. */
-export function loginPending(store: AuthStore): boolean {
-  return pending.has(store);
-}
+export { loginPending } from './loginPending';
 
 /**
  * Checks the form and sends the login. Texts go as typed (no trimming). An
@@ -60,7 +56,7 @@ export async function loginSubmit(
   auth: AuthStore,
   context: ScreenContext,
 ): Promise<void> {
-  if (pending.has(auth)) return;
+  if (loginPending(auth)) return;
   const userName = auth.userNameField.text;
   const password = auth.passwordField.text;
   const catalog = catalogOf(context);
@@ -86,8 +82,8 @@ export async function postLogin(
   auth: AuthStore,
   body: LoginRequest,
 ): Promise<void> {
-  if (pending.has(auth)) return;
-  pending.add(auth);
+  if (loginPending(auth)) return;
+  setLoginPending(auth, true);
   auth.notify();
   try {
     const result = await apiPost(`${apiBaseUrl}auth/login`, { ...body }, context, { saveCookies: true });
@@ -108,7 +104,7 @@ export async function postLogin(
       },
     );
   } finally {
-    pending.delete(auth);
+    setLoginPending(auth, false);
     auth.notify();
   }
 }

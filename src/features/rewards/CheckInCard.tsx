@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { useFirstFrame } from '../../navigation';
 import { useModalRoute } from '../../ui/modal/modalRoute';
 import type { CheckInDay } from '../../stores';
 import { CheckInStore } from '../../stores';
@@ -12,7 +11,6 @@ import { useScreenSize } from '../../ui/responsive';
 import {
   checkInDays,
   dayCellState,
-  getCheckInAndEarnInfo,
   isSpinWheelDay,
   startTodayReward,
   todaySequence,
@@ -115,7 +113,6 @@ export function CheckInCard() {
   const screen = useScreenSize();
   const u = useScaledUnit();
   const own = useModalRoute();
-  useFirstFrame(() => void getCheckInAndEarnInfo(store, { showLoading: true }));
 
   const days = checkInDays(store);
   const sequence = todaySequence(store.checkInInfo);

@@ -4,6 +4,7 @@ import type { ScreenContext } from '../../navigation';
 import { platform } from '../../platform';
 import type { CheckInStore, SessionStore } from '../../stores';
 import { CheckInCard } from './CheckInCard';
+import { getCheckInAndEarnInfo } from './checkInStore';
 import { openDialog, rememberCheckInDialog, rewardsContext } from './rewardDialogs';
 
 /** The preference that holds the day the dialog was last offered to a player, followed by "-" and the player id. */
@@ -16,13 +17,20 @@ export function checkInDayText(now: Date = new Date()): string {
   return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
 }
 
-/** Opens the daily check-in dialog; a tap outside does not close it. */
+/**
+ * Opens the daily check-in dialog, a tap outside does not close it, and its
+ * streak's loading dialog over it at once. Loaded from the card's first frame
+ * instead, the loading dialog came a frame late, over whatever had opened in
+ * between, and even after a card closed that soon (a leaving card still has
+ * its first frame).
+ */
 export function showCheckInDialog(
   store: CheckInStore,
   context: ScreenContext | undefined = rewardsContext(),
 ): void {
   const handle = openDialog(context, () => createElement(CheckInCard), { barrierDismissible: false });
   rememberCheckInDialog(store, handle);
+  if (handle.route !== undefined) void getCheckInAndEarnInfo(store, { showLoading: true });
 }
 
 /**

@@ -13,7 +13,7 @@ import { RewardsDialogFrame } from './RewardsDialogFrame';
 import { RewardsSubPage } from './RewardsSubPage';
 import { capitaliseWords, formatCoins, rewardKindImage } from './rewardKinds';
 import { segmentLook } from './SpinWheelDialog';
-import { rewardsTest, type RewardsTest } from './testSupport';
+import { builtProps, rewardsTest, type RewardsTest } from './testSupport';
 
 let t: RewardsTest;
 beforeEach(() => {
@@ -187,6 +187,19 @@ describe('offering the check-in dialog', () => {
     return session;
   };
 
+  const cards = () => t.dialogs().filter((route) => builtProps(route).type === CheckInCard);
+
+  it('puts the streak’s loading over the card as it opens, so nothing can open between them', async () => {
+    t.answer('getCheckInAndEarnInfo', { status: 1, data: { today_sequence: 1, dataset: [] } });
+    await maybeShowCheckInDialog(t.registry.get(CheckInStore), loggedIn(player));
+    const [card, loading] = t.dialogs();
+    expect(builtProps(card!).type).toBe(CheckInCard);
+    expect(loading).toBeDefined();
+    await vi.waitFor(() => expect(t.dialogs()).toEqual([card]));
+    expect(t.words()).toEqual(['getCheckInAndEarnInfo']);
+    expect(t.registry.get(CheckInStore).checkInInfo?.data?.today_sequence).toBe(1);
+  });
+
   it('opens once a day per player with the flag, every time without it, never outside the programme', async () => {
     const checkIn = t.registry.get(CheckInStore);
     const now = new Date(2026, 0, 5);
@@ -196,14 +209,14 @@ describe('offering the check-in dialog', () => {
       maybeShowCheckInDialog(checkIn, session, { onceADay: true, now }),
     ]);
     await maybeShowCheckInDialog(checkIn, session, { onceADay: true, now });
-    expect(t.dialogs()).toHaveLength(1);
+    expect(cards()).toHaveLength(1);
     expect(await t.platform.preferences.get(`${CHECK_IN_DIALOG_KEY}-7`)).toBe('2026-1-5');
     await maybeShowCheckInDialog(checkIn, session);
-    expect(t.dialogs()).toHaveLength(2);
+    expect(cards()).toHaveLength(2);
     await maybeShowCheckInDialog(checkIn, loggedIn({ ...player, playerId: 8 }), { onceADay: true, now });
-    expect(t.dialogs()).toHaveLength(3);
+    expect(cards()).toHaveLength(3);
     await maybeShowCheckInDialog(checkIn, loggedIn({ ...player, rewardProgramStatus: false }));
-    expect(t.dialogs()).toHaveLength(3);
+    expect(cards()).toHaveLength(3);
     expect(checkInDayText(new Date(2026, 10, 25))).toBe('2026-11-25');
   });
 });

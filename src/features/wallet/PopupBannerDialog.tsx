@@ -23,20 +23,22 @@ function hasText(value: string | undefined): value is string {
 /**
  * Shows the pop-up banner in a dialog, unless there is none or one is open
  * already. A tap on it runs `onTap` and opens the banner's link outside the
- * app (only a link the launcher's allow-list admits).
+ * app (only a link the launcher's allow-list admits). Completes once the
+ * dialog is on screen or will not be (a banner in HTML waits for the
+ * sanitiser), so that what opens after it can stack over it.
  */
 export function showPopupBanner(
   store: SessionStore,
   banner: PopupBanner | undefined,
   onTap?: () => void,
   context: Pick<ScreenContext, 'showDialog'> | null = currentAppContext(),
-): void {
-  if (banner === undefined || store.bannerDialogOpen || context === null) return;
+): Promise<void> {
+  if (banner === undefined || store.bannerDialogOpen || context === null) return Promise.resolve();
   const image = hasText(banner.PopUpImg) ? withStaticServer(banner.PopUpImg) : undefined;
   const htmlSource = hasText(banner.PopUpMultipleImgs)
     ? withStaticServer(banner.PopUpMultipleImgs)
     : undefined;
-  if (image === undefined && htmlSource === undefined) return;
+  if (image === undefined && htmlSource === undefined) return Promise.resolve();
   // Set at once: a second banner asked for while the sanitiser loads opens nothing.
   store.bannerDialogOpen = true;
   const open = (html: ReactNode) => {
@@ -52,10 +54,10 @@ export function showPopupBanner(
   };
   if (htmlSource === undefined) {
     open(null);
-    return;
+    return Promise.resolve();
   }
   // Only a banner written in HTML needs the sanitiser, so its code loads for such a banner alone.
-  void import('../../ui/html').then(
+  return import('../../ui/html').then(
     ({ InlineHtml, sanitizeHtml }) => {
       const html = sanitizeHtml(htmlSource);
       if (image === undefined && html === '') {
