@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DemoSession } from './harness';
+import { pageAtRest, type DemoSession } from './harness';
 import { openGuestShell, openRoute, openShellAsDemoPlayer, settleShell } from './login';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -79,7 +79,7 @@ describe('names and roles for assistive technology', () => {
     const found: Record<string, Violation[]> = {};
     for (const route of routes) {
       await openRoute(page, route);
-      await page.waitForTimeout(1200);
+      await pageAtRest(page);
       await settleShell(page);
       const violations = await seriousViolations(page);
       if (violations.length > 0) found[route] = violations;

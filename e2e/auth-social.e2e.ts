@@ -1,7 +1,7 @@
 // Screens: LandingHomeFrame, LandingScreen
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DemoSession } from './harness';
-import { openGuestShell, settleShell } from './login';
+import { pageAtRest, type DemoSession } from './harness';
+import { openGuestShell, settleShell, startupDialogsSettled, topModal } from './login';
 
 let demo: DemoSession | undefined;
 
@@ -17,7 +17,10 @@ async function signInWithGoogle(session: DemoSession, choice: 'Social Sam' | 'Ca
   await page.getByRole('button', { name: 'google', exact: true }).first().click();
   const provider = await popup;
   await provider.waitForLoadState();
+  // The next sign-in opens a window of the same name: until this one has closed it would be reused.
+  const closed = provider.waitForEvent('close');
   await provider.getByRole('button', { name: choice === 'Cancel' ? 'Cancel' : /Social Sam/ }).click();
+  await closed;
 }
 
 describe('social sign-in', () => {
@@ -26,7 +29,9 @@ describe('social sign-in', () => {
     const { page } = demo;
 
     await signInWithGoogle(demo, 'Cancel');
-    await page.waitForTimeout(500);
+    // The sign-in's progress dialog closes once the app has heard of the cancel.
+    await topModal(page).waitFor({ state: 'detached' });
+    await pageAtRest(page);
     expect(await page.getByTestId('account-app-bar').count()).toBe(0);
 
     await signInWithGoogle(demo, 'Social Sam');
@@ -40,7 +45,7 @@ describe('social sign-in', () => {
 
     await page.reload();
     await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
+    await startupDialogsSettled(page);
     expect(await page.getByTestId('account-app-bar').count()).toBe(0);
   });
 });

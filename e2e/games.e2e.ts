@@ -1,7 +1,7 @@
 // Screens: LandingHomeFrame, HomeScreen, GameListScreen, GameSearchScreen, GameDetailsScreen, GameWebViewScreen, GameLaunchScreen, LoginScreen
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DemoSession } from './harness';
+import { pageAtRest, type DemoSession } from './harness';
 import { openGuestShell, openRoute, openShellAsDemoPlayer, settleShell } from './login';
 
 let demo: DemoSession | undefined;
@@ -94,7 +94,7 @@ describe('launching a game', () => {
     await game.waitFor();
     const frame = page.frameLocator('[data-testid="game-web-view"] iframe');
     await frame.getByText('Game: Neon Keno').waitFor();
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     expect(await requestCount(demo, 'getGameLaunch')).toBe(before + 1);
     expect(await game.count()).toBe(1);
 
@@ -122,7 +122,7 @@ describe('launching a game', () => {
     const before = await requestCount(demo, 'getGameLaunch');
     await screen.getByRole('button', { name: 'Real Play' }).click();
     await screen.getByRole('button', { name: 'Fun Play' }).click();
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     expect(await requestCount(demo, 'getGameLaunch')).toBe(before);
     expect(await page.getByTestId('game-web-view').count()).toBe(0);
     expect(demo.errors).toEqual([]);

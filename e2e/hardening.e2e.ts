@@ -6,8 +6,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { chromium } from 'playwright-core';
 import { DEMO_CONTROL_HEADERS } from '../demo-server/src/routes/controlGuard';
 import { defaultClientDir, startDemoServer } from '../demo-server/src/server';
-import { findChromium, openDemo, readControl, type DemoSession } from './harness';
-import { openGuestShell, openShellAsDemoPlayer, settleShell } from './login';
+import { findChromium, openDemo, pageAtRest, readControl, type DemoSession } from './harness';
+import { openGuestShell, openShellAsDemoPlayer, settleShell, startupDialogsSettled } from './login';
 
 /*
  * What a hostile or broken server must not do to the client: loop on an
@@ -73,7 +73,8 @@ describe('an expired session', () => {
     await demo.control('fault', { path: 'getAllGames', status: 440 });
     await reopenHome(page);
     await page.getByTestId('guest-app-bar').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(4000);
+    // A loop of expiries would never let the page rest.
+    await pageAtRest(page);
 
     expect(await dialogs(page).filter({ hasText: SESSION_WARNING }).count()).toBe(1);
     expect(await dialogs(page).count()).toBe(1);
@@ -93,11 +94,12 @@ describe('an expired session', () => {
     const before = await requestCount(demo, 'getAllGames');
     await demo.control('fault', { path: 'getAllGames', status: 440 });
     await reopenHome(page);
-    await page.waitForTimeout(4000);
+    await pageAtRest(page);
     expect(await dialogs(page).count()).toBe(0);
     expect((await requestCount(demo, 'getAllGames')) - before).toBeLessThanOrEqual(10);
     await tab(page, 'Promos').click();
-    await page.waitForTimeout(1000);
+    await page.locator('[data-navigator="shell"] > [data-route="/promotions"]').waitFor();
+    await pageAtRest(page);
     // Nothing sends the shell back home behind the player's back.
     expect(
       await page
@@ -282,7 +284,8 @@ describe('the served build and the demo', () => {
     );
     await page.goto(demo.url);
     await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    await startupDialogsSettled(page);
+    await pageAtRest(page);
     expect(demo.errors.filter((error) => /Content Security Policy/i.test(error))).toEqual([]);
     const files = readdirSync(defaultClientDir, { recursive: true }).map(String);
     expect(files.filter((file) => file.endsWith('.map'))).toEqual([]);

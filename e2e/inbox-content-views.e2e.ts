@@ -33,12 +33,13 @@ describe('content views', () => {
       Math.ceil(await frame.locator('#content-root').evaluate((root) => root.getBoundingClientRect().height)),
     ];
     // Pictures may still arrive and grow the content; the view follows until the two agree.
-    let [boxHeight, contentHeight] = await heights();
-    for (let tries = 0; tries < 20 && Math.abs((boxHeight ?? 0) - (contentHeight ?? 0)) > 1; tries++) {
-      await page.waitForTimeout(250);
-      [boxHeight, contentHeight] = await heights();
-    }
-    expect(Math.abs((boxHeight ?? 0) - (contentHeight ?? 0))).toBeLessThanOrEqual(1);
+    await expect
+      .poll(async () => {
+        const [boxHeight = 0, contentHeight = 0] = await heights();
+        return Math.abs(boxHeight - contentHeight);
+      })
+      .toBeLessThanOrEqual(1);
+    const [boxHeight] = await heights();
     expect(boxHeight).not.toBeCloseTo(viewport * 0.7, 0);
     expect(await box.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
   });

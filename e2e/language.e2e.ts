@@ -13,7 +13,8 @@ import zh from '../src/l10n/catalogs/zh';
 import { fontStackFor } from '../src/l10n/fonts';
 import { supportedLanguages, type LanguageKey } from '../src/l10n/languages';
 import announcements from '../demo-server/fixtures/content/announcements.json';
-import { openDemo, readControl, type DemoSession } from './harness';
+import { openDemo, pageAtRest, readControl, type DemoSession } from './harness';
+import { settleShell } from './login';
 
 interface Script {
   key: LanguageKey;
@@ -53,24 +54,10 @@ afterAll(async () => {
   await demo?.close();
 });
 
-/** Closes the dialogs the home page opens by itself on arrival (the pop-up banner, warning toasts). */
+/** Lets the page finish what it asked for, then closes what opened by itself (the pop-up banner, warning toasts). */
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  const selector = '[data-navigator="app"] > [data-route-kind]';
-  const dialogs = page.locator(selector);
-  for (let round = 0; round < 10; round++) {
-    const open = await dialogs.count();
-    const button = dialogs
-      .last()
-      .getByRole('button', { name: /^(OK|close)$/ })
-      .first();
-    if (open === 0 || (await button.count()) === 0) break;
-    await button.click();
-    await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length < n, [
-      selector,
-      open,
-    ] as const);
-  }
+  await pageAtRest(page);
+  await settleShell(page);
 }
 
 const bottomBar = (page: Page) => page.getByTestId('bottom-bar');

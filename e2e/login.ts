@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openDemo, type DemoOptions, type DemoSession } from './harness';
 
@@ -22,29 +22,61 @@ export const demoPlayer: DemoPlayer = { userName: 'demoplayer', password: 'Demo@
 /** A second player, for tests of one player after another. */
 export const secondPlayer: DemoPlayer = { userName: 'secondplayer', password: 'Second@5678' };
 
+/** The top dialog, sheet or popover of the whole app; covered ones and ones playing their way out are inert. */
+export const topModal = (page: Page) =>
+  page.locator('[data-navigator="app"] > [data-route-kind]:not([inert])');
+
+/** Waits until the element is gone from the page or lies inert (covered, or playing its way out). */
+async function gone(page: Page, element: ElementHandle<Element>): Promise<void> {
+  await page.waitForFunction((node) => !node.isConnected || node.hasAttribute('inert'), element);
+}
+
 /**
- * Closes what the shell opens by itself on arrival (the pop-up banner, the
- * daily check-in, warning toasts), so that the page underneath can be used.
- * Returns the texts it closed.
+ * Waits until the shell's start-up dialogs (the daily check-in, the pop-up
+ * banners, and what a login still under way will open) have all opened or
+ * are known not to come; the shell may lie covered by a page meanwhile.
+ */
+export async function startupDialogsSettled(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="main-shell"][data-startup-dialogs="settled"]')
+    .waitFor({ state: 'attached', timeout: 30_000 });
+}
+
+/** Closes the pop-up banner, which opens over the day's check-in, once the start-up dialogs have opened. */
+export async function closePopupBanner(page: Page): Promise<void> {
+  await startupDialogsSettled(page);
+  const banner = page.getByTestId('popup-banner');
+  if ((await banner.count()) === 0) return;
+  await banner.getByRole('button', { name: 'close', exact: true }).click();
+  await banner.waitFor({ state: 'detached' });
+}
+
+/**
+ * Waits until the shell's start-up dialogs (the daily check-in, the pop-up
+ * banners, and what a login still under way will open) have all opened or
+ * are known not to come, which the shell marks `data-startup-dialogs`, then
+ * closes what lies over the page, top first: those, and warning toasts.
+ * A loading dialog is waited out. Returns the texts it closed.
  */
 export async function settleShell(page: Page): Promise<string[]> {
   const closed: string[] = [];
-  for (let pass = 0; pass < 2; pass++) {
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(200);
-    for (let round = 0; round < 20; round++) {
-      const top = page.locator('[data-navigator="app"] > [data-route-kind]').last();
-      if ((await top.count()) === 0) break;
-      const ok = top.getByRole('button', { name: 'OK', exact: true });
-      const close = top.getByRole('button', { name: 'close', exact: true });
-      closed.push((await top.textContent()) ?? '');
-      if ((await ok.count()) > 0) await ok.click();
-      else if ((await close.count()) > 0) await close.click();
-      // A loading dialog (the check-in reading its streak) gives way to what it loads.
-      else if ((await top.getByRole('progressbar').count()) > 0) await page.waitForTimeout(300);
-      else break;
-      await page.waitForTimeout(50);
+  await startupDialogsSettled(page);
+  for (;;) {
+    const top = topModal(page);
+    const [element] = (await top.elementHandles()) as ElementHandle<Element>[];
+    if (element === undefined) break;
+    const ok = top.getByRole('button', { name: 'OK', exact: true });
+    const close = top.getByRole('button', { name: 'close', exact: true });
+    if ((await top.getByRole('progressbar').count()) > 0 && (await close.count()) === 0) {
+      await gone(page, element);
+      continue;
     }
+    const text = (await element.textContent()) ?? '';
+    if ((await ok.count()) > 0) await ok.click();
+    else if ((await close.count()) > 0) await close.click();
+    else break;
+    closed.push(text);
+    await gone(page, element);
   }
   return closed;
 }

@@ -18,13 +18,12 @@ async function openListening(session: DemoSession): Promise<void> {
   await session.control('landing', { on: false });
   await session.page.goto(session.url);
   await session.page.getByTestId('home-page').waitFor({ timeout: 20_000 });
-  const started = Date.now();
-  for (;;) {
-    const state = await readControl<Listening>(session.url, 'push');
-    if (state.listeners > 0) return;
-    if (Date.now() - started > 10_000) throw new Error('the app never listened for pushes');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await expect
+    .poll(async () => (await readControl<Listening>(session.url, 'push')).listeners, {
+      timeout: 10_000,
+      message: 'the app never listened for pushes',
+    })
+    .toBeGreaterThan(0);
 }
 
 const push = {

@@ -1,14 +1,16 @@
 // Screens: LuckyDrawScreen, PastWinnersScreen, PrizeDeliveryScreen, DeliveryDetailsScreen, AddressFormScreen, MegaPrizeScreen, VipRewardsScreen, MemberLevelScreen
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DemoSession } from './harness';
+import { pageAtRest, type DemoSession } from './harness';
 import {
   API_KEY,
   SITE_CODE,
+  closePopupBanner,
   loginAsDemoPlayer,
   openShellAsDemoPlayer,
   secondPlayer,
   settleShell,
+  startupDialogsSettled,
 } from './login';
 
 let demo: DemoSession | undefined;
@@ -44,7 +46,8 @@ async function offerCheckInAgain(page: Page): Promise<void> {
     }
   });
   await page.reload();
-  await page.getByTestId('check-in-dialog').waitFor({ timeout: 20_000 });
+  await closePopupBanner(page);
+  await page.getByTestId('check-in-dialog').waitFor();
   await page.getByTestId('check-in-day').first().waitFor();
 }
 
@@ -98,8 +101,7 @@ describe('daily check-in', () => {
     });
     await page.reload();
     await page.getByTestId('account-app-bar').waitFor({ timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    await startupDialogsSettled(page);
     expect(await page.getByTestId('check-in-dialog').count()).toBe(0);
     expect(await page.getByTestId('reward-result').count()).toBe(0);
   });
@@ -120,6 +122,7 @@ describe('daily check-in', () => {
     );
     // While the wheel turns, back waits.
     await page.goBack().catch(() => {});
+    await pageAtRest(page);
     expect(await wheel.count()).toBe(1);
 
     // Where the turn ends: the segment drawn under the pointer's tip once the turn is played out.
@@ -157,8 +160,6 @@ describe('daily check-in', () => {
 });
 
 async function openLuckyDraw(page: Page): Promise<void> {
-  // The once-a-day check-in may open only after the login helper has settled the shell.
-  await page.waitForTimeout(300);
   await settleShell(page);
   await page.getByTestId('menu-button').click();
   const menu = page.getByTestId('side-menu');
@@ -271,7 +272,6 @@ describe('prize delivery', () => {
 });
 
 async function openFromSideMenu(page: Page, name: RegExp | string): Promise<void> {
-  await page.waitForTimeout(300);
   await settleShell(page);
   await page.getByTestId('menu-button').click();
   const menu = page.getByTestId('side-menu');
@@ -338,8 +338,6 @@ describe('mega prize, VIP and member levels', () => {
   it('shows the demo player’s member level against the chosen level', async () => {
     demo = await openShellAsDemoPlayer();
     const { page } = demo;
-    await page.waitForTimeout(300);
-    await settleShell(page);
     await page.getByTestId('avatar-button').click();
     await page.getByRole('button', { name: 'Member Levels' }).click();
     const levels = page.getByTestId('member-level-page');

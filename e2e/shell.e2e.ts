@@ -1,7 +1,7 @@
 // Screens: SplashScreen, MainShellScreen, LandingHomeFrame, HomeScreen, ApkUpdateScreen, GameSearchScreen, PromotionsScreen, LoginScreen, StatementsHomeScreen
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDemo, type DemoSession } from './harness';
+import { openDemo, pageAtRest, type DemoSession } from './harness';
 import { openRoute, settleShell } from './login';
 
 let demo: DemoSession | undefined;
@@ -95,8 +95,8 @@ describe('start-up and shell', () => {
     await demo.control('required-version', { version: '9.9.9' });
     await page.goto(demo.url);
     await page.locator('[data-navigator="app"] > [data-route="/update"]').waitFor({ timeout: 20_000 });
-    // the pause would have passed by now: the shell never opens
-    await page.waitForTimeout(2500);
+    // the version gate has decided before the update screen shows: the shell never opens
+    await pageAtRest(page);
     expect(await page.getByTestId('main-shell').count()).toBe(0);
     expect(await page.locator('[data-navigator="app"] > [data-route="/splash"]').count()).toBe(1);
   });
@@ -216,7 +216,7 @@ describe('start-up and shell', () => {
     await page.goBack();
     await page.getByRole('status').filter({ hasText: 'confirm exit' }).waitFor();
     await page.goBack();
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     expect(page.url()).toBe(url);
     await page.getByTestId('main-shell').waitFor();
   });

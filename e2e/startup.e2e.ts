@@ -1,7 +1,7 @@
 // Screens: SplashScreen, MainShellScreen, LandingHomeFrame, HomeScreen
 import { afterEach, describe, expect, it } from 'vitest';
 import { ICON_FOLDER, SPRITE_ICONS, SPRITE_PATH, spritePlace } from '../src/ui/icons/iconSprite';
-import { openDemo, type DemoSession } from './harness';
+import { openDemo, pageAtRest, type DemoSession } from './harness';
 
 let demo: DemoSession | undefined;
 
@@ -79,7 +79,7 @@ describe('start-up', () => {
     // The shell was built under the pause and only shown at its end; the splash
     // leaving over it does not start again (and so runs the checks once).
     await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await pageAtRest(page);
     expect(await page.evaluate("performance.getEntriesByName('splash-first-frame').length")).toBe(1);
     const [pauseEnd, shellFrame] = (await page.evaluate(
       "['splash-pause-end', 'shell-first-frame'].map((name) => performance.getEntriesByName(name)[0]?.startTime)",
@@ -150,7 +150,7 @@ describe('start-up', () => {
       }
       document.body.append(cover);
     })()`);
-    await page.waitForLoadState('networkidle');
+    await pageAtRest(page);
     const shots = [];
     for (const id of ['picture', 'files']) shots.push(await page.locator(`#${id}`).screenshot());
     expect(await differingShare(demo, shots[0]!, shots[1]!)).toBeLessThan(0.002);

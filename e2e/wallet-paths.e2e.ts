@@ -1,7 +1,7 @@
 // Screens: BuyCryptoScreen, TipScreen
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DemoSession } from './harness';
+import { pageAtRest, type DemoSession } from './harness';
 import { openRoute, openShellAsDemoPlayer } from './login';
 
 /*
@@ -25,7 +25,7 @@ async function apiCallsDuring(page: Page, action: () => Promise<void>): Promise<
   };
   page.on('request', record);
   await action();
-  await page.waitForTimeout(500);
+  await pageAtRest(page);
   page.off('request', record);
   return calls;
 }
