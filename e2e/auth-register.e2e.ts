@@ -43,10 +43,14 @@ describe('registration', () => {
     const { page } = demo;
     await fillRegistration(page, 'freshface');
     await registerButton(page).click();
-    await page.getByTestId('account-app-bar').getByRole('button', { name: 'MYR 0.00' }).waitFor();
-    await registerScreen(page).waitFor({ state: 'detached' });
-    // the registration screen was replaced by the wallet page, to make a first deposit
+    // the registration screen was replaced by the wallet page, to make a first deposit; the
+    // shell under it, out of sight, shows the new player's balance
     await page.locator('[data-route="/walletHome"]').waitFor();
+    await registerScreen(page).waitFor({ state: 'detached' });
+    await page
+      .getByTestId('account-app-bar')
+      .getByRole('button', { name: 'MYR 0.00', includeHidden: true })
+      .waitFor({ state: 'attached' });
     await settleShell(page);
     await page.goBack();
     await page.locator('[data-route="/walletHome"]').waitFor({ state: 'detached' });
