@@ -155,4 +155,24 @@ describe('withdrawal', () => {
     await expect.poll(() => page.getByTestId('withdraw-balance').textContent()).toBe('MYR 1150.00');
     expect(await requestCount(demo, 'withdraw')).toBe(1);
   });
+
+  it('tells a withdrawal whose answer was lost as not known, and shows the balance the server holds', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openWithdrawal(page);
+    await page.getByTestId('method-fund-account').click();
+    await page.locator('#withdrawAmount').fill('100');
+    await demo.control('fault', { path: 'withdraw', drop: true, times: 1 });
+    await submit(page).click();
+    await toast(page, 'Something went wrong').waitFor();
+    expect(await toast(page, /is being processed/).count()).toBe(0);
+    // It did go through: the balances read again show it, and the amount stays for the player to see.
+    await expect.poll(() => page.getByTestId('withdraw-balance').textContent()).toBe('MYR 1150.00');
+    expect(await page.locator('#withdrawAmount').inputValue()).toBe('100');
+    // Filed once: a lost answer is never sent again.
+    const rows = (await api(page, 'account/last5Transaction')).data as {
+      bank_trans: Record<string, unknown>[];
+    };
+    expect(rows.bank_trans.filter((row) => row.trans_type === 'Withdrawal')).toHaveLength(1);
+  });
 });

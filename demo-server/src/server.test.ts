@@ -72,13 +72,42 @@ describe('fault switches', () => {
     expect((await t.api('GET', 'getUserProfile')).statusCode).toBe(440);
   });
 
-  it.each([{}, { path: 'x' }, { path: 'x', status: 42 }, { path: 'x', body: 'teapot' }])(
-    'refuses %j',
-    async (fault) => {
-      t = testApp();
-      expect((await t.control('fault', fault)).statusCode).toBe(400);
-    },
-  );
+  it('"drop" carries the request out and loses its answer on the way back', async () => {
+    const server = await startDemoServer({ port: 0 });
+    try {
+      const control = await fetch(new URL('/__demo/fault', server.url), {
+        method: 'POST',
+        headers: { ...DEMO_CONTROL_HEADERS, 'content-type': 'application/json' },
+        body: JSON.stringify({ path: 'auth/login', drop: true, times: 1 }),
+      });
+      expect(control.status).toBe(200);
+      const { siteCode, apiKey } = server.state.fixtures.brand;
+      const login = () =>
+        fetch(new URL('/api/auth/login', server.url), {
+          method: 'POST',
+          headers: { 'd-key': siteCode, 'x-api-key': apiKey, 'content-type': 'application/json' },
+          body: JSON.stringify(server.state.player.credentials),
+        });
+      await expect(login().then((response) => response.text())).rejects.toThrow();
+      // The login happened all the same; the next answer arrives.
+      expect(server.state.sessions.size).toBe(1);
+      expect((await login()).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    {},
+    { path: 'x' },
+    { path: 'x', status: 42 },
+    { path: 'x', body: 'teapot' },
+    { path: 'x', drop: 'yes' },
+    { path: 'x', drop: true, status: 500 },
+  ])('refuses %j', async (fault) => {
+    t = testApp();
+    expect((await t.control('fault', fault)).statusCode).toBe(400);
+  });
 });
 
 describe('realtime database', () => {

@@ -121,6 +121,8 @@ export interface Fault {
   delayMs?: number;
   status?: number;
   body?: FaultBody;
+  /** The request is carried out, and then the connection closes before its answer: a lost answer. */
+  drop?: boolean;
   /** How many requests it still applies to; unlimited when absent. */
   times?: number;
 }

@@ -41,12 +41,23 @@ export function readFault(body: JsonObject): Fault | string {
     }
     fault.body = answer as Fault['body'];
   }
+  if (body.drop !== undefined) {
+    if (typeof body.drop !== 'boolean') return '"drop" must be true or false';
+    if (body.drop && (fault.status !== undefined || fault.body !== undefined))
+      return '"drop" loses the real answer: it takes no "status" or "body"';
+    if (body.drop) fault.drop = true;
+  }
   if (times !== undefined) {
     if (!isWholeNumber(times, 1, 1_000_000)) return '"times" must be a whole number from 1';
     fault.times = times;
   }
-  if (fault.delayMs === undefined && fault.status === undefined && fault.body === undefined) {
-    return 'a fault needs "delayMs", "status" or "body" (or "off": true to clear the path)';
+  if (
+    fault.delayMs === undefined &&
+    fault.status === undefined &&
+    fault.body === undefined &&
+    fault.drop !== true
+  ) {
+    return 'a fault needs "delayMs", "status", "body" or "drop" (or "off": true to clear the path)';
   }
   return fault;
 }

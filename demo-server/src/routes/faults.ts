@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { apiError, errorPage, hasBrandKeys, pageExpiredMessage, sessionExpiredMessage } from '../answers';
 import type { JsonObject } from '../json';
@@ -94,9 +95,25 @@ export function registerFaults(app: FastifyInstance, state: DemoState, sleep: Sl
     const fault = takeFault(state, path);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop === true) droppedAnswers.add(request.raw);
     const answer = faultAnswer(fault);
     if (!answer) return;
     reply.code(answer.status).type(answer.type).send(answer.payload);
     return reply;
   });
+  // The route has done its work; its answer breaks off. A few bytes leave
+  // first: a browser sends a request again when its reused connection closed
+  // before any answer came back, and a lost answer must not file it twice.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!droppedAnswers.delete(request.raw)) return payload;
+    return new Readable({
+      read() {
+        this.push('{"s":');
+        setImmediate(() => this.destroy(new Error('The demo dropped this answer')));
+      },
+    });
+  });
 }
+
+/** Requests whose answers a "drop" fault loses. */
+const droppedAnswers = new WeakSet<object>();
