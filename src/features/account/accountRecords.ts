@@ -10,7 +10,8 @@ import {
   text,
   type Reader,
 } from '../../api/readers';
-import { userInfoSchema } from '../../api/userInfo';
+import { phoneCountryToJson } from '../../api/phoneCountry';
+import { userInfoSchema, userInfoToJson } from '../../api/userInfo';
 import type {
   ChangePasswordResult,
   CountryListResponse,
@@ -19,6 +20,7 @@ import type {
   MobileUpdateResponse,
   MyInfo,
   MyInfoResponse,
+  MyInfoUpdate,
   MyInfoUpdateResponse,
   SuspendAccountResult,
   SuspendInfo,
@@ -148,7 +150,87 @@ export const limitUpdateResponseSchema: Reader<LimitUpdateResponse> = clean(
 
 // ---- writers --------------------------------------------------------------
 
+/*
+ * Each record is written back with the keys its reader reads, in the same
+ * order; an absent nested record or list is left out, any other absent value
+ * is written as null.
+ */
+
 const orNull = <T>(value: T | undefined): T | null => value ?? null;
+
+/** { data } with the nested record written, or {} without one. */
+function withData<T>(data: T | undefined, write: (data: T) => Record<string, unknown>) {
+  return data === undefined ? {} : { data: write(data) };
+}
+
+export function suspendInfoResponseToJson(answer: SuspendInfoResponse): Record<string, unknown> {
+  return withData(answer.data, suspendInfoToJson);
+}
+
+export function userProfileResponseToJson(answer: UserProfileResponse): Record<string, unknown> {
+  return withData(answer.data, userInfoToJson);
+}
+
+export function myInfoResponseToJson(answer: MyInfoResponse): Record<string, unknown> {
+  return withData(answer.data, myInfoToJson);
+}
+
+type CountryListData = NonNullable<CountryListResponse['data']>;
+type CountryListView = NonNullable<CountryListData['view']>;
+
+export function countryListViewToJson(view: CountryListView): Record<string, unknown> {
+  return view.country_list === undefined ? {} : { country_list: view.country_list.map(phoneCountryToJson) };
+}
+
+export function countryListDataToJson(data: CountryListData): Record<string, unknown> {
+  return data.view === undefined ? {} : { view: countryListViewToJson(data.view) };
+}
+
+export function countryListResponseToJson(answer: CountryListResponse): Record<string, unknown> {
+  return { ...withData(answer.data, countryListDataToJson), code: orNull(answer.code) };
+}
+
+export function emailUpdateToJson(update: NonNullable<EmailUpdateResponse['data']>): Record<string, unknown> {
+  return { email: orNull(update.email), email_verified: orNull(update.email_verified) };
+}
+
+export function emailUpdateResponseToJson(answer: EmailUpdateResponse): Record<string, unknown> {
+  return {
+    ...withData(answer.data, emailUpdateToJson),
+    message: orNull(answer.message),
+    status: orNull(answer.status),
+  };
+}
+
+export function mobileUpdateToJson(
+  update: NonNullable<MobileUpdateResponse['data']>,
+): Record<string, unknown> {
+  return { mobile: orNull(update.mobile), message: orNull(update.message), status: orNull(update.status) };
+}
+
+/** "data" only. */
+export function mobileUpdateResponseToJson(answer: MobileUpdateResponse): Record<string, unknown> {
+  return withData(answer.data, mobileUpdateToJson);
+}
+
+export function myInfoUpdateToJson(update: MyInfoUpdate): Record<string, unknown> {
+  return {
+    country: orNull(update.country),
+    identity: orNull(update.identity),
+    isIdentityMasked: orNull(update.isIdentityMasked),
+    address: orNull(update.address),
+    dob: orNull(update.dob),
+  };
+}
+
+/** The message and the status as they were read ("m" and "s" are the reader's fall-backs only). */
+export function myInfoUpdateResponseToJson(answer: MyInfoUpdateResponse): Record<string, unknown> {
+  return {
+    ...withData(answer.data, myInfoUpdateToJson),
+    message: orNull(answer.message),
+    status: answer.status,
+  };
+}
 
 export function suspendOptionToJson(option: SuspendOption): Record<string, unknown> {
   return { type: orNull(option.type), value: orNull(option.value) };
@@ -185,11 +267,14 @@ export function twoFactorSetupToJson(setup: TwoFactorSetup): Record<string, unkn
   };
 }
 
+export function twoFactorSecretDataToJson(
+  data: NonNullable<TwoFactorSecretResponse['data']>,
+): Record<string, unknown> {
+  return data.fa2 === undefined ? {} : { fa2: twoFactorSetupToJson(data.fa2) };
+}
+
 export function twoFactorSecretResponseToJson(answer: TwoFactorSecretResponse): Record<string, unknown> {
-  if (answer.data === undefined) return {};
-  const data: Record<string, unknown> = {};
-  if (answer.data.fa2 !== undefined) data.fa2 = twoFactorSetupToJson(answer.data.fa2);
-  return { data };
+  return withData(answer.data, twoFactorSecretDataToJson);
 }
 
 export function twoFactorToggleResponseToJson(answer: TwoFactorToggleResponse): Record<string, unknown> {

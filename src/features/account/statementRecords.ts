@@ -13,12 +13,15 @@ import {
 import type {
   BankingHistoryResponse,
   BankingTransaction,
+  BankingTransactionPage,
   BetReportRow,
+  BettingSummaryPage,
   BettingSummaryResponse,
   BettingSummaryRow,
   PlayerReport,
   PlayerReportResponse,
   WalletTransaction,
+  WalletTransactionPage,
   WalletTransactionsResponse,
 } from '../../stores/statementRecords';
 
@@ -279,4 +282,169 @@ export function bettingSummaryRowToJson(row: BettingSummaryRow): Record<string, 
     CategoryID: orNull(row.CategoryID),
     url: orNull(row.url),
   };
+}
+
+/** "items" only when the page holds a list, then the page's other keys in their order. */
+function pageToJson<R, P extends { readonly items?: readonly R[] }>(
+  page: P,
+  row: (row: R) => Record<string, unknown>,
+  keys: readonly Exclude<keyof P & string, 'items'>[],
+): Record<string, unknown> {
+  const json: Record<string, unknown> = page.items === undefined ? {} : { items: page.items.map(row) };
+  for (const key of keys) json[key] = orNull(page[key]);
+  return json;
+}
+
+/** "data" only when present, then the response's other keys in their order. */
+function responseToJson<D, A extends { readonly data?: D }>(
+  answer: A,
+  data: (data: D) => Record<string, unknown>,
+  keys: readonly Exclude<keyof A & string, 'data'>[],
+): Record<string, unknown> {
+  const json: Record<string, unknown> = answer.data === undefined ? {} : { data: data(answer.data) };
+  for (const key of keys) json[key] = orNull(answer[key]);
+  return json;
+}
+
+export function walletTransactionPageToJson(page: WalletTransactionPage): Record<string, unknown> {
+  return pageToJson(page, walletTransactionToJson, ['total_count']);
+}
+
+export function walletTransactionsResponseToJson(
+  answer: WalletTransactionsResponse,
+): Record<string, unknown> {
+  return responseToJson(answer, walletTransactionPageToJson, ['s']);
+}
+
+export function bankingTransactionPageToJson(page: BankingTransactionPage): Record<string, unknown> {
+  return pageToJson(page, bankingTransactionToJson, ['total_count', 'ttlCredit', 'ttlDebit']);
+}
+
+export function bankingHistoryResponseToJson(answer: BankingHistoryResponse): Record<string, unknown> {
+  return responseToJson(answer, bankingTransactionPageToJson, [
+    'transaction_type',
+    'start_Date',
+    'end_Date',
+    's',
+  ]);
+}
+
+export function bettingSummaryPageToJson(page: BettingSummaryPage): Record<string, unknown> {
+  return pageToJson(page, bettingSummaryRowToJson, [
+    'total_count',
+    'ttlWinLose',
+    'isNWinLose',
+    'ttlTo',
+    'isNTo',
+    'ttlOutStanding',
+    'isNOut',
+  ]);
+}
+
+export function bettingSummaryResponseToJson(answer: BettingSummaryResponse): Record<string, unknown> {
+  return responseToJson(answer, bettingSummaryPageToJson, ['s']);
+}
+
+/** A bet's 48 keys in the server's order. */
+const betReportRowKeys = [
+  'player_id',
+  'agent_id',
+  'ip_address',
+  'game_id',
+  'status',
+  'game_name',
+  'type',
+  'category_id',
+  'id',
+  'game',
+  'stake',
+  'win_lose',
+  'turnover',
+  'gross_commission',
+  'gross_comm_sm',
+  'gross_comm_ma',
+  'gross_comm_sa',
+  'gross_comm_player',
+  'comm_c',
+  'comm_sm',
+  'comm_ma',
+  'comm_sa',
+  'comm_a',
+  'comm_m',
+  'pt_comm_c',
+  'pt_comm_sm',
+  'pt_comm_ma',
+  'pt_comm_sa',
+  'pt_comm_a',
+  'perc_comm_sm',
+  'perc_comm_ma',
+  'perc_comm_sa',
+  'perc_comm_a',
+  'perc_comm_m',
+  'pt_c',
+  'pt_sm',
+  'pt_ma',
+  'pt_sa',
+  'pt_a',
+  'perc_pt_cm',
+  'perc_pt_sm',
+  'perc_pt_ma',
+  'perc_pt_sa',
+  'perc_pt_a',
+  'created_at',
+  'currency',
+  'updated_at',
+  'requested_at',
+] as const;
+
+export function betReportRowToJson(row: BetReportRow): Record<string, unknown> {
+  return Object.fromEntries(betReportRowKeys.map((key) => [key, orNull(row[key])]));
+}
+
+/** Only the rows that are there, "0" to "5". */
+export function gameReportSetToJson(set: Readonly<Record<string, BetReportRow>>): Record<string, unknown> {
+  return Object.fromEntries(
+    reportSetKeys.flatMap((key) => (set[key] === undefined ? [] : [[key, betReportRowToJson(set[key])]])),
+  );
+}
+
+/** All eighteen category numbers. */
+export function reportCategoryNamesToJson(names: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(categoryNameKeys.map((key) => [key, orNull(names[key])]));
+}
+
+/** The report's keys in their order; the bets and the two category tables only when present. */
+export function playerReportToJson(report: PlayerReport): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  const game = report.game_reports;
+  if (game !== undefined) json.game_reports = gameReportSetToJson(game);
+  const always = (keys: readonly string[]) => {
+    for (const key of keys) json[key] = orNull(report[key]);
+  };
+  always(['player_id', 'date_post', 'date_end', 'date', 'player_pt']);
+  const categories = report.categories as Readonly<Record<string, unknown>> | undefined;
+  if (categories !== undefined) json.categories = reportCategoryNamesToJson(categories);
+  always([
+    'games',
+    'game',
+    'total_to',
+    'total_stake',
+    'total_jp_win',
+    'total_jp',
+    'total_won',
+    'total_comm_m',
+    'total_wager',
+    'provider',
+    'currency',
+    'decimal',
+    'turnover',
+  ]);
+  const categoryList = report.categoryLst as Readonly<Record<string, unknown>> | undefined;
+  if (categoryList !== undefined) json.categoryLst = reportCategoryNamesToJson(categoryList);
+  always(['bet_detils_base_url', 'final_winlose']);
+  return json;
+}
+
+export function playerReportResponseToJson(answer: PlayerReportResponse): Record<string, unknown> {
+  return responseToJson(answer, playerReportToJson, ['s']);
 }
