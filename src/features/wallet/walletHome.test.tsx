@@ -28,11 +28,14 @@ describe('balance card', () => {
 });
 
 describe('transaction card', () => {
-  it('shows the UTC creation time in local time', () => {
-    const utc = new Date(Date.UTC(2026, 11, 28, 10, 0, 0));
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const local = `${utc.getFullYear()}-${pad(utc.getMonth() + 1)}-${pad(utc.getDate())} ${pad(utc.getHours())}:${pad(utc.getMinutes())}:${pad(utc.getSeconds())}`;
-    expect(localTransactionTime('2026-12-28 10:00:00')).toBe(local);
+  // The unit tests run at UTC+8 (vitest.config.ts).
+  it.each([
+    ['2026-12-28 10:00:00', '2026-12-28 18:00:00'],
+    ['2026-12-31 20:30:05', '2027-01-01 04:30:05'],
+    ['', ''],
+    ['not a time', 'not a time'],
+  ])('shows the UTC creation time %j in local time as %j', (createdAt, shown) => {
+    expect(localTransactionTime(createdAt)).toBe(shown);
   });
 
   it.each([

@@ -16,6 +16,7 @@ import {
 } from './matchStore';
 import { tokenAnswer, tokenRequestOf } from './scoreBridge';
 import { flagRequestUrl } from './tournament';
+import { kickOffText } from '../FifaMatchScreen';
 
 let platformSet: MemoryPlatform;
 
@@ -259,5 +260,18 @@ describe('the World Cup page data', () => {
     expect(store.countdownTimer).toBeUndefined();
     vi.advanceTimersByTime(5000);
     expect(heard).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('the kick-off time', () => {
+  // The unit tests run at UTC+8 (vitest.config.ts): the server's UTC time moves into the next day.
+  it.each([
+    ['2026-06-11T19:00:00+00:00', 'Jun 12 - 03:00 AM'],
+    ['2026-06-12T04:30:00Z', 'Jun 12 - 12:30 PM'],
+    ['', ''],
+    [undefined, ''],
+    ['soon', ''],
+  ])('%j is shown as %j', (utc, shown) => {
+    expect(kickOffText(utc)).toBe(shown);
   });
 });
