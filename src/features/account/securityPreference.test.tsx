@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import { setRequestValues } from '../../api/appConfig';
 import { ProvideScreenContext } from '../../navigation';
@@ -20,7 +20,7 @@ import {
 } from './preference';
 import { PreferencePage } from './PreferenceScreen';
 import { SecurityPage } from './SecurityScreen';
-import { changePassword, qrImageSource, toggle2FA, twoFactorEnabled } from './security';
+import { changePassword, qrImageSource, toggle2FA } from './security';
 
 const API = 'https://api.test/api/';
 let http: MemoryHttp;
@@ -100,15 +100,6 @@ describe('the password change and the two-factor switch', () => {
     expect(store.currentPasswordField.text).toBe(left);
   });
 
-  it.each([
-    ['missing', undefined, 'enable2FA'],
-    ['false', false, 'enable2FA'],
-    ['true', true, 'disable2FA'],
-  ])('sends the switch that "enabled" %s calls for', (_name, enabled, word) => {
-    const answer = enabled === undefined ? { data: { fa2: {} } } : { data: { fa2: { enabled } } };
-    expect(twoFactorEnabled(answer) ? 'disable2FA' : 'enable2FA').toBe(word);
-  });
-
   it('shows the secret of the same answer as the QR code after switching off', async () => {
     const { context, registry } = testContext();
     const store = registry.get(AccountStore);
@@ -168,6 +159,31 @@ describe('the security page', () => {
       store.twoFactorSecretField.text,
     ]).toEqual(['', '', '']);
   });
+
+  it.each([
+    [undefined, 'Enable 2FA', 'enable2FA'],
+    [false, 'Enable 2FA', 'enable2FA'],
+    [true, 'Disable 2FA', 'disable2FA'],
+  ])(
+    'with "enabled" %s, offers "%s", whose tap sends %s with the code typed',
+    async (enabled, button, word) => {
+      const fa2: Record<string, unknown> = { ...setup(false, 'SECRET1').data.fa2 };
+      if (enabled === undefined) delete fa2.enabled;
+      else fa2.enabled = enabled;
+      answering({
+        gen2FaSecretKey: { data: { fa2 } },
+        enable2FA: { status: 1, message: 'on' },
+        disable2FA: { status: 1, message: 'off' },
+      });
+      const { view } = renderPage(<SecurityPage />);
+      const toggle = await screen.findByRole('button', { name: button });
+      await userEvent.type(view.container.querySelector<HTMLInputElement>('#security-token')!, '246810');
+      await userEvent.click(toggle);
+      await vi.waitFor(() => expect(sent(word)).toHaveLength(1));
+      expect(JSON.stringify(sent(word)[0])).toContain('246810');
+      expect(sent(word === 'enable2FA' ? 'disable2FA' : 'enable2FA')).toEqual([]);
+    },
+  );
 
   it('has its fields cleared by the reset between players', () => {
     const { registry, store } = renderPage(<div />);

@@ -9,7 +9,9 @@ import { memoryResponse, type MemoryHttp } from '../../platform/memory/memoryHtt
 import { AppStateStore, StatementStore } from '../../stores';
 import { resetPlayerData } from '../../stores/playerData';
 import { StoresProvider } from '../../stores/react';
-import { statusChipColor, transactionTime } from './BankingHistoryView';
+import { BankingHistoryView, statusChipColor, transactionTime } from './BankingHistoryView';
+import { loadCatalog } from '../../l10n/loader';
+import { resetLanguageState, setAppRootLocale } from '../../l10n/state';
 import { betStatusText } from './PlayerReportScreen';
 import { amountOrDash } from './statementParts';
 import { ReportFilter, filterListHeight, filterListPlacement } from './ReportFilter';
@@ -133,18 +135,44 @@ describe('paging', () => {
 });
 
 describe('the banking history card', () => {
-  // The chip follows the server's status value, so a catalog in another language changes nothing.
+  afterEach(() => resetLanguageState());
+
+  // The chip follows the server's status value, so the player's language changes nothing:
+  // even a status that reads like the catalog's own word stays amber.
   it.each([
-    [en, 'Approved', '#02810E'],
-    [pt, 'Approved', '#02810E'],
-    [pt, 'Confirmed', '#02810E'],
-    [en, 'Rejected', '#F44336'],
-    [pt, 'Rejected', '#F44336'],
-    [en, 'rejected', '#FFA227'],
-    [pt, pt.status, '#FFA227'],
-    [en, undefined, '#FFA227'],
-  ])('in %#, "%s" is %s', (_catalog, status, colour) => {
-    expect(statusChipColor(status)).toBe(colour);
+    ['en', en],
+    ['pt', pt],
+  ] as const)('colours the status chips by the server’s value in %s', async (languageCode, catalog) => {
+    await loadCatalog(languageCode);
+    await setAppRootLocale({ languageCode });
+    const statuses = ['Approved', 'Confirmed', 'Rejected', 'rejected', catalog.status];
+    answering('getTransactionHistoryByTypeDate', () => ({
+      data: { items: statuses.map((Status, i) => ({ TransID: i + 1, Status })) },
+    }));
+    const { context, registry } = testContext();
+    render(
+      <StoresProvider registry={registry}>
+        <ProvideScreenContext context={context}>
+          <BankingHistoryView />
+        </ProvideScreenContext>
+      </StoresProvider>,
+    );
+    const chips = await screen.findAllByTestId('status-chip');
+    expect(chips.map((chip) => [chip.textContent, chip.style.background])).toEqual([
+      ['Approved', 'rgb(2, 129, 14)'],
+      ['Confirmed', 'rgb(2, 129, 14)'],
+      ['Rejected', 'rgb(244, 67, 54)'],
+      ['rejected', 'rgb(255, 162, 39)'],
+      [catalog.status, 'rgb(255, 162, 39)'],
+    ]);
+    // The caption beside each chip is the player's language.
+    expect(
+      screen.getAllByText(catalog.status, { exact: true, selector: 'span:not([data-testid])' }),
+    ).toHaveLength(5);
+  });
+
+  it('colours a row without a status amber', () => {
+    expect(statusChipColor(undefined)).toBe('#FFA227');
   });
 
   it.each([
