@@ -78,10 +78,9 @@ describe('NavigatorView', () => {
     expect(pushed).toEqual(['/splash']);
 
     act(() => void navigator.pushNamedAndRemoveUntil('/shell', () => false));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await vi.waitFor(() => expect(lifeEvents).toEqual(['first frame']));
     expect(screen.getByText('shell 1')).toBeVisible();
     expect(builds).toBe(1);
-    expect(lifeEvents).toEqual(['first frame']);
     expect(pushed).toEqual(['/splash', '/shell']);
     expect(navigator.prepared).toBeUndefined();
   });

@@ -1,7 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installApiHooks } from '../app/root/apiHooks';
+
+// `findBy…` and `waitFor` wait for a state; on a busy machine a screen's code
+// that loads on demand may take longer than the default second to arrive.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The app installs the request layer's hooks at start-up; so do the tests.
 installApiHooks();
