@@ -333,6 +333,14 @@ export interface WebViewOptions {
   readonly title?: string;
   /** Extra request headers for the first load (native only). */
   readonly headers?: Readonly<Record<string, string>>;
+  /**
+   * A script of the app's own, run in every page the view loads once it has
+   * loaded (native web views only: a browser cannot run script in a framed
+   * page of another origin). It is the body of a function of one argument,
+   * `appPostMessage(data)`, which hands data to the app as a message of the
+   * page; it must guard itself against running twice in one document.
+   */
+  readonly pageScript?: string;
 }
 
 /**
@@ -355,8 +363,16 @@ export interface WebViewHandle {
   onMessage(listener: (data: unknown) => void): Unsubscribe;
   /** Addresses the page navigates to, where the platform can see them. */
   onNavigation(listener: (url: string) => void): Unsubscribe;
+  /**
+   * The view closed: the player closed it, or its page asked to close its own
+   * window (`window.close()`; a framed page, which cannot close a window,
+   * posts `{ type: "close" }` instead).
+   */
   onClose(listener: () => void): Unsubscribe;
-  /** Sends data to the page (to its origin only). */
+  /**
+   * Sends data to the page as a window "message" event, addressed to the
+   * opened origin: a page of another origin shown meanwhile never gets it.
+   */
   postMessage(data: unknown): Promise<PortResult>;
   /** Clears the web view's cache and the data its pages stored. */
   clearData(): Promise<PortResult>;

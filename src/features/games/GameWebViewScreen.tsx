@@ -12,6 +12,7 @@ import {
   logGameConsoleMessage,
   readGamePageMessage,
   restoreAfterGamePage,
+  rotateScript,
   toggleGameOrientation,
 } from './gameWebView';
 import styles from './GameWebViewScreen.module.css';
@@ -22,7 +23,8 @@ const exitGradient = ['#025CFF', '#703BEF', '#703BEF'] as const;
 
 /**
  * A launched game, full screen. Back never leaves it at once: it asks first.
- * The page may ask to rotate the device and to close itself.
+ * The page may ask to rotate the device (its rotate button, through the
+ * rotate script on Android) and close itself with `window.close()`.
  */
 export function GameWebViewScreen({ url }: { url: string }) {
   const context = useScreenContext();
@@ -44,7 +46,7 @@ export function GameWebViewScreen({ url }: { url: string }) {
     };
     void platform().systemUi.setSystemBarsMode('immersiveSticky');
     void platform()
-      .webView.open(address, { title: 'game' })
+      .webView.open(address, { title: 'game', pageScript: rotateScript })
       .then((result) => {
         if (gone) {
           if (result.ok) void result.value.close();
@@ -62,10 +64,9 @@ export function GameWebViewScreen({ url }: { url: string }) {
               const next = toggleGameOrientation(landscape.current);
               landscape.current = next.isLandscape;
               void platform().systemUi.setAllowedOrientations(next.orientations);
-            } else if (request?.kind === 'close') closePage();
-            else if (request?.kind === 'console') logGameConsoleMessage(request.text);
+            } else if (request?.kind === 'console') logGameConsoleMessage(request.text);
           }),
-          // A native game window closed by its own close button ends the page.
+          // The view closed by its own close button, or by the page's window.close(), ends the page.
           opened.onClose(closePage),
         );
         setHandle(opened);

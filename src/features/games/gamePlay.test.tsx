@@ -11,7 +11,7 @@ import { gameInfoRows } from './GameDetailsScreen';
 import { FAVOURITE_GAMES_KEY, isFavouriteGame, toggleFavouriteGame } from './favourites';
 import { getGameLaunch, singleGamePageUrl } from './gameLaunch';
 import { SearchDebouncer, searchScreenContent } from './gameSearch';
-import { acceptedGameAddress, readGamePageMessage, toggleGameOrientation } from './gameWebView';
+import { acceptedGameAddress, readGamePageMessage, rotateScript, toggleGameOrientation } from './gameWebView';
 import { GameWebViewScreen } from './GameWebViewScreen';
 
 let platformSet: MemoryPlatform;
@@ -158,7 +158,8 @@ describe('the game page rules', () => {
 
   it.each([
     [{ type: 'rotateHandler', tag: 'BUTTON' }, { kind: 'rotate' }],
-    [{ type: 'close' }, { kind: 'close' }],
+    // Closing goes through the web view's own close event.
+    [{ type: 'close' }, null],
     [
       { type: 'console', text: 'hello' },
       { kind: 'console', text: 'hello' },
@@ -216,11 +217,12 @@ describe('the game web view', () => {
     expect(platformSet.systemUi.barsMode).toBe('edgeToEdge');
   });
 
-  it('closes when the page asks', async () => {
+  it('closes when the page closes its own window, and gives the page the rotate script', async () => {
     const root = renderGame();
     await screen.findByTestId('game-web-view');
     await vi.waitFor(() => expect(platformSet.webView.last).toBeDefined());
-    act(() => platformSet.webView.last!.pageSends({ type: 'close' }));
+    expect(platformSet.webView.last!.options.pageScript).toBe(rotateScript);
+    act(() => platformSet.webView.last!.pageCloses());
     await vi.waitFor(() => expect(root.entries).toHaveLength(1));
   });
 

@@ -3,6 +3,8 @@ import { platform } from '../../platform';
 import type { Orientation } from '../../platform/ports';
 import { acceptedContentAddress } from '../../ui/content/contentFrame';
 
+export { rotateScript } from './rotateScript';
+
 /*
  * The rules of the game page: which addresses it opens and which of the
  * page's messages the app acts on.
@@ -17,22 +19,22 @@ export function acceptedGameAddress(url: string, loopbackHttp?: boolean): string
   return acceptedContentAddress(url, loopbackHttp);
 }
 
-/** What a game page may ask of the app. */
+/**
+ * What a game page may ask of the app. Closing is not among them: the page's
+ * own `window.close()` closes the web view, which tells the game page.
+ */
 export type GamePageRequest =
-  | { readonly kind: 'rotate' }
-  | { readonly kind: 'close' }
-  | { readonly kind: 'console'; readonly text: string };
+  { readonly kind: 'rotate' } | { readonly kind: 'console'; readonly text: string };
 
 /**
  * Reads a message of the game page. The web view delivers only messages of
- * the opened page's own origin and frame; anything but the three known
- * requests is ignored.
+ * the opened page's own origin and frame; anything but the known requests is
+ * ignored.
  */
 export function readGamePageMessage(data: unknown): GamePageRequest | null {
   if (typeof data !== 'object' || data === null) return null;
   const message = data as { type?: unknown; text?: unknown };
   if (message.type === 'rotateHandler') return { kind: 'rotate' };
-  if (message.type === 'close') return { kind: 'close' };
   if (message.type === 'console' && typeof message.text === 'string')
     return { kind: 'console', text: message.text };
   return null;

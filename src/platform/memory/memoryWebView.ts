@@ -43,6 +43,11 @@ export class MemoryWebViewHandle extends WebViewEvents implements WebViewHandle 
     if (!this.closed && this.page.showsOpenedPage) this.messages.emit(data);
   }
 
+  /** Test hook: the page shown closes its own window (`window.close()`). */
+  pageCloses(): void {
+    this.finish();
+  }
+
   /** Test hook: the page navigates. */
   navigate(url: string): void {
     if (this.closed) return;

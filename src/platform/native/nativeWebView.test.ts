@@ -1,34 +1,52 @@
 import { MemoryWebView } from '../memory';
 import type { WebViewHandle } from '../ports';
-import { InAppBrowserHandle, InAppBrowserWebView, type InAppBrowserBridge } from './nativeWebView';
+import {
+  InAppBrowserHandle,
+  InAppBrowserWebView,
+  wrappedPageScript,
+  type InAppBrowserBridge,
+} from './nativeWebView';
 
 type Listener = (event: Record<string, unknown>) => void;
 
 /** The plugin's event channel, shared by every web view it has open. */
 function fakePlugin() {
   const listeners = new Map<string, Listener[]>();
-  const posted: { detail: unknown; id?: string }[] = [];
+  const scripts: { code: string; id?: string }[] = [];
   const plugin = {
     addListener: async (name: string, listener: Listener) => {
       listeners.set(name, [...(listeners.get(name) ?? []), listener]);
       return { remove: async () => undefined };
     },
-    postMessage: async (options: { detail: unknown; id?: string }) => void posted.push(options),
+    executeScript: async (options: { code: string; id?: string }) => void scripts.push(options),
     clearCache: async () => undefined,
     clearAllCookies: async () => undefined,
     close: async () => undefined,
   } as unknown as InAppBrowserBridge;
   const emit = (name: string, event: Record<string, unknown>) =>
     listeners.get(name)?.forEach((listener) => listener(event));
-  return { plugin, posted, emit };
+  return { plugin, scripts, emit };
+}
+
+/** Runs a script the app asked the plugin to run, in a page of the given origin. */
+function runInPage(code: string, origin: string) {
+  const heard: { data: unknown; targetOrigin: string }[] = [];
+  const toApp: unknown[] = [];
+  const page = {
+    postMessage: (data: unknown, targetOrigin: string) => heard.push({ data, targetOrigin }),
+    mobileApp: { postMessage: (message: { detail: unknown }) => toApp.push(message.detail) },
+    location: { origin },
+  };
+  new Function('window', code)(page);
+  return { heard, toApp };
 }
 
 describe('native web view bridge', () => {
   const opened = 'https://games.example/play?id=1';
 
-  async function openNative() {
+  async function openNative(pageScript?: string) {
     const fake = fakePlugin();
-    const handle = new InAppBrowserHandle(opened, 'view-1', fake.plugin);
+    const handle = new InAppBrowserHandle(opened, 'view-1', fake.plugin, pageScript);
     await Promise.resolve();
     const received: unknown[] = [];
     handle.onMessage((data) => received.push(data));
@@ -52,14 +70,19 @@ describe('native web view bridge', () => {
     ['an address that does not read', 'not a url', false],
     ['another page of the opened origin', 'https://games.example/lobby', true],
   ])('after a navigation to %s, messages count: %s', async (_name, url, counts) => {
-    const { emit, received, handle, posted } = await openNative();
+    const { emit, received, handle, scripts } = await openNative();
     emit('urlChangeEvent', { id: 'view-1', url });
     emit('messageFromWebview', { id: 'view-1', detail: { n: 1 } });
     expect(received).toEqual(counts ? [{ n: 1 }] : []);
-    // The reply goes only to a page of the opened origin.
+    // The reply goes only to a page of the opened origin, and is addressed to it.
     expect((await handle.postMessage({ reply: 1 })).ok).toBe(counts);
-    expect(posted).toHaveLength(counts ? 1 : 0);
-    if (counts) expect(posted[0]).toEqual({ detail: { reply: 1 }, id: 'view-1' });
+    expect(scripts).toHaveLength(counts ? 1 : 0);
+    if (counts) {
+      expect(scripts[0]!.id).toBe('view-1');
+      expect(runInPage(scripts[0]!.code, 'https://games.example').heard).toEqual([
+        { data: { reply: 1 }, targetOrigin: 'https://games.example' },
+      ]);
+    }
   });
 
   it('hears the opened origin again after coming back, and nothing after a failed load', async () => {
@@ -70,6 +93,36 @@ describe('native web view bridge', () => {
     emit('pageLoadError', { id: 'view-1' });
     emit('messageFromWebview', { id: 'view-1', detail: { error: true } });
     expect(received).toEqual([{ back: true }]);
+  });
+
+  it('hands the page a token as data, never as code', async () => {
+    const { handle, scripts } = await openNative();
+    const token = `x"); window.stolen = ("</script>\u2028`;
+    await handle.postMessage({ type: 'IGSCORE_WORLDCUP_SESSION_TOKEN', token });
+    const { heard } = runInPage(scripts[0]!.code, 'https://games.example');
+    expect(heard).toEqual([
+      { data: { type: 'IGSCORE_WORLDCUP_SESSION_TOKEN', token }, targetOrigin: 'https://games.example' },
+    ]);
+  });
+
+  it('runs its page script after each load of its own view, with the way to the app', async () => {
+    const { emit, scripts, handle } = await openNative('appPostMessage({ loaded: window.location.origin });');
+    emit('browserPageLoaded', { id: 'view-2' });
+    emit('browserPageLoaded', {});
+    expect(scripts).toEqual([]);
+    emit('browserPageLoaded', { id: 'view-1' });
+    emit('browserPageLoaded', { id: 'view-1' });
+    expect(scripts).toHaveLength(2);
+    expect(scripts[0]).toEqual({
+      id: 'view-1',
+      code: wrappedPageScript('appPostMessage({ loaded: window.location.origin });'),
+    });
+    expect(runInPage(scripts[0]!.code, 'https://games.example').toApp).toEqual([
+      { loaded: 'https://games.example' },
+    ]);
+    await handle.close();
+    emit('browserPageLoaded', { id: 'view-1' });
+    expect(scripts).toHaveLength(2);
   });
 
   it('the memory web view keeps the same rules', async () => {

@@ -4,11 +4,14 @@ import type { PortResult, Unsubscribe, WebViewHandle, WebViewOptions, WebViewPor
 import { attempt, errorMessage, fail, ok } from '../result';
 import { OpenedPageGate, WebViewEvents } from '../webViewEvents';
 import { pluginListener } from './nativeDevice';
+import { windowMessageScript, wrappedPageScript } from './pageScripts';
+
+export { windowMessageScript, wrappedPageScript } from './pageScripts';
 
 /** What the handle needs of the plugin; tests give it a stand-in. */
 export type InAppBrowserBridge = Pick<
   typeof InAppBrowser,
-  'addListener' | 'postMessage' | 'clearCache' | 'clearAllCookies' | 'close'
+  'addListener' | 'executeScript' | 'clearCache' | 'clearAllCookies' | 'close'
 >;
 
 /**
@@ -16,9 +19,11 @@ export type InAppBrowserBridge = Pick<
  * `window.mobileApp.postMessage({ detail })`. Only events that carry this web
  * view's own id count (an event without one belongs to no page of ours); a
  * message counts, and a message to the page is sent, only while the latest
- * navigation, by its own address, is on the origin that was opened. The
- * plugin hands a message to whatever page is showing, so that is how the
- * reply's target origin is pinned.
+ * navigation, by its own address, is on the origin that was opened, and the
+ * message to the page is addressed to that origin as well. The app's page
+ * script runs after each page load (the plugin runs scripts only then); a
+ * page's own `window.close()` closes the view, which the plugin reports as
+ * its close event.
  */
 export class InAppBrowserHandle extends WebViewEvents implements WebViewHandle {
   readonly surface = { kind: 'native' } as const;
@@ -29,9 +34,11 @@ export class InAppBrowserHandle extends WebViewEvents implements WebViewHandle {
     readonly url: string,
     private readonly id: string,
     private readonly plugin: InAppBrowserBridge = InAppBrowser,
+    pageScript?: string,
   ) {
     super();
     this.page = new OpenedPageGate(url);
+    const script = pageScript === undefined ? undefined : wrappedPageScript(pageScript);
     const mine = (eventId: string | undefined): boolean => eventId !== undefined && eventId === this.id;
     this.subscriptions = [
       pluginListener(() =>
@@ -59,6 +66,17 @@ export class InAppBrowserHandle extends WebViewEvents implements WebViewHandle {
         }),
       ),
     ];
+    if (script !== undefined) {
+      this.subscriptions.push(
+        pluginListener(() =>
+          plugin.addListener('browserPageLoaded', (event) => {
+            if (!mine(event.id) || this.closed) return;
+            // Its outcome is not waited for: a page that is gone already needs no script.
+            void plugin.executeScript({ code: script, id: this.id }).catch(() => undefined);
+          }),
+        ),
+      );
+    }
   }
 
   async postMessage(data: unknown): Promise<PortResult> {
@@ -67,7 +85,10 @@ export class InAppBrowserHandle extends WebViewEvents implements WebViewHandle {
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
       return fail('invalid', 'Messages to the page are objects');
     }
-    return attempt(() => this.plugin.postMessage({ detail: data as Record<string, unknown>, id: this.id }));
+    const origin = this.page.origin;
+    if (origin === null) return fail('unavailable', 'The web view shows no page of an origin');
+    const code = windowMessageScript(data, origin);
+    return attempt(() => this.plugin.executeScript({ code, id: this.id }));
   }
 
   clearData(): Promise<PortResult> {
@@ -105,7 +126,7 @@ export class InAppBrowserWebView implements WebViewPort {
         title: options.title,
         toolbarType: ToolBarType.COMPACT,
       });
-      return ok(new InAppBrowserHandle(url, id));
+      return ok(new InAppBrowserHandle(url, id, InAppBrowser, options.pageScript));
     } catch (error) {
       return fail('unknown', errorMessage(error));
     }

@@ -35,6 +35,21 @@ describe('IframeWebView', () => {
     expect(received).toHaveLength(1);
   });
 
+  it('closes when its own page asks to close its window, and only then', async () => {
+    const { handle, frame } = await openFrame();
+    let closes = 0;
+    const received: unknown[] = [];
+    handle.onClose(() => closes++);
+    handle.onMessage((data) => received.push(data));
+    post({ type: 'close' }, 'https://games.example', window);
+    post({ type: 'close' }, 'https://evil.example', frame.contentWindow);
+    expect(closes).toBe(0);
+    post({ type: 'close' }, 'https://games.example', frame.contentWindow);
+    await Promise.resolve();
+    expect(closes).toBe(1);
+    expect(received).toEqual([]);
+  });
+
   it('renders a sandboxed frame of the address that may not navigate the app', async () => {
     const { frame } = await openFrame();
     expect(frame.getAttribute('src')).toBe('https://games.example/play?id=1');

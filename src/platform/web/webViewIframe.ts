@@ -31,10 +31,22 @@ export function webViewSandbox(url: string, host?: Window): string {
 }
 
 /**
+ * A framed page's request to close its window: a frame cannot close a
+ * window, so such a page posts this where a page of its own window would
+ * call `window.close()`.
+ */
+export function isCloseRequest(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 'close';
+}
+
+/**
  * A web view as an iframe (rendered by `WebViewFrame`). Messages count only
  * when they come from the frame's own window and from the origin of the page
  * that was opened (the opaque origin "null" for a page of the app's own host,
- * which runs without its origin); nothing a page sends is ever evaluated.
+ * which runs without its origin); nothing a page sends is ever evaluated. The
+ * page's close request closes the view, as `window.close()` closes a native
+ * one. The app's page script is not run: a browser cannot run script in a
+ * framed page of another origin.
  */
 export class IframeWebViewHandle extends WebViewEvents implements WebViewHandle {
   readonly surface: WebViewSurface;
@@ -55,7 +67,8 @@ export class IframeWebViewHandle extends WebViewEvents implements WebViewHandle 
   private readonly onWindowMessage = (event: MessageEvent): void => {
     if (this.closed || this.frame === null) return;
     if (event.source !== this.frame.contentWindow || event.origin !== this.origin) return;
-    this.messages.emit(event.data);
+    if (isCloseRequest(event.data)) void this.close();
+    else this.messages.emit(event.data);
   };
 
   private readonly onLoad = (): void => {

@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { apiGetBytes } from '../../../api/requestLayer';
-import { useScreenContext } from '../../../navigation';
+import { useCatalog } from '../../../l10n';
+import { useScreenContext, type ScreenContext } from '../../../navigation';
 import { platform, platformKind } from '../../../platform';
 import { debugLog } from '../../../platform/debugLog';
 import type { WebViewHandle } from '../../../platform/ports';
@@ -9,7 +10,7 @@ import type { MatchStore } from '../../../stores';
 import { LoadingIndicator } from '../../../ui/components/LoadingIndicator';
 import { acceptedGameAddress } from '../gameWebView';
 import { getTournamentSession, sessionOf } from './matchStore';
-import { tokenAnswer, tokenRequestOf } from './scoreBridge';
+import { scoreBridgeScript, tokenAnswer, tokenRequestOf } from './scoreBridge';
 import { flagRequestUrl } from './tournament';
 import styles from './Football.module.css';
 
@@ -180,20 +181,48 @@ export function TeamFlagImage({ flag, width, height }: { flag: string; width: nu
 }
 
 /**
- * The score page, 1200 px high, and its token bridge. The page may ask only
- * for a session token (first or refreshed); every other message is ignored.
- * Messages count only from the score page's own frame and origin (the web view
- * delivers nothing else), and the answer goes back to that page alone.
+ * The token bridge of an opened score page: the page may ask only for a
+ * session token (first or refreshed), and every other message is ignored;
+ * each request makes its own session call, and the answer goes back to that
+ * page alone (the web view addresses it to the score page's origin).
+ */
+function bridgeScorePage(
+  page: WebViewHandle,
+  store: MatchStore,
+  context: ScreenContext,
+  gone: () => boolean,
+) {
+  return page.onMessage((data) => {
+    if (tokenRequestOf(data) === null) return;
+    void getTournamentSession(store, context).then(() => {
+      if (!gone()) void page.postMessage(tokenAnswer(sessionOf(store)));
+    });
+  });
+}
+
+/**
+ * The score page and its token bridge. In a browser it sits in the match
+ * page, 1200 px high, in a frame; messages count only from that frame and
+ * the score page's origin. On Android the in-app browser is a window of its
+ * own over the app, which can neither scroll with the match page nor be
+ * covered by the app's dialogs: there the match page offers the score page,
+ * and it opens over the app, with the bridge script in each of its pages.
  */
 export function ScorePageView({ store, url }: { store: MatchStore; url: string }) {
+  const address = acceptedGameAddress(url);
+  if (address === null) return null;
+  return platformKind() === 'native' ? (
+    <ScorePageWindow store={store} address={address} />
+  ) : (
+    <ScorePageFrame store={store} address={address} />
+  );
+}
+
+function ScorePageFrame({ store, address }: { store: MatchStore; address: string }) {
   const context = useScreenContext();
   const [handle, setHandle] = useState<WebViewHandle | null>(null);
-  const address = acceptedGameAddress(url);
 
   useEffect(() => {
-    // The Android web view is a window of its own, not a part of this page: the
-    // score page is not opened over the odds the player came for.
-    if (address === null || platformKind() === 'native') return;
     let gone = false;
     let opened: WebViewHandle | null = null;
     let stop: (() => void) | undefined;
@@ -205,15 +234,9 @@ export function ScorePageView({ store, url }: { store: MatchStore; url: string }
           void result.value.close();
           return;
         }
-        const page = result.value;
-        opened = page;
-        stop = page.onMessage((data) => {
-          if (tokenRequestOf(data) === null) return;
-          void getTournamentSession(store, context).then(() => {
-            if (!gone) void page.postMessage(tokenAnswer(sessionOf(store)));
-          });
-        });
-        setHandle(page);
+        opened = result.value;
+        stop = bridgeScorePage(result.value, store, context, () => gone);
+        setHandle(result.value);
       });
     return () => {
       gone = true;
@@ -222,10 +245,60 @@ export function ScorePageView({ store, url }: { store: MatchStore; url: string }
     };
   }, [address, store, context]);
 
-  if (address === null || handle === null) return null;
+  if (handle === null) return null;
   return (
     <div className={styles.scorePage} data-testid="score-page">
       <WebViewFrame handle={handle} title="score" className={styles.scoreFrame} />
+    </div>
+  );
+}
+
+function ScorePageWindow({ store, address }: { store: MatchStore; address: string }) {
+  const context = useScreenContext();
+  const catalog = useCatalog();
+  const [open, setOpen] = useState(false);
+  const shown = useRef<{ close(): void } | null>(null);
+
+  // Leaving the match page (or a new score address) closes a score page still open over it.
+  useEffect(() => () => shown.current?.close(), [address]);
+
+  const openScorePage = async () => {
+    if (shown.current !== null) return;
+    let gone = false;
+    const undo: (() => void)[] = [];
+    const session = {
+      close: () => {
+        gone = true;
+        for (const stop of undo) stop();
+        undo.length = 0;
+      },
+    };
+    shown.current = session;
+    setOpen(true);
+    const result = await platform().webView.open(address, { title: 'score', pageScript: scoreBridgeScript });
+    if (!result.ok || gone) {
+      if (result.ok) void result.value.close();
+      if (shown.current === session) shown.current = null;
+      if (context.mounted) setOpen(false);
+      return;
+    }
+    const page = result.value;
+    undo.push(
+      bridgeScorePage(page, store, context, () => gone),
+      page.onClose(() => {
+        session.close();
+        if (shown.current === session) shown.current = null;
+        if (context.mounted) setOpen(false);
+      }),
+      () => void page.close(),
+    );
+  };
+
+  return (
+    <div className={styles.scoreCard} data-testid="score-page">
+      <button type="button" className={styles.scoreOpen} disabled={open} onClick={() => void openScorePage()}>
+        {catalog.openLiveScores}
+      </button>
     </div>
   );
 }

@@ -25,3 +25,25 @@ export function tokenAnswer(session: { result?: { token?: string; expiresIn?: nu
     expiresIn: String(session?.result?.expiresIn ?? 900),
   };
 }
+
+/**
+ * The score page's side of the bridge in the Android web view, where the
+ * page is a window of its own: the page asks its embedding page with
+ * `parent.postMessage`, which is then the page itself, so a listener of the
+ * page's own messages hands the token requests to the app. The web view runs
+ * the app's scripts only once a page has loaded, after the page's first
+ * request may have gone unheard: so the bridge, once in place, asks for the
+ * page's token itself.
+ */
+export const scoreBridgeScript = `
+if (window._scoreBridgeAdded) return;
+window._scoreBridgeAdded = true;
+var requests = ['IGSCORE_WORLDCUP_TOKEN_REQUIRED', 'IGSCORE_WORLDCUP_REFRESH_TOKEN_REQUEST'];
+window.addEventListener('message', function (event) {
+  if (event.origin !== window.location.origin) return;
+  var data = event.data || {};
+  if (requests.indexOf(data.type) < 0) return;
+  appPostMessage({ type: data.type });
+});
+appPostMessage({ type: 'IGSCORE_WORLDCUP_TOKEN_REQUIRED' });
+`;
