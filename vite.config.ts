@@ -28,9 +28,12 @@ export function databaseSockets(env: Readonly<Record<string, string | undefined>
  * static-file addresses, and the game, payment, chat and score pages, come
  * from the configuration at run time, so requests, pictures, media and frames
  * may go to any https origin; the app itself checks each address before it
- * uses it.
+ * uses it. The demo build (no Firebase options) also frames plain http pages
+ * of this machine: the demo server's stand-in outside pages, which come from
+ * an origin of their own.
  */
 export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>> = {}): string {
+  const loopbackFrames = firebaseOptionsFromEnv(env) === null ? ' http://127.0.0.1:* http://localhost:*' : '';
   const reporterHash = createHash('sha256').update(reporterScript()).digest('base64');
   return [
     "default-src 'self'",
@@ -40,7 +43,7 @@ export function contentSecurityPolicy(env: Readonly<Record<string, string | unde
     "font-src 'self' data:",
     ["connect-src 'self' https:", ...databaseSockets(env)].join(' '),
     "media-src 'self' https:",
-    "frame-src 'self' https:",
+    `frame-src 'self' https:${loopbackFrames}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

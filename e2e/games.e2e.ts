@@ -1,7 +1,7 @@
 // Screens: LandingHomeFrame, HomeScreen, GameListScreen, GameSearchScreen, GameDetailsScreen, GameWebViewScreen, GameLaunchScreen, LoginScreen
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { pageAtRest, type DemoSession } from './harness';
+import { openDemo, pageAtRest, type DemoSession } from './harness';
 import { openGuestShell, openRoute, openShellAsDemoPlayer, settleShell } from './login';
 
 let demo: DemoSession | undefined;
@@ -136,5 +136,84 @@ describe('launching a game', () => {
     const frame = page.frameLocator('[data-testid="game-web-view"] iframe');
     await frame.getByRole('button', { name: 'Exit game' }).click();
     await page.getByTestId('game-web-view').waitFor({ state: 'detached' });
+  });
+});
+
+/** Scrolls the game list to its end, as a player's finger would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('game-list-screen').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+}
+
+describe('a game list that fails', () => {
+  it('tells the lobby it could not be loaded, and RETRY fills it', async () => {
+    demo = await openDemo();
+    const { page } = demo;
+    await demo.control('landing', { on: false });
+    // The lobby's first category answers a server error page.
+    await demo.control('games-failing-category', { category: 'slots' });
+    await page.goto(demo.url);
+    await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+    await settleShell(page);
+    const lobby = page.getByTestId('category-games');
+    const failed = lobby.getByTestId('lobby-view-failed');
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain('The games could not be loaded.');
+    expect(await lobby.getByTestId('lobby-view-games').count()).toBe(0);
+    // The failure is told once, in the lobby: no warning over the page.
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+    await demo.control('games-failing-category', { category: null });
+    await failed.getByRole('button', { name: 'RETRY' }).click();
+    const games = lobby.getByTestId('lobby-view-games');
+    await games.getByRole('button', { name: 'Fortune Tiger Reels' }).waitFor();
+    expect(await lobby.getByTestId('lobby-view-failed').count()).toBe(0);
+  });
+
+  it('sends one "Load more games" request per tap, however the page moves', async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    await demo.control('games-large-list', { size: 500 });
+    await openRoute(page, '/gameListView');
+    const list = page.getByTestId('game-list-screen');
+    await list.getByRole('button', { name: 'Load more games' }).waitFor();
+    await demo.control('fault', { path: 'getPgData', body: 'html' });
+    const before = await requestCount(demo, 'getPgData');
+
+    // Scrolled to the end, the list asks for its next page once; the failure notice takes the button's place.
+    await scrollToEnd(page);
+    const notice = list.getByTestId('game-grid-more-failed');
+    await notice.waitFor();
+    await scrollToEnd(page);
+    await pageAtRest(page);
+    expect(await requestCount(demo, 'getPgData')).toBe(before + 1);
+    for (let tap = 2; tap <= 3; tap++) {
+      await notice.getByRole('button', { name: 'RETRY' }).click();
+      await expect.poll(() => requestCount(demo!, 'getPgData')).toBe(before + tap);
+      await notice.waitFor();
+      await scrollToEnd(page);
+      await pageAtRest(page);
+      expect(await requestCount(demo, 'getPgData')).toBe(before + tap);
+    }
+
+    await demo.control('fault', { path: 'getPgData', off: true });
+    await notice.getByRole('button', { name: 'RETRY' }).click();
+    await list.getByRole('button', { name: 'Load more games' }).waitFor();
+    expect(await list.locator('[data-game-tile]').count()).toBeGreaterThan(0);
+    expect(await requestCount(demo, 'getPgData')).toBe(before + 4);
+  });
+
+  it('shows that a slow search is searching, and a broken answer as a failure with RETRY', async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    await openRoute(page, '/search');
+    const search = page.getByTestId('game-search-screen');
+    await search.waitFor();
+    await demo.control('fault', { path: 'getAllGames', delayMs: 1500, body: 'malformed', times: 1 });
+    await search.getByRole('searchbox').fill('keno');
+    await search.getByTestId('game-search-searching').waitFor();
+    const failed = search.getByTestId('game-search-failed');
+    await failed.waitFor();
+    await failed.getByRole('button', { name: 'RETRY' }).click();
+    await search.getByRole('button', { name: 'Neon Keno' }).waitFor();
   });
 });

@@ -85,6 +85,12 @@ describe('what the build and the APK ship', () => {
   ])('%s', (_name, env, connect) => {
     const policy = contentSecurityPolicy(env).split('; ');
     expect(policy).toContain(connect);
+    // Only the demo build frames plain http, and only of this machine: its server's stand-in outside pages.
+    expect(policy).toContain(
+      connect === "connect-src 'self' https:"
+        ? "frame-src 'self' https: http://127.0.0.1:* http://localhost:*"
+        : "frame-src 'self' https:",
+    );
     // Nothing of the app opens a socket elsewhere, nor runs a worker or reads a manifest.
     expect(policy.join('; ')).not.toMatch(
       /wss: |wss:;|ws:|worker-src|manifest-src|blob:[^;]*media|media-src[^;]*blob:/,

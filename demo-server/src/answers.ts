@@ -30,6 +30,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The origin every address in the answers is built from (see `publicOriginHolder`). */
     demoOrigin: { current: string; readonly configured: boolean };
+    /** The second origin, of the stand-in outside pages (game, payment, chat, score). */
+    demoPagesOrigin: { current: string; readonly configured: boolean };
   }
 }
 
@@ -38,6 +40,8 @@ declare module 'fastify' {
  * A listening server takes its listening address, or the configured one.
  */
 export const UNLISTENED_ORIGIN = 'http://localhost:80';
+/** The stand-in pages' origin in inject tests, until the pages' listener runs. */
+export const UNLISTENED_PAGES_ORIGIN = 'http://localhost:81';
 
 /** A configured public origin, without a trailing slash; undefined when none is set. */
 export function configuredOrigin(value: string | undefined): string | undefined {
@@ -55,6 +59,15 @@ export function originOf(request: FastifyRequest): string {
   return request.server.demoOrigin.current;
 }
 
+/**
+ * The origin of the stand-in outside pages: a second listener of the server,
+ * so that the app treats them as it treats a provider's page (another
+ * origin), never as a page of its own host.
+ */
+export function pagesOriginOf(request: FastifyRequest): string {
+  return request.server.demoPagesOrigin.current;
+}
+
 /** Whether a request carries the brand's site code and API key; every API call must. */
 export function hasBrandKeys(request: FastifyRequest, state: DemoState): boolean {
   const { apiKey } = state.fixtures.brand;
@@ -64,6 +77,7 @@ export function hasBrandKeys(request: FastifyRequest, state: DemoState): boolean
 export function placeholders(state: DemoState, request: FastifyRequest): Record<string, string> {
   return {
     ORIGIN: originOf(request),
+    PAGES_ORIGIN: pagesOriginOf(request),
     SITE_CODE: currentSiteCode(state),
     API_KEY: state.fixtures.brand.apiKey,
   };

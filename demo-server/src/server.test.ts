@@ -303,3 +303,46 @@ describe('startDemoServer', () => {
     }
   });
 });
+
+describe('the stand-in outside pages', () => {
+  it('come from a second origin of their own, which serves nothing of the operator', async () => {
+    const server = await startDemoServer({ port: 0, clientDir: '/nonexistent-client' });
+    try {
+      expect(server.pagesUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+      expect(new URL(server.pagesUrl).origin).not.toBe(new URL(server.url).origin);
+      const status = async (path: string, base = server.pagesUrl) =>
+        (await fetch(new URL(path, base))).status;
+      expect(await status('pages/game.html')).toBe(200);
+      expect(await status('pages/bridge.js')).toBe(200);
+      for (const path of [
+        '',
+        'api/getUserProfile',
+        'rtdb/update/demo.json',
+        'static/configs/tarvo.json',
+        '__demo/stats',
+      ])
+        expect(await status(path)).toBe(404);
+      // The app's own origin keeps the pages that speak to the app itself (the sign-in page, content pages).
+      expect(await status('pages/idp.html', server.url)).toBe(200);
+
+      const config = (await (await fetch(new URL('rtdb/update/demo.json', server.url))).json()) as {
+        pgDepositUrl: string;
+      };
+      expect(config.pgDepositUrl).toBe(`${server.pagesUrl}pages/payment.html`);
+      const launch = await fetch(new URL('api/getGameLaunch', server.url), {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          'd-key': 'PLAYDEMO',
+          'x-api-key': 'pd-demo-7f3b2c9e41a84d6f9e0c5b1a2d3e4f56',
+        },
+        body: JSON.stringify({ currency: 'MYR', id: 'ab84056597a326626346a3d7e1e317d5', mode: 'demo' }),
+      });
+      const { data } = (await launch.json()) as { data: { launch_url: string } };
+      expect(data.launch_url.startsWith(`${server.pagesUrl}pages/game.html?`)).toBe(true);
+    } finally {
+      await server.close();
+    }
+    await expect(fetch(new URL('pages/game.html', server.pagesUrl))).rejects.toThrow();
+  });
+});

@@ -1,3 +1,4 @@
+import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
@@ -6,7 +7,7 @@ import { apiPlugin } from './routes/api';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerAssetRoutes, rewriteUrl } from './routes/assets';
 import { registerClientRoutes } from './routes/client';
-import { configuredOrigin, UNLISTENED_ORIGIN } from './answers';
+import { configuredOrigin, UNLISTENED_ORIGIN, UNLISTENED_PAGES_ORIGIN } from './answers';
 import { guardDemoControls } from './routes/controlGuard';
 import { controlsPlugin } from './routes/controls';
 import { realSleep, registerFaults, type Sleep } from './routes/faults';
@@ -30,6 +31,11 @@ export interface DemoAppOptions {
    * DEMO_PUBLIC_ORIGIN by default.
    */
   publicOrigin?: string;
+  /**
+   * The origin of the stand-in outside pages, when the browser reaches their
+   * listener through another one; DEMO_PAGES_ORIGIN by default.
+   */
+  pagesOrigin?: string;
 }
 
 export interface DemoServerOptions {
@@ -39,13 +45,24 @@ export interface DemoServerOptions {
   clientDir?: string;
   logger?: boolean;
   publicOrigin?: string;
+  /** The port of the stand-in outside pages' listener; 0 (any free port) by default. */
+  pagesPort?: number;
+  pagesOrigin?: string;
 }
 
 export interface DemoServer {
   url: string;
+  /** The stand-in outside pages' own origin (game, payment, chat and score pages), with a final "/". */
+  pagesUrl: string;
   close(): Promise<void>;
   state: DemoState;
 }
+
+/** Marks a request that came in on the stand-in pages' listener. */
+const pagesListener = new WeakSet<IncomingMessage>();
+
+/** What the stand-in pages' origin answers: the pages and the payment form they post. */
+const PAGES_PREFIXES = ['/pages/', '/gateway/'];
 
 // CLIENT_DIR lets several builds of the client be served side by side (one per
 // work tree or test run) without overwriting each other's dist/.
@@ -62,6 +79,18 @@ export function buildDemoApp(options: DemoAppOptions = {}): { app: FastifyInstan
   app.decorate('demoOrigin', {
     current: configured ?? UNLISTENED_ORIGIN,
     configured: configured !== undefined,
+  });
+  const pagesConfigured = configuredOrigin(options.pagesOrigin ?? process.env.DEMO_PAGES_ORIGIN);
+  app.decorate('demoPagesOrigin', {
+    current: pagesConfigured ?? UNLISTENED_PAGES_ORIGIN,
+    configured: pagesConfigured !== undefined,
+  });
+  // The pages' origin stands for an outside provider: it serves its pages and nothing of the operator.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!pagesListener.has(request.raw)) return;
+    const path = request.url.split('?')[0] ?? '';
+    if (!PAGES_PREFIXES.some((prefix) => path.startsWith(prefix)))
+      return reply.code(404).type('text/plain').send('Not found');
   });
 
   app.register(fastifyCookie);
@@ -84,16 +113,44 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     clientDir: options.clientDir,
     logger: options.logger,
     publicOrigin: options.publicOrigin,
+    pagesOrigin: options.pagesOrigin,
   });
   await app.listen({ port: options.port ?? 0, host });
-  const { port } = app.server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  const { port } = app.server.address() as AddressInfo;
   const listening = `http://${shownHost}:${port}`;
   const origin = app.demoOrigin;
   if (!origin.configured) origin.current = listening;
+
+  // The same app on a second port: one state, two origins.
+  const pages = createServer((request, response) => {
+    pagesListener.add(request);
+    app.routing(request, response);
+  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      pages.once('error', reject);
+      pages.listen(options.pagesPort ?? 0, host, () => resolve());
+    });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const pagesPort = (pages.address() as AddressInfo).port;
+  const pagesListening = `http://${shownHost}:${pagesPort}`;
+  if (!app.demoPagesOrigin.configured) app.demoPagesOrigin.current = pagesListening;
+  const closePages = () =>
+    new Promise<void>((resolve) => {
+      pages.close(() => resolve());
+      pages.closeAllConnections();
+    });
   return {
     url: `${listening}/`,
-    close: () => app.close(),
+    pagesUrl: `${pagesListening}/`,
+    close: async () => {
+      await closePages();
+      await app.close();
+    },
     state,
   };
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { header, placeholders, sendApiError } from '../answers';
 import { clone, fillPlaceholders, isObject, mergePatch, type Json, type JsonObject } from '../json';
 import { isContentKey, registrationVariant, type ContentKey, type DemoState } from '../state';
-import { allGamesView, singleGameView } from './games';
+import { allGamesView, failGameListOf, singleGameView } from './games';
 import { countryListView } from './account';
 import { infoView } from './infoPages';
 
@@ -58,6 +58,7 @@ export function registerContentRoutes(api: FastifyInstance, state: DemoState): v
       } else if (key === 'country_list' && path === '/profile/general') {
         mergeView(data, countryListView());
       } else if (key === 'all-games') {
+        if (failGameListOf(state, request.query.category, reply)) return reply;
         const view = allGamesView(state, request, request.query);
         if (typeof view === 'string') return sendApiError(reply, 422, view, 'Validation Error');
         mergeView(data, view);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { originOf, placeholders, sendApiError, sessionExpired } from '../answers';
+import { pagesOriginOf, placeholders, sendApiError, sessionExpired } from '../answers';
 import { fillPlaceholders, isObject, readJson, type Json, type JsonObject } from '../json';
 import { demoServerDir, type DemoState, type Player } from '../state';
 import { loggedInSession } from './session';
@@ -84,7 +84,7 @@ export function registerFootballRoutes(api: FastifyInstance, state: DemoState): 
         providers,
         markets,
         live_match: live,
-        iframe_url: `${originOf(request)}/pages/score.html`,
+        iframe_url: `${pagesOriginOf(request)}/pages/score.html`,
       },
     });
   });
@@ -111,7 +111,7 @@ export function registerFootballRoutes(api: FastifyInstance, state: DemoState): 
       const match = matchOf(request.params.team ?? '', request.params.utc ?? '');
       if (!match) return { message: 'No such match.' };
       return {
-        data: { iframe_url: `${originOf(request)}/pages/score.html?match=${String(match.match_no)}` },
+        data: { iframe_url: `${pagesOriginOf(request)}/pages/score.html?match=${String(match.match_no)}` },
       };
     },
   );
@@ -148,7 +148,7 @@ export function registerFootballRoutes(api: FastifyInstance, state: DemoState): 
       return sendApiError(reply, 422, 'The bet is incomplete.', 'Validation Error');
     if (market !== '1x2') return { msg: 'Closed' };
     const query = new URLSearchParams({ game: `${provider} ${type}`, mode: 'real' });
-    return { data: { launch_url: `${originOf(request)}/pages/game.html?${query}` } };
+    return { data: { launch_url: `${pagesOriginOf(request)}/pages/game.html?${query}` } };
   });
 
   api.get('/fifa', async (request) => filled(request, { data: { groups: football().groups } }));

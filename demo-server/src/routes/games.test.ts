@@ -41,6 +41,21 @@ describe('the game list page data', () => {
     expect((await t.control('games-large-list', { size: -1 })).statusCode).toBe(400);
   });
 
+  it('fails the lists of one category behind its switch, with an HTML error page', async () => {
+    expect((await t.control('games-failing-category', { category: 'slots' })).statusCode).toBe(200);
+    const slots = await pageData('fnKeys=all-games&category=slots&limit=36');
+    expect(slots.statusCode).toBe(500);
+    expect(slots.headers['content-type']).toContain('text/html');
+    const all = await t.api('POST', 'getAllGames', { payload: { category: 'slots', limit: 36 } });
+    expect(all.statusCode).toBe(500);
+    expect(
+      (await t.api('POST', 'getAllGames', { payload: { category: 'casino', limit: 36 } })).statusCode,
+    ).toBe(200);
+    await t.control('games-failing-category', { category: null });
+    expect((await pageData('fnKeys=all-games&category=slots&limit=36')).statusCode).toBe(200);
+    expect((await t.control('games-failing-category', { category: 3 })).statusCode).toBe(400);
+  });
+
   it('gives a single game with its RTP and bets, and 404 for an unknown one', async () => {
     const found = await pageData(
       'fnKeys=seo,single-game&path=%2Fe-games%2Fkeno-works%2Fneon-keno&category_slug=e-games&brand_slug=' +

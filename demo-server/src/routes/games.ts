@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { originOf, placeholders, sendApiError, sessionExpired } from '../answers';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { errorPage, pagesOriginOf, placeholders, sendApiError, sessionExpired } from '../answers';
 import { fillPlaceholders, isObject, type Json, type JsonObject } from '../json';
 import type { DemoState, Player } from '../state';
 import { loggedInSession } from './session';
@@ -65,13 +65,15 @@ interface GameSwitches {
   largeList: number;
   /** The long list is answered whole, whatever the limit asks (one answer holds every game). */
   wholeList: boolean;
+  /** A category whose game lists (page data and "getAllGames") answer an HTML error page. */
+  failingCategory: string | null;
 }
 
 const switches = new WeakMap<Player, GameSwitches>();
 
 function switchesOf(state: DemoState): GameSwitches {
   let found = switches.get(state.player);
-  if (!found) switches.set(state.player, (found = { largeList: 0, wholeList: false }));
+  if (!found) switches.set(state.player, (found = { largeList: 0, wholeList: false, failingCategory: null }));
   return found;
 }
 
@@ -115,6 +117,17 @@ const firstText = (value: unknown) => (Array.isArray(value) ? value[0] : value);
 function textListOf(value: unknown): string[] {
   if (Array.isArray(value)) return value.filter((item): item is string => typeof item === 'string');
   return typeof value === 'string' ? [value] : [];
+}
+
+/**
+ * Answers a game list of the failing category with a server error page, as
+ * an operator's server that falls over does; false for any other list.
+ */
+export function failGameListOf(state: DemoState, category: unknown, reply: FastifyReply): boolean {
+  const failing = switchesOf(state).failingCategory;
+  if (failing === null || String(firstText(category) ?? '') !== failing) return false;
+  void reply.code(500).type('text/html; charset=utf-8').send(errorPage(500));
+  return true;
 }
 
 /** The "all-games" page data: a category's games under the page-data query's filters. */
@@ -172,6 +185,16 @@ export function singleGameView(
 export function registerGameControls(app: FastifyInstance, state: DemoState): void {
   // {"size": 5000, "whole"?: true}: every game list lists that many generated slots (with "whole",
   // the page data answers all of them at once); 0 switches back.
+  // {"category": "slots"}: that category's game lists answer an HTML error page; null switches back.
+  app.post('/games-failing-category', async (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const { category } = body;
+    if (category !== null && (typeof category !== 'string' || category === ''))
+      return reply.code(400).send({ error: '"category" must be a category slug or null' });
+    switchesOf(state).failingCategory = category;
+    return { failingCategory: category };
+  });
+
   app.post('/games-large-list', async (request, reply) => {
     const body = isObject(request.body) ? request.body : {};
     const { size, whole = false } = body;
@@ -187,6 +210,7 @@ export function registerGameRoutes(api: FastifyInstance, state: DemoState): void
   api.post('/getAllGames', async (request, reply) => {
     const query = readGameListRequest(request.body);
     if (typeof query === 'string') return sendApiError(reply, 422, query, 'Validation Error');
+    if (failGameListOf(state, query.category, reply)) return reply;
     const games = fillPlaceholders(selectGames(listedGames(state), query), placeholders(state, request));
     return { data: { games }, code: 200 };
   });
@@ -207,7 +231,7 @@ export function registerGameRoutes(api: FastifyInstance, state: DemoState): void
     if (mode === 'demo' && game.has_demo !== 1)
       return sendApiError(reply, 422, 'Demo play is not available for this game.');
     const query = new URLSearchParams({ game: textOf(game.game_name), mode });
-    const launchUrl = `${originOf(request)}/pages/game.html?${query}`;
+    const launchUrl = `${pagesOriginOf(request)}/pages/game.html?${query}`;
     return { data: { launch_url: launchUrl, debug_url: `${launchUrl}&debug=1` } };
   });
 }

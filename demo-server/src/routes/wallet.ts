@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { originOf, placeholders, sendApiError, sessionExpired } from '../answers';
+import { pagesOriginOf, placeholders, sendApiError, sessionExpired } from '../answers';
 import { clone, fillPlaceholders, isObject, readJson, type Json, type JsonObject } from '../json';
 import { defaultFixturesDir, type DemoState, type Player } from '../state';
 import { sessionPlayer } from './session';
@@ -369,7 +369,7 @@ export function registerWalletRoutes(api: FastifyInstance, state: DemoState): vo
       }
       // Without an amount (coin2pay), the demo credits 100 when the player pays.
       const credited = amount === 0 ? 100 : amount;
-      const origin = originOf(request);
+      const origin = pagesOriginOf(request);
       const row = addTransaction(wallet, owner, {
         type: 'Deposit',
         amount: credited,
@@ -646,7 +646,7 @@ export function registerGatewayPageRoutes(app: FastifyInstance, state: DemoState
         }
       }
       const paid = pending.transaction.status === 2;
-      const origin = originOf(request);
+      const origin = pagesOriginOf(request);
       const next = `${origin}/pages/${paid ? 'gateway-return' : 'gateway-cancelled'}.html?ref=${encodeURIComponent(reference)}`;
       void state;
       return reply.redirect(next, 303);
