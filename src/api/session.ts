@@ -74,6 +74,21 @@ export async function resetSession(store: SessionStore, context: RequestContext 
 }
 
 /**
+ * Ends the player's session on this device after the server has ended it
+ * (a logout, a self-exclusion): the session reset, then the social
+ * provider's sign-out, since a social player left signed in would be logged
+ * in again at the next start.
+ */
+export async function endPlayerSession(
+  store: SessionStore,
+  context: RequestContext | undefined,
+): Promise<void> {
+  await resetSession(store, context);
+  const user = await platform().auth.currentUser();
+  if (user !== null && !user.isAnonymous) await platform().auth.signOut();
+}
+
+/**
  * Restores the record stored by the previous run. Throws when the stored text
  * does not read as a record (the store's creator catches it); the text then
  * stays as it was.

@@ -48,3 +48,4 @@ export {
   closeTopModalOn,
   type BackButtonSource,
 } from './backHandling';
+export { closeWithPlayerData, useClosesWithPlayerData } from './playerOnlyRoutes';

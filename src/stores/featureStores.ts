@@ -500,6 +500,8 @@ export class CommissionRebateStore extends Store {
   /** The view or the list did not arrive: the screen offers to try again. */
   viewFailed = false;
   listFailed = false;
+  /** The game and period whose rows `rebateList` holds: a claim covers only what is on screen. */
+  listedFor: { readonly game: string; readonly dateRange: string } | undefined = undefined;
 }
 
 /** The tournament's start, an absolute instant; screens show it in local time. */

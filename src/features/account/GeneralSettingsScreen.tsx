@@ -9,7 +9,7 @@ import { CountryPicker, FormTextInput } from '../../ui/forms';
 import { CodePointIcon } from '../../ui/icons';
 import { accentGradient } from './accentGradient';
 import { FieldLabel, GapColumn, SectionHeading, labelStyle, pageBackground } from './accountParts';
-import { countryToSave, updateEmail, updateMobile, updateMyInfo } from './accountStore';
+import { countryToSave, isBusy, updateEmail, updateMobile, updateMyInfo } from './accountStore';
 import { openWebmail, pickDateOfBirth } from './generalSettings';
 import { useAccountSettingsLoaded } from './useAccountSettingsLoaded';
 
@@ -86,6 +86,7 @@ export function GeneralSettingsPage() {
           height={40}
           radius={5}
           textStyle={buttonText}
+          busy={isBusy(store, 'update-email')}
           onPressed={() => void updateEmail(store, context)}
         />
       </div>
@@ -111,6 +112,7 @@ export function GeneralSettingsPage() {
         height={40}
         radius={5}
         textStyle={{ fontSize: 18, fontWeight: 700 }}
+        busy={isBusy(store, 'update-mobile')}
         onPressed={() => void updateMobile(store, context)}
       />
     </div>,
@@ -154,6 +156,7 @@ export function GeneralSettingsPage() {
         height={40}
         radius={5}
         textStyle={buttonText}
+        busy={isBusy(store, 'update-myinfo')}
         onPressed={() => {
           void updateMyInfo(
             store,

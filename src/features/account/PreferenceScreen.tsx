@@ -7,6 +7,7 @@ import { FormTextInput } from '../../ui/forms';
 import { CodePointIcon } from '../../ui/icons';
 import { appTextStyleFull } from '../../ui/theme';
 import { accentGradient } from './accentGradient';
+import { isBusy, type AccountAction } from './accountStore';
 import { FieldLabel, GapColumn, SectionHeading, labelStyle, pageBackground } from './accountParts';
 import {
   blackColor,
@@ -122,7 +123,10 @@ function SelfExclusionForm({ store }: { readonly store: AccountStore }) {
       <button
         type="button"
         disabled={chosen === ''}
-        onClick={() => confirmSuspendAccount(store, context)}
+        aria-busy={isBusy(store, 'suspendAccount')}
+        onClick={() => {
+          if (!isBusy(store, 'suspendAccount')) confirmSuspendAccount(store, context);
+        }}
         style={{
           inlineSize: 120,
           blockSize: 40,
@@ -227,7 +231,7 @@ export function PreferencePage() {
     ) : (
       <VerifyEmailNotice />
     );
-  const button = (label: string, onPressed: () => void) => (
+  const button = (label: string, action: AccountAction, onPressed: () => void) => (
     <GradientButton
       label={catalog.update}
       ariaLabel={label}
@@ -235,6 +239,7 @@ export function PreferencePage() {
       width={110}
       height={40}
       radius={5}
+      busy={isBusy(store, action)}
       onPressed={onPressed}
     />
   );
@@ -247,6 +252,7 @@ export function PreferencePage() {
     <div key="bb">
       {button(
         `${catalog.update} ${catalog.walletBalanceLimit}`,
+        'update-balance-limit',
         () => void updateBalanceLimit(store, context),
       )}
     </div>,
@@ -254,7 +260,11 @@ export function PreferencePage() {
     <PeriodChips key="chips" store={store} />,
     <FormTextInput key="di" id="limit-deposit" controller={store.depositLimitField} />,
     <div key="db">
-      {button(`${catalog.update} ${catalog.depositLimit}`, () => void updateDepositLimit(store, context))}
+      {button(
+        `${catalog.update} ${catalog.depositLimit}`,
+        'update-deposit-limit',
+        () => void updateDepositLimit(store, context),
+      )}
     </div>,
   ];
   return (

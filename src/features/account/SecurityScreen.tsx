@@ -12,6 +12,7 @@ import { passwordRequirementText } from '../../ui/forms/passwordRules';
 import { CodePointIcon } from '../../ui/icons';
 import { appTextStyleFull } from '../../ui/theme';
 import { accentGradient } from './accentGradient';
+import { isBusy } from './accountStore';
 import { FieldLabel, GapColumn, SectionHeading, labelStyle, pageBackground } from './accountParts';
 
 import { useAccountSettingsLoaded } from './useAccountSettingsLoaded';
@@ -131,6 +132,7 @@ export function SecurityPage() {
         height={40}
         radius={5}
         padding="0 20px"
+        busy={isBusy(store, 'changePassword')}
         onPressed={() => void changePassword(store, context)}
       />
     </div>,
@@ -201,6 +203,7 @@ export function SecurityPage() {
         height={40}
         radius={5}
         padding="0 20px"
+        busy={isBusy(store, 'toggle2FA')}
         onPressed={() => void toggle2FA(store, context, !twoFactorEnabled(store.twoFactorAnswer))}
       />
     </div>,

@@ -7,8 +7,14 @@ import { catalogOf, type AppLocalizations } from '../../l10n';
 import type { ScreenContext } from '../../navigation';
 import type { AccountStore } from '../../stores';
 import type { UserProfileResponse } from '../../stores/accountRecords';
-import { DialogType } from '../../stores/enums';
-import { showToastDialog } from '../../ui/toast';
+import {
+  isActionBusy,
+  judgeRecord,
+  outcome,
+  runAction,
+  type ActionTitles,
+  type Outcome,
+} from '../../ui/outcome';
 import {
   countryListResponseSchema,
   emailUpdateResponseSchema,
@@ -25,27 +31,65 @@ import {
  * player's personal details).
  */
 
-const inFlight = new WeakMap<AccountStore, Set<string>>();
+/** The account's saves, each one request at a time; a button shows `isBusy` while its save is out. */
+export type AccountAction =
+  | 'update-email'
+  | 'update-mobile'
+  | 'update-myinfo'
+  | 'changePassword'
+  | 'toggle2FA'
+  | 'suspendAccount'
+  | 'update-balance-limit'
+  | 'update-deposit-limit';
 
-/**
- * Runs `send` unless the same action of this store is still waiting for its
- * answer: a second tap on a button that changes the account sends nothing.
- */
-export async function once(store: AccountStore, action: string, send: () => Promise<void>): Promise<void> {
-  let pending = inFlight.get(store);
-  if (pending === undefined) inFlight.set(store, (pending = new Set()));
-  if (pending.has(action)) return;
-  pending.add(action);
-  try {
-    await send();
-  } finally {
-    pending.delete(action);
-  }
+/** Whether a save of the store is waiting for its answer (its button shows itself busy). */
+export function isBusy(store: AccountStore, action: AccountAction): boolean {
+  return isActionBusy(store, action);
 }
 
-/** Whether an action of the store is waiting for its answer (buttons show themselves busy). */
-export function isBusy(store: AccountStore, action: string): boolean {
-  return inFlight.get(store)?.has(action) === true;
+/** The toasts of the account's saves carry the catalog's titles. */
+export function accountTitles(catalog: AppLocalizations): ActionTitles {
+  return { success: catalog.success.toUpperCase(), failure: catalog.warning.toUpperCase() };
+}
+
+/** A status of 1 is a save done, with the words given; any other status is the server's no. */
+export function byStatus<T>(status: number | undefined, record: T, message: string | undefined): Outcome<T> {
+  return status === 1 ? outcome.success(record, message) : outcome.refusal(message);
+}
+
+export interface AccountSave<T> {
+  readonly store: AccountStore;
+  readonly context: ScreenContext;
+  readonly name: AccountAction;
+  /** The method word, where it is not the action's name. */
+  readonly word?: string;
+  readonly body: JsonMap;
+  readonly reader: Reader<T>;
+  /** The success or refusal that a record that read says. */
+  readonly decide: (record: T) => Outcome<T>;
+  /** Keeps the record as the last answer of its kind, whatever it says. */
+  readonly keep?: (record: T) => void;
+  readonly onSuccess?: (record: T) => void;
+  readonly reread?: (context: ScreenContext) => unknown;
+  readonly titles?: ActionTitles;
+}
+
+/**
+ * POSTs one of the account's saves, once at a time, and shows its end: the
+ * server's words, or the general failure for an answer that does not read.
+ * What the player typed stays in the fields unless a success clears it.
+ */
+export function saveAccount<T>(save: AccountSave<T>): Promise<Outcome<T> | undefined> {
+  return runAction<T>({
+    owner: save.store,
+    name: save.name,
+    context: save.context,
+    send: (ctx) => apiPost(`${apiBaseUrl}${save.word ?? save.name}`, save.body, ctx),
+    judge: judgeRecord(save.reader, save.name, save.decide, save.keep),
+    ...(save.onSuccess === undefined ? {} : { onSuccess: save.onSuccess }),
+    ...(save.reread === undefined ? {} : { reread: save.reread }),
+    titles: save.titles ?? accountTitles(catalogOf(save.context)),
+  });
 }
 
 /** GET of a method word; the answer read with `schema`, or nothing after a failure (toast shown) or an unreadable answer. */
@@ -63,39 +107,6 @@ export async function getAnswer<T>(
     },
     (text) => readJsonText(schema, text, word),
   );
-}
-
-/** POST of a JSON body; as `getAnswer`. */
-export async function postAnswer<T>(
-  word: string,
-  body: JsonMap,
-  schema: Reader<T>,
-  context: ScreenContext,
-): Promise<T | undefined> {
-  const result = await apiPost(`${apiBaseUrl}${word}`, body, context);
-  return foldResult(
-    result,
-    (error) => {
-      showWarningToast(context, error);
-      return undefined;
-    },
-    (text) => readJsonText(schema, text, word),
-  );
-}
-
-/** The toast of an account update: success for status 1, warning otherwise, titled to match. */
-export function showResultToast(
-  context: ScreenContext,
-  catalog: AppLocalizations,
-  succeeded: boolean,
-  message: string | undefined,
-): void {
-  showToastDialog(context, {
-    title: (succeeded ? catalog.success : catalog.warning).toUpperCase(),
-    message: message ?? '',
-    kind: succeeded ? DialogType.success : DialogType.warning,
-    autoClose: true,
-  });
 }
 
 // ---- loads ----------------------------------------------------------------
@@ -178,32 +189,31 @@ export function fillAccountForm(store: AccountStore, profile?: UserProfileRespon
 
 // ---- updates --------------------------------------------------------------
 
-export function updateEmail(store: AccountStore, context: ScreenContext): Promise<void> {
-  return once(store, 'update-email', async () => {
-    const answer = await postAnswer(
-      'update-email',
-      { Email: store.emailField.text },
-      emailUpdateResponseSchema,
-      context,
-    );
-    if (answer === undefined) return;
-    store.emailUpdateAnswer = answer;
-    if (answer.data !== undefined) store.emailField.text = answer.data.email ?? '';
-    showResultToast(context, catalogOf(context), answer.status === 1, answer.message);
+export function updateEmail(store: AccountStore, context: ScreenContext): Promise<unknown> {
+  return saveAccount({
+    store,
+    context,
+    name: 'update-email',
+    body: { Email: store.emailField.text },
+    reader: emailUpdateResponseSchema,
+    decide: (answer) => byStatus(answer.status, answer, answer.message),
+    keep: (answer) => {
+      store.emailUpdateAnswer = answer;
+      // The server's echo of the address it keeps.
+      if (answer.data !== undefined) store.emailField.text = answer.data.email ?? '';
+    },
   });
 }
 
-export function updateMobile(store: AccountStore, context: ScreenContext): Promise<void> {
-  return once(store, 'update-mobile', async () => {
-    const answer = await postAnswer(
-      'update-mobile',
-      { Mobile: store.phoneField.text },
-      mobileUpdateResponseSchema,
-      context,
-    );
-    if (answer === undefined) return;
-    store.mobileUpdateAnswer = answer;
-    showResultToast(context, catalogOf(context), answer.data?.status === 1, answer.data?.message);
+export function updateMobile(store: AccountStore, context: ScreenContext): Promise<unknown> {
+  return saveAccount({
+    store,
+    context,
+    name: 'update-mobile',
+    body: { Mobile: store.phoneField.text },
+    reader: mobileUpdateResponseSchema,
+    decide: (answer) => byStatus(answer.data?.status, answer, answer.data?.message),
+    keep: (answer) => (store.mobileUpdateAnswer = answer),
   });
 }
 
@@ -219,16 +229,14 @@ export function updateMyInfo(
   country: string,
   dob: string,
   identity: string,
-): Promise<void> {
-  return once(store, 'update-myinfo', async () => {
-    const answer = await postAnswer(
-      'update-myinfo',
-      { address, country, dob, identity },
-      myInfoUpdateResponseSchema,
-      context,
-    );
-    if (answer === undefined) return;
-    store.myInfoUpdateAnswer = answer;
-    showResultToast(context, catalogOf(context), answer.status === 1, answer.message);
+): Promise<unknown> {
+  return saveAccount({
+    store,
+    context,
+    name: 'update-myinfo',
+    body: { address, country, dob, identity },
+    reader: myInfoUpdateResponseSchema,
+    decide: (answer) => byStatus(answer.status, answer, answer.message),
+    keep: (answer) => (store.myInfoUpdateAnswer = answer),
   });
 }

@@ -1,12 +1,14 @@
+import { endPlayerSession } from '../../api/session';
 import { catalogOf } from '../../l10n';
 import type { ScreenContext } from '../../navigation';
 import { shellNavigator } from '../../navigation';
-import type { AccountStore } from '../../stores';
+import { SessionStore, type AccountStore } from '../../stores';
 import type { SuspendOption } from '../../stores/accountRecords';
 import { DialogType } from '../../stores/enums';
-import { showToastDialog } from '../../ui/toast';
+import { outcome } from '../../ui/outcome';
+import { askToConfirm } from '../../ui/toast';
 import { limitUpdateResponseSchema, suspendAccountResultSchema } from './accountRecords';
-import { getSuspendAccountInfo, once, postAnswer, showResultToast } from './accountStore';
+import { byStatus, getSuspendAccountInfo, saveAccount } from './accountStore';
 
 /*
  * Self-exclusion and the limits. The server enforces both; the client sends
@@ -41,36 +43,43 @@ export function toggleSuspendSwitch(store: AccountStore): void {
   store.notify();
 }
 
-/** Sends the self-exclusion; the state is read again afterwards, since the server may have changed it. */
+/**
+ * Sends the self-exclusion. The server ends every session of a player it
+ * excludes, so a success ends the player's session here too: the exclusion
+ * message, then the logout, with no session warning (nothing expired). A
+ * refusal shows the server's words; after an answer that does not read, the
+ * exclusion state is read again.
+ */
 export function suspendAccount(
   store: AccountStore,
   context: ScreenContext,
   onSuspend: boolean,
   option: string,
-): Promise<void> {
-  return once(store, 'suspendAccount', async () => {
-    const answer = await postAnswer(
-      'suspendAccount',
-      { isOnSuspend: onSuspend, suspend_option: option },
-      suspendAccountResultSchema,
-      context,
-    );
-    if (answer === undefined) return;
-    store.suspendAnswer = answer;
-    const catalog = catalogOf(context);
-    showToastDialog(context, {
-      title: answer.status === true ? catalog.selfExclusion : catalog.warning.toUpperCase(),
-      message: answer.message ?? '',
-      kind: answer.status === true ? DialogType.success : DialogType.warning,
-      autoClose: true,
-    });
-    await getSuspendAccountInfo(store, context);
+): Promise<unknown> {
+  const catalog = catalogOf(context);
+  let excluded = false;
+  return saveAccount({
+    store,
+    context,
+    name: 'suspendAccount',
+    body: { isOnSuspend: onSuspend, suspend_option: option },
+    reader: suspendAccountResultSchema,
+    // An absent status counts as done, as the operator's answers go.
+    decide: (answer) =>
+      answer.status === false ? outcome.refusal(answer.message) : outcome.success(answer, answer.message),
+    keep: (answer) => (store.suspendAnswer = answer),
+    onSuccess: () => {
+      excluded = true;
+    },
+    reread: (on) =>
+      excluded ? endPlayerSession(on.get(SessionStore), on) : getSuspendAccountInfo(store, on),
+    titles: { success: catalog.selfExclusion, failure: catalog.warning.toUpperCase() },
   });
 }
 
 /**
  * "Submit" of the self-exclusion: a choice must be made; then a confirmation
- * that names the period, and only "OK" sends.
+ * that names the period. Its "OK" closes it and sends once.
  */
 export function confirmSuspendAccount(store: AccountStore, context: ScreenContext): void {
   const option = store.selectedSuspendOption;
@@ -79,26 +88,26 @@ export function confirmSuspendAccount(store: AccountStore, context: ScreenContex
   const period = chosen === undefined ? option : suspendOptionLabel(chosen);
   const catalog = catalogOf(context);
   const onSuspend = store.onSuspend;
-  showToastDialog(context, {
-    title: catalog.selfExclusion,
-    message: `${catalog.confirmSelfExclusionPeriod}\n${period}`,
-    kind: DialogType.alert,
-    showCancel: true,
-    onConfirm: () => void suspendAccount(store, context, onSuspend, option),
-  });
+  askToConfirm(
+    context,
+    {
+      title: catalog.selfExclusion,
+      message: `${catalog.confirmSelfExclusionPeriod}\n${period}`,
+      kind: DialogType.alert,
+    },
+    () => void suspendAccount(store, context, onSuspend, option),
+  );
 }
 
-export function updateBalanceLimit(store: AccountStore, context: ScreenContext): Promise<void> {
-  return once(store, 'update-balance-limit', async () => {
-    const answer = await postAnswer(
-      'update-balance-limit',
-      { balance_limit: store.balanceLimitField.text },
-      limitUpdateResponseSchema,
-      context,
-    );
-    if (answer === undefined) return;
-    store.balanceLimitAnswer = answer;
-    showResultToast(context, catalogOf(context), answer.status === 1, answer.message);
+export function updateBalanceLimit(store: AccountStore, context: ScreenContext): Promise<unknown> {
+  return saveAccount({
+    store,
+    context,
+    name: 'update-balance-limit',
+    body: { balance_limit: store.balanceLimitField.text },
+    reader: limitUpdateResponseSchema,
+    decide: (answer) => byStatus(answer.status, answer, answer.message),
+    keep: (answer) => (store.balanceLimitAnswer = answer),
   });
 }
 
@@ -107,21 +116,19 @@ export function depositLimitPeriod(store: AccountStore, weeklyLabel: string): 'W
   return store.selectedLimitPeriod === weeklyLabel ? 'Weekly' : 'Monthly';
 }
 
-export function updateDepositLimit(store: AccountStore, context: ScreenContext): Promise<void> {
-  return once(store, 'update-deposit-limit', async () => {
-    const catalog = catalogOf(context);
-    const answer = await postAnswer(
-      'update-deposit-limit',
-      {
-        deposit_limit: store.depositLimitField.text,
-        deposit_limit_period: depositLimitPeriod(store, catalog.weekly),
-      },
-      limitUpdateResponseSchema,
-      context,
-    );
-    if (answer === undefined) return;
-    store.depositLimitAnswer = answer;
-    showResultToast(context, catalog, answer.status === 1, answer.message);
+export function updateDepositLimit(store: AccountStore, context: ScreenContext): Promise<unknown> {
+  const catalog = catalogOf(context);
+  return saveAccount({
+    store,
+    context,
+    name: 'update-deposit-limit',
+    body: {
+      deposit_limit: store.depositLimitField.text,
+      deposit_limit_period: depositLimitPeriod(store, catalog.weekly),
+    },
+    reader: limitUpdateResponseSchema,
+    decide: (answer) => byStatus(answer.status, answer, answer.message),
+    keep: (answer) => (store.depositLimitAnswer = answer),
   });
 }
 

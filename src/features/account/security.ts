@@ -10,7 +10,7 @@ import {
   twoFactorSecretResponseSchema,
   twoFactorToggleResponseSchema,
 } from './accountRecords';
-import { getAnswer, once, postAnswer, showResultToast } from './accountStore';
+import { byStatus, getAnswer, saveAccount } from './accountStore';
 
 /*
  * The password change and the two-factor set-up. Passwords, tokens and the
@@ -32,50 +32,53 @@ export async function gen2FaSecretKey(store: AccountStore, context: ScreenContex
   store.notify();
 }
 
-export function changePassword(store: AccountStore, context: ScreenContext): Promise<void> {
-  return once(store, 'changePassword', async () => {
-    const answer = await postAnswer(
-      'changePassword',
-      {
-        CurrentPwd: store.currentPasswordField.text,
-        NewPwd: store.newPasswordField.text,
-        ConfirmPwd: store.confirmPasswordField.text,
-      },
-      changePasswordResultSchema,
-      context,
-    );
-    if (answer === undefined) return;
-    store.changePasswordAnswer = answer;
-    const changed = answer.status === 1;
-    showResultToast(context, catalogOf(context), changed, answer.message);
-    if (changed) {
+export function changePassword(store: AccountStore, context: ScreenContext): Promise<unknown> {
+  return saveAccount({
+    store,
+    context,
+    name: 'changePassword',
+    body: {
+      CurrentPwd: store.currentPasswordField.text,
+      NewPwd: store.newPasswordField.text,
+      ConfirmPwd: store.confirmPasswordField.text,
+    },
+    reader: changePasswordResultSchema,
+    decide: (answer) => byStatus(answer.status, answer, answer.message),
+    keep: (answer) => (store.changePasswordAnswer = answer),
+    onSuccess: () => {
       store.currentPasswordField.clear();
       store.newPasswordField.clear();
       store.confirmPasswordField.clear();
-    }
+    },
   });
 }
 
-/** Switches two-factor authentication on (`enable`) or off with the token the player typed. */
-export function toggle2FA(store: AccountStore, context: ScreenContext, enable: boolean): Promise<void> {
-  return once(store, 'toggle2FA', async () => {
-    const answer = await postAnswer(
-      enable ? 'enable2FA' : 'disable2FA',
-      { fa2_token: store.twoFactorTokenField.text },
-      twoFactorToggleResponseSchema,
-      context,
-    );
-    if (answer === undefined) return;
-    store.twoFactorTokenField.clear();
-    showResultToast(context, catalogOf(context), answer.status === 1, answer.message);
-    const setup: TwoFactorSetup = answer.data ?? {};
-    store.twoFactorAnswer = { data: { fa2: setup } };
-    // The secret shown must be the one the QR code carries: from the same answer, else read again.
-    if (setup.secret !== undefined) store.twoFactorSecretField.text = setup.secret;
-    store.notify();
-    if (setup.secret === undefined && !twoFactorEnabled(store.twoFactorAnswer)) {
-      await gen2FaSecretKey(store, context);
-    }
+/**
+ * Switches two-factor authentication on (`enable`) or off with the token the
+ * player typed. The set-up shown afterwards is the one the answer brings;
+ * after a refusal the page stays as it was, the token included.
+ */
+export function toggle2FA(store: AccountStore, context: ScreenContext, enable: boolean): Promise<unknown> {
+  // Whether the answer brought the whole set-up, or it has to be read again.
+  let setUpKnown = false;
+  return saveAccount({
+    store,
+    context,
+    name: 'toggle2FA',
+    word: enable ? 'enable2FA' : 'disable2FA',
+    body: { fa2_token: store.twoFactorTokenField.text },
+    reader: twoFactorToggleResponseSchema,
+    decide: (answer) => byStatus(answer.status, answer, answer.message),
+    onSuccess: (answer) => {
+      store.twoFactorTokenField.clear();
+      const setup: TwoFactorSetup = answer.data ?? {};
+      store.twoFactorAnswer = { data: { fa2: setup } };
+      // The secret shown must be the one the QR code carries: from the same answer, else read again.
+      if (setup.secret !== undefined) store.twoFactorSecretField.text = setup.secret;
+      setUpKnown = setup.secret !== undefined || twoFactorEnabled(store.twoFactorAnswer);
+      store.notify();
+    },
+    reread: (on) => (setUpKnown ? undefined : gen2FaSecretKey(store, on)),
   });
 }
 

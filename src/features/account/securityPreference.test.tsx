@@ -7,7 +7,7 @@ import { setRequestValues } from '../../api/appConfig';
 import { ProvideScreenContext } from '../../navigation';
 import type { HttpRequest } from '../../platform/ports';
 import { memoryResponse, type MemoryHttp } from '../../platform/memory/memoryHttp';
-import { AccountStore } from '../../stores';
+import { AccountStore, SessionStore } from '../../stores';
 import { DialogType } from '../../stores/enums';
 import { resetPlayerData } from '../../stores/playerData';
 import { StoresProvider } from '../../stores/react';
@@ -112,14 +112,24 @@ describe('the password change and the two-factor switch', () => {
     expect(store.twoFactorTokenField.text).toBe('');
   });
 
-  it('reads the set-up again when the switch answer carries no secret', async () => {
+  it('reads the set-up again when the switch answer carries no secret, and not after a refusal', async () => {
     const { context, registry, navigator } = testContext();
     const store = registry.get(AccountStore);
-    answering({ disable2FA: { status: 0, message: 'bad code' }, gen2FaSecretKey: setup(false, 'FRESH') });
+    answering({ disable2FA: { status: 1, message: 'off' }, gen2FaSecretKey: setup(false, 'FRESH') });
     await toggle2FA(store, context, false);
     expect(store.twoFactorSecretField.text).toBe('FRESH');
     expect(store.twoFactorAnswer?.data?.fa2?.qrcodeDataUrl).toContain('base64,');
-    expect(dialogsOf(navigator)[0]?.props).toMatchObject({ kind: DialogType.warning, message: 'bad code' });
+    expect(dialogsOf(navigator)[0]?.props).toMatchObject({ kind: DialogType.success, message: 'off' });
+
+    answering({ disable2FA: { status: 0, message: 'bad code' }, gen2FaSecretKey: setup(false, 'OTHER') });
+    store.twoFactorTokenField.text = '111111';
+    await toggle2FA(store, context, false);
+    expect(store.twoFactorSecretField.text).toBe('FRESH');
+    expect(store.twoFactorTokenField.text).toBe('111111');
+    expect(dialogsOf(navigator).at(-1)?.props).toMatchObject({
+      kind: DialogType.warning,
+      message: 'bad code',
+    });
   });
 
   it.each([
@@ -243,12 +253,14 @@ describe('self-exclusion', () => {
     expect(submit).toBeEnabled();
   });
 
-  it('names the period in a confirmation; cancel sends nothing, OK sends the choice and reads the state again', async () => {
+  it('names the period in a confirmation; cancel sends nothing, OK closes it and sends the choice once', async () => {
     answering({
       suspendAccount: { status: true, message: 'Excluded' },
       getSuspendAccountInfo: { data: { options } },
     });
-    const { store, navigator } = preferencePage();
+    const { store, navigator, registry } = preferencePage();
+    const session = registry.get(SessionStore);
+    session.loggedIn = true;
     await userEvent.click(screen.getByRole('switch'));
     await userEvent.click(screen.getByRole('radio', { name: 'I have gambling problem' }));
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
@@ -260,16 +272,19 @@ describe('self-exclusion', () => {
     const confirm = dialogsOf(navigator).at(-1)!;
     await act(async () => {
       (confirm.props.onConfirm as () => void)();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // A second OK on the same question: it has closed, so nothing more is sent.
+      (confirm.props.onConfirm as () => void)();
+      await vi.waitFor(() => expect(session.loggedIn).toBe(false));
     });
+    expect(confirm.entry.active).toBe(false);
     expect(sent('suspendAccount')).toEqual([{ isOnSuspend: true, suspend_option: '0 Forever' }]);
-    expect(sent('getSuspendAccountInfo')).toHaveLength(1);
     expect(dialogsOf(navigator).at(-1)?.props).toMatchObject({
       title: 'Self Exclusion',
       kind: DialogType.success,
       message: 'Excluded',
     });
-    expect(store.suspendAnswer).toEqual({ status: true, message: 'Excluded' });
+    // The exclusion ended the session: nothing asks for the exclusion state again.
+    expect(sent('getSuspendAccountInfo')).toEqual([]);
   });
 
   it('sends the deposit limit period of the chip chosen', () => {

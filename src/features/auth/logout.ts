@@ -2,8 +2,7 @@ import { foldResult } from '../../api/apiResult';
 import { showWarningToast, type ApiError } from '../../api/apiError';
 import { apiBaseUrl } from '../../api/appConfig';
 import { apiPost } from '../../api/requestLayer';
-import { resetSession } from '../../api/session';
-import { platform } from '../../platform';
+import { endPlayerSession } from '../../api/session';
 import type { SessionStore } from '../../stores';
 import type { ScreenContext } from '../../navigation';
 import { showLoadingDialog } from '../../ui/components/LoadingIndicator';
@@ -42,10 +41,8 @@ export async function postLogout(
         else showWarningToast(context, error);
       },
       async () => {
-        await resetSession(store, context);
-        const user = await platform().auth.currentUser();
-        // Always, whichever screen asked: a social player left signed in would be logged in again at the next start.
-        if (user !== null && !user.isAnonymous) await platform().auth.signOut();
+        // The social sign-out goes with it, whichever screen asked.
+        await endPlayerSession(store, context);
         closeProgress();
         context.navigator.pop();
         if (options.popTwice === true) context.navigator.pop();

@@ -4,8 +4,10 @@ import { useFirstFrame, useScreenContext } from '../../navigation';
 import { BonusStore, SessionStore, type ActiveBonus } from '../../stores';
 import { useStore } from '../../stores/react';
 import { GradientButton } from '../../ui/components/GradientButton';
+import { isActionBusy } from '../../ui/outcome';
 import { useScreenSize } from '../../ui/responsive';
 import {
+  BONUS_ACTIONS,
   decimalOf,
   postCheckBonusHistory,
   postReturnBonusPlayer,
@@ -116,8 +118,8 @@ export function BonusPanel() {
   const screen = useScreenSize();
   const [code, setCode] = useState('');
   const [historyBusy, runHistory] = useOneAtATime();
-  const [checkBusy, runCheck] = useOneAtATime();
-  const [applyBusy, runApply] = useOneAtATime();
+  const checkBusy = isActionBusy(store, BONUS_ACTIONS.check);
+  const applyBusy = isActionBusy(store, BONUS_ACTIONS.apply);
   useFirstFrame(() => void postReturnBonusPlayer(store, context));
 
   const currency = (session.user?.currency ?? '').toUpperCase();
@@ -230,7 +232,7 @@ export function BonusPanel() {
               busy={checkBusy}
               onPressed={() => {
                 if (code === '') return;
-                runCheck(() => postShowBonusEvent(store, code, context));
+                void postShowBonusEvent(store, code, context);
               }}
             />
           </div>
@@ -296,7 +298,7 @@ export function BonusPanel() {
               textColor="#FFFFFF"
               horizontal
               busy={applyBusy}
-              onPressed={() => runApply(() => postSaveBonusCredit(store, String(offer.id ?? ''), context))}
+              onPressed={() => void postSaveBonusCredit(store, String(offer.id ?? ''), context)}
             />
           </div>
         </div>

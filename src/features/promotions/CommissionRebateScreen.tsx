@@ -1,16 +1,23 @@
 import type { ReactNode } from 'react';
 import { useCatalog } from '../../l10n';
-import { useFirstFrame, useScreenContext, type ScreenContext } from '../../navigation';
+import {
+  useClosesWithPlayerData,
+  useFirstFrame,
+  useScreenContext,
+  type ScreenContext,
+} from '../../navigation';
 import { CommissionRebateStore, SessionStore, type CashRebateRow } from '../../stores';
 import { useStore } from '../../stores/react';
 import { NoRecordsBox } from '../../ui/components/SmallParts';
+import { isActionBusy } from '../../ui/outcome';
 import { CodePointIcon } from '../../ui/icons';
 import { RebateClaimSummary } from './RebateClaimSummary';
 import { RebateHistoryView } from './RebateHistoryView';
 import {
+  CLAIM_ACTION,
   claimCommissionRebate,
+  claimOffered,
   chooseRebateGame,
-  claimInFlight,
   clearClaimResponse,
   formatRebateAmount,
   getRebateViewInfo,
@@ -96,11 +103,14 @@ export function CommissionRebateScreen() {
   const catalog = useCatalog();
   const currency = (context.get(SessionStore).user?.currency ?? '').toUpperCase();
   useFirstFrame(() => void getRebateViewInfo(store, context));
+  // The player's rebate only: after a logout or a session end there is nothing to show.
+  useClosesWithPlayerData();
 
   const view = store.rebateView?.data;
   const rows = store.rebateList?.data?.member_selected_game_commision ?? [];
   const available = formatRebateAmount(view?.total_available_amount ?? 0);
   const claimable = formatRebateAmount(view?.total_claimable_amount ?? 0);
+  const claimBusy = isActionBusy(store, CLAIM_ACTION);
   const games = view?.game_filter_options ?? [];
   const dates = view?.date_option ?? [];
 
@@ -223,13 +233,13 @@ export function CommissionRebateScreen() {
           {rows.map((row, index) => (
             <RebateRowCard key={index} row={row} index={index} currency={currency} />
           ))}
-          {claimable !== '0.00' && (
+          {claimOffered(store) && (
             <button
               type="button"
               data-testid="rebate-claim"
-              aria-busy={claimInFlight(store)}
+              aria-busy={claimBusy}
               onClick={() => {
-                if (claimInFlight(store)) return;
+                if (claimBusy) return;
                 clearClaimResponse(store);
                 void claimCommissionRebate(store, context, showClaimOutcome);
               }}

@@ -1,9 +1,9 @@
 import { useCatalog } from '../../l10n';
-import type { RouteEntry } from '../../navigation';
+import { useClosesWithPlayerData, type RouteEntry } from '../../navigation';
 import { CommissionRebateStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
-import { formatRebateAmount, resetRebateState } from './rebate';
+import { formatRebateAmount } from './rebate';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -14,10 +14,15 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The outcome of a claim. Only its button closes it with true; a tap outside closes it with nothing. */
+/**
+ * The outcome of a claim. Only its button closes it with true; a tap outside
+ * closes it with nothing. The view behind it has been read again already
+ * after a success, so closing it either way offers no paid claim twice.
+ */
 export function RebateClaimSummary({ route }: { route: RouteEntry<boolean> }) {
   const store = useStore(CommissionRebateStore);
   const catalog = useCatalog();
+  useClosesWithPlayerData();
   const outcome = store.claimResponse?.data;
   const result = outcome?.dataset;
   return (
@@ -66,10 +71,7 @@ export function RebateClaimSummary({ route }: { route: RouteEntry<boolean> }) {
       )}
       <button
         type="button"
-        onClick={() => {
-          resetRebateState(store);
-          route.navigator.removeRoute(route, true);
-        }}
+        onClick={() => route.navigator.removeRoute(route, true)}
         style={{
           inlineSize: '100%',
           marginBlockStart: 12,

@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCatalog } from '../../l10n';
-import { useScreenContext, type RouteEntry, type ScreenContext } from '../../navigation';
+import {
+  useClosesWithPlayerData,
+  useScreenContext,
+  type RouteEntry,
+  type ScreenContext,
+} from '../../navigation';
 import { CommissionRebateStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { showDateRangeSheet } from '../../ui/date';
@@ -96,6 +101,7 @@ export function RebateHistoryView({ route }: { route: RouteEntry }) {
   useStore(CommissionRebateStore);
   const context = useScreenContext();
   const catalog = useCatalog();
+  useClosesWithPlayerData();
   const [range, setRange] = useState<RebateRange>(() => defaultRebateRange(new Date()));
   const [logs, setLogs] = useState<RebateLogResponse | undefined>(undefined);
   const [failure, setFailure] = useState<string | undefined>(undefined);

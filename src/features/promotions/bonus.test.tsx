@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { success, type ApiResult } from '../../api/apiResult';
+import { timeoutError } from '../../api/apiError';
+import { failure, success, type ApiResult } from '../../api/apiResult';
 import { readValue } from '../../api/readers';
 import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import en from '../../l10n/catalogs/en';
@@ -10,10 +11,13 @@ import { StoresProvider } from '../../stores/react';
 import { BonusHistoryScreen, bonusHistoryItems, statusChipColor } from './BonusHistoryScreen';
 import { bonusRows, progressFill } from './BonusPanel';
 import { promotionRows } from './MemberPromoScreen';
+import { isActionBusy } from '../../ui/outcome';
+import { shownMessages } from '../../ui/outcome/testSupport';
 import {
+  BONUS_ACTIONS,
   activeBonusResponseSchema,
   activeBonusResponseToJson,
-  answerSucceeded,
+  historyAnswered,
   bonusCreditResultSchema,
   bonusCreditResultToJson,
   bonusEventResponseSchema,
@@ -36,12 +40,11 @@ describe('the success rules', () => {
     [{ message: 'success' }, true],
     [{ message: 'Success' }, true],
     [{ message: 'Unsuccessful' }, false],
-    [{ message: 'Bonus credited successfully' }, false],
-    [{ status: 1, message: 'Bonus credited successfully' }, true],
+    [{ status: 1, message: 'Here it is' }, true],
     [{ status: 0, message: 'success' }, false],
     [{}, false],
-  ])('applying or asking for the history with %j succeeds: %s', (answer, expected) => {
-    expect(answerSucceeded(answer)).toBe(expected);
+  ])('the history opens for %j: %s', (answer, expected) => {
+    expect(historyAnswered(answer)).toBe(expected);
   });
 
   it.each([
@@ -247,28 +250,37 @@ describe('the bonus calls', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  function setUp(answers: Record<string, unknown>) {
-    const { context, registry } = testContext();
+  type Answer = unknown | (() => ApiResult);
+
+  function setUp(answers: Record<string, Answer>) {
+    const { context, registry, navigator } = testContext();
     const session = registry.get(SessionStore);
     session.loggedIn = true;
     session.user = { playerId: 100234, currency: 'myr' } as never;
     const bodies: Record<string, unknown> = {};
+    const sent: string[] = [];
     const deps: BonusDeps = {
       post: async (url, body): Promise<ApiResult> => {
         const method = url.slice(url.lastIndexOf('/') + 1);
         bodies[method] = body;
-        return success(JSON.stringify(answers[method] ?? {}));
+        sent.push(method);
+        const answer = answers[method] ?? {};
+        return typeof answer === 'function' ? (answer as () => ApiResult)() : success(JSON.stringify(answer));
       },
     };
-    const dialogs = vi.spyOn(context, 'showDialog').mockResolvedValue(undefined);
-    return { context, store: registry.get(BonusStore), bodies, deps, dialogs };
+    const count = (method: string) => sent.filter((name) => name === method).length;
+    return { context, navigator, store: registry.get(BonusStore), bodies, deps, count };
   }
 
+  const offer = { status: 1, data: { id: 31, event_title: 'W' }, message: 'success' };
+  const running = { status: 1, data: { id: 1, turnover_target: '200', reached_turnover: '50' } };
+  const noneRunning = { status: 0, message: 'No active bonus.' };
+
   it('applies an offer: the body as the operator takes it, the offer hidden and the running bonus refreshed', async () => {
-    const { context, store, bodies, deps, dialogs } = setUp({
-      show_bonus_event: { status: 1, data: { id: 31, event_title: 'W' }, message: 'success' },
+    const { context, navigator, store, bodies, deps } = setUp({
+      show_bonus_event: offer,
       save_bonus_credit: { status: 1, message: 'Bonus credited successfully' },
-      return_bonus_player: { status: 1, data: { id: 1, turnover_target: '200', reached_turnover: '50' } },
+      return_bonus_player: running,
     });
     await postShowBonusEvent(store, ' W1 ', context, deps);
     expect(bodies.show_bonus_event).toEqual({ bonus_code: ' W1 ', player_id: 100234 });
@@ -283,21 +295,82 @@ describe('the bonus calls', () => {
       ['remark', null],
     ]);
     expect(store.offerVisible).toBe(false);
-    await vi.waitFor(() =>
-      expect(store.lastActiveBonus?.data?.reached_turnover_progress_percent).toBe('25.0'),
-    );
-    expect(dialogs).not.toHaveBeenCalled();
+    expect(store.lastActiveBonus?.data?.reached_turnover_progress_percent).toBe('25.0');
+    expect(shownMessages(navigator)).toEqual([]);
   });
 
-  it('shows "Unsuccessful" and keeps the offer when applying fails', async () => {
-    const { context, store, deps, dialogs } = setUp({
-      save_bonus_credit: { status: 0, message: 'Unsuccessful' },
+  const general = 'Something went wrong';
+  const credited = 'Bonus credited successfully';
+  // What the player sees after "Apply": the offer still offered or gone, the toast, and whether the running bonus was read.
+  it.each([
+    ['a success status', { status: 1, message: credited }, running, false, [], 1],
+    ['no status, and a bonus now runs', { message: credited }, running, false, [], 1],
+    ['no status, and no bonus runs', { message: credited }, noneRunning, true, [general], 1],
+    [
+      'no status, a refusal in words, no bonus runs',
+      { message: 'Code used up' },
+      noneRunning,
+      true,
+      ['Code used up'],
+      1,
+    ],
+    ['a refusing status', { status: 0, message: 'Unsuccessful' }, running, true, ['Unsuccessful'], 0],
+    ['a malformed 200', () => success('{"status": 1, "mess'), noneRunning, true, [general], 1],
+    ['a malformed 200 that went through', () => success('<html>'), running, false, [general], 1],
+    [
+      'a 500',
+      () => failure({ statusCode: 500, message: 'Server Error' }),
+      noneRunning,
+      true,
+      ['Server Error'],
+      1,
+    ],
+    ['a 440', () => failure({ statusCode: 440, message: 'Please login' }), running, true, [], 0],
+    ['a time-out', () => failure(timeoutError), noneRunning, true, [general], 1],
+  ] as const)('apply with %s', async (_, answer, runningAnswer, offered, messages, reads) => {
+    const { context, navigator, store, deps, count } = setUp({
+      save_bonus_credit: answer,
+      return_bonus_player: runningAnswer,
+    });
+    store.bonusEventAnswer = offer;
+    store.offerVisible = true;
+    await postSaveBonusCredit(store, '31', context, deps);
+    expect(count('save_bonus_credit')).toBe(1);
+    expect(store.offerVisible).toBe(offered);
+    expect(shownMessages(navigator)).toEqual(messages);
+    expect(count('return_bonus_player')).toBe(reads);
+    expect(isActionBusy(store, BONUS_ACTIONS.apply)).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', { status: 0, message: 'Unsuccessful' }, ['Unsuccessful']],
+    ['"success." is no acceptance', { status: 1, data: { id: 31 }, message: 'success.' }, ['success.']],
+    ['a malformed 200', () => success('{"data": {"id": 3'), [general]],
+    ['a 500', () => failure({ statusCode: 500, message: 'Server Error' }), ['Server Error']],
+    ['a 440', () => failure({ statusCode: 440, message: 'Please login' }), []],
+    ['a time-out', () => failure(timeoutError), [general]],
+  ] as const)('checking a code, %s shows no offer and one request', async (_, answer, messages) => {
+    const { context, navigator, store, deps, count } = setUp({ show_bonus_event: answer });
+    await Promise.all([
+      postShowBonusEvent(store, 'W1', context, deps),
+      postShowBonusEvent(store, 'W1', context, deps),
+    ]);
+    expect(count('show_bonus_event')).toBe(1);
+    expect(store.offerVisible).toBe(false);
+    expect(shownMessages(navigator)).toEqual(messages);
+  });
+
+  it('sends one apply for two taps', async () => {
+    const { context, store, deps, count } = setUp({
+      save_bonus_credit: { status: 1 },
+      return_bonus_player: running,
     });
     store.offerVisible = true;
-    await postSaveBonusCredit(store, '32', context, deps);
-    expect(store.offerVisible).toBe(true);
-    expect(store.lastBonusCreditResult?.message).toBe('Unsuccessful');
-    expect(dialogs).toHaveBeenCalledTimes(1);
+    await Promise.all([
+      postSaveBonusCredit(store, '31', context, deps),
+      postSaveBonusCredit(store, '31', context, deps),
+    ]);
+    expect(count('save_bonus_credit')).toBe(1);
   });
 
   it('opens the history only on success, and keeps the answer in the store', async () => {

@@ -30,7 +30,7 @@ import {
   type UserPromotion,
   type UserPromotionsResponse,
 } from '../../stores';
-import { warningToastFromError } from '../../ui/toast/warningToast';
+import { judgeRecord, outcome, runAction, type Outcome } from '../../ui/outcome';
 
 // ---- readers ---------------------------------------------------------------
 
@@ -261,13 +261,24 @@ export function offerAccepted(answer: BonusEventResponse): boolean {
 }
 
 /**
- * Applying a bonus and asking for the history succeed on a success status
- * when the answer carries one, else on the message "success" (any case). A
- * message that merely contains the word ("Unsuccessful") is no success.
+ * The history opens on a success status when the answer carries one, else
+ * on the message "success" (any case). A message that merely contains the
+ * word ("Unsuccessful") is no success.
  */
-export function answerSucceeded(answer: { readonly status?: number; readonly message?: string }): boolean {
+export function historyAnswered(answer: { readonly status?: number; readonly message?: string }): boolean {
   if (answer.status !== undefined) return answer.status === 1;
   return answer.message?.trim().toLowerCase() === 'success';
+}
+
+/**
+ * The outcome of applying a bonus: the answer's status when it has one (1
+ * applied, anything else refused); an answer without a status leaves it to
+ * the running bonus, which the apply's `settle` reads. Its message is not
+ * judged: a sentence with "success" in it says nothing a status would not.
+ */
+export function judgeBonusCredit(answer: BonusCreditResult): Outcome<BonusCreditResult> {
+  if (answer.status === undefined) return outcome.unsettled(answer.message);
+  return answer.status === 1 ? outcome.success(answer) : outcome.refusal(answer.message);
 }
 
 // ---- operations ------------------------------------------------------------
@@ -281,10 +292,6 @@ const defaultDeps: BonusDeps = { post: (url, body, context) => apiPost(url, body
 function playerIdOf(context: ScreenContext): number | undefined {
   const session = context.get(SessionStore);
   return session.loggedIn ? session.user?.playerId : undefined;
-}
-
-function showMessage(context: ScreenContext, message: string | undefined): void {
-  void context.showDialog(() => warningToastFromError({ message: message ?? '' }));
 }
 
 /** Posts and hands the non-empty answer text on; failures show the shared warning toast. */
@@ -322,49 +329,32 @@ export async function getPromoByUsr(
   if (ok) store.notify();
 }
 
+/**
+ * Reads the running bonus. Gives whether one is running, as far as the
+ * answer tells: undefined when the request failed or its answer did not read.
+ */
 export async function postReturnBonusPlayer(
   store: BonusStore,
   context: ScreenContext,
   deps = defaultDeps,
-): Promise<void> {
+): Promise<boolean | undefined> {
   const playerId = playerIdOf(context);
-  if (playerId === undefined) return;
+  if (playerId === undefined) return undefined;
+  let running: boolean | undefined;
   await post('return_bonus_player', { player_id: playerId }, context, deps, (answerText) => {
     const answer = readJsonText(activeBonusResponseSchema, answerText, 'return_bonus_player');
-    if (answer !== undefined) store.lastActiveBonus = withRecomputedProgress(answer);
+    if (answer === undefined) return;
+    store.lastActiveBonus = withRecomputedProgress(answer);
+    running = answer.data !== undefined;
   });
   store.notify();
+  return running;
 }
 
-interface JudgedCall<T> {
-  readonly method: string;
-  readonly body: JsonMap;
-  readonly schema: Reader<T>;
-  /** Keeps the decoded answer, whatever it says. */
-  keep(answer: T): void;
-  succeeded(answer: T): boolean;
-  onSuccess(): void;
-}
+/** The names of the bonus actions, whose buttons show them busy while they are out. */
+export const BONUS_ACTIONS = { check: 'show_bonus_event', apply: 'save_bonus_credit' } as const;
 
-/**
- * Posts, keeps the answer that decodes, and either runs the success step or
- * shows the answer's message in the warning toast. An empty or unreadable
- * answer changes nothing and shows nothing.
- */
-async function postJudged<T extends { readonly message?: string }>(
-  call: JudgedCall<T>,
-  context: ScreenContext,
-  deps: BonusDeps,
-): Promise<void> {
-  await post(call.method, call.body, context, deps, (answerText) => {
-    const answer = readJsonText(call.schema, answerText, call.method);
-    if (answer === undefined) return;
-    call.keep(answer);
-    if (call.succeeded(answer)) call.onSuccess();
-    else showMessage(context, answer.message);
-  });
-}
-
+/** Asks for the offer of a code; an accepted offer is shown with its "Apply" button. */
 export async function postShowBonusEvent(
   store: BonusStore,
   code: string,
@@ -373,28 +363,43 @@ export async function postShowBonusEvent(
 ): Promise<void> {
   const playerId = playerIdOf(context);
   if (playerId === undefined) return;
-  let accepted: BonusEventResponse | undefined;
-  await postJudged(
-    {
-      method: 'show_bonus_event',
-      body: { bonus_code: code, player_id: playerId },
-      schema: bonusEventResponseSchema,
-      keep: (answer) => {
-        store.lastBonusEventAnswer = answer;
-        accepted = answer;
-      },
-      succeeded: offerAccepted,
-      onSuccess: () => {
-        store.bonusEventAnswer = accepted ?? {};
-        store.offerVisible = true;
-      },
-    },
+  await runAction<BonusEventResponse>({
+    owner: store,
+    name: BONUS_ACTIONS.check,
     context,
-    deps,
-  );
+    send: (ctx) => deps.post(`${apiBaseUrl}show_bonus_event`, { bonus_code: code, player_id: playerId }, ctx),
+    judge: judgeRecord(
+      bonusEventResponseSchema,
+      'show_bonus_event',
+      (answer) => (offerAccepted(answer) ? outcome.success(answer) : outcome.refusal(answer.message)),
+      (answer) => (store.lastBonusEventAnswer = answer),
+    ),
+    onSuccess: (answer) => {
+      store.bonusEventAnswer = answer;
+      store.offerVisible = true;
+    },
+  });
   store.notify();
 }
 
+/** Reads the running bonus; a bonus running means an apply went through, so its offer goes. */
+async function readRunningBonus(
+  store: BonusStore,
+  context: ScreenContext,
+  deps: BonusDeps,
+): Promise<boolean | undefined> {
+  const running = await postReturnBonusPlayer(store, context, deps);
+  if (running === true) store.offerVisible = false;
+  store.notify();
+  return running;
+}
+
+/**
+ * Applies the offer. The answer's status says whether it was applied; an
+ * answer without one is settled by the running bonus (running: applied), and
+ * one that does not read shows the general failure and reads the running
+ * bonus too, so an applied offer is never offered again.
+ */
 export async function postSaveBonusCredit(
   store: BonusStore,
   bonusEvent: string,
@@ -403,33 +408,44 @@ export async function postSaveBonusCredit(
 ): Promise<void> {
   const playerId = playerIdOf(context);
   if (playerId === undefined) return;
-  await postJudged(
-    {
-      method: 'save_bonus_credit',
-      body: {
-        player_id: playerId,
-        front_end: '1',
-        bonus_event: bonusEvent,
-        bonus_credit_amount: null,
-        language: 'en',
-        remark: null,
-      },
-      schema: bonusCreditResultSchema,
-      keep: (answer) => {
-        store.lastBonusCreditResult = answer;
-      },
-      succeeded: answerSucceeded,
-      onSuccess: () => {
-        store.offerVisible = false;
-        void postReturnBonusPlayer(store, context, deps);
-      },
-    },
+  const body = {
+    player_id: playerId,
+    front_end: '1',
+    bonus_event: bonusEvent,
+    bonus_credit_amount: null,
+    language: 'en',
+    remark: null,
+  };
+  await runAction<BonusCreditResult>({
+    owner: store,
+    name: BONUS_ACTIONS.apply,
     context,
-    deps,
-  );
+    dialog: 'money',
+    send: (ctx) => deps.post(`${apiBaseUrl}save_bonus_credit`, body, ctx),
+    judge: judgeRecord(
+      bonusCreditResultSchema,
+      'save_bonus_credit',
+      judgeBonusCredit,
+      (answer) => (store.lastBonusCreditResult = answer),
+    ),
+    settle: async (on) => {
+      const running = await readRunningBonus(store, on, deps);
+      if (running === undefined) return outcome.unknown();
+      const answer = store.lastBonusCreditResult ?? {};
+      if (running) return outcome.success(answer);
+      // Not applied: words that read as a success would not say why.
+      const words = answer.message;
+      return outcome.refusal(words !== undefined && /success/i.test(words) ? undefined : words);
+    },
+    onSuccess: () => {
+      store.offerVisible = false;
+    },
+    reread: (on) => readRunningBonus(store, on, deps),
+  });
   store.notify();
 }
 
+/** Asks for the bonus history and opens it when the answer says so; other answers show nothing. */
 export async function postCheckBonusHistory(
   store: BonusStore,
   context: ScreenContext,
@@ -437,20 +453,12 @@ export async function postCheckBonusHistory(
 ): Promise<void> {
   const playerId = playerIdOf(context);
   if (playerId === undefined) return;
-  await postJudged(
-    {
-      method: 'check_bonus_history',
-      body: { frontend: 1, player_id: playerId },
-      schema: bonusHistoryResponseSchema,
-      keep: (answer) => {
-        store.lastBonusHistory = answer;
-      },
-      succeeded: answerSucceeded,
-      onSuccess: () => void appNavigator.current?.pushNamed('/bonusHistory'),
-    },
-    context,
-    deps,
-  );
+  await post('check_bonus_history', { frontend: 1, player_id: playerId }, context, deps, (answerText) => {
+    const answer = readJsonText(bonusHistoryResponseSchema, answerText, 'check_bonus_history');
+    if (answer === undefined) return;
+    store.lastBonusHistory = answer;
+    if (historyAnswered(answer)) void appNavigator.current?.pushNamed('/bonusHistory');
+  });
 }
 
 export function memberPromoTabNames(catalog: AppLocalizations): string[] {

@@ -20,10 +20,15 @@ import { afterLoginServices } from '../auth/afterLoginServices';
 import { installAuthServices } from '../../app/root/authServices';
 import { StoresProvider } from '../../stores/react';
 import { CommissionRebateScreen } from './CommissionRebateScreen';
+import { isActionBusy } from '../../ui/outcome';
+import { shownMessages } from '../../ui/outcome/testSupport';
 import {
+  CLAIM_ACTION,
   chooseRebateGame,
   claimCommissionRebate,
+  claimOffered,
   formatRebateAmount,
+  getRebateList,
   getRebateViewInfo,
   rebateFormula,
   rebateViewResponseSchema,
@@ -239,30 +244,34 @@ describe('the filters', () => {
 });
 
 describe('the claim', () => {
-  function claimable(outcome: boolean | undefined) {
-    const { context, registry } = testContext();
+  const claimed = { status: 200, data: { status: 1, message: 'ok', dataset: { amount: '12.50' } } };
+
+  function claimable(claimAnswer: () => ApiResult = json(claimed), outcome?: boolean) {
+    const { context, registry, navigator } = testContext();
     const store = registry.get(CommissionRebateStore);
     store.rebateView = readValue(rebateViewResponseSchema, { data: view() }, 't');
+    store.viewStatus = 's';
     store.selectedGame = { key: '12', name: 'Slots' };
     store.selectedDateOption = { data: 'Week 51', value: '2026-12-14 - 2026-12-20' };
+    store.rebateList = readValue(rebateViewResponseSchema, { data: view() }, 't');
+    store.listedFor = { game: '12', dateRange: '2026-12-14 - 2026-12-20' };
     const server = fakeServer({
-      claimCommissionRebate: json({
-        status: 200,
-        data: { status: 1, message: 'ok', dataset: { amount: '12.50' } },
-      }),
+      claimCommissionRebate: claimAnswer,
       getRebateViewInfo: json({ s: 's', data: view() }),
     });
     const shown = vi.fn(async () => outcome);
-    return { context, store, shown, ...server };
+    const claims = () => server.sent.filter((request) => request.method === 'claimCommissionRebate');
+    const viewReads = () => server.sent.filter((request) => request.method === 'getRebateViewInfo');
+    return { context, store, shown, navigator, claims, viewReads, ...server };
   }
 
   it('sends one claim for a double tap, with the view figure as a JSON number', async () => {
-    const { context, store, shown, deps, sent } = claimable(undefined);
+    const { context, store, shown, deps, claims } = claimable();
     await Promise.all([
       claimCommissionRebate(store, context, shown, deps),
       claimCommissionRebate(store, context, shown, deps),
     ]);
-    expect(sent.filter((request) => request.method === 'claimCommissionRebate')).toEqual([
+    expect(claims()).toEqual([
       {
         method: 'claimCommissionRebate',
         body: {
@@ -276,16 +285,143 @@ describe('the claim', () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
+  const general = 'Something went wrong';
   it.each([
-    [true, 1],
-    [undefined, 0],
-  ])('reloads the view only when the dialog closes with true (%s)', async (outcome, reloads) => {
-    const { context, store, shown, deps, sent } = claimable(outcome);
-    await claimCommissionRebate(store, context, shown, deps);
-    await vi.waitFor(() =>
-      expect(sent.filter((request) => request.method === 'getRebateViewInfo')).toHaveLength(reloads),
+    ['a 500', () => failure({ statusCode: 500, message: 'Server Error' }), 'Server Error', 1],
+    ['a 440', () => failure({ statusCode: 440, message: 'Please login to proceed.' }), null, 0],
+    ['a malformed 200', () => success('{"data": {"status": 1, "message": "ok", "data'), general, 1],
+    ['an HTML 200', () => success('<!doctype html><p>Maintenance</p>'), general, 1],
+    ['a time-out', () => failure(timeoutError), general, 1],
+    ['an answer without a claim outcome', json({ status: 200 }), general, 1],
+  ])(
+    'after %s: one request, the message, no dialog, the view read again when it may have paid',
+    async (_, answer, message, reads) => {
+      const { context, store, shown, deps, navigator, claims, viewReads } = claimable(answer);
+      await claimCommissionRebate(store, context, shown, deps);
+      expect(claims()).toHaveLength(1);
+      expect(shown).not.toHaveBeenCalled();
+      expect(shownMessages(navigator)).toEqual(message === null ? [] : [message]);
+      expect(viewReads()).toHaveLength(reads);
+      expect(isActionBusy(store, CLAIM_ACTION)).toBe(false);
+    },
+  );
+
+  it('shows a refusal in the claim dialog and reads the view again once it is confirmed', async () => {
+    const { context, store, shown, deps, navigator, viewReads } = claimable(
+      json({ status: 200, data: { status: 0, message: 'Already claimed.' } }),
+      true,
     );
-    if (outcome === undefined) expect(store.claimResponse?.data?.dataset?.amount).toBe('12.50');
+    await claimCommissionRebate(store, context, shown, deps);
+    expect(store.claimResponse?.data).toEqual({ status: 0, message: 'Already claimed.' });
+    expect(shownMessages(navigator)).toEqual([]);
+    await vi.waitFor(() => expect(viewReads()).toHaveLength(1));
+  });
+
+  it.each([true, undefined])(
+    'reads the view again after a paid claim, however its dialog is closed (%s)',
+    async (outcome) => {
+      const { context, store, shown, deps, viewReads } = claimable(json(claimed), outcome);
+      await claimCommissionRebate(store, context, shown, deps);
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(viewReads()).toHaveLength(1);
+      expect(store.claimResponse?.data?.dataset?.amount).toBe('12.50');
+    },
+  );
+});
+
+describe('the claim covers only the rows on screen', () => {
+  const slots = { key: '12', name: 'Slots' };
+  const live = { key: '15', name: 'Live' };
+  const week = { data: 'Week 51', value: '2026-12-14 - 2026-12-20' };
+  const none = { data: '0', value: '' };
+
+  function listed(listedFor: { game: string; dateRange: string } | undefined, extra: object = {}) {
+    const { registry } = testContext();
+    const store = registry.get(CommissionRebateStore);
+    store.rebateView = readValue(rebateViewResponseSchema, { data: view() }, 't');
+    store.viewStatus = 's';
+    store.rebateList = readValue(rebateViewResponseSchema, { data: view() }, 't');
+    store.listedFor = listedFor;
+    store.selectedGame = slots;
+    store.selectedDateOption = week;
+    Object.assign(store, extra);
+    return store;
+  }
+  const rowsOfSlots = { game: '12', dateRange: week.value };
+
+  it.each([
+    ['the rows of the chosen game and period', rowsOfSlots, {}, true],
+    ['while the list loads', undefined, { rebateList: undefined }, false],
+    ['after the list failed', undefined, { listFailed: true }, false],
+    ['another game chosen without its rows', rowsOfSlots, { selectedGame: live }, false],
+    ['another period chosen without its rows', rowsOfSlots, { selectedDateOption: none }, false],
+    ['nothing to claim', rowsOfSlots, { rebateView: { data: view({ total_claimable_amount: 0 }) } }, false],
+  ])('%s: offered %s', (_, listedFor, extra, offered) => {
+    expect(claimOffered(listed(listedFor, extra))).toBe(offered);
+  });
+
+  it('sends nothing for rows of another game than the one chosen', async () => {
+    const store = listed(rowsOfSlots, { selectedGame: live });
+    const { context } = testContext();
+    const { deps, sent } = fakeServer({});
+    await claimCommissionRebate(store, context, vi.fn(), deps);
+    expect(sent).toEqual([]);
+  });
+
+  /** A server whose answers the test gives, by method word and body. */
+  function heldServer() {
+    const waiting = new Map<string, (answer: ApiResult) => void>();
+    const deps: RebateDeps = {
+      request: (_verb, url, body) =>
+        new Promise((resolve) => {
+          waiting.set(`${url.slice(url.lastIndexOf('/') + 1)} ${JSON.stringify(body)}`, resolve);
+        }),
+    };
+    const answer = (key: string, value: unknown) => {
+      waiting.get(key)!(success(JSON.stringify(value)));
+      waiting.delete(key);
+    };
+    return { deps, waiting, answer };
+  }
+
+  function loadedView() {
+    const { context, registry } = testContext();
+    const store = registry.get(CommissionRebateStore);
+    store.rebateView = readValue(rebateViewResponseSchema, { data: view() }, 't');
+    store.viewStatus = 's';
+    store.selectedDateOption = week;
+    return { context, store };
+  }
+
+  it('keeps the rows of the latest list request: an earlier one answered late is dropped', async () => {
+    const { context, store } = loadedView();
+    const { deps, answer } = heldServer();
+    const slotsList = getRebateList(store, '12', week.value, context, deps);
+    const liveList = getRebateList(store, '15', week.value, context, deps);
+    answer(`getRebateList ${JSON.stringify({ game_type: '15', daterange: week.value })}`, {
+      data: view({ total_claimable_amount: 120 }),
+    });
+    await liveList;
+    answer(`getRebateList ${JSON.stringify({ game_type: '12', daterange: week.value })}`, {
+      data: view({ total_claimable_amount: 185.01 }),
+    });
+    await slotsList;
+    expect(store.listedFor).toEqual({ game: '15', dateRange: week.value });
+    expect(store.rebateView?.data?.total_claimable_amount).toBe(120);
+  });
+
+  it('asks for no rows of a game the player left before its periods arrived', async () => {
+    const { context, store } = loadedView();
+    const { deps, waiting, answer } = heldServer();
+    chooseRebateGame(store, slots, context, deps);
+    chooseRebateGame(store, live, context, deps);
+    answer(`getDateRangeByGameId ${JSON.stringify({ select_game_id: '12' })}`, {
+      data: { date_option: [week] },
+    });
+    // Let the answer's handling run to its end.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...waiting.keys()]).toEqual([`getDateRangeByGameId ${JSON.stringify({ select_game_id: '15' })}`]);
+    expect(store.selectedGame).toEqual(live);
   });
 });
 

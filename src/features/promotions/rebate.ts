@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { generalError, showWarningToast, type ApiError } from '../../api/apiError';
-import { foldResult, type ApiResult } from '../../api/apiResult';
+import { generalError, type ApiError } from '../../api/apiError';
+import type { ApiResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
 import { debugLog } from '../../platform/debugLog';
 import {
@@ -18,6 +18,7 @@ import {
 import { apiRequestDecoded, type JsonMap } from '../../api/requestLayer';
 import type { AppLocalizations } from '../../l10n';
 import type { ScreenContext } from '../../navigation';
+import { outcome, runAction, type Outcome } from '../../ui/outcome';
 import type {
   CashRebateRow,
   CommissionRebateStore,
@@ -289,18 +290,45 @@ function failed(error: ApiError | undefined): void {
 export function resetRebateState(store: CommissionRebateStore): void {
   store.rebateView = undefined;
   store.rebateList = undefined;
+  store.listedFor = undefined;
   store.viewStatus = undefined;
   store.selectedGame = undefined;
   store.selectedDateOption = undefined;
   store.viewFailed = false;
   store.listFailed = false;
+  latestList.delete(store);
   store.notify();
 }
 
 export function clearRebateList(store: CommissionRebateStore): void {
   store.rebateList = undefined;
+  store.listedFor = undefined;
   store.listFailed = false;
   store.notify();
+}
+
+/** The number of the latest list request of a store: the rows shown are always its answer's. */
+const latestList = new WeakMap<CommissionRebateStore, number>();
+
+const chosenGame = (store: CommissionRebateStore) => store.selectedGame?.key ?? '';
+const chosenDateRange = (store: CommissionRebateStore) => store.selectedDateOption?.value ?? '';
+
+/**
+ * The claim is offered only for the rows on screen: the list has arrived,
+ * for the game and period now chosen. Not while a list loads, after it
+ * failed, or once the player has chosen another game or period without
+ * asking for its rows.
+ */
+export function claimOffered(store: CommissionRebateStore): boolean {
+  const listed = store.listedFor;
+  return (
+    store.rebateList !== undefined &&
+    !store.listFailed &&
+    listed !== undefined &&
+    listed.game === chosenGame(store) &&
+    listed.dateRange === chosenDateRange(store) &&
+    formatRebateAmount(store.rebateView?.data?.total_claimable_amount ?? 0) !== '0.00'
+  );
 }
 
 export function clearClaimResponse(store: CommissionRebateStore): void {
@@ -366,16 +394,22 @@ export async function getRebateList(
   deps: RebateDeps = defaultRebateDeps,
 ): Promise<void> {
   const body = { game_type: gameType ?? null, daterange: dateRange ?? null };
+  const request = (latestList.get(store) ?? 0) + 1;
+  latestList.set(store, request);
   const result = await deps.request('POST', `${apiBaseUrl}getRebateList`, body, context);
+  // An answer to an earlier choice that arrives late is not the list on screen.
+  if (latestList.get(store) !== request) return;
   const list = result.ok ? decodeObject(result.value) : undefined;
   const read = list && readOrLog(rebateViewResponseSchema, list, 'getRebateList');
   if (read === undefined) {
     failed(result.ok ? undefined : result.error);
     store.listFailed = true;
+    store.listedFor = undefined;
     store.notify();
     return;
   }
   store.rebateList = read;
+  store.listedFor = { game: gameType ?? '', dateRange: dateRange ?? '' };
   store.listFailed = false;
   const view = store.rebateView?.data;
   if (view) {
@@ -398,6 +432,8 @@ export async function getDateRangeByGameId(
     { select_game_id: gameId ?? null },
     context,
   );
+  // The periods of a game the player has since left are not the chosen game's.
+  if (chosenGame(store) !== (gameId ?? '')) return;
   const answer = result.ok ? decodeObject(result.value) : undefined;
   const data = answer?.data;
   const options =
@@ -423,16 +459,29 @@ export async function getDateRangeByGameId(
   store.notify();
 }
 
-const claimsOut = new WeakSet<CommissionRebateStore>();
+/** The claim's name among the store's actions: its button shows it busy while it is out. */
+export const CLAIM_ACTION = 'claimCommissionRebate';
 
-/** Whether a claim of this store is out: the claim button ignores taps meanwhile. */
-export function claimInFlight(store: CommissionRebateStore): boolean {
-  return claimsOut.has(store);
+/**
+ * A claim answer's outcome: a claim outcome of status 1 is a success, of
+ * status 0 a refusal with the server's words; an answer that does not read,
+ * or carries no outcome of either kind, leaves the claim's fate unknown.
+ */
+export function judgeRebateClaim(answerText: string): Outcome<RebateClaimResponse> {
+  const answer = decodeObject(answerText);
+  const claim = answer && readOrLog(rebateClaimResponseSchema, answer, 'claimCommissionRebate');
+  const status = claim?.data?.status;
+  if (claim === undefined || (status !== 0 && status !== 1)) return outcome.unknown();
+  return status === 1 ? outcome.success(claim) : outcome.refusal(claim.data?.message);
 }
 
 /**
- * Claims the chosen period's rebate and shows the outcome; a confirmed outcome
- * reloads the view. One claim at a time: a second tap while one is out sends nothing.
+ * Claims the rebate of the rows on screen, once: a second tap while the
+ * claim is out sends nothing, and nothing is sent unless the rows shown are
+ * those of the chosen game and period. The claim dialog shows a success or
+ * a refusal; after a success or an end nobody can tell, the view is read
+ * again, so a claim that was paid is not offered a second time. A refusal's
+ * dialog reads it again once the player confirms it.
  */
 export async function claimCommissionRebate(
   store: CommissionRebateStore,
@@ -440,40 +489,43 @@ export async function claimCommissionRebate(
   showOutcome: (context: ScreenContext) => Promise<boolean | undefined>,
   deps: RebateDeps = defaultRebateDeps,
 ): Promise<void> {
-  if (claimsOut.has(store)) return;
-  claimsOut.add(store);
-  store.notify();
-  let result: ApiResult;
-  try {
-    const view = store.rebateView?.data;
-    const body = {
-      select_game_id: store.selectedGame?.key ?? null,
-      select_date_range: store.selectedDateOption?.value ?? null,
-      total_claimable_amount: view?.total_claimable_amount ?? null,
-      select_freq_type: view?.select_freq_type ?? null,
-    };
-    result = await deps.request('POST', `${apiBaseUrl}claimCommissionRebate`, body, context);
-  } finally {
-    claimsOut.delete(store);
-    store.notify();
-  }
-  await foldResult(
-    result,
-    async (error) => showWarningToast(context, error),
-    async (answerText) => {
-      const answer = decodeObject(answerText);
-      const claim = answer && readOrLog(rebateClaimResponseSchema, answer, 'claimCommissionRebate');
-      if (claim === undefined) {
-        showWarningToast(context, generalError);
-        return;
-      }
+  const listed = store.listedFor;
+  if (!claimOffered(store) || listed === undefined) return;
+  const view = store.rebateView?.data;
+  const body = {
+    select_game_id: listed.game === '' ? null : listed.game,
+    select_date_range: store.selectedDateOption?.value ?? null,
+    total_claimable_amount: view?.total_claimable_amount ?? null,
+    select_freq_type: view?.select_freq_type ?? null,
+  };
+  await runAction<RebateClaimResponse>({
+    owner: store,
+    name: CLAIM_ACTION,
+    context,
+    dialog: 'money',
+    send: (ctx) => deps.request('POST', `${apiBaseUrl}claimCommissionRebate`, body, ctx),
+    judge: judgeRebateClaim,
+    onSuccess: (claim) => {
       store.claimResponse = claim;
       store.notify();
-      const confirmed = await showOutcome(context);
-      if (confirmed === true) void getRebateViewInfo(store, context, deps);
-      store.notify();
     },
-  );
+    tell: (on, end) => {
+      if (end.kind === 'unknown') return false;
+      if (end.kind === 'refusal') {
+        store.claimResponse = {
+          data: { status: 0, ...(end.message === undefined ? {} : { message: end.message }) },
+        };
+        store.notify();
+        void showOutcome(on).then((confirmed) => {
+          if (confirmed === true) void getRebateViewInfo(store, on, deps);
+        });
+        return true;
+      }
+      void showOutcome(on);
+      return true;
+    },
+    reread: (on) => getRebateViewInfo(store, on, deps),
+  });
 }
 
 /** The claim logs of a range ("yyyy-MM-dd - yyyy-MM-dd"); the history view keeps the answer itself. */

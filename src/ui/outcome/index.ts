@@ -3,6 +3,7 @@ export {
   outcomeOf,
   outcomeOfError,
   judgeJson,
+  judgeRecord,
   answerStatus,
   answerMessage,
   failureText,
@@ -17,6 +18,7 @@ export {
   type Action,
   type ActionOwner,
   type ActionTitles,
+  type ActionToastKinds,
 } from './runAction';
 export {
   showLoadingDialog,

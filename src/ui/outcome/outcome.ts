@@ -1,6 +1,6 @@
 import type { ApiError } from '../../api/apiError';
 import type { ApiResult } from '../../api/apiResult';
-import { isJsonObject } from '../../api/readers';
+import { isJsonObject, readJsonText, type Reader } from '../../api/readers';
 import { catalogOf } from '../../l10n';
 
 /*
@@ -20,6 +20,11 @@ export type Outcome<T = unknown> =
       readonly message?: string;
       /** The session ended (440): the app's single session warning says so, nothing else is shown. */
       readonly sessionEnded?: boolean;
+      /**
+       * The answer read, but said neither yes nor no: the action's `settle`
+       * reads the server's state to decide it.
+       */
+      readonly unsettled?: boolean;
     };
 
 /** Reads the text of an answer with status 200 for its outcome. */
@@ -44,6 +49,13 @@ export const outcome = {
     const text = present(message);
     return text === undefined ? { kind: 'unknown' } : { kind: 'unknown', message: text };
   },
+  /** An answer that says neither yes nor no; the server's state decides (`Action.settle`). */
+  unsettled(message?: string): Outcome<never> {
+    const text = present(message);
+    return text === undefined
+      ? { kind: 'unknown', unsettled: true }
+      : { kind: 'unknown', message: text, unsettled: true };
+  },
 };
 
 /**
@@ -60,6 +72,26 @@ export function judgeJson<T>(read: (answer: Readonly<Record<string, unknown>>) =
       return outcome.unknown();
     }
     return isJsonObject(answer) ? read(answer) : outcome.unknown();
+  };
+}
+
+/**
+ * A judge for answers that have a record reader: the record, when the
+ * answer reads as one, is kept (`keep`, the screen's last answer of its
+ * kind, whatever it says) and decided (`decide`). Empty text, text that is
+ * not JSON, and JSON that is not the record's shape are unknown.
+ */
+export function judgeRecord<T, V = T>(
+  reader: Reader<T>,
+  what: string,
+  decide: (record: T) => Outcome<V>,
+  keep?: (record: T) => void,
+): Judge<V> {
+  return (text) => {
+    const record = text === '' ? undefined : readJsonText(reader, text, what);
+    if (record === undefined) return outcome.unknown();
+    keep?.(record);
+    return decide(record);
   };
 }
 
@@ -115,5 +147,7 @@ export function outcomeOf<T>(result: ApiResult, judge: Judge<T>): Outcome<T> {
 export function failureText(end: Outcome): string | undefined {
   if (end.kind === 'success') return undefined;
   if (end.kind === 'unknown' && end.sessionEnded === true) return undefined;
+  // An answer that was never settled said neither yes nor no: its words are no failure's.
+  if (end.kind === 'unknown' && end.unsettled === true) return catalogOf().somethingWentWrong;
   return end.message ?? catalogOf().somethingWentWrong;
 }

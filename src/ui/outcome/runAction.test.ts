@@ -261,3 +261,90 @@ describe('when the screen has gone', () => {
     expect(t.reread).not.toHaveBeenCalled();
   });
 });
+
+describe('an answer that says neither yes nor no', () => {
+  /** An answer with a status judges by it; one without leaves the outcome to the server's state. */
+  const byStatus = judgeJson((answer) =>
+    answerStatus(answer) === undefined
+      ? outcome.unsettled(answerMessage(answer))
+      : answerStatus(answer) === '1'
+        ? outcome.success(answer)
+        : outcome.refusal(answerMessage(answer)),
+  );
+
+  it.each([
+    ['the state shows it done', outcome.success({}), 'success', []],
+    ['the state shows it not done', outcome.refusal('Not applied'), 'refusal', ['Not applied']],
+    ['the state does not read', outcome.unknown(), 'unknown', ['Something went wrong']],
+  ] as const)('is settled by the server’s state: %s', async (_, state, kind, messages) => {
+    const t = setUp(() => memoryResponse({ message: 'Bonus credited successfully' }));
+    const settle = vi.fn(async () => state as Outcome<unknown>);
+    const end = await runAction(t.action({ judge: byStatus, settle, dialog: 'none' }));
+    expect(end?.kind).toBe(kind);
+    expect(settle).toHaveBeenCalledTimes(1);
+    expect(toasts(t.screen.navigator).map((toast) => toast.message)).toEqual(messages);
+    // The settling read stands for the re-read.
+    expect(t.reread).not.toHaveBeenCalled();
+  });
+
+  it('keeps the action busy while it is settled, and shows the general text without a settle', async () => {
+    const t = setUp(() => memoryResponse({ message: 'Bonus credited successfully' }));
+    let busyWhileSettling: boolean | undefined;
+    await runAction(
+      t.action({
+        judge: byStatus,
+        settle: async () => {
+          busyWhileSettling = isActionBusy(t.owner, 'withdraw');
+          return outcome.success({});
+        },
+      }),
+    );
+    expect(busyWhileSettling).toBe(true);
+    const plain = await runAction(t.action({ judge: byStatus }));
+    expect(plain?.kind).toBe('unknown');
+    expect(toasts(t.screen.navigator).map((toast) => toast.message)).toEqual(['Something went wrong']);
+    expect(t.reread).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('how the toasts look', () => {
+  it.each([
+    [
+      'a refusal as an alert',
+      { s: 'fail', m: 'No' },
+      { refusal: 'alert' },
+      { refusal: 'ALERT' },
+      'alert',
+      'ALERT',
+    ],
+    ['a success as information', { s: 'success', m: 'Done' }, { success: 'info' }, {}, 'info', ''],
+    [
+      'an unknown end keeps the warning',
+      '<html>',
+      { refusal: 'alert' },
+      { refusal: 'ALERT' },
+      'warning',
+      'WARNING',
+    ],
+  ] as const)('%s', async (_, answer, toastKinds, titles, kind, title) => {
+    const t = setUp(() => memoryResponse(answer));
+    await runAction(t.action({ toastKinds, titles }));
+    expect(toasts(t.screen.navigator).map((toast) => [toast.kind, toast.title ?? ''])).toEqual([
+      [kind, title],
+    ]);
+  });
+});
+
+describe('a screen with a result dialog of its own', () => {
+  it.each([
+    ['a success', { s: 'success', m: 'Claimed' }, true, []],
+    ['a refusal', { s: 'fail', m: 'Already claimed' }, true, []],
+    ['an end it leaves to the toasts', '<html>', false, ['Something went wrong']],
+  ] as const)('tells %s itself or leaves it', async (_, answer, told, messages) => {
+    const t = setUp(() => memoryResponse(answer));
+    const tell = vi.fn(() => told);
+    const end = await runAction(t.action({ tell }));
+    expect(tell).toHaveBeenCalledWith(t.screen.context, end);
+    expect(toasts(t.screen.navigator).map((toast) => toast.message)).toEqual(messages);
+  });
+});

@@ -22,6 +22,16 @@ export interface ActionTitles {
   readonly success?: string;
   /** Title of the failure toast; "WARNING" by default. */
   readonly failure?: string;
+  /** Title of a refusal's toast, where it differs from the failure's. */
+  readonly refusal?: string;
+}
+
+/** How the toasts look where a call's screens show them otherwise than the usual success and warning. */
+export interface ActionToastKinds {
+  /** 'info' for a success told as plain information. */
+  readonly success?: 'success' | 'info';
+  /** 'alert' for a refusal told as the server's no rather than as a warning. */
+  readonly refusal?: 'warning' | 'alert';
 }
 
 export interface Action<T> {
@@ -48,7 +58,20 @@ export interface Action<T> {
    * screen's context, or the app's once the screen has gone.
    */
   readonly reread?: (context: ScreenContext) => unknown;
+  /**
+   * Decides an answer that said neither yes nor no (`outcome.unsettled`) by
+   * reading the server's state; that read stands for `reread`. The action
+   * stays busy meanwhile. Without it such an answer is unknown.
+   */
+  readonly settle?: (context: ScreenContext, end: Outcome<T>) => Promise<Outcome<T>>;
+  /**
+   * Shows the end itself where its screen has a result dialog of its own,
+   * and gives true; false leaves it to the toasts. It gets the screen's
+   * context, or the app's once the screen has gone.
+   */
+  readonly tell?: (context: ScreenContext, end: Outcome<T>) => boolean;
   readonly titles?: ActionTitles;
+  readonly toastKinds?: ActionToastKinds;
 }
 
 const running = new WeakMap<object, Set<string>>();
@@ -87,14 +110,20 @@ export function outcomeContext(context: ScreenContext): ScreenContext | undefine
  * warning toast with the failure text otherwise, nothing after a session
  * end. On the screen while it is there, else on the app.
  */
-export function tellOutcome(context: ScreenContext, end: Outcome, titles: ActionTitles = {}): void {
+export function tellOutcome(
+  context: ScreenContext,
+  end: Outcome,
+  titles: ActionTitles = {},
+  kinds: ActionToastKinds = {},
+): void {
   const target = outcomeContext(context);
   if (target === undefined) return;
   if (end.kind === 'success') {
     if (end.message === undefined) return;
+    const info = kinds.success === 'info';
     showToastDialog(target, {
-      kind: DialogType.success,
-      title: titles.success ?? 'SUCCESS',
+      kind: info ? DialogType.info : DialogType.success,
+      ...(info ? {} : { title: titles.success ?? 'SUCCESS' }),
       message: end.message,
       autoClose: true,
     });
@@ -102,12 +131,25 @@ export function tellOutcome(context: ScreenContext, end: Outcome, titles: Action
   }
   const message = failureText(end);
   if (message === undefined) return;
+  const refusal = end.kind === 'refusal';
   showToastDialog(target, {
-    kind: DialogType.warning,
-    title: titles.failure ?? 'WARNING',
+    kind: refusal && kinds.refusal === 'alert' ? DialogType.alert : DialogType.warning,
+    title: (refusal ? titles.refusal : undefined) ?? titles.failure ?? 'WARNING',
     message,
     autoClose: true,
   });
+}
+
+async function settled<T>(action: Action<T>, end: Outcome<T>): Promise<Outcome<T>> {
+  const on = outcomeContext(action.context);
+  if (end.kind !== 'unknown' || end.unsettled !== true || action.settle === undefined || on === undefined) {
+    return end;
+  }
+  try {
+    return await action.settle(on, end);
+  } catch {
+    return outcome.unknown();
+  }
 }
 
 /**
@@ -123,6 +165,7 @@ export async function runAction<T>(action: Action<T>): Promise<Outcome<T> | unde
       ? showLoadingDialog(context, { holdBack: action.dialog === 'money' })
       : undefined;
   let end: Outcome<T>;
+  let wasUnsettled = false;
   try {
     let result: ApiResult | undefined;
     try {
@@ -137,14 +180,21 @@ export async function runAction<T>(action: Action<T>): Promise<Outcome<T> | unde
       const app = outcomeContext(context);
       if (app !== undefined) checkSessionExpiry(app, result.error);
     }
+    wasUnsettled = end.kind === 'unknown' && end.unsettled === true && action.settle !== undefined;
+    end = await settled(action, end);
     if (end.kind === 'success') action.onSuccess?.(end.value);
-    tellOutcome(context, end, action.titles);
+    const tellOn = outcomeContext(context);
+    const told = tellOn !== undefined && action.tell?.(tellOn, end) === true;
+    if (!told) tellOutcome(context, end, action.titles, action.toastKinds);
   } finally {
     dialog?.close();
     release(owner, name);
   }
   const rereadOn = outcomeContext(context);
   const changed = end.kind === 'success' || (end.kind === 'unknown' && end.sessionEnded !== true);
-  if (changed && rereadOn !== undefined && action.reread !== undefined) await action.reread(rereadOn);
+  // A settled answer has just been read against the server's state.
+  if (changed && !wasUnsettled && rereadOn !== undefined && action.reread !== undefined) {
+    await action.reread(rereadOn);
+  }
   return end;
 }

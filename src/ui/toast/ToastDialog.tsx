@@ -175,3 +175,31 @@ export function showToastDialog(
 ): void {
   context.showDialog(toastDialog({ duration: toastDuration, ...record }));
 }
+
+/**
+ * A question with "Cancel" and "OK". "OK" closes the question before it
+ * runs `onConfirm`, so the action is asked for once: a second tap meets no
+ * button.
+ */
+export function askToConfirm(
+  context: { showDialog(builder: (route: RouteEntry) => ReactNode): unknown },
+  record: Omit<ToastRecord, 'onConfirm' | 'showCancel' | 'autoClose'>,
+  onConfirm: () => void,
+): void {
+  context.showDialog((route) => {
+    const close = () => void route.navigator.removeRoute(route);
+    return (
+      <ToastDialog
+        duration={toastDuration}
+        {...record}
+        showCancel
+        onClose={close}
+        onConfirm={() => {
+          if (!route.active) return;
+          close();
+          onConfirm();
+        }}
+      />
+    );
+  });
+}

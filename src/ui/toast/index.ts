@@ -1,4 +1,4 @@
-export { ToastDialog, toastDialog, showToastDialog, toastDuration } from './ToastDialog';
+export { ToastDialog, askToConfirm, toastDialog, showToastDialog, toastDuration } from './ToastDialog';
 export type { ToastRecord, ToastDialogProps } from './ToastDialog';
 export {
   showToastMessage,
