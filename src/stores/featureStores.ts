@@ -227,8 +227,6 @@ export class InboxStore extends Store {
   page = 1;
   /** The last page, as the server reports it. */
   pageCount = 1;
-  /** Status actions whose answer is still out. */
-  pendingActions = new Set<string>();
   /** Replaced by every player-data reset, so that an answer asked for before it is dropped. */
   playerEpoch: object = {};
 }

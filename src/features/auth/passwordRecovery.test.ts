@@ -14,10 +14,14 @@ import {
   maskMobileNumber,
   postForgotPassword,
   postResendSmsOtp,
+  postResetPassword,
   postVerifyOtp,
   resetPasswordRecovery,
   startResendCountdown,
+  stopResendCountdown,
 } from './passwordRecovery';
+import { fail } from '../../platform/result';
+import { shownToasts } from '../../ui/outcome/testSupport';
 
 const API = 'https://api.test/api/';
 let platformSet: MemoryPlatform;
@@ -322,4 +326,126 @@ describe('the forced reset', () => {
     ['{"data": {}, "m": "ignored"}', undefined],
     ['oops', 'Something went wrong'],
   ])('answer %s', (answer, refusal) => expect(forcedResetRefusal(answer)).toBe(refusal));
+});
+
+describe('every recovery call judged the one way', () => {
+  type Recovery = ReturnType<typeof recovery>;
+  interface Call {
+    readonly word: string;
+    /** Fills what the player typed for the call. */
+    readonly typed: (r: Recovery) => void;
+    readonly run: (r: Recovery) => Promise<void>;
+    /** What a success would have done. */
+    readonly succeeded: (r: Recovery) => boolean;
+    /** The field whose text must stay. */
+    readonly kept: (r: Recovery) => string;
+  }
+  const digits = (r: Recovery) => '123456'.split('').forEach((d, i) => (r.reset.digitFields[i]!.text = d));
+  const calls: Record<string, Call> = {
+    'forgotPassword by e-mail': {
+      word: 'forgotPassword',
+      typed: (r) => {
+        r.auth.forgotMode = true;
+        r.auth.contactType = 'email';
+        r.auth.emailField.text = 'a@b.co';
+      },
+      run: (r) => postForgotPassword(r.auth, r.reset, r.context),
+      succeeded: (r) => !r.auth.forgotMode,
+      kept: (r) => r.auth.emailField.text,
+    },
+    'forgotPassword by mobile': {
+      word: 'forgotPassword',
+      typed: (r) => {
+        r.auth.forgotMode = true;
+        r.auth.contactType = 'mobile';
+        r.auth.phoneField.text = '0123456789';
+      },
+      run: (r) => postForgotPassword(r.auth, r.reset, r.context),
+      succeeded: (r) => r.reset.otpSent,
+      kept: (r) => r.auth.phoneField.text,
+    },
+    verifyOtp: {
+      word: 'forgotPassword/verifyOtp',
+      typed: digits,
+      run: (r) => postVerifyOtp(r.auth, r.reset, r.context),
+      succeeded: (r) => r.navigator.entries.some((entry) => entry.name === '/reset-password'),
+      kept: (r) => r.reset.digitFields.map((field) => field.text).join(''),
+    },
+    resendSmsOtp: {
+      word: 'forgotPassword/resendSmsOtp',
+      typed: (r) => (r.auth.phoneField.text = '0123456789'),
+      run: (r) => postResendSmsOtp(r.auth, r.reset, r.context),
+      succeeded: (r) => r.reset.resendTimer !== undefined,
+      kept: (r) => r.auth.phoneField.text,
+    },
+    resetPwd: {
+      word: 'resetPwd',
+      typed: (r) => {
+        r.auth.phoneField.text = '0123456789';
+        r.reset.newPasswordField.text = 'Secret@123';
+        r.reset.confirmPasswordField.text = 'Secret@123';
+      },
+      run: (r) => postResetPassword(r.auth, r.reset, r.context),
+      succeeded: (r) => r.reset.newPasswordField.text === '',
+      kept: (r) => r.reset.newPasswordField.text,
+    },
+  };
+  const general = 'Something went wrong';
+  const answers = [
+    ['a 500', () => failed, 'warning', 'WARNING', 'Server down'],
+    ['a 440', () => memoryResponse({ message: 'Please login' }, { status: 440 }), null, null, null],
+    ['a malformed 200', () => memoryResponse('{"status": 1, "mess'), 'warning', 'WARNING', general],
+    ['an empty 200', () => memoryResponse(''), 'warning', 'WARNING', general],
+    ['an HTML 200', () => memoryResponse('<html><p>Maintenance</p></html>'), 'warning', 'WARNING', general],
+    [
+      'a refusing 200',
+      () => memoryResponse({ status: 0, message: 'Not allowed' }),
+      'alert',
+      'ALERT',
+      'Not allowed',
+    ],
+    ['a time-out', () => fail('receiveTimeout', 'timed out'), 'warning', 'WARNING', general],
+  ] as const;
+
+  describe.each(Object.entries(calls))('%s', (_, call) => {
+    it.each(answers)(
+      'after %s: one request, its message, no success, the input kept',
+      async (_a, answer, kind, title, message) => {
+        platformSet.http.setHandler((request) =>
+          request.url.endsWith(call.word)
+            ? answer()
+            : memoryResponse({ data: 'data:image/svg+xml;base64,AAAA' }),
+        );
+        const r = recovery();
+        call.typed(r);
+        const before = call.kept(r);
+        await Promise.all([call.run(r), call.run(r)]);
+        expect(
+          platformSet.http.requests.filter((request) => request.url === `${API}${call.word}`),
+        ).toHaveLength(1);
+        expect(shownToasts(r.context.rootNavigator)).toEqual(kind === null ? [] : [{ kind, title, message }]);
+        expect(call.succeeded(r)).toBe(false);
+        expect(call.kept(r)).toBe(before);
+        stopResendCountdown(r.reset);
+      },
+    );
+  });
+
+  it.each([
+    [
+      'the e-mail request',
+      'forgotPassword',
+      memoryResponse({ message: 'Check your inbox' }),
+      'Check your inbox',
+    ],
+    ['the reset', 'resetPwd', memoryResponse({}), 'Successfully change password'],
+  ])('tells the success of %s under an upper-cased title', async (_, word, answer, message) => {
+    serve(word, answer);
+    const r = recovery();
+    calls[word === 'resetPwd' ? 'resetPwd' : 'forgotPassword by e-mail']!.typed(r);
+    await (word === 'resetPwd'
+      ? postResetPassword(r.auth, r.reset, r.context)
+      : postForgotPassword(r.auth, r.reset, r.context));
+    expect(shownToasts(r.context.rootNavigator)).toEqual([{ kind: 'success', title: 'SUCCESS', message }]);
+  });
 });

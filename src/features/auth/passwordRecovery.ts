@@ -1,17 +1,15 @@
-import type * as v from 'valibot';
-import { generalError, showWarningToast } from '../../api/apiError';
+import { showWarningToast } from '../../api/apiError';
 import { foldResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
-import { appHooks } from '../../api/appHooks';
-import { flag, integer, object, readJsonText, text, whenObject } from '../../api/readers';
+import { flag, integer, object, text, whenObject } from '../../api/readers';
 import { apiGet, apiPost } from '../../api/requestLayer';
 import { catalogOf } from '../../l10n';
 import { appNavigator, type ScreenContext } from '../../navigation';
 import type { AuthStore, PasswordResetStore } from '../../stores';
-import { DialogType } from '../../stores/enums';
 import { afterNextFrame } from '../../stores/frame';
 import { passwordRulePattern } from '../../ui/forms/passwordRules';
-import { showToastDialog, showToastMessage } from '../../ui/toast';
+import { judgeRecord, outcome, outcomeContext, runAction, type Outcome } from '../../ui/outcome';
+import { showToastMessage } from '../../ui/toast';
 import { resetAuthForms } from './authForms';
 import { readCaptchaAnswer, setLoginCaptcha } from './loginCaptcha';
 
@@ -56,10 +54,6 @@ const resetTokenSchema = object({
   data: whenObject(object({ url: text, token: text })),
 });
 
-function read<T>(schema: v.GenericSchema<unknown, T>, answer: string, what: string): T | undefined {
-  return readJsonText(schema, answer, what);
-}
-
 /** The request body: the first eight keys always (unset ones as null), "data" only when set. */
 export function forgotPasswordBody(record: ForgotPasswordRecord): Record<string, unknown> {
   return {
@@ -85,19 +79,26 @@ export function verifyAnswerOf(store: PasswordResetStore): ResetTokenRecord | un
   return store.verifyAnswer as ResetTokenRecord | undefined;
 }
 
-// ---- toasts ---------------------------------------------------------------------
+// ---- outcomes -------------------------------------------------------------------
 
-function alertToast(context: ScreenContext, message: string | undefined): void {
-  showToastDialog(context, {
-    kind: DialogType.alert,
-    title: 'Alert',
-    message: message || generalError.message,
-  });
+/**
+ * The recovery calls answer with an integer status in which only 0 means
+ * refused; an absent status counts as accepted. An answer that does not
+ * read is no acceptance: it is the general failure, and nothing moves on.
+ */
+function byStatus<T extends { readonly status?: number }>(
+  record: T,
+  refusalWords: string | undefined,
+  successWords?: string,
+): Outcome<T> {
+  return refused(record) ? outcome.refusal(refusalWords) : outcome.success(record, successWords);
 }
 
-function successToast(context: ScreenContext, message: string): void {
-  showToastDialog(context, { kind: DialogType.success, title: 'Success', message });
-}
+/** A refusal is the server's no, told in the alert toast; a failure in the warning toast. */
+const recoveryToasts = {
+  titles: { success: 'SUCCESS', refusal: 'ALERT' },
+  toastKinds: { refusal: 'alert' },
+} as const;
 
 function notifyAfterFrame(store: PasswordResetStore): void {
   afterNextFrame(() => store.notify());
@@ -179,18 +180,13 @@ export function joinedOtp(store: PasswordResetStore): string | undefined {
 
 // ---- requests ---------------------------------------------------------------------
 
-const pending = new WeakSet<object>();
-
-/** Runs the request unless one under the same key is still out: one request per tap. */
-async function once(key: object, run: () => Promise<void>): Promise<void> {
-  if (pending.has(key)) return;
-  pending.add(key);
-  try {
-    await run();
-  } finally {
-    pending.delete(key);
-  }
-}
+/** The recovery steps' actions; each is one request at a time. */
+export const RECOVERY_ACTIONS = {
+  forgot: 'forgotPassword',
+  verify: 'forgotPassword/verifyOtp',
+  resend: 'forgotPassword/resendSmsOtp',
+  reset: 'resetPwd',
+} as const;
 
 /** Loads the forgot-password captcha into the shared captcha record. */
 export async function getForgotPasswordCaptcha(store: AuthStore, context: ScreenContext): Promise<void> {
@@ -211,51 +207,53 @@ export async function getForgotPasswordCaptcha(store: AuthStore, context: Screen
  * Sends the forgot-password request. Every answer brings a fresh captcha and
  * an empty captcha input. An accepted mobile request opens the code step; an
  * accepted e-mail request says so and returns to the login form; a refusal
- * shows the server's text and keeps the form.
+ * shows the server's text and keeps the form, as does an answer that does
+ * not read.
  */
 export async function postForgotPassword(
   auth: AuthStore,
   reset: PasswordResetStore,
   context: ScreenContext,
 ): Promise<void> {
-  await once(auth.captchaField, async () => {
-    const body = forgotPasswordBody({
-      communicationType: auth.contactType,
-      Email: auth.emailField.text,
-      contactCountry: auth.country.phone,
-      Mobile: auth.phoneField.text,
-      Captcha: auth.captchaField.text,
-    });
-    const result = await apiPost(`${apiBaseUrl}forgotPassword`, body, context);
-    void getForgotPasswordCaptcha(auth, context);
-    auth.captchaField.clear();
-    foldResult(
-      result,
-      (error) => showWarningToast(context, error),
-      (answer) => {
-        const record = read(forgotRecordSchema, answer, 'forgotPassword');
-        reset.forgotAnswer = record as Record<string, unknown> | undefined;
-        notifyAfterFrame(reset);
-        if (refused(record)) {
-          alertToast(context, record?.message || record?.successMessage);
-          return;
-        }
-        if (auth.contactType === 'mobile') {
-          setOtpSent(reset, true);
-        } else {
-          successToast(context, record?.message ?? '');
-          resetAuthForms(auth);
-        }
-        auth.notify();
-      },
-    );
+  const body = forgotPasswordBody({
+    communicationType: auth.contactType,
+    Email: auth.emailField.text,
+    contactCountry: auth.country.phone,
+    Mobile: auth.phoneField.text,
+    Captcha: auth.captchaField.text,
   });
+  const byMail = auth.contactType !== 'mobile';
+  const end = await runAction<ForgotPasswordRecord>({
+    owner: auth,
+    name: RECOVERY_ACTIONS.forgot,
+    context,
+    send: (ctx) => apiPost(`${apiBaseUrl}forgotPassword`, body, ctx),
+    judge: judgeRecord(
+      forgotRecordSchema,
+      'forgotPassword',
+      (record) =>
+        byStatus(record, record.message || record.successMessage, byMail ? record.message : undefined),
+      (record) => {
+        reset.forgotAnswer = record as Record<string, unknown>;
+        notifyAfterFrame(reset);
+      },
+    ),
+    onSuccess: () => {
+      if (byMail) resetAuthForms(auth);
+      else setOtpSent(reset, true);
+      auth.notify();
+    },
+    ...recoveryToasts,
+  });
+  if (end === undefined) return;
+  void getForgotPasswordCaptcha(auth, outcomeContext(context) ?? context);
+  auth.captchaField.clear();
 }
 
 /**
  * Checks the code typed in the six boxes. The code is joined now, from what
- * the boxes hold, so an edited digit is never lost. An accepted code opens the
- * reset screen with its token.
+ * the boxes hold, so an edited digit is never lost. Only an accepted code
+ * opens the reset screen, with its token.
  */
 export async function postVerifyOtp(
   auth: AuthStore,
@@ -265,30 +263,32 @@ export async function postVerifyOtp(
   const code = joinedOtp(reset);
   if (code === undefined) return;
   reset.otpCode = code;
-  await once(reset.digitFields, async () => {
-    const body = {
-      purpose: 'forgot_password',
-      mobile: auth.phoneField.text,
-      otp: code,
-      otp_prefix: forgotAnswerOf(reset)?.data?.otp_prefix ?? '',
-      contact_country: auth.country.phone ?? null,
-    };
-    const result = await apiPost(`${apiBaseUrl}forgotPassword/verifyOtp`, body, context);
-    foldResult(
-      result,
-      (error) => showWarningToast(context, error),
-      (answer) => {
-        const record = read(resetTokenSchema, answer, 'forgotPassword/verifyOtp');
-        reset.verifyAnswer = record as Record<string, unknown> | undefined;
+  const body = {
+    purpose: 'forgot_password',
+    mobile: auth.phoneField.text,
+    otp: code,
+    otp_prefix: forgotAnswerOf(reset)?.data?.otp_prefix ?? '',
+    contact_country: auth.country.phone ?? null,
+  };
+  await runAction<ResetTokenRecord>({
+    owner: reset,
+    name: RECOVERY_ACTIONS.verify,
+    context,
+    send: (ctx) => apiPost(`${apiBaseUrl}forgotPassword/verifyOtp`, body, ctx),
+    judge: judgeRecord(
+      resetTokenSchema,
+      'forgotPassword/verifyOtp',
+      (record) => byStatus(record, record.message),
+      (record) => {
+        reset.verifyAnswer = record as Record<string, unknown>;
         notifyAfterFrame(reset);
-        if (refused(record)) {
-          alertToast(context, record?.message);
-          return;
-        }
-        void context.navigator.pushNamed('/reset-password');
-        reset.notify();
       },
-    );
+    ),
+    onSuccess: () => {
+      if (context.mounted) void context.navigator.pushNamed('/reset-password');
+      reset.notify();
+    },
+    ...recoveryToasts,
   });
 }
 
@@ -299,27 +299,27 @@ export async function postResendSmsOtp(
   context: ScreenContext,
 ): Promise<void> {
   if (reset.resendTimer !== undefined) return;
-  await once(reset, async () => {
-    const body = {
-      purpose: 'forgot_password',
-      mobile: auth.phoneField.text,
-      contact_country: auth.country.phone ?? null,
-    };
-    const result = await apiPost(`${apiBaseUrl}forgotPassword/resendSmsOtp`, body, context);
-    foldResult(
-      result,
-      (error) => showWarningToast(context, error),
-      (answer) => {
-        const record = read(forgotRecordSchema, answer, 'forgotPassword/resendSmsOtp');
-        reset.forgotAnswer = record as Record<string, unknown> | undefined;
-        if (refused(record)) {
-          alertToast(context, record?.message || record?.successMessage);
-          return;
-        }
-        startResendCountdown(reset);
-        reset.notify();
-      },
-    );
+  const body = {
+    purpose: 'forgot_password',
+    mobile: auth.phoneField.text,
+    contact_country: auth.country.phone ?? null,
+  };
+  await runAction<ForgotPasswordRecord>({
+    owner: reset,
+    name: RECOVERY_ACTIONS.resend,
+    context,
+    send: (ctx) => apiPost(`${apiBaseUrl}forgotPassword/resendSmsOtp`, body, ctx),
+    judge: judgeRecord(
+      forgotRecordSchema,
+      'forgotPassword/resendSmsOtp',
+      (record) => byStatus(record, record.message || record.successMessage),
+      (record) => (reset.forgotAnswer = record as Record<string, unknown>),
+    ),
+    onSuccess: () => {
+      startResendCountdown(reset);
+      reset.notify();
+    },
+    ...recoveryToasts,
   });
 }
 
@@ -365,36 +365,29 @@ export async function postResetPassword(
     showToastMessage(messages[check], context);
     return;
   }
-  await once(reset.newPasswordField, async () => {
-    const body = {
-      Email: '',
-      Password: password,
-      ConfirmPassword: confirmation,
-      ResetToken: verifyAnswerOf(reset)?.data?.token ?? null,
-      Mobile: mobile,
-      communicationType: 'mobile',
-    };
-    const result = await apiPost(`${apiBaseUrl}resetPwd`, body, context);
-    foldResult(
-      result,
-      (error) => showWarningToast(context, error),
-      (answer) => {
-        const record = read(resetTokenSchema, answer, 'resetPwd');
-        if (refused(record)) {
-          alertToast(context, record?.message);
-          return;
-        }
-        resetPasswordRecovery(reset);
-        resetAuthForms(auth);
-        // The shell starts afresh with nothing under it: not the login screen the recovery began on.
-        const root = appNavigator.current;
-        if (root !== null) void root.pushNamedAndRemoveUntil('/secNavigator', () => false);
-        const shown = appHooks().currentContext();
-        successToast(
-          (shown as ScreenContext | undefined) ?? context,
-          record?.message || 'Successfully change password',
-        );
-      },
-    );
+  const body = {
+    Email: '',
+    Password: password,
+    ConfirmPassword: confirmation,
+    ResetToken: verifyAnswerOf(reset)?.data?.token ?? null,
+    Mobile: mobile,
+    communicationType: 'mobile',
+  };
+  await runAction<ResetTokenRecord>({
+    owner: reset,
+    name: RECOVERY_ACTIONS.reset,
+    context,
+    send: (ctx) => apiPost(`${apiBaseUrl}resetPwd`, body, ctx),
+    judge: judgeRecord(resetTokenSchema, 'resetPwd', (record) =>
+      byStatus(record, record.message, record.message || 'Successfully change password'),
+    ),
+    onSuccess: () => {
+      resetPasswordRecovery(reset);
+      resetAuthForms(auth);
+      // The shell starts afresh with nothing under it: not the login screen the recovery began on.
+      const root = appNavigator.current;
+      if (root !== null) void root.pushNamedAndRemoveUntil('/secNavigator', () => false);
+    },
+    ...recoveryToasts,
   });
 }

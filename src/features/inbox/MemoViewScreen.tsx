@@ -9,6 +9,7 @@ import { CircularProgress } from '../../ui/components/CircularProgress';
 import { ExpandableTextItem } from '../../ui/components/ExpandableTextItem';
 import { PagerBar } from '../../ui/components/PagerBar';
 import { CodePointIcon } from '../../ui/icons';
+import { isActionBusy } from '../../ui/outcome';
 import { useScreenSize } from '../../ui/responsive';
 import {
   getMemoView,
@@ -105,7 +106,7 @@ function PersonalTab({ store, context }: { store: InboxStore; context: ScreenCon
           type="button"
           className={styles.squareButton}
           aria-label="delete"
-          disabled={nothingSelected || store.pendingActions.has('delete')}
+          disabled={nothingSelected || isActionBusy(store, 'delete')}
           onClick={() => void updateMemoStatus(store, context, 'delete')}
         >
           <CodePointIcon codePoint={0xe1b9} size={20} color="#E53935" />
@@ -114,7 +115,7 @@ function PersonalTab({ store, context }: { store: InboxStore; context: ScreenCon
           type="button"
           className={styles.squareButton}
           aria-label={catalog.read}
-          disabled={nothingSelected || store.pendingActions.has('read')}
+          disabled={nothingSelected || isActionBusy(store, 'read')}
           onClick={() => void updateMemoStatus(store, context, 'read')}
         >
           <CodePointIcon codePoint={0xe156} size={20} color="#43A047" />

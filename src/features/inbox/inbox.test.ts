@@ -3,6 +3,8 @@ import { installAppHooks, resetAppHooks } from '../../api/appHooks';
 import { installMemoryPlatform, setTestRequestValues, testContext } from '../../test/testSupport';
 import { uninstallPlatform } from '../../platform';
 import { memoryResponse } from '../../platform/memory/memoryHttp';
+import { fail } from '../../platform/result';
+import { shownMessages } from '../../ui/outcome/testSupport';
 import type { MemoryPlatform } from '../../platform/memory';
 import { InboxStore } from '../../stores';
 import { resetPlayerData } from '../../stores/playerData';
@@ -168,20 +170,63 @@ describe('updateMemoStatus', () => {
     ]);
   });
 
-  it('changes nothing after a failure, and sends nothing with nothing selected or while the same action is out', async () => {
+  it('sends nothing with nothing selected or while the same action is out', async () => {
     const { store, context } = await loaded();
-    memory.http.routes(statusRoute(500));
-    const before = memory.http.requests.length;
+    memory.http.routes({ ...statusRoute(), [`${API}getMemoView`]: memoryResponse(page([1, 2, 3])) });
+    const sent = () => memory.http.requests.filter((request) => request.url.endsWith('updateMemoStatus'));
     await updateMemoStatus(store, context, 'delete');
-    expect(memory.http.requests.length).toBe(before);
+    expect(sent()).toHaveLength(0);
     toggleMemoSelection(store, undefined, true);
-    const first = updateMemoStatus(store, context, 'delete');
-    const second = updateMemoStatus(store, context, 'delete');
-    await Promise.all([first, second]);
-    expect(memory.http.requests.length).toBe(before + 1);
-    expect(store.inboxMemos).toHaveLength(3);
-    expect(failures).toEqual(['Refused']);
+    await Promise.all([
+      updateMemoStatus(store, context, 'delete'),
+      updateMemoStatus(store, context, 'delete'),
+    ]);
+    expect(sent()).toHaveLength(1);
   });
+
+  const general = 'Something went wrong';
+  it.each([
+    [
+      'a 200 whose status is 0',
+      () => memoryResponse({ status: 0, message: 'Memo is locked.' }),
+      'Memo is locked.',
+      0,
+    ],
+    ['a 200 whose "s" is 0', () => memoryResponse({ s: 0, m: 'Not yours.' }), 'Not yours.', 0],
+    ['a 500', () => memoryResponse({ message: 'Server busy' }, { status: 500 }), 'Server busy', 1],
+    ['a 440', () => memoryResponse({ message: 'Please login' }, { status: 440 }), null, 0],
+    ['a malformed 200', () => memoryResponse('{"status": 2'), general, 1],
+    ['a time-out', () => fail('receiveTimeout', 'timed out'), general, 1],
+  ] as const)(
+    '%s keeps the memos, says so, and reads the page again when it may have gone through',
+    async (_, answer, message, reads) => {
+      for (const action of ['read', 'delete'] as const) {
+        const { store, context, navigator } = await loaded();
+        toggleMemoSelection(store, 1);
+        memory.http.setHandler((request) =>
+          request.url.endsWith('updateMemoStatus') ? answer() : memoryResponse(page([1, 2, 3])),
+        );
+        const pagesBefore = memory.http.requests.filter((r) => r.url.includes('getMemoView')).length;
+        await Promise.all([
+          updateMemoStatus(store, context, action),
+          updateMemoStatus(store, context, action),
+        ]);
+        expect(memory.http.requests.filter((r) => r.url.endsWith('updateMemoStatus'))).toHaveLength(1);
+        expect(store.inboxMemos?.map((m) => [m.id, m.recp_status])).toEqual([
+          [1, 1],
+          [2, 1],
+          [3, 1],
+        ]);
+        expect(shownMessages(navigator)).toEqual(message === null ? [] : [message]);
+        await vi.waitFor(() =>
+          expect(memory.http.requests.filter((r) => r.url.includes('getMemoView')).length - pagesBefore).toBe(
+            reads,
+          ),
+        );
+        memory.http.requests.length = 0;
+      }
+    },
+  );
 
   it('select all selects the memos of the page, and clears them again', async () => {
     const { store } = await loaded();

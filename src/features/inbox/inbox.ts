@@ -4,14 +4,17 @@ import { apiBaseUrl } from '../../api/appConfig';
 import { readJsonText } from '../../api/readers';
 import type { RequestContext } from '../../api/requestContext';
 import { apiGet, apiPost } from '../../api/requestLayer';
+import type { ScreenContext } from '../../navigation';
 import { debugLog } from '../../platform/debugLog';
 import type { InboxStore } from '../../stores';
+import { answerMessage, answerStatus, isActionBusy, judgeJson, outcome, runAction } from '../../ui/outcome';
 import type { InboxMemo } from '../../stores/inboxRecords';
 import { memoViewResponseReader, type MemoAction, type MemoStatusRequest } from './memoRecords';
 
 /*
  * The inbox store's operations. Failures show the shared warning toast; an
- * expired session is handled by the request layer.
+ * expired session is handled by the request layer. The read and delete
+ * actions go through the app's one outcome mechanism.
  */
 
 /** Which getMemoView answer is the latest: an older one that arrives late is dropped. */
@@ -97,31 +100,44 @@ export function selectedMemoIds(store: InboxStore): number[] {
 }
 
 /**
+ * A status answer's outcome: a status of 0 ("s" else "status") is the
+ * server's no, with its words; any other answer that reads as an object is
+ * done. An answer that does not read leaves it unknown.
+ */
+export const judgeMemoStatus = judgeJson((answer) =>
+  answerStatus(answer) === '0' ? outcome.refusal(answerMessage(answer)) : outcome.success(answer),
+);
+
+/**
  * Marks the selected memos read or deletes them. Each answer is applied for
- * its own action and ids, and only after the server accepted it; a second tap
- * of the same action while its request is out, or a tap with nothing
- * selected, sends nothing.
+ * its own action and ids, and only after the server accepted it; a refusal
+ * keeps the memos and shows the server's words, and after an answer that
+ * does not read the page is fetched again. A second tap of the same action
+ * while its request is out, or a tap with nothing selected, sends nothing.
  */
 export async function updateMemoStatus(
   store: InboxStore,
-  context: RequestContext,
+  context: ScreenContext,
   action: MemoAction,
 ): Promise<void> {
   const ids = selectedMemoIds(store);
-  if (ids.length === 0 || store.pendingActions.has(action)) return;
+  if (ids.length === 0 || isActionBusy(store, action)) return;
   store.lastAction = action;
-  store.pendingActions.add(action);
   const body: MemoStatusRequest = { type: action, mode: 1, msg_id: ids };
   store.notify();
   const epoch = store.playerEpoch;
-  const result = await apiPost(`${apiBaseUrl}updateMemoStatus`, { ...body }, context);
-  if (store.playerEpoch !== epoch) return;
-  store.pendingActions.delete(action);
-  foldResult(
-    result,
-    (error) => showWarningToast(context, error),
-    (text) => {
-      debugLog(`Resp => ${text.length} characters`);
+  // A success is applied here and needs no second read; an unknown end does.
+  let applied = false;
+  await runAction({
+    owner: store,
+    name: action,
+    context,
+    send: (ctx) => apiPost(`${apiBaseUrl}updateMemoStatus`, { ...body }, ctx),
+    judge: judgeMemoStatus,
+    onSuccess: () => {
+      applied = true;
+      // The next player owns the store now.
+      if (store.playerEpoch !== epoch) return;
       const sent = new Set(ids);
       const memos = store.inboxMemos;
       if (memos !== undefined) {
@@ -131,7 +147,10 @@ export async function updateMemoStatus(
             : markRead(memos, sent);
       }
     },
-  );
+    reread: (on) => {
+      if (!applied && store.playerEpoch === epoch) void getMemoView(store, on, store.page);
+    },
+  });
   store.notify();
 }
 
