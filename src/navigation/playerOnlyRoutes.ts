@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { forgetWithPlayerData } from '../stores/playerData';
 import type { RouteEntry } from './navigator';
-import { useScreenContext } from './screenContext';
+import { useOptionalScreenContext } from './screenContext';
 
 /*
  * A page or dialog that shows one player's data (a claim, a prize's delivery,
@@ -21,7 +21,7 @@ export function closeWithPlayerData(route: RouteEntry): void {
 
 /** The calling screen's route closes with the player's data. */
 export function useClosesWithPlayerData(): void {
-  const route = useScreenContext().route;
+  const route = useOptionalScreenContext()?.route ?? null;
   useEffect(() => {
     if (route !== null) closeWithPlayerData(route);
   }, [route]);

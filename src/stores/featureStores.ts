@@ -426,6 +426,10 @@ export class MyPrizesStore extends Store {
 export class PrizeDeliveryStore extends Store {
   /** The delivery view of the prize last opened. */
   deliveryDetails: DeliveryDetailsResponse | undefined = undefined;
+  /** Which prize `deliveryDetails` is of (its kind and unique id): a page shows only its own prize's. */
+  detailsFor: string | undefined = undefined;
+  /** The prize whose view did not arrive, and the text that says why. */
+  detailsFailure: { readonly prize: string; readonly message: string } | undefined = undefined;
 }
 
 export class DeliveryAddressStore extends Store {

@@ -258,7 +258,7 @@ describe('self-exclusion', () => {
       suspendAccount: { status: true, message: 'Excluded' },
       getSuspendAccountInfo: { data: { options } },
     });
-    const { store, navigator, registry } = preferencePage();
+    const { navigator, registry } = preferencePage();
     const session = registry.get(SessionStore);
     session.loggedIn = true;
     await userEvent.click(screen.getByRole('switch'));

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useClosesWithPlayerData } from '../../navigation';
 import { BonusStore, type BonusRecord } from '../../stores';
 import { useStores } from '../../stores/react';
 import { useScreenSize } from '../../ui/responsive';
@@ -38,6 +39,8 @@ export function BonusHistoryScreen() {
   const stores = useStores();
   const [records] = useState(() => stores.get(BonusStore).lastBonusHistory?.data);
   const screen = useScreenSize();
+  // The player's own history, kept as it was opened: it does not stay open over the next player's shell.
+  useClosesWithPlayerData();
   return (
     <div
       data-testid="bonus-history-screen"

@@ -1,7 +1,12 @@
 import { useState } from 'react';
 import type { PhoneCountry } from '../../api/phoneCountry';
 import { siteSettingsAnswer } from '../../api/siteContentState';
-import { useFirstFrame, useOptionalScreenContext, useRelease } from '../../navigation';
+import {
+  useClosesWithPlayerData,
+  useFirstFrame,
+  useOptionalScreenContext,
+  useRelease,
+} from '../../navigation';
 import { AddressFormStore, DeliveryAddressStore, type DeliveryAddress } from '../../stores';
 import { FieldType } from '../../stores/enums';
 import { useStore, useStores } from '../../stores/react';
@@ -12,6 +17,7 @@ import {
   getDeliveryAddressById,
   resetAddressForm,
   setDialCountry,
+  isSubmitting,
   setPrimaryAddress,
   submitAddressForm,
 } from './delivery';
@@ -41,11 +47,11 @@ export function AddressFormScreen({ address }: AddressFormScreenProps) {
   const stores = useStores();
   const context = useOptionalScreenContext();
   const [problem, setProblem] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
   const editing = address !== undefined;
   const choices = dialCodeChoices(siteCountries(), store.countryCodeController.text);
   const index = choices.findIndex((country) => country.phone === store.countryCodeController.text);
 
+  useClosesWithPlayerData();
   useFirstFrame(() => {
     if (editing) {
       void getDeliveryAddressById(store, address, siteCountries());
@@ -62,20 +68,17 @@ export function AddressFormScreen({ address }: AddressFormScreenProps) {
     if (route) route.navigator.removeRoute(route);
   };
 
+  // One submission at a time, however quickly the taps come: the store's action holds it.
   const confirm = async () => {
-    if (sending) return;
-    setSending(true);
     const outcome = await submitAddressForm(
       store,
       stores.get(DeliveryAddressStore),
       editing ? { addressId: address.address_id ?? 0 } : undefined,
       close,
     );
-    setSending(false);
-    if (!outcome.ok) {
-      setProblem(outcome.message);
-      context?.showToast(outcome.message);
-    }
+    if (outcome.ok) return;
+    if (outcome.message !== undefined) setProblem(outcome.message);
+    if (!outcome.told && outcome.message !== undefined) context?.showToast(outcome.message);
   };
 
   const text = (
@@ -158,7 +161,7 @@ export function AddressFormScreen({ address }: AddressFormScreenProps) {
             height={40}
             radius={10}
             width="100%"
-            busy={sending}
+            busy={isSubmitting(store)}
             onPressed={() => void confirm()}
           />
         </div>

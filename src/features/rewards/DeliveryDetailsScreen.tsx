@@ -1,4 +1,9 @@
-import { appNavigator, useFirstFrame, useOptionalScreenContext } from '../../navigation';
+import {
+  appNavigator,
+  useClosesWithPlayerData,
+  useFirstFrame,
+  useOptionalScreenContext,
+} from '../../navigation';
 import {
   DeliveryAddressStore,
   PrizeDeliveryStore,
@@ -139,6 +144,7 @@ export function DeliveryDetailsScreen({ prize, type }: DeliveryDetailsScreenProp
   const store = useStore(DeliveryAddressStore);
   const stores = useStores();
   const context = useOptionalScreenContext();
+  useClosesWithPlayerData();
   useFirstFrame(() => void getDeliveryList(store));
   const closeThisPage = () => {
     const route = context?.route;

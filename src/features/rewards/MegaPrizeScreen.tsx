@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { useFirstFrame, useRelease, useWillPop } from '../../navigation';
+import { useFirstFrame, useScreenContext, useWillPop } from '../../navigation';
 import { LuckyDrawStore, MegaPrizeStore, type MegaPrizeItem } from '../../stores';
 import { MegaPrizeOption } from '../../stores/enums';
 import { useStore, useStores } from '../../stores/react';
@@ -14,7 +13,6 @@ import {
   isClaiming,
   resetMegaPrizeView,
   selectMegaPrizeTab,
-  type ClaimFollowUp,
 } from './megaPrize';
 import { GiftBadge, PrizeClaimRow, PrizeListKind, RewardEmptyState } from './rewardElements';
 import { rewardImage, rewardKindImage } from './rewardKinds';
@@ -270,20 +268,15 @@ const tabs = [MegaPrizeOption.thePrize, MegaPrizeOption.redemption];
 export function MegaPrizeScreen() {
   const store = useStore(MegaPrizeStore);
   const stores = useStores();
-  const followUps = useRef<ClaimFollowUp[]>([]);
+  const context = useScreenContext();
   useFirstFrame(() => resetMegaPrizeView(store));
-  // A catalogue read due after a claim does not outlive the screen.
-  useRelease(() => {
-    for (const followUp of followUps.current) followUp.cancel();
-    followUps.current = [];
-  });
   useWillPop(() => {
     if (store.selectedTab !== MegaPrizeOption.howToGetGold) return true;
     selectMegaPrizeTab(store, MegaPrizeOption.thePrize);
     return false;
   });
-  const onRedeem = (item: MegaPrizeItem) =>
-    confirmRedeem(store, stores.get(LuckyDrawStore), item, (followUp) => followUps.current.push(followUp));
+  // The catalogue read due after a claim does not outlive this screen.
+  const onRedeem = (item: MegaPrizeItem) => confirmRedeem(store, stores.get(LuckyDrawStore), item, context);
   const highlighted =
     store.selectedTab === MegaPrizeOption.howToGetGold ? MegaPrizeOption.thePrize : store.selectedTab;
 

@@ -1,10 +1,17 @@
 import type { ReactNode } from 'react';
-import { appNavigator, useFirstFrame } from '../../navigation';
+import { appNavigator, useClosesWithPlayerData, useFirstFrame } from '../../navigation';
 import { PrizeDeliveryStore, type RewardPrize } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage, GradientButton } from '../../ui/components';
 import { accentGradientColors } from '../../ui/theme';
-import { clearDeliveryDetails, confirmPrizeAddress, getPrizeDeliveryDetails } from './delivery';
+import { useCatalog } from '../../l10n';
+import {
+  clearDeliveryDetails,
+  confirmPrizeAddress,
+  deliveryDetailsOf,
+  deliveryFailureOf,
+  getPrizeDeliveryDetails,
+} from './delivery';
 import { PrizeListKind } from './rewardElements';
 import { askToConfirm, rewardsContext } from './rewardDialogs';
 import { RewardsSubPage } from './RewardsSubPage';
@@ -38,13 +45,40 @@ export interface PrizeDeliveryScreenProps {
 /** How one won prize is delivered: the recipient, the prize, and the server's offers to change or confirm. */
 export function PrizeDeliveryScreen({ prize, type }: PrizeDeliveryScreenProps) {
   const store = useStore(PrizeDeliveryStore);
-  useFirstFrame(() => void getPrizeDeliveryDetails(store, prize.unique_id, type));
-  const data = store.deliveryDetails?.data;
+  const catalog = useCatalog();
+  useClosesWithPlayerData();
+  const load = () => void getPrizeDeliveryDetails(store, prize.unique_id, type);
+  useFirstFrame(load);
+  // Only this prize's view: another prize's, kept from before, is never shown here.
+  const data = deliveryDetailsOf(store, prize.unique_id, type)?.data;
+  const failure = deliveryFailureOf(store, prize.unique_id, type);
   const recipient = data?.delivery_details;
   const delivered = data?.deliver_prize;
 
   const body =
-    recipient === undefined || delivered === undefined ? null : (
+    failure !== undefined ? (
+      <div
+        role="alert"
+        data-testid="prize-delivery-failure"
+        style={{
+          padding: '20px 15px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          alignItems: 'center',
+        }}
+      >
+        <span style={{ color: '#FFFFFF', fontSize: 14, textAlign: 'center' }}>{failure}</span>
+        <GradientButton
+          label={catalog.retry}
+          colors={accentGradientColors()}
+          height={40}
+          radius={10}
+          padding="0 20px"
+          onPressed={load}
+        />
+      </div>
+    ) : recipient === undefined || delivered === undefined ? null : (
       <div
         data-testid="prize-delivery"
         style={{ padding: '20px 15px', display: 'flex', flexDirection: 'column', gap: 20 }}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readValue } from '../../api/readers';
 import { memoryResponse } from '../../platform/memory';
+import { fail } from '../../platform/result';
 import { CheckInStore, type CheckInDay, type SpinWheelItem } from '../../stores';
 import { ApiStatus } from '../../stores/enums';
 import { ToastDialog } from '../../ui/toast/ToastDialog';
@@ -139,23 +140,37 @@ describe('claiming', () => {
   });
 
   it.each([
-    ['a refusal', { status: 0, message: 'Already claimed today.' }, 'Already claimed today.'],
-    ['a server error', () => memoryResponse({ message: 'Maintenance' }, { status: 500 }), 'Maintenance'],
-    ['an unreadable answer', { status: 'yes' }, 'Something went wrong'],
-  ])('shows %s, opens no result and reads the streak again', async (_name, answer, message) => {
-    t.answer('checkinClaim', answer);
-    store().claimStatus = ApiStatus.loading;
-    await checkinClaim(store());
-    expect(toastMessages()).toEqual([message]);
-    expect(
-      t
-        .dialogs()
-        .map(builtProps)
-        .some((b) => b.type === RewardResultDialog),
-    ).toBe(false);
-    expect(t.words().at(-1)).toBe('getCheckInAndEarnInfo');
-    expect(store().claimStatus).toBe(ApiStatus.ideal);
-  });
+    ['a refusal', { status: 0, message: 'Already claimed today.' }, ['Already claimed today.'], false],
+    [
+      'a server error',
+      () => memoryResponse({ message: 'Maintenance' }, { status: 500 }),
+      ['Maintenance'],
+      true,
+    ],
+    ['an unreadable answer', { status: 'yes' }, ['Something went wrong'], true],
+    ['an HTML answer', () => memoryResponse('<html>oops</html>'), ['Something went wrong'], true],
+    ['a time-out', () => fail('receiveTimeout', 'timed out'), ['Something went wrong'], true],
+    ['a 440', () => memoryResponse({ message: 'Please login' }, { status: 440 }), [], false],
+  ])(
+    'shows %s, opens no result, and reads the streak again when it may have been claimed',
+    async (_name, answer, messages, reread) => {
+      t.answer('checkinClaim', answer);
+      store().claimStatus = ApiStatus.loading;
+      const before = t.words().length;
+      await checkinClaim(store());
+      expect(toastMessages()).toEqual(messages);
+      expect(
+        t
+          .dialogs()
+          .map(builtProps)
+          .some((b) => b.type === RewardResultDialog),
+      ).toBe(false);
+      expect(t.words().slice(before)).toEqual(
+        reread ? ['checkinClaim', 'getCheckInAndEarnInfo'] : ['checkinClaim'],
+      );
+      expect(store().claimStatus).toBe(ApiStatus.ideal);
+    },
+  );
 
   it('ignores a second tap while the claim is out', async () => {
     let release: (() => void) | undefined;

@@ -5,7 +5,15 @@ import { debugLog } from '../../platform/debugLog';
 import { readJsonText } from '../../api/readers';
 import { apiGet } from '../../api/requestLayer';
 import type { ScreenContext } from '../../navigation';
-import type { CheckInDay, CheckInInfoResponse, CheckInStore, SpinWheelItem } from '../../stores';
+import type {
+  CheckInClaimResponse,
+  CheckInDay,
+  CheckInInfoResponse,
+  CheckInStore,
+  SpinResultResponse,
+  SpinWheelItem,
+} from '../../stores';
+import { judgeRecord, outcome, runAction } from '../../ui/outcome';
 import { ApiStatus } from '../../stores/enums';
 import {
   checkInClaimResponseReader,
@@ -18,7 +26,6 @@ import {
   failureText,
   openDialog,
   openLoadingDialog,
-  refusalText,
   rewardsContext,
   showWarning,
   type DialogHandle,
@@ -141,40 +148,45 @@ function openResult(context: ScreenContext | undefined, result: RewardResult): v
   openDialog(context, () => createElement(RewardResultDialog, result));
 }
 
-/** Claims today's coins; entered with `claimStatus` already `loading`. */
+/** Status 1 is the reward given; any other status is the server's no, with its words. */
+const byStatus = <T extends { readonly status?: number; readonly message?: string }>(answer: T) =>
+  answer.status === 1 ? outcome.success(answer) : outcome.refusal(answer.message);
+
+/**
+ * Claims today's coins; entered with `claimStatus` already `loading`. A
+ * claim opens the result dialog; after it, or after an end nobody can tell,
+ * the streak is read again, so a claimed day is not offered twice.
+ */
 export async function checkinClaim(store: CheckInStore): Promise<void> {
   const context = rewardsContext();
-  const result = await apiGet(url('checkinClaim'), context, { noStore: true });
-  foldResult(
-    result,
-    (error) => {
-      debugLog(`checkinClaim failed: ${error.error ?? error.message ?? 'no answer'}`);
-      showWarning(context, failureText(error));
-    },
-    (text) => {
-      const answer = readJsonText(checkInClaimResponseReader, text, 'checkinClaim');
-      if (answer === undefined) {
-        showWarning(context, failureText(undefined));
-        return;
-      }
-      store.claimResult = answer;
-      if (answer.status === 1) {
-        const kind = claimedKind(store, answer.data?.day_sequence);
+  if (context !== undefined) {
+    await runAction<CheckInClaimResponse>({
+      owner: store,
+      name: 'checkinClaim',
+      context,
+      send: (ctx) => apiGet(url('checkinClaim'), ctx, { noStore: true }),
+      judge: judgeRecord(checkInClaimResponseReader, 'checkinClaim', byStatus, (answer) => {
+        store.claimResult = answer;
+      }),
+      onSuccess: () => {
         setClaimStatus(store, ApiStatus.ideal);
         closeCheckInDialog(store);
-        openResult(context, {
+      },
+      tell: (on, end) => {
+        if (end.kind !== 'success') return false;
+        const answer = end.value;
+        const kind = claimedKind(store, answer.data?.day_sequence);
+        openResult(on, {
           message: answer.message ?? '',
           extraMessage: answer.data?.extra_message ?? '',
           ...(kind === undefined ? {} : { kind }),
         });
-      } else {
-        showWarning(context, refusalText(answer.message));
-      }
-      store.notify();
-    },
-  );
+        return true;
+      },
+      reread: () => getCheckInAndEarnInfo(store, { showLoading: true }),
+    });
+  }
   setClaimStatus(store, ApiStatus.ideal);
-  await getCheckInAndEarnInfo(store, { showLoading: true });
 }
 
 let wheelLoading = false;
@@ -235,33 +247,36 @@ export interface SpinRequest {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Spins: the server decides the prize, the wheel only plays it, then the result dialog opens. */
+/**
+ * Spins: the server decides the prize, the wheel only plays it, then the
+ * result dialog opens. A spin nobody can tell the end of reads the streak
+ * again, since the server may have taken it although its answer was lost.
+ */
 export async function getSpinWheelResult(store: CheckInStore, request: SpinRequest): Promise<void> {
   if (store.spinStatus !== ApiStatus.ideal) return;
-  setSpinStatus(store, ApiStatus.loading);
   const context = rewardsContext();
+  if (context === undefined) return;
+  setSpinStatus(store, ApiStatus.loading);
   try {
-    const result = await apiGet(url('getSpinWheelResult'), context, {
-      noStore: true,
-      queryParameters: { today_sequence: todaySequence(store.checkInInfo) },
+    let spun = false;
+    const end = await runAction<SpinResultResponse>({
+      owner: store,
+      name: 'getSpinWheelResult',
+      context,
+      send: (ctx) =>
+        apiGet(url('getSpinWheelResult'), ctx, {
+          noStore: true,
+          queryParameters: { today_sequence: todaySequence(store.checkInInfo) },
+        }),
+      judge: judgeRecord(spinResultResponseReader, 'getSpinWheelResult', byStatus),
+      onSuccess: () => {
+        spun = true;
+      },
+      // After a spin the wheel turns first; the streak is read once it stops.
+      reread: () => (spun ? undefined : getCheckInAndEarnInfo(store, { showLoading: false })),
     });
-    if (!result.ok) {
-      debugLog(`getSpinWheelResult failed: ${result.error.error ?? result.error.message ?? 'no answer'}`);
-      showWarning(context, failureText(result.error));
-      // The server may have taken the spin although its answer was lost.
-      await getCheckInAndEarnInfo(store, { showLoading: false });
-      return;
-    }
-    const answer = readJsonText(spinResultResponseReader, result.value, 'getSpinWheelResult');
-    if (answer === undefined) {
-      showWarning(context, failureText(undefined));
-      await getCheckInAndEarnInfo(store, { showLoading: false });
-      return;
-    }
-    if (answer.status !== 1) {
-      showWarning(context, refusalText(answer.message), 'Warning');
-      return;
-    }
+    if (end?.kind !== 'success') return;
+    const answer = end.value;
     const prize = answer.data?.hit_prize;
     const target = segmentIndexOf(request.items, prize?.item_seq);
     if (target !== undefined) {
@@ -271,7 +286,7 @@ export async function getSpinWheelResult(store: CheckInStore, request: SpinReque
     await getCheckInAndEarnInfo(store, { showLoading: false });
     request.closeWheel();
     const kind = prize === undefined ? undefined : rewardKindOf(prize.item_id);
-    openResult(context, {
+    openResult(rewardsContext() ?? context, {
       message: answer.message ?? '',
       extraMessage: answer.data?.extra_message ?? '',
       ...(kind === undefined ? {} : { kind }),

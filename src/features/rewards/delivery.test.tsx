@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryResponse } from '../../platform/memory';
+import { fail } from '../../platform/result';
 import { readValue } from '../../api/readers';
 import { ScreenContextProvider } from '../../navigation';
 import {
@@ -10,11 +12,16 @@ import {
 } from '../../stores';
 import { StoresProvider } from '../../stores/react';
 import { ToastDialog } from '../../ui/toast/ToastDialog';
-import { dialCodeChoices } from './AddressFormScreen';
+import { AddressFormScreen, dialCodeChoices } from './AddressFormScreen';
 import {
   buildAddressForm,
+  confirmPrizeAddress,
+  confirmShippingAddress,
+  deleteDeliveryAddress,
+  deliveryKey,
   getDeliveryAddressById,
   getDeliveryList,
+  getPrizeDeliveryDetails,
   selectAddress,
   setDialCountry,
   submitAddressForm,
@@ -148,6 +155,24 @@ describe('the address rules', () => {
   });
 });
 
+/** The address form with every required field typed, the e-mail as given. */
+function filledForm(email: string): AddressFormStore {
+  const store = t.registry.get(AddressFormStore);
+  const fill: [keyof AddressFormStore, string][] = [
+    ['fullNameController', 'Sam'],
+    ['countryCodeController', '60'],
+    ['mobileController', '1234'],
+    ['emailController', email],
+    ['addressLine1Controller', 'Road'],
+    ['cityController', 'Ipoh'],
+    ['stateController', 'Perak'],
+    ['postalCodeController', '30000'],
+    ['countryController', 'Malaysia'],
+  ];
+  for (const [key, text] of fill) (store[key] as { text: string }).text = text;
+  return store;
+}
+
 describe('the address book', () => {
   const list = (ids: number[], primary?: number) => ({
     status: 1,
@@ -188,19 +213,7 @@ describe('the address book', () => {
   });
 
   it('keeps the form and what was typed when the server refuses it, and closes it when accepted', async () => {
-    const store = t.registry.get(AddressFormStore);
-    const fill: [keyof AddressFormStore, string][] = [
-      ['fullNameController', 'Sam'],
-      ['countryCodeController', '60'],
-      ['mobileController', '1234'],
-      ['emailController', 'bad'],
-      ['addressLine1Controller', 'Road'],
-      ['cityController', 'Ipoh'],
-      ['stateController', 'Perak'],
-      ['postalCodeController', '30000'],
-      ['countryController', 'Malaysia'],
-    ];
-    for (const [key, text] of fill) (store[key] as { text: string }).text = text;
+    const store = filledForm('bad');
     let closed = 0;
     t.answer('addDeliveryAddress', { status: 0, message: 'The email must be a valid email address.' });
     const refused = await submitAddressForm(
@@ -209,7 +222,13 @@ describe('the address book', () => {
       undefined,
       () => closed++,
     );
-    expect(refused).toEqual({ ok: false, message: 'The email must be a valid email address.' });
+    expect(refused).toEqual({ ok: false, message: 'The email must be a valid email address.', told: true });
+    expect(
+      t
+        .dialogs()
+        .map(builtProps)
+        .map((b) => [b.props.kind?.toString(), b.props.message]),
+    ).toEqual([['DialogType.alert', 'The email must be a valid email address.']]);
     expect([closed, store.emailController.text, t.words()]).toEqual([0, 'bad', ['addDeliveryAddress']]);
 
     t.answer('addDeliveryAddress', { status: 1, message: 'Added' });
@@ -260,6 +279,7 @@ describe('questions before what cannot be undone', () => {
   });
 
   it('asks before "Confirm Received", shows "Change" only for an unlocked address', () => {
+    t.registry.get(PrizeDeliveryStore).detailsFor = deliveryKey(9001, PrizeListKind.luckyDrawPrizeList);
     t.registry.get(PrizeDeliveryStore).deliveryDetails = {
       status: 1,
       data: {
@@ -273,5 +293,148 @@ describe('questions before what cannot be undone', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm Received' }));
     expect(toastTitles()).toContain('CONFIRM RECEIVED');
     expect(t.words()).not.toContain('confirmPrizeAddress');
+  });
+});
+
+describe('every delivery change judged the one way', () => {
+  const prize = { unique_id: 9001, order_id: 'LD-1' };
+  const kind = PrizeListKind.luckyDrawPrizeList;
+  const filled = () => filledForm('sam@x.my');
+  interface Change {
+    readonly word: string;
+    /** Runs the change twice at once; gives whether the success step ran. */
+    readonly run: () => Promise<boolean>;
+  }
+  const changes: Record<string, Change> = {
+    'saving an address': {
+      word: 'addDeliveryAddress',
+      run: async () => {
+        const store = filled();
+        let closed = false;
+        const addresses = t.registry.get(DeliveryAddressStore);
+        await Promise.all([
+          submitAddressForm(store, addresses, undefined, () => (closed = true)),
+          submitAddressForm(store, addresses, undefined, () => (closed = true)),
+        ]);
+        expect(store.fullNameController.text).toBe('Sam');
+        return closed;
+      },
+    },
+    'deleting an address': {
+      word: 'deleteDeliveryAddress',
+      run: async () => {
+        const store = t.registry.get(DeliveryAddressStore);
+        await Promise.all([
+          deleteDeliveryAddress(store, { address_id: 5 }),
+          deleteDeliveryAddress(store, { address_id: 5 }),
+        ]);
+        return false;
+      },
+    },
+    'choosing the shipping address': {
+      word: 'setPrimaryAddress',
+      run: async () => {
+        let closed = false;
+        const stores = {
+          addresses: t.registry.get(DeliveryAddressStore),
+          delivery: t.registry.get(PrizeDeliveryStore),
+        };
+        const done = await Promise.all([
+          confirmShippingAddress(stores, { address_id: 5 }, prize, kind, () => (closed = true)),
+          confirmShippingAddress(stores, { address_id: 5 }, prize, kind, () => (closed = true)),
+        ]);
+        return closed || done.includes(true);
+      },
+    },
+    'confirming the receipt': {
+      word: 'confirmPrizeAddress',
+      run: async () => {
+        const store = t.registry.get(PrizeDeliveryStore);
+        await Promise.all([confirmPrizeAddress(store, 9001, kind), confirmPrizeAddress(store, 9001, kind)]);
+        return toastTitles().some((title) => title === 'Received');
+      },
+    },
+  };
+  const general = 'Something went wrong';
+  const answers = [
+    ['a 500', () => memoryResponse({ message: 'Server busy' }, { status: 500 }), 'Server busy'],
+    ['a 440', () => memoryResponse({ message: 'Please login' }, { status: 440 }), null],
+    ['a malformed 200', () => memoryResponse('{"status": 1, "me'), general],
+    ['a refusing 200', () => memoryResponse({ status: 0, message: 'Not allowed' }), 'Not allowed'],
+    ['a time-out', () => fail('receiveTimeout', 'timed out'), general],
+  ] as const;
+
+  describe.each(Object.entries(changes))('%s', (_, change) => {
+    it.each(answers)('after %s: one request, its message, no success', async (_a, answer, message) => {
+      t.answer(change.word, answer);
+      t.answer('getDeliveryList', { status: 1, data: [] });
+      t.answer('getLuckyDrawDeliveryDetails', { status: 1, data: {} });
+      const succeeded = await change.run();
+      expect(t.words().filter((word) => word === change.word)).toHaveLength(1);
+      expect(succeeded).toBe(false);
+      const shown = t
+        .dialogs()
+        .map(builtProps)
+        .filter((b) => b.type === ToastDialog)
+        .map((b) => b.props.message);
+      expect(shown).toEqual(message === null ? [] : [message]);
+    });
+  });
+
+  it('sends one address for two clicks in one task', async () => {
+    filled();
+    t.answer('addDeliveryAddress', { status: 1, message: 'Added' });
+    t.answer('getDeliveryList', { status: 1, data: [] });
+    render(
+      <StoresProvider registry={t.registry}>
+        <ScreenContextProvider navigator={t.navigator} route={t.navigator.top!}>
+          <AddressFormScreen />
+        </ScreenContextProvider>
+      </StoresProvider>,
+    );
+    filled();
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    await vi.waitFor(() => expect(t.words()).toContain('getDeliveryList'));
+    expect(t.words().filter((word) => word === 'addDeliveryAddress')).toHaveLength(1);
+  });
+});
+
+describe('a delivery page shows its own prize only', () => {
+  const kind = PrizeListKind.luckyDrawPrizeList;
+  const view = (name: string) => ({
+    status: 1,
+    data: {
+      delivery_details: { full_name: 'Sam', address: `${name} Road`, locked_address: 0 },
+      deliver_prize: { prize_name: name },
+      button_details: { isButton: true },
+    },
+  });
+
+  it('shows the failure with a way to load again, never the prize before it, and then its own view', async () => {
+    const store = t.registry.get(PrizeDeliveryStore);
+    t.answer('getLuckyDrawDeliveryDetails', view('Watch'));
+    await getPrizeDeliveryDetails(store, 1, kind);
+    t.answer('getLuckyDrawDeliveryDetails', () => memoryResponse('<html>502</html>', { status: 502 }));
+    render(
+      <StoresProvider registry={t.registry}>
+        <ScreenContextProvider navigator={t.navigator} route={t.navigator.top!}>
+          <PrizeDeliveryScreen prize={{ unique_id: 2 }} type={kind} />
+        </ScreenContextProvider>
+      </StoresProvider>,
+    );
+    const failure = await screen.findByTestId('prize-delivery-failure');
+    expect(failure.textContent).toContain('Something went wrong');
+    expect(screen.queryByText('Watch')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Confirm Received' })).toBeNull();
+    t.answer('getLuckyDrawDeliveryDetails', view('Speaker'));
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    await screen.findByText('Speaker');
+    expect(screen.queryByTestId('prize-delivery-failure')).toBeNull();
+    const asked = t.platform.http.requests.filter((r) => r.url.includes('getLuckyDrawDeliveryDetails'));
+    expect(asked.at(-1)?.url).toContain('prize_unique_id=2');
   });
 });

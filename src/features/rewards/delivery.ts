@@ -1,7 +1,7 @@
-import { foldResult } from '../../api/apiResult';
+import type { ApiResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
 import type { PhoneCountry } from '../../api/phoneCountry';
-import { readJsonText, type Reader } from '../../api/readers';
+import type { Reader } from '../../api/readers';
 import { apiGet, apiPost, type JsonMap, type QueryParameters } from '../../api/requestLayer';
 import type { ScreenContext } from '../../navigation';
 import { debugLog } from '../../platform/debugLog';
@@ -22,51 +22,94 @@ import {
   deliveryStatusResponseReader,
   prizeReceiptResponseReader,
 } from './deliveryRecords';
-import { PrizeListKind } from './rewardElements';
 import {
   failureText,
-  openLoadingDialog,
-  refusalText,
-  rewardsContext,
-  showAlert,
-  showInfo,
-} from './rewardDialogs';
+  isActionBusy,
+  judgeRecord,
+  outcome,
+  outcomeOf,
+  runAction,
+  type Action,
+  type Outcome,
+} from '../../ui/outcome';
+import { PrizeListKind } from './rewardElements';
+import { openLoadingDialog, refusalText, rewardsContext, showAlert } from './rewardDialogs';
 
 const url = (word: string) => `${apiBaseUrl}${word}`;
 
-type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+/** A GET with a query, or a POST with a body; state-changing GETs go uncached. */
+function request(
+  word: string,
+  context: ScreenContext,
+  options: { query?: QueryParameters; body?: JsonMap; noStore?: boolean },
+): Promise<ApiResult> {
+  return options.body === undefined
+    ? apiGet(url(word), context, {
+        ...(options.query === undefined ? {} : { queryParameters: options.query }),
+        ...(options.noStore ? { noStore: true } : {}),
+      })
+    : apiPost(url(word), options.body, context);
+}
 
-/** One call: the answer read with its reader, or the text to show for a failed or unreadable one. */
-async function send<T>(
+/** One read: its answer with its reader, as an outcome (a failed or unreadable one says why). */
+async function read<T>(
   word: string,
   reader: Reader<T>,
   context: ScreenContext | undefined,
-  request: { query?: QueryParameters; body?: JsonMap; noStore?: boolean },
+  options: { query?: QueryParameters } = {},
 ): Promise<Outcome<T>> {
-  const result =
-    request.body === undefined
-      ? await apiGet(url(word), context, {
-          ...(request.query === undefined ? {} : { queryParameters: request.query }),
-          ...(request.noStore ? { noStore: true } : {}),
-        })
-      : await apiPost(url(word), request.body, context);
-  return foldResult<string, Outcome<T>>(
+  if (context === undefined) return outcome.unknown();
+  const result = await request(word, context, options);
+  if (!result.ok) debugLog(`${word} failed: ${result.error.error ?? result.error.message ?? 'no answer'}`);
+  return outcomeOf(
     result,
-    (error) => {
-      debugLog(`${word} failed: ${error.error ?? error.message ?? 'no answer'}`);
-      return { ok: false, message: failureText(error) };
-    },
-    (text) => {
-      const answer = readJsonText(reader, text, word);
-      return answer === undefined
-        ? { ok: false, message: failureText(undefined) }
-        : { ok: true, value: answer };
-    },
+    judgeRecord(reader, word, (answer) => outcome.success(answer)),
   );
 }
 
 /** The operator's convention: an answer without a status is accepted; 1 is success. */
 const accepted = (status: number | undefined) => status === undefined || status === 1;
+
+interface Change<T> extends Pick<Action<T>, 'dialog' | 'onSuccess' | 'reread' | 'toastKinds'> {
+  readonly owner: object & { notify?(): void };
+  readonly name: string;
+  readonly word: string;
+  readonly context: ScreenContext;
+  readonly reader: Reader<T>;
+  /** Whether the answer's status says it was done. */
+  readonly done: (status: number | undefined) => boolean;
+  readonly options: { query?: QueryParameters; body?: JsonMap; noStore?: boolean };
+}
+
+/** A change of the address book or of a prize's delivery, one at a time; refusals are told as alerts. */
+function change<T extends { readonly status?: number; readonly message?: string }>(
+  action: Change<T>,
+): Promise<Outcome<T> | undefined> {
+  return runAction<T>({
+    owner: action.owner,
+    name: action.name,
+    context: action.context,
+    dialog: action.dialog ?? 'loading',
+    send: (ctx) => request(action.word, ctx, action.options),
+    judge: judgeRecord(action.reader, action.word, (answer) =>
+      action.done(answer.status) ? outcome.success(answer, answer.message) : outcome.refusal(answer.message),
+    ),
+    ...(action.onSuccess === undefined ? {} : { onSuccess: action.onSuccess }),
+    ...(action.reread === undefined ? {} : { reread: action.reread }),
+    // The rewards toasts carry no title; a refusal is the server's no, told as an alert.
+    titles: { refusal: '' },
+    toastKinds: { refusal: 'alert', ...action.toastKinds },
+  });
+}
+
+/** The names of the delivery actions, one request at a time each. */
+export const DELIVERY_ACTIONS = {
+  delete: 'deleteDeliveryAddress',
+  ship: 'confirmShippingAddress',
+  save: 'saveDeliveryAddress',
+  makeDefault: 'setPrimaryAddress',
+  received: 'confirmPrizeAddress',
+} as const;
 
 // ---- the address book -------------------------------------------------------------
 
@@ -99,9 +142,9 @@ export async function getDeliveryList(
 ): Promise<DeliveryAddressStore['addressList']> {
   const context = rewardsContext();
   const loading = (options.showLoading ?? true) ? openLoadingDialog(context) : undefined;
-  const outcome = await send('getDeliveryList', deliveryAddressListResponseReader, context, {});
-  if (outcome.ok) {
-    store.addressList = outcome.value;
+  const end = await read('getDeliveryList', deliveryAddressListResponseReader, context);
+  if (end.kind === 'success') {
+    store.addressList = end.value;
     store.notify();
   }
   keepSelection(store);
@@ -115,20 +158,23 @@ export async function deleteDeliveryAddress(
   address: DeliveryAddress,
 ): Promise<void> {
   const context = rewardsContext();
-  const loading = openLoadingDialog(context);
-  const outcome = await send('deleteDeliveryAddress', deliveryStatusResponseReader, context, {
-    body: { address_id: address.address_id ?? null },
+  if (context === undefined) return;
+  await change({
+    owner: store,
+    name: DELIVERY_ACTIONS.delete,
+    word: 'deleteDeliveryAddress',
+    context,
+    reader: deliveryStatusResponseReader,
+    done: accepted,
+    options: { body: { address_id: address.address_id ?? null } },
+    reread: () => getDeliveryList(store),
   });
-  loading.close();
-  if (!outcome.ok) showAlert(context, outcome.message);
-  else if (!accepted(outcome.value.status)) showAlert(context, refusalText(outcome.value.message));
-  await getDeliveryList(store);
 }
 
 /**
  * Sends the chosen address as the prize's shipping address (the screen has
- * asked first); on success the prize's delivery view is read again and the
- * address book closes.
+ * asked first); on success the address book closes and the prize's delivery
+ * view is read again.
  */
 export async function confirmShippingAddress(
   stores: { addresses: DeliveryAddressStore; delivery: PrizeDeliveryStore },
@@ -138,28 +184,26 @@ export async function confirmShippingAddress(
   closeAddressBook: () => void,
 ): Promise<boolean> {
   const context = rewardsContext();
-  const loading = openLoadingDialog(context);
-  const outcome = await send('setPrimaryAddress', deliveryStatusResponseReader, context, {
-    body: {
-      address_id: address.address_id ?? null,
-      prize_unique_id: prize.unique_id ?? null,
-      prize_type: kind.prizeType,
+  if (context === undefined) return false;
+  const end = await change({
+    owner: stores.addresses,
+    name: DELIVERY_ACTIONS.ship,
+    word: 'setPrimaryAddress',
+    context,
+    reader: deliveryStatusResponseReader,
+    done: (status) => status === 1,
+    options: {
+      body: {
+        address_id: address.address_id ?? null,
+        prize_unique_id: prize.unique_id ?? null,
+        prize_type: kind.prizeType,
+      },
     },
+    onSuccess: () => closeAddressBook(),
+    reread: () => getPrizeDeliveryDetails(stores.delivery, prize.unique_id, kind),
   });
-  loading.close();
-  if (!outcome.ok) {
-    showAlert(context, outcome.message);
-    return false;
-  }
-  if (outcome.value.status !== 1) {
-    showAlert(context, refusalText(outcome.value.message));
-    stores.addresses.notify();
-    return false;
-  }
-  await getPrizeDeliveryDetails(stores.delivery, prize.unique_id, kind);
-  closeAddressBook();
   stores.addresses.notify();
-  return true;
+  return end?.kind === 'success';
 }
 
 // ---- the address form ----------------------------------------------------------
@@ -207,12 +251,17 @@ export function isRequiredField(key: keyof DeliveryAddressForm): boolean {
   return rules.some(([rule]) => rule === key);
 }
 
-export type SubmitOutcome = { ok: true } | { ok: false; message: string };
+/**
+ * What a submission came to: sent and done, or a message for the form. A
+ * message the mechanism has already shown (`told`) needs no toast of its own.
+ */
+export type SubmitOutcome = { ok: true } | { ok: false; message: string | undefined; told: boolean };
 
 /**
- * Checks and sends the form. Only an accepted answer closes the form (through
- * `closeForm`) and reloads the list; a refusal or a failure keeps everything
- * typed and gives the message to show.
+ * Checks and sends the form, once: a second submission while the first is
+ * out, even one in the same task, sends nothing. Only an accepted answer
+ * closes the form (through `closeForm`) and reloads the list; a refusal or a
+ * failure keeps everything typed and gives the message to show.
  */
 export async function submitAddressForm(
   store: AddressFormStore,
@@ -222,26 +271,34 @@ export async function submitAddressForm(
 ): Promise<SubmitOutcome> {
   const form = buildAddressForm(store);
   const problem = validateAddressForm(form);
-  if (problem !== undefined) return { ok: false, message: problem };
+  if (problem !== undefined) return { ok: false, message: problem, told: false };
   const context = rewardsContext();
-  const loading = openLoadingDialog(context);
+  if (context === undefined) return { ok: false, message: undefined, told: true };
   const body = {
     ...deliveryAddressFormToJson(form),
     ...(edit === undefined ? {} : { address_id: edit.addressId }),
   };
-  const outcome = await send(
-    edit === undefined ? 'addDeliveryAddress' : 'editDeliveryAddress',
-    deliveryStatusResponseReader,
+  const end = await change({
+    owner: store,
+    name: DELIVERY_ACTIONS.save,
+    word: edit === undefined ? 'addDeliveryAddress' : 'editDeliveryAddress',
     context,
-    { body },
-  );
-  loading.close();
-  if (!outcome.ok) return outcome;
-  if (!accepted(outcome.value.status)) return { ok: false, message: refusalText(outcome.value.message) };
-  store.notify();
-  closeForm();
-  await getDeliveryList(addresses);
-  return { ok: true };
+    reader: deliveryStatusResponseReader,
+    done: accepted,
+    options: { body },
+    onSuccess: () => {
+      store.notify();
+      closeForm();
+    },
+    reread: () => getDeliveryList(addresses),
+  });
+  if (end === undefined) return { ok: false, message: undefined, told: true };
+  return end.kind === 'success' ? { ok: true } : { ok: false, message: failureText(end), told: true };
+}
+
+/** Whether the form's submission is out (its button shows it busy). */
+export function isSubmitting(store: AddressFormStore): boolean {
+  return isActionBusy(store, DELIVERY_ACTIONS.save);
 }
 
 /**
@@ -266,18 +323,20 @@ export async function getDeliveryAddressById(
 ): Promise<void> {
   const context = rewardsContext();
   const loading = openLoadingDialog(context);
-  const outcome = await send('getDeliveryAddressById', deliveryAddressResponseReader, context, {
+  const end = await read('getDeliveryAddressById', deliveryAddressResponseReader, context, {
     query: { address_id: address.address_id },
   });
   loading.close();
-  if (!outcome.ok) {
-    showAlert(context, outcome.message);
+  if (end.kind !== 'success') {
+    const message = failureText(end);
+    if (message !== undefined) showAlert(context, message);
     return;
   }
-  if (outcome.value.status === 1) {
+  const answer = end.value;
+  if (answer.status === 1) {
     store.isDefaultAddress = address.primary === 1;
     store.notify();
-    const data = outcome.value.data;
+    const data = answer.data;
     store.fullNameController.text = data?.full_name ?? '';
     store.countryCodeController.text = data?.country_code ?? '';
     const found = countries.findIndex((country) => country.phone === data?.country_code);
@@ -298,28 +357,39 @@ export async function getDeliveryAddressById(
     store.countryController.text = data?.country ?? '';
     store.stateController.text = data?.state_province ?? '';
   } else {
-    showAlert(context, refusalText(outcome.value.message));
+    showAlert(context, refusalText(answer.message));
   }
   store.notify();
 }
 
-/** The "Default Address" switch: makes the edited address the default, then reads the list again. */
+/**
+ * The "Default Address" switch: makes the edited address the default, then
+ * reads the list again. A refusal puts the switch back as it was.
+ */
 export async function setPrimaryAddress(
   store: AddressFormStore,
   addresses: DeliveryAddressStore,
   value: boolean,
   address: DeliveryAddress,
 ): Promise<void> {
+  const context = rewardsContext();
+  if (context === undefined || isActionBusy(store, DELIVERY_ACTIONS.makeDefault)) return;
+  const before = store.isDefaultAddress;
   store.isDefaultAddress = value;
   store.notify();
-  const context = rewardsContext();
-  const outcome = await send('setPrimaryAddress', deliveryStatusResponseReader, context, {
-    body: { address_id: address.address_id ?? null },
+  const end = await change({
+    owner: store,
+    name: DELIVERY_ACTIONS.makeDefault,
+    word: 'setPrimaryAddress',
+    context,
+    dialog: 'none',
+    reader: deliveryStatusResponseReader,
+    done: accepted,
+    options: { body: { address_id: address.address_id ?? null } },
+    reread: () => getDeliveryList(addresses, { showLoading: false }),
   });
-  if (!outcome.ok) showAlert(context, outcome.message);
-  else if (!accepted(outcome.value.status)) showAlert(context, refusalText(outcome.value.message));
+  if (end?.kind === 'refusal') store.isDefaultAddress = before;
   store.notify();
-  await getDeliveryList(addresses, { showLoading: false });
 }
 
 export function resetAddressForm(store: AddressFormStore): void {
@@ -350,50 +420,91 @@ export function deliveryDetailsWord(kind: PrizeListKind): string {
     : 'getMegaPrizeDeliveryDetails';
 }
 
+/** How a prize is named in `PrizeDeliveryStore`: its list's kind and its unique id. */
+export function deliveryKey(uniqueId: number | undefined, kind: PrizeListKind): string {
+  return `${kind.prizeType}:${uniqueId ?? ''}`;
+}
+
+/** The number of the latest details request: only its answer is the view on screen. */
+const latestDetails = new WeakMap<PrizeDeliveryStore, number>();
+
+/**
+ * Reads one prize's delivery view. The view is kept with the prize it is
+ * of, so a page shows only its own prize's; a failure is kept with its
+ * prize and its reason, for the page to offer another try.
+ */
 export async function getPrizeDeliveryDetails(
   store: PrizeDeliveryStore,
   uniqueId: number | undefined,
   kind: PrizeListKind,
 ): Promise<DeliveryDetailsResponse | undefined> {
   const context = rewardsContext();
+  const key = deliveryKey(uniqueId, kind);
+  const number = (latestDetails.get(store) ?? 0) + 1;
+  latestDetails.set(store, number);
+  store.detailsFailure = undefined;
+  store.notify();
   const loading = openLoadingDialog(context);
-  const outcome = await send(deliveryDetailsWord(kind), deliveryDetailsResponseReader, context, {
+  const end = await read(deliveryDetailsWord(kind), deliveryDetailsResponseReader, context, {
     query: { prize_unique_id: uniqueId },
   });
-  if (outcome.ok) {
-    store.deliveryDetails = outcome.value;
-    store.notify();
-  }
   loading.close();
-  return store.deliveryDetails;
+  if (latestDetails.get(store) !== number) return undefined;
+  if (end.kind === 'success') {
+    store.deliveryDetails = end.value;
+    store.detailsFor = key;
+  } else {
+    const message = failureText(end);
+    // After a session end the page closes with the player's data; nothing to say.
+    if (message !== undefined) store.detailsFailure = { prize: key, message };
+  }
+  store.notify();
+  return store.detailsFor === key ? store.deliveryDetails : undefined;
 }
 
-/** "Confirm Received" (the screen has asked first): on success the view is read again, then the message shown. */
+/** The view of that prize, when the store holds it. */
+export function deliveryDetailsOf(
+  store: PrizeDeliveryStore,
+  uniqueId: number | undefined,
+  kind: PrizeListKind,
+): DeliveryDetailsResponse | undefined {
+  return store.detailsFor === deliveryKey(uniqueId, kind) ? store.deliveryDetails : undefined;
+}
+
+/** Why that prize's view did not arrive, when it did not. */
+export function deliveryFailureOf(
+  store: PrizeDeliveryStore,
+  uniqueId: number | undefined,
+  kind: PrizeListKind,
+): string | undefined {
+  const failure = store.detailsFailure;
+  return failure?.prize === deliveryKey(uniqueId, kind) ? failure.message : undefined;
+}
+
+/** "Confirm Received" (the screen has asked first): on success the message shows and the view is read again. */
 export async function confirmPrizeAddress(
   store: PrizeDeliveryStore,
   uniqueId: number | undefined,
   kind: PrizeListKind,
 ): Promise<void> {
   const context = rewardsContext();
-  const loading = openLoadingDialog(context);
-  const outcome = await send('confirmPrizeAddress', prizeReceiptResponseReader, context, {
-    query: { prize_unique_id: uniqueId, prize_type: kind.prizeType },
-    noStore: true,
+  if (context === undefined) return;
+  await change({
+    owner: store,
+    name: DELIVERY_ACTIONS.received,
+    word: 'confirmPrizeAddress',
+    context,
+    reader: prizeReceiptResponseReader,
+    done: (status) => status === 1,
+    options: { query: { prize_unique_id: uniqueId, prize_type: kind.prizeType }, noStore: true },
+    toastKinds: { success: 'info' },
+    reread: () => getPrizeDeliveryDetails(store, uniqueId, kind),
   });
-  loading.close();
-  if (!outcome.ok) {
-    showAlert(context, outcome.message);
-    return;
-  }
-  if (outcome.value.status !== 1) {
-    showAlert(context, refusalText(outcome.value.message));
-    return;
-  }
-  await getPrizeDeliveryDetails(store, uniqueId, kind);
-  showInfo(context, outcome.value.message ?? '');
 }
 
 export function clearDeliveryDetails(store: PrizeDeliveryStore): void {
   store.deliveryDetails = undefined;
+  store.detailsFor = undefined;
+  store.detailsFailure = undefined;
   store.notify();
 }

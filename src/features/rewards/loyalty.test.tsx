@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenContextProvider } from '../../navigation';
+import { createScreenContext, ScreenContextProvider } from '../../navigation';
+import { memoryResponse } from '../../platform/memory';
+import { fail } from '../../platform/result';
 import {
   LuckyDrawStore,
   MegaPrizeStore,
@@ -8,10 +10,10 @@ import {
   VipStore,
   type VipPageResponse,
 } from '../../stores';
-import { MegaPrizeOption } from '../../stores/enums';
+import { DialogType, MegaPrizeOption } from '../../stores/enums';
 import { StoresProvider } from '../../stores/react';
 import { ToastDialog } from '../../ui/toast/ToastDialog';
-import { CATALOGUE_REFRESH_MS, claimMegaPrize, confirmRedeem, type ClaimFollowUp } from './megaPrize';
+import { CATALOGUE_REFRESH_MS, claimMegaPrize, confirmRedeem } from './megaPrize';
 import { MegaPrizeScreen } from './MegaPrizeScreen';
 import { loadMemberLevelTiers, memberTierGradient, selectMemberTier } from './memberLevel';
 import { validityLine } from './MemberLevelScreen';
@@ -110,12 +112,29 @@ describe('mega prize', () => {
   const mega = () => t.registry.get(MegaPrizeStore);
   const luckyDraw = () => t.registry.get(LuckyDrawStore);
 
+  /** The mega prize screen's context: shown until `close`. */
+  function megaScreen() {
+    let open = true;
+    const context = createScreenContext({
+      navigator: t.navigator,
+      registry: t.registry,
+      isMounted: () => open,
+    });
+    return { context, close: () => (open = false) };
+  }
+
   it.each([
     [true, 1],
     [false, 0],
     [undefined, 0],
   ])('a prize marked redeemable %s asks %s time(s) before it is claimed', (redeemable, questions) => {
-    confirmRedeem(mega(), luckyDraw(), { ...item, ...(redeemable === undefined ? {} : { redeemable }) });
+    const { context } = megaScreen();
+    confirmRedeem(
+      mega(),
+      luckyDraw(),
+      { ...item, ...(redeemable === undefined ? {} : { redeemable }) },
+      context,
+    );
     expect(t.dialogs().filter((d) => builtProps(d).props.title === 'CONFIRM REDEEM')).toHaveLength(questions);
     expect(t.words()).toEqual([]);
   });
@@ -125,7 +144,7 @@ describe('mega prize', () => {
     t.answer('claimMegaPrize', { status: 1, data: [1], message: 'Redeemed' });
     t.answer('getUserRewardBalance', { data: { gold_coins: 5 } });
     t.answer('getLoyaltyMegaPrizeInfo', { status: 1, data: { player_gold_coins: 5 } });
-    await claimMegaPrize(mega(), luckyDraw(), 301);
+    await claimMegaPrize(mega(), luckyDraw(), 301, megaScreen().context);
     await vi.advanceTimersByTimeAsync(10);
     expect(t.words()).toEqual(['claimMegaPrize', 'getUserRewardBalance']);
     const toast = t
@@ -138,17 +157,57 @@ describe('mega prize', () => {
     expect(mega().prizeInfo?.data?.player_gold_coins).toBe(5);
   });
 
-  it('does not read the catalogue after the screen has closed', async () => {
+  const general = 'Something went wrong';
+  it.each([
+    ['a refusal', { status: 0, message: 'Not enough gold coins' }, ['Not enough gold coins'], false],
+    ['a 500', () => memoryResponse({ message: 'Server busy' }, { status: 500 }), ['Server busy'], true],
+    ['a malformed 200', () => memoryResponse('{"status": 1, "me'), [general], true],
+    ['a time-out', () => fail('receiveTimeout', 'timed out'), [general], true],
+    ['a 440', () => memoryResponse({ message: 'Please login' }, { status: 440 }), [], false],
+  ])(
+    'after %s: one request, its message, no success, and a re-read when it may have redeemed',
+    async (_, answer, messages, reread) => {
+      t.answer('claimMegaPrize', answer);
+      t.answer('getUserRewardBalance', { data: { gold_coins: 5 } });
+      const { context } = megaScreen();
+      await Promise.all([
+        claimMegaPrize(mega(), luckyDraw(), 301, context),
+        claimMegaPrize(mega(), luckyDraw(), 301, context),
+      ]);
+      expect(t.words().filter((word) => word === 'claimMegaPrize')).toHaveLength(1);
+      const toasts = t
+        .dialogs()
+        .map(builtProps)
+        .filter((b) => b.type === ToastDialog);
+      expect(toasts.map((b) => b.props.message)).toEqual(messages);
+      expect(toasts.some((b) => b.props.kind === DialogType.success)).toBe(false);
+      expect(t.words().includes('getUserRewardBalance')).toBe(reread);
+    },
+  );
+
+  it.each([
+    ['after its answer', false],
+    ['while the claim is still out', true],
+  ])('reads no catalogue once the screen has closed %s', async (_, beforeAnswer) => {
     vi.useFakeTimers();
-    t.answer('claimMegaPrize', { status: 0, message: 'Not enough gold coins' });
-    let followUp: ClaimFollowUp | undefined;
-    await claimMegaPrize(mega(), luckyDraw(), 301, (f) => (followUp = f));
-    followUp?.cancel();
+    let answer: () => void = () => {};
+    t.platform.http.setHandler(async (request) => {
+      if (request.url.includes('claimMegaPrize')) await new Promise<void>((resolve) => (answer = resolve));
+      return memoryResponse({ status: 1, message: 'Redeemed' });
+    });
+    const screen = megaScreen();
+    const claim = claimMegaPrize(mega(), luckyDraw(), 301, screen.context);
+    await vi.advanceTimersByTimeAsync(10);
+    if (beforeAnswer) screen.close();
+    answer();
+    await claim;
+    if (!beforeAnswer) screen.close();
     await vi.advanceTimersByTimeAsync(CATALOGUE_REFRESH_MS * 2);
+    expect(t.words()).toContain('claimMegaPrize');
     expect(t.words()).not.toContain('getLoyaltyMegaPrizeInfo');
   });
 
-  it('cancels the pending catalogue read when the screen is removed', async () => {
+  it('claims from the screen, and reads no catalogue once the screen is removed', async () => {
     vi.useFakeTimers();
     t.answer('claimMegaPrize', { status: 1, message: 'ok' });
     mega().prizeInfo = { data: { available_list: [{ ...item, redeemable: true }] } };

@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readValue } from '../../api/readers';
 import { ScreenContextProvider } from '../../navigation';
 import { memoryResponse } from '../../platform/memory';
+import { fail } from '../../platform/result';
 import { LuckyDrawStore, MyPrizesStore, type PastWinner } from '../../stores';
 import { ApiStatus } from '../../stores/enums';
+import { resetPlayerData } from '../../stores/playerData';
 import { StoresProvider } from '../../stores/react';
 import { ToastDialog } from '../../ui/toast/ToastDialog';
 import { claimCoinKind, getClaimableDrawTicket, getMyRewardPrizeList, redeemDrawTicket } from './luckyDraw';
@@ -177,14 +179,38 @@ describe('ticket redemption', () => {
     expect(luckyDraw().rewardBalance?.data?.lucky_draw_tickets).toBe(5);
   });
 
-  it('keeps the dialog on a refusal, with the server’s message, and reads the counts again', async () => {
-    const dialog = await openRedeemDialog({ claim_type: 'silver_coins', available_claim: 1 });
-    t.answer('redeemDrawTicket', { status: 0, message: 'Not enough coins' });
-    await redeemDrawTicket(luckyDraw());
+  const general = 'Something went wrong';
+  it.each([
+    ['a refusal', { status: 0, message: 'Not enough coins' }, ['Not enough coins'], false],
+    ['a 500', () => memoryResponse({ message: 'Server busy' }, { status: 500 }), ['Server busy'], true],
+    ['a malformed 200', () => memoryResponse('{"status": 1, "me'), [general], true],
+    ['an HTML 200', () => memoryResponse('<html>oops</html>'), [general], true],
+    ['a time-out', () => fail('receiveTimeout', 'timed out'), [general], true],
+    ['a 440', () => memoryResponse({ message: 'Please login' }, { status: 440 }), [], false],
+  ])(
+    'keeps the dialog after %s, with its message, and reads the counts again when it may have redeemed',
+    async (_, answer, messages, reread) => {
+      const dialog = await openRedeemDialog({ claim_type: 'silver_coins', available_claim: 1 });
+      t.answer('redeemDrawTicket', answer);
+      t.answer('getLuckyDrawInfo', { status: 1, data: {} });
+      t.answer('getUserRewardBalance', { data: { lucky_draw_tickets: 5 } });
+      await Promise.all([redeemDrawTicket(luckyDraw()), redeemDrawTicket(luckyDraw())]);
+      expect(t.words().filter((word) => word === 'redeemDrawTicket')).toHaveLength(1);
+      expect(dialog.active).toBe(true);
+      expect(toasts().map(([, message]) => message)).toEqual(messages);
+      expect(toasts().some(([kind]) => kind === 'DialogType.info')).toBe(false);
+      expect(t.words().includes('getUserRewardBalance')).toBe(reread);
+      expect(luckyDraw().claimQuantity).toBe(1);
+      expect(luckyDraw().redeemState).toBe(ApiStatus.ideal);
+    },
+  );
+
+  it('closes with the player’s data, leaving no emptied dialog over the guest’s shell', async () => {
+    const dialog = await openRedeemDialog({ claim_type: 'gold_coins', available_claim: 2 });
     expect(dialog.active).toBe(true);
-    expect(toasts()).toEqual([['DialogType.warning', 'Not enough coins']]);
-    expect(t.words()).toContain('getUserRewardBalance');
-    expect(luckyDraw().redeemState).toBe(ApiStatus.ideal);
+    resetPlayerData(t.registry);
+    expect(dialog.active).toBe(false);
+    expect(t.dialogs()).toEqual([]);
   });
 
   it('ignores taps while the redemption is out, and back cannot close the dialog then', async () => {

@@ -1,15 +1,16 @@
-import { foldResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
-import { readJsonText, type Reader } from '../../api/readers';
+import type { Reader } from '../../api/readers';
 import { apiGet } from '../../api/requestLayer';
 import type { ScreenContext } from '../../navigation';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { debugLog } from '../../platform/debugLog';
+import { failureText, judgeRecord, outcome, outcomeOf, runAction, type Outcome } from '../../ui/outcome';
 import type {
   LuckyDrawInfoResponse,
   LuckyDrawStore,
   MyPrizesStore,
   PastWinnersResponse,
+  RedeemTicketResult,
   RewardPrizeListResponse,
 } from '../../stores';
 import { ApiStatus, LuckyDrawOption } from '../../stores/enums';
@@ -22,12 +23,10 @@ import {
 } from './luckyDrawRecords';
 import { getUserRewardBalance } from './rewardBalance';
 import {
-  failureText,
   openDialog,
   openLoadingDialog,
   refusalText,
   rewardsContext,
-  showInfo,
   showWarning,
   type DialogHandle,
 } from './rewardDialogs';
@@ -44,21 +43,28 @@ function logFailure(word: string, error: { error?: string; message?: string }): 
   debugLog(`${word} failed: ${error.error ?? error.message ?? 'no answer'}`);
 }
 
-/** GETs a method word and reads its answer; undefined for a failed or unreadable answer. */
+/** GETs a method word and reads its answer; a failed or unreadable one as its outcome, for its text. */
+async function read<T>(
+  word: string,
+  reader: Reader<T>,
+  context: ScreenContext | undefined,
+): Promise<Outcome<T>> {
+  const result = await apiGet(url(word), context);
+  if (!result.ok) logFailure(word, result.error);
+  return outcomeOf(
+    result,
+    judgeRecord(reader, word, (answer) => outcome.success(answer)),
+  );
+}
+
+/** As `read`, without the reason of a failure. */
 async function load<T>(
   word: string,
   reader: Reader<T>,
   context: ScreenContext | undefined,
 ): Promise<T | undefined> {
-  const result = await apiGet(url(word), context);
-  return foldResult<string, T | undefined>(
-    result,
-    (error) => {
-      logFailure(word, error);
-      return undefined;
-    },
-    (text) => readJsonText(reader, text, word),
-  );
+  const end = await read(word, reader, context);
+  return end.kind === 'success' ? end.value : undefined;
 }
 
 // ---- derived values ---------------------------------------------------------------
@@ -139,12 +145,14 @@ const redeemDialogs = new WeakMap<LuckyDrawStore, DialogHandle>();
 export async function getClaimableDrawTicket(store: LuckyDrawStore): Promise<void> {
   const context = rewardsContext();
   const loading = openLoadingDialog(context);
-  const answer = await load('getClaimableDrawTicket', claimableTicketResponseReader, context);
+  const end = await read('getClaimableDrawTicket', claimableTicketResponseReader, context);
   loading.close();
-  if (answer === undefined) {
-    showWarning(context, failureText(undefined));
+  if (end.kind !== 'success') {
+    // Nothing of its own after a session end: the app's session warning says it.
+    showWarning(context, failureText(end));
     return;
   }
+  const answer = end.value;
   store.claimableTicket = answer;
   store.notify();
   if (answer.status === 1 && answer.data !== undefined) {
@@ -165,43 +173,39 @@ export function closeRedeemDialog(store: LuckyDrawStore): void {
 }
 
 /**
- * Redeems `claimQuantity` tickets. One request at a time; an absent status
- * counts as accepted, a present status other than 1 is a refusal. The
- * balance and the tickets are read again after any answer.
+ * Redeems `claimQuantity` tickets, once at a time. A status of 0 is the
+ * server's no, shown over the dialog, which stays; any other status (none
+ * included) redeemed them: the dialog closes and the server's words show.
+ * The tickets and the balance are read again after a redemption and after
+ * an end nobody can tell.
  */
 export async function redeemDrawTicket(store: LuckyDrawStore): Promise<void> {
   if (store.redeemState !== ApiStatus.ideal) return;
+  const context = rewardsContext();
+  if (context === undefined) return;
   store.redeemState = ApiStatus.loading;
   store.notify();
-  const context = rewardsContext();
-  const result = await apiGet(url('redeemDrawTicket'), context, {
-    noStore: true,
-    queryParameters: { claim_quantity: store.claimQuantity },
+  const quantity = store.claimQuantity;
+  let reread: ScreenContext | undefined;
+  await runAction<RedeemTicketResult>({
+    owner: store,
+    name: 'redeemDrawTicket',
+    context,
+    send: (ctx) =>
+      apiGet(url('redeemDrawTicket'), ctx, { noStore: true, queryParameters: { claim_quantity: quantity } }),
+    judge: judgeRecord(redeemTicketResultReader, 'redeemDrawTicket', (answer) =>
+      answer.status === 0 ? outcome.refusal(answer.message) : outcome.success(answer, answer.message),
+    ),
+    onSuccess: () => closeRedeemDialog(store),
+    toastKinds: { success: 'info' },
+    // The dialog is usable again before the counts come back.
+    reread: (on) => {
+      reread = on;
+    },
   });
-  let reload = false;
-  foldResult(
-    result,
-    (error) => {
-      logFailure('redeemDrawTicket', error);
-      showWarning(context, failureText(error));
-      reload = true;
-    },
-    (text) => {
-      const answer = readJsonText(redeemTicketResultReader, text, 'redeemDrawTicket');
-      reload = true;
-      if (answer === undefined) {
-        showWarning(context, failureText(undefined));
-      } else if (answer.status === undefined || answer.status === 1) {
-        closeRedeemDialog(store);
-        showInfo(context, answer.message ?? '');
-      } else {
-        showWarning(context, refusalText(answer.message));
-      }
-    },
-  );
   store.redeemState = ApiStatus.ideal;
   store.notify();
-  if (reload) await getLuckyDrawInfo(store, context, { showLoading: false });
+  if (reread !== undefined) await getLuckyDrawInfo(store, reread, { showLoading: false });
 }
 
 export async function getLuckyDrawPastWinners(

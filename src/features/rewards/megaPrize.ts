@@ -1,5 +1,6 @@
 import { foldResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
+import type { ScreenContext } from '../../navigation';
 import {
   anyValue,
   flag,
@@ -21,18 +22,11 @@ import type {
   MegaPrizeStore,
   MyMegaPrizeListResponse,
 } from '../../stores';
-import { DialogType, MegaPrizeOption } from '../../stores/enums';
-import { toastDialog, toastDuration } from '../../ui/toast/ToastDialog';
+import { MegaPrizeOption } from '../../stores/enums';
+import { isActionBusy, judgeRecord, outcome, runAction } from '../../ui/outcome';
 import { rewardPrizeReader } from './luckyDrawRecords';
 import { getUserRewardBalance } from './rewardBalance';
-import {
-  askToConfirm,
-  failureText,
-  openDialog,
-  openLoadingDialog,
-  rewardsContext,
-  showWarning,
-} from './rewardDialogs';
+import { askToConfirm, openLoadingDialog, rewardsContext } from './rewardDialogs';
 
 // ---- records --------------------------------------------------------------------
 
@@ -123,72 +117,41 @@ export async function getMyMegaPrizeList(
   return store.myMegaPrizes;
 }
 
-/**
- * What a claim leaves running after its answer: the catalogue read 3 s later.
- * The mega prize screen cancels it when it closes.
- */
-export interface ClaimFollowUp {
-  cancel(): void;
-}
-
-const claiming = new WeakSet<MegaPrizeStore>();
-
 /** Whether a claim of this store is out (its button ignores taps meanwhile). */
 export function isClaiming(store: MegaPrizeStore): boolean {
-  return claiming.has(store);
+  return isActionBusy(store, 'claimMegaPrize');
 }
 
 /**
- * Redeems a prize with gold coins. The server's answer is shown (success or
- * warning); the gold balance is read again at once and the catalogue 3
- * seconds later, unless the follow-up is cancelled first.
+ * Redeems a prize with gold coins, once at a time, from the mega prize
+ * screen. The server's answer is shown (success or warning). After a
+ * redemption, or an end nobody can tell, the gold balance is read again at
+ * once and the catalogue 3 seconds later, while the screen is still open:
+ * a screen closed meanwhile, even before the answer came, reads nothing.
  */
 export async function claimMegaPrize(
   store: MegaPrizeStore,
   luckyDraw: LuckyDrawStore,
   prizeId: number | undefined,
-  onFollowUp: (followUp: ClaimFollowUp) => void = () => {},
+  screen: ScreenContext,
 ): Promise<void> {
-  if (claiming.has(store)) return;
-  claiming.add(store);
-  store.notify();
-  const context = rewardsContext();
-  const loading = openLoadingDialog(context);
-  const result = await apiGet(url('claimMegaPrize'), context, {
-    noStore: true,
-    queryParameters: { prize_id: prizeId },
+  await runAction({
+    owner: store,
+    name: 'claimMegaPrize',
+    context: screen,
+    dialog: 'loading',
+    send: (ctx) =>
+      apiGet(url('claimMegaPrize'), ctx, { noStore: true, queryParameters: { prize_id: prizeId } }),
+    judge: judgeRecord(claimMegaPrizeResponseReader, 'claimMegaPrize', (answer) =>
+      answer.status === 1 ? outcome.success(answer, answer.message) : outcome.refusal(answer.message),
+    ),
+    reread: (on) => {
+      void getUserRewardBalance(luckyDraw, on);
+      setTimeout(() => {
+        if (screen.mounted) void getLoyaltyMegaPrizeInfo(store);
+      }, CATALOGUE_REFRESH_MS);
+    },
   });
-  loading.close();
-  foldResult(
-    result,
-    (error) => {
-      debugLog(`claimMegaPrize failed: ${error.error ?? error.message ?? 'no answer'}`);
-      showWarning(context, failureText(error));
-    },
-    (answerText) => {
-      const answer = readJsonText(claimMegaPrizeResponseReader, answerText, 'claimMegaPrize');
-      if (answer === undefined) {
-        showWarning(context, failureText(undefined));
-        return;
-      }
-      if (answer.message !== undefined && answer.message !== '') {
-        openDialog(
-          context,
-          toastDialog({
-            kind: answer.status === 1 ? DialogType.success : DialogType.warning,
-            message: answer.message,
-            autoClose: true,
-            duration: toastDuration,
-          }),
-        );
-      }
-    },
-  );
-  claiming.delete(store);
-  store.notify();
-  void getUserRewardBalance(luckyDraw, context);
-  const timer = setTimeout(() => void getLoyaltyMegaPrizeInfo(store), CATALOGUE_REFRESH_MS);
-  onFollowUp({ cancel: () => clearTimeout(timer) });
 }
 
 /** The "Redeem" button: asks "CONFIRM REDEEM" only for a prize the server marks redeemable. */
@@ -196,10 +159,10 @@ export function confirmRedeem(
   store: MegaPrizeStore,
   luckyDraw: LuckyDrawStore,
   item: MegaPrizeItem,
-  onFollowUp?: (followUp: ClaimFollowUp) => void,
+  screen: ScreenContext,
 ): void {
-  if (item.redeemable !== true || claiming.has(store)) return;
+  if (item.redeemable !== true || isClaiming(store)) return;
   askToConfirm(rewardsContext(), 'CONFIRM REDEEM', `Are you sure to redeem ${item.prize_name ?? ''}`, () => {
-    void claimMegaPrize(store, luckyDraw, item.prize_id, onFollowUp);
+    void claimMegaPrize(store, luckyDraw, item.prize_id, screen);
   });
 }

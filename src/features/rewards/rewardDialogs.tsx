@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
 import type { ApiError } from '../../api/apiError';
-import { catalogOf } from '../../l10n';
-import { currentAppContext, type ModalOptions, type RouteEntry, type ScreenContext } from '../../navigation';
+import {
+  closeWithPlayerData,
+  currentAppContext,
+  type ModalOptions,
+  type RouteEntry,
+  type ScreenContext,
+} from '../../navigation';
 import type { CheckInStore } from '../../stores';
 import { DialogType } from '../../stores/enums';
 import { LoadingDialog } from '../../ui/components/LoadingIndicator';
+import { failureText as outcomeFailureText, outcome, outcomeOfError } from '../../ui/outcome';
 import { toastDialog, toastDuration } from '../../ui/toast/ToastDialog';
 
 /** One dialog the rewards screens opened; it is closed through this handle, never by popping the top route. */
@@ -21,7 +27,12 @@ export function rewardsContext(): ScreenContext | undefined {
   return currentAppContext() ?? undefined;
 }
 
-/** Opens a dialog over the whole app (the root navigator) and gives back its handle. */
+/**
+ * Opens a dialog over the whole app (the root navigator) and gives back its
+ * handle. Every rewards dialog is the player's: it closes with the player's
+ * data (a logout, a session end), so none is left open, emptied, over the
+ * guest's shell.
+ */
 export function openDialog(
   context: ScreenContext | undefined,
   build: (route: RouteEntry) => ReactNode,
@@ -32,6 +43,7 @@ export function openDialog(
   void navigator.push({ kind: 'dialog', build, modal: options });
   const route = navigator.top;
   if (route === undefined) return closedHandle;
+  closeWithPlayerData(route);
   return { route, close: (result) => void navigator.removeRoute(route, result) };
 }
 
@@ -40,8 +52,13 @@ export function openLoadingDialog(context: ScreenContext | undefined): DialogHan
   return openDialog(context, () => <LoadingDialog />, { barrierDismissible: false });
 }
 
-/** A warning toast that stays until the player closes it. */
-export function showWarning(context: ScreenContext | undefined, message: string, title = 'WARNING'): void {
+/** A warning toast that stays until the player closes it; nothing when there is no text (after a session end). */
+export function showWarning(
+  context: ScreenContext | undefined,
+  message: string | undefined,
+  title = 'WARNING',
+): void {
+  if (message === undefined) return;
   openDialog(context, toastDialog({ kind: DialogType.warning, title, message, duration: toastDuration }));
 }
 
@@ -53,16 +70,18 @@ export function showInfo(context: ScreenContext | undefined, message: string): v
   );
 }
 
-/** The text of a failed request: the server's own message when it sent one, else the general failure text. */
-export function failureText(error: ApiError | undefined): string {
-  const fromServer = error?.statusCode !== undefined ? error.message?.trim() : undefined;
-  return fromServer !== undefined && fromServer !== '' ? fromServer : catalogOf().somethingWentWrong;
+/**
+ * The text of a failed request or of an answer that did not read (none): the
+ * server's own message when it sent one, else the general failure text;
+ * nothing after a session end, which the app's one session warning tells.
+ */
+export function failureText(error: ApiError | undefined): string | undefined {
+  return outcomeFailureText(error === undefined ? outcome.unknown() : outcomeOfError(error));
 }
 
 /** The text of an answer that refused: its message, else the general failure text. */
 export function refusalText(message: string | undefined): string {
-  const text = message?.trim();
-  return text !== undefined && text !== '' ? text : catalogOf().somethingWentWrong;
+  return outcomeFailureText(outcome.refusal(message)) ?? '';
 }
 
 // ---- the check-in dialog's handle -------------------------------------------------

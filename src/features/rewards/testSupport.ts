@@ -11,12 +11,12 @@ import {
 } from '../../navigation';
 import { installPlatform } from '../../platform';
 import { createMemoryPlatform, memoryResponse, type MemoryPlatform } from '../../platform/memory';
-import type { HttpRequest, HttpResponse } from '../../platform/ports';
+import type { HttpRequest, HttpResponse, HttpResult } from '../../platform/ports';
 import { StoreRegistry } from '../../stores';
 
 export const API = 'https://api.test/api/';
 
-export type Answer = unknown | ((request: HttpRequest) => HttpResponse);
+export type Answer = unknown | ((request: HttpRequest) => HttpResponse | HttpResult);
 
 export interface RewardsTest {
   readonly platform: MemoryPlatform;
@@ -50,7 +50,7 @@ export function rewardsTest(): RewardsTest {
     const entry = answers.get(word);
     if (entry === undefined) return memoryResponse({ message: 'Not Found' }, { status: 404 });
     return typeof entry === 'function'
-      ? (entry as (r: HttpRequest) => HttpResponse)(request)
+      ? (entry as (r: HttpRequest) => HttpResponse | HttpResult)(request)
       : memoryResponse(entry);
   });
   return {
