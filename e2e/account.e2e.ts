@@ -2,7 +2,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
-import { API_KEY, SITE_CODE, loginAsDemoPlayer, openShellAsDemoPlayer, settleShell } from './login';
+import {
+  API_KEY,
+  SITE_CODE,
+  loginAsDemoPlayer,
+  openShellAsDemoPlayer,
+  recordRequests,
+  sessionWarning,
+  settleShell,
+} from './login';
 
 let demo: DemoSession | undefined;
 
@@ -143,7 +151,7 @@ describe('security', () => {
 });
 
 describe('preferences', () => {
-  it('self-excludes after the confirmation, and the login is refused', async () => {
+  it('self-excludes after the confirmation with one request, and ends logged out with one message', async () => {
     demo = await openShellAsDemoPlayer();
     const { page } = demo;
     await openSettingsPage(page, 'Preferences');
@@ -154,21 +162,27 @@ describe('preferences', () => {
     await form.getByRole('radio', { name: '7 Days' }).click();
     expect(await form.getByRole('radio', { name: '7 Days' }).getAttribute('aria-checked')).toBe('true');
     await submit.click();
-    const confirm = page.getByRole('alertdialog').filter({ hasText: '7 Days' });
+    // The question, which alone has a Cancel button (the exclusion message names the period too).
+    const confirm = page
+      .getByRole('alertdialog')
+      .filter({ hasText: '7 Days', has: page.getByRole('button', { name: 'Cancel' }) });
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await confirm.waitFor({ state: 'detached' });
+    const sent = recordRequests(page, 'suspendAccount');
     await submit.click();
-    await page
+    // Two quick taps: the first closes the question, so the second meets no button.
+    await confirm.getByRole('button', { name: 'OK' }).dblclick();
+    await confirm.waitFor({ state: 'detached' });
+    const message = page
       .getByRole('alertdialog')
-      .filter({ hasText: '7 Days' })
-      .getByRole('button', { name: 'OK' })
-      .click();
-    await page
-      .getByRole('alertdialog')
-      .filter({ hasText: 'You are excluded from games for 7 Days.' })
-      .waitFor();
-    // The operator ends the session: the app is logged out and the login is refused for the period.
+      .filter({ hasText: 'You are excluded from games for 7 Days.' });
+    await message.waitFor();
+    // The operator ended the session: the app is logged out, and says only that.
     await page.getByTestId('account-app-bar').waitFor({ state: 'detached', timeout: 15_000 });
+    await message.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(sent).toEqual([{ isOnSuspend: true, suspend_option: '7 Days' }]);
+    expect(await sessionWarning(page).count()).toBe(0);
+    expect(await page.locator('[data-navigator="app"] > [data-route-kind]').count()).toBe(0);
     const refused = await tryLogin(page, 'Demo@1234');
     expect(refused.status).toBe(422);
     expect(refused.message).toMatch(/^Your account is self-excluded until \d{4}-\d{2}-\d{2}\.$/);

@@ -142,3 +142,17 @@ export async function openShellAsDemoPlayer(
   await loginAsDemoPlayer(demo, options.player);
   return demo;
 }
+
+/** The JSON bodies of the API requests to one method word the page sends from now on, in order. */
+export function recordRequests(page: Page, word: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== `/api/${word}`) return;
+    bodies.push(request.method() === 'GET' ? new URL(request.url()).search : request.postDataJSON());
+  });
+  return bodies;
+}
+
+/** The app's one session warning, by its text. */
+export const sessionWarning = (page: Page) =>
+  page.getByRole('alertdialog').filter({ hasText: 'Your session may have expired' });

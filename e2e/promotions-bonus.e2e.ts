@@ -18,10 +18,10 @@ async function openMemberMenuEntry(session: DemoSession, entry: string): Promise
   await menu.waitFor({ state: 'detached' });
 }
 
-async function closeWarning(session: DemoSession, text: string): Promise<void> {
+/** The warning with the text shows, and goes by itself. */
+async function seeWarning(session: DemoSession, text: string): Promise<void> {
   const toast = session.page.locator('[data-navigator="app"] > [data-route-kind]').last();
   await toast.getByText(text).waitFor();
-  await toast.getByRole('button', { name: 'OK', exact: true }).click();
   await session.page.getByText(text).waitFor({ state: 'detached' });
 }
 
@@ -43,7 +43,7 @@ describe('bonuses', () => {
     const code = panel.getByRole('textbox', { name: 'Enter Bonus Code' });
     await code.fill('NOPE');
     await panel.getByRole('button', { name: 'check' }).click();
-    await closeWarning(demo, 'Unsuccessful');
+    await seeWarning(demo, 'Unsuccessful');
     expect(await panel.getByTestId('bonus-offer').count()).toBe(0);
 
     // An offer the operator will not credit: the apply is refused and the offer stays.
@@ -51,7 +51,7 @@ describe('bonuses', () => {
     await panel.getByRole('button', { name: 'check' }).click();
     await panel.getByTestId('bonus-offer').getByText('WEEKEND RELOAD 50%').waitFor();
     await panel.getByRole('button', { name: 'Apply' }).click();
-    await closeWarning(demo, 'Unsuccessful');
+    await seeWarning(demo, 'Unsuccessful');
     await panel.getByTestId('bonus-offer').waitFor();
 
     await code.fill('WELCOME100');

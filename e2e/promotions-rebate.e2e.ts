@@ -1,7 +1,14 @@
 // Screens: CommissionRebateScreen
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoSession } from './harness';
-import { API_KEY, SITE_CODE, openShellAsDemoPlayer, settleShell } from './login';
+import {
+  API_KEY,
+  SITE_CODE,
+  openShellAsDemoPlayer,
+  recordRequests,
+  sessionWarning,
+  settleShell,
+} from './login';
 
 let demo: DemoSession | undefined;
 
@@ -102,6 +109,63 @@ describe('commission rebate', () => {
     await screen.getByRole('button', { name: 'Search' }).click();
     await demo.page.getByText('Please select valid date range').waitFor();
     expect(await screen.getByTestId('rebate-row').count()).toBe(1);
+  });
+
+  it('claims only the rows on screen: a game and period chosen without their rows offer no claim', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    const screen = await openRebate(demo);
+    await screen.getByTestId('rebate-row').first().waitFor();
+    const claims = recordRequests(page, 'claimCommissionRebate');
+    const periodsAsked = recordRequests(page, 'getDateRangeByGameId');
+    const game = screen.getByRole('combobox', { name: 'Game' });
+    const period = screen.getByRole('combobox', { name: 'Date Range' });
+    const claim = screen.getByTestId('rebate-claim');
+
+    await game.selectOption({ label: 'Live Casino' });
+    await screen.getByTestId('rebate-formula').filter({ hasText: '(20,000.00 - 5000.0) X 0.8%' }).waitFor();
+    expect(await claim.textContent()).toBe('Claim Amount MYR 120.00');
+    await period.selectOption({ label: '0' });
+    await claim.waitFor({ state: 'detached' });
+    // Over the "0" period a game only changes the choice; the rows stay Live Casino's.
+    await game.selectOption({ label: 'Slots' });
+    await period.selectOption({ label: '21/12/2026 - 27/12/2026' });
+    expect(periodsAsked).toHaveLength(1);
+    expect(await screen.getByTestId('rebate-formula').first().textContent()).toBe(
+      '(20,000.00 - 5000.0) X 0.8%',
+    );
+    expect(await claim.count()).toBe(0);
+
+    await screen.getByRole('button', { name: 'Search' }).click();
+    await screen.getByTestId('rebate-formula').filter({ hasText: '(12,000.00 - 2000.0) X 1.5%' }).waitFor();
+    expect(await claim.textContent()).toBe('Claim Amount MYR 185.01');
+    await claim.click();
+    const summary = page.getByTestId('rebate-claim-summary');
+    await summary.getByText('Rebate claimed successfully.').waitFor();
+    expect(await summary.textContent()).toContain('Claim Amount: 185.01');
+    expect(claims).toEqual([
+      expect.objectContaining({ select_game_id: '12', select_date_range: '2026-12-21 - 2026-12-27' }),
+    ]);
+    await summary.getByRole('button', { name: 'OK' }).click();
+    await summary.waitFor({ state: 'detached' });
+    // Live Casino's period was never claimed: it still offers its 120.00.
+    await game.selectOption({ label: 'Live Casino' });
+    await expect.poll(() => claim.textContent()).toBe('Claim Amount MYR 120.00');
+  });
+
+  it('a 440 on the claim leaves the one session warning, and no rebate screen or spinner behind it', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    const screen = await openRebate(demo);
+    await screen.getByTestId('rebate-claim').waitFor();
+    await demo.control('fault', { path: 'claimCommissionRebate', status: 440, times: 1 });
+    await screen.getByTestId('rebate-claim').click();
+    await sessionWarning(page).waitFor();
+    await screen.waitFor({ state: 'detached' });
+    expect(await sessionWarning(page).count()).toBe(1);
+    expect(await page.getByRole('alertdialog').count()).toBe(1);
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    expect(await page.getByTestId('rebate-claim-summary').count()).toBe(0);
   });
 
   it('ends a lost answer in a message with a way to try again', async () => {

@@ -9,6 +9,7 @@ import {
   loginAsDemoPlayer,
   openShellAsDemoPlayer,
   secondPlayer,
+  sessionWarning,
   settleShell,
   startupDialogsSettled,
 } from './login';
@@ -187,6 +188,24 @@ describe('lucky draw', () => {
     await expect.poll(() => page.getByTestId('ticket-count').textContent()).toBe('4');
     const balance = (await apiFromPage(page, 'getUserRewardBalance')).data as Record<string, number>;
     expect([balance.silver_coins, balance.lucky_draw_tickets]).toEqual([200, 4]);
+  });
+
+  it('a 440 while the redemption dialog is open leaves one session warning and no rewards dialog', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await openLuckyDraw(page);
+    await page.getByRole('button', { name: 'Redeem with Coins' }).first().click();
+    const dialog = page.getByTestId('redeem-ticket-dialog');
+    await dialog.getByText("You've max 2 tickets to redeem").waitFor();
+    await demo.control('fault', { path: 'redeemDrawTicket', status: 440, times: 1 });
+    await dialog.getByRole('button', { name: 'Redeem' }).click();
+    await sessionWarning(page).waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('account-app-bar').waitFor({ state: 'detached', timeout: 15_000 });
+    // One warning, the app's; nothing of the rewards' own, and no emptied dialog.
+    expect(await page.getByRole('alertdialog').count()).toBe(1);
+    expect(await page.getByText('Please login to proceed. Your session may have expired.').count()).toBe(0);
+    expect(await page.getByText('0 Gold Coins').count()).toBe(0);
   });
 
   it('shows the past winners and opens a pending prize’s claim', async () => {
