@@ -23,3 +23,8 @@ export function shownToasts(navigator: Navigator): ShownToast[] {
 export function loadingDialogs(navigator: Navigator): RouteEntry[] {
   return navigator.entries.filter((entry) => entry.spec.modal?.label === 'loading');
 }
+
+/** The messages of the toasts on a navigator's stack, bottom first. */
+export function shownMessages(navigator: Navigator): (string | undefined)[] {
+  return shownToasts(navigator).map((toast) => toast.message);
+}

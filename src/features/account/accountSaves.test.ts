@@ -5,7 +5,7 @@ import type { HttpResponse, HttpResult } from '../../platform/ports';
 import { fail } from '../../platform/result';
 import { AccountStore, SessionStore } from '../../stores';
 import { isActionBusy } from '../../ui/outcome';
-import { shownToasts } from '../../ui/outcome/testSupport';
+import { shownToasts } from '../../test/shownToasts';
 import { updateEmail, updateMobile, updateMyInfo } from './accountStore';
 import { suspendAccount, updateBalanceLimit, updateDepositLimit } from './preference';
 import { changePassword, toggle2FA } from './security';

@@ -21,7 +21,7 @@ import {
   stopResendCountdown,
 } from './passwordRecovery';
 import { fail } from '../../platform/result';
-import { shownToasts } from '../../ui/outcome/testSupport';
+import { shownToasts } from '../../test/shownToasts';
 
 const API = 'https://api.test/api/';
 let platformSet: MemoryPlatform;

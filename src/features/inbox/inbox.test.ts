@@ -4,7 +4,7 @@ import { installMemoryPlatform, setTestRequestValues, testContext } from '../../
 import { uninstallPlatform } from '../../platform';
 import { memoryResponse } from '../../platform/memory/memoryHttp';
 import { fail } from '../../platform/result';
-import { shownMessages } from '../../ui/outcome/testSupport';
+import { shownMessages } from '../../test/shownToasts';
 import type { MemoryPlatform } from '../../platform/memory';
 import { InboxStore } from '../../stores';
 import { resetPlayerData } from '../../stores/playerData';

@@ -12,7 +12,7 @@ import { BonusHistoryScreen, bonusHistoryItems, statusChipColor } from './BonusH
 import { bonusRows, progressFill } from './BonusPanel';
 import { promotionRows } from './MemberPromoScreen';
 import { isActionBusy } from '../../ui/outcome';
-import { shownMessages } from '../../ui/outcome/testSupport';
+import { shownMessages } from '../../test/shownToasts';
 import {
   BONUS_ACTIONS,
   activeBonusResponseSchema,

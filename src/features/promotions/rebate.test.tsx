@@ -21,7 +21,7 @@ import { installAuthServices } from '../../app/root/authServices';
 import { StoresProvider } from '../../stores/react';
 import { CommissionRebateScreen } from './CommissionRebateScreen';
 import { isActionBusy } from '../../ui/outcome';
-import { shownMessages } from '../../ui/outcome/testSupport';
+import { shownMessages } from '../../test/shownToasts';
 import {
   CLAIM_ACTION,
   chooseRebateGame,
