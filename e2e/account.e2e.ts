@@ -182,7 +182,9 @@ describe('preferences', () => {
     await message.waitFor({ state: 'detached', timeout: 10_000 });
     expect(sent).toEqual([{ isOnSuspend: true, suspend_option: '7 Days' }]);
     expect(await sessionWarning(page).count()).toBe(0);
-    expect(await page.locator('[data-navigator="app"] > [data-route-kind]').count()).toBe(0);
+    // No question, message or loading dialog is left behind.
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await page.getByTestId('loading-dialog').count()).toBe(0);
     const refused = await tryLogin(page, 'Demo@1234');
     expect(refused.status).toBe(422);
     expect(refused.message).toMatch(/^Your account is self-excluded until \d{4}-\d{2}-\d{2}\.$/);
