@@ -22,7 +22,7 @@ export function ListFailure({
   const catalog = useCatalog();
   const heading = title ?? catalog.gamesLoadFailed;
   return (
-    <div className={styles.empty} data-testid={testId} role="alert">
+    <div className={`${styles.empty} ${styles.failure}`} data-testid={testId} role="alert">
       <p>{heading}</p>
       {message !== undefined && message !== heading ? <p className={styles.detail}>{message}</p> : null}
       <GradientButton
