@@ -5,9 +5,12 @@
 // CSS and images, no JavaScript), which it makes itself from the first run's
 // page and serves from the same server; each figure is printed with its ratio
 // to the copy's. A benchmark: it prints, it never fails on a figure.
-// Run after a build (npm run bench:start).
-import { rmSync, writeFileSync } from 'node:fs';
+// Run after a build (npm run bench:start). BENCH_TRACE_DIR=<folder> keeps the
+// first run's traces (start, idle, scroll) for the browser's performance panel.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { defaultClientDir, startDemoServer } from '../demo-server/src/server';
 import { findChromium } from '../e2e/harness';
@@ -20,16 +23,38 @@ const IDLE_WINDOW_MS = 5000;
 /** How long after the home page shows it is left to settle before the idle window and the scroll. */
 const SETTLE_MS = 3000;
 const SCROLL_MS = 3000;
+/** How long the settled home page is traced for its paint share, after the idle window. */
+const PAINT_WINDOW_MS = 3000;
+/** The splash's pause, which the tap-to-home figure leaves out (src/app/splash/startup.ts). */
+const SPLASH_PAUSE_MS = 2000;
 const STATIC_COPY = '__bench-static-home.html';
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+];
 
 /*
  * Recorders put in every page before its own scripts (texts, so the page does
  * not see helpers that tsx adds to compiled functions): the first animation
- * frame with a splash in the page, the first animation frame after the end
- * of the splash's pause in which the home page has content, and the frames
- * of a scroll. A frame counts from the next one, as it is painted in between.
+ * frame with a splash in the page; the moment the first frame after the end
+ * of the splash's pause that shows the home page has been painted; the longest
+ * task until the page is left to idle; and the frames of a scroll, each
+ * counted from the next one, as it is painted in between.
  */
 const HOME_WATCHER = `(() => {
+  window.__longestTask = { duration: 0, startTime: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (window.__tasksWatched !== false && entry.duration > window.__longestTask.duration) {
+        window.__longestTask = { duration: entry.duration, startTime: entry.startTime };
+      }
+    }
+  }).observe({ type: 'longtask', buffered: true });
   const watchSplash = () => {
     if (document.querySelector('#boot-splash, [data-testid="splash"]')) {
       requestAnimationFrame(() => { window.__splashShownAt = performance.now(); });
@@ -43,8 +68,8 @@ const HOME_WATCHER = `(() => {
       const home = document.querySelector('[data-testid="home-page"], [data-testid="alternative-home-page"]');
       const box = home?.getBoundingClientRect();
       if (box && box.height > 0 && !home.closest('[inert], [hidden]')) {
-        // The frame after the one that laid the page out is the one it was painted in.
-        requestAnimationFrame(() => { window.__homeShownAt = performance.now(); });
+        // This frame paints it: a timeout queued now runs once that paint is done.
+        setTimeout(() => { window.__homeShownAt = performance.now(); }, 0);
         return;
       }
     }
@@ -74,24 +99,40 @@ const SCROLLER = (durationMs: number) => `(async () => {
   });
   frames.shift();
   const total = frames.reduce((sum, frame) => sum + frame, 0);
-  return { fps: (frames.length / total) * 1000, longest: Math.max(...frames) };
+  return {
+    fps: (frames.length / total) * 1000,
+    longest: Math.max(...frames),
+    over50: frames.filter((frame) => frame > 50).length,
+  };
 })()`;
 
-interface AppSample {
-  splashPaint: number;
-  homeAfterPause: number;
-  jsBeforeHome: number;
-  jsFiles: number;
-  idle: number;
+interface ScrollSample {
   scrollFps: number;
   longestFrame: number;
+  framesOver50: number;
 }
 
-interface StaticSample {
+interface AppSample extends ScrollSample {
+  splashPaint: number;
+  /** The splash screen's own first frame, where the checks' results start to be acted on. */
+  splashFrame: number;
+  /** From the tap to the home page's first frame, less the splash's pause. */
+  homeLessPause: number;
+  homeAfterPause: number;
+  /** gzip, of the files whose requests started before the home page's first frame. */
+  jsBeforeHome: number;
+  jsServedBeforeHome: number;
+  jsFiles: number;
+  longestTask: number;
+  longestTaskAt: number;
+  idle: number;
+  idlePaint: number;
+}
+
+interface StaticSample extends ScrollSample {
   firstPaint: number;
   idle: number;
-  scrollFps: number;
-  longestFrame: number;
+  idlePaint: number;
 }
 
 function median(values: number[]): number {
@@ -138,8 +179,93 @@ async function idleShare(page: Page, windowMs: number): Promise<number> {
   return Math.max(0, 1 - busy / ((Date.now() - start) / 1000));
 }
 
-async function scroll(page: Page): Promise<{ fps: number; longest: number }> {
-  return (await page.evaluate(SCROLLER(SCROLL_MS))) as { fps: number; longest: number };
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The renderer's main thread in a trace: the one named so with the most events. */
+function mainThreadEvents(events: TraceEvent[]): TraceEvent[] {
+  const mains = new Set(
+    events
+      .filter(
+        (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+      )
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const counts = new Map<string, number>();
+  for (const event of events) {
+    const key = `${event.pid}:${event.tid}`;
+    if (mains.has(key)) counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const main = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  return events.filter((event) => `${event.pid}:${event.tid}` === main && event.ph === 'X');
+}
+
+/** The steps of a frame that paint it and hand it to the compositor. */
+const PAINT_STEPS = new Set([
+  'LocalFrameView::RunPrePaintLifecyclePhase',
+  'LocalFrameView::RunPaintLifecyclePhase',
+  'Commit',
+]);
+
+/** The share of a window of wall time that the main thread spent painting and committing frames. */
+async function paintShare(page: Page, windowMs: number, keepAs?: string): Promise<number> {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const start = Date.now();
+  await page.waitForTimeout(windowMs);
+  const elapsed = Date.now() - start;
+  const trace = await browser.stopTracing();
+  if (keepAs) keepTrace(keepAs, trace);
+  const events = mainThreadEvents(
+    (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents,
+  );
+  // Nested frames' steps lie inside the page's own: count time covered, not events.
+  const spans = events
+    .filter((event) => PAINT_STEPS.has(event.name))
+    .map((event) => [event.ts, event.ts + (event.dur ?? 0)] as const)
+    .sort((a, b) => a[0] - b[0]);
+  let covered = 0;
+  let reach = -Infinity;
+  for (const [from, to] of spans) {
+    if (to <= reach) continue;
+    covered += to - Math.max(from, reach);
+    reach = to;
+  }
+  return covered / 1000 / elapsed;
+}
+
+function keepTrace(name: string, trace: Buffer): void {
+  if (!TRACE_DIR) return;
+  mkdirSync(TRACE_DIR, { recursive: true });
+  writeFileSync(join(TRACE_DIR, `${name}.json`), trace);
+}
+
+async function scroll(page: Page, keepAs?: string): Promise<ScrollSample> {
+  const browser = page.context().browser()!;
+  if (keepAs && TRACE_DIR) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const result = (await page.evaluate(SCROLLER(SCROLL_MS))) as {
+    fps: number;
+    longest: number;
+    over50: number;
+  };
+  if (keepAs && TRACE_DIR) keepTrace(keepAs, await browser.stopTracing());
+  return { scrollFps: result.fps, longestFrame: result.longest, framesOver50: result.over50 };
+}
+
+/** The gzip size of a built file, as a host without brotli would send it. */
+function gzipSize(name: string): number {
+  try {
+    return gzipSync(readFileSync(join(defaultClientDir, 'assets', name))).length;
+  } catch {
+    return Number.NaN;
+  }
 }
 
 /** The settled home page as a document without scripts: what the browser shows, nothing it runs. */
@@ -155,35 +281,54 @@ async function appRun(browser: Browser, url: string, keepCopy: boolean): Promise
   const { context, page } = await freshPage(browser);
   try {
     await page.addInitScript({ content: HOME_WATCHER });
+    const traced = keepCopy && TRACE_DIR !== undefined;
+    if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(url);
     // The first paint may show only the page's background: the splash counts once it is in a painted frame.
     const painted = await firstPaint(page);
     await page.waitForFunction('window.__splashShownAt !== undefined', null, { timeout: 30_000 });
     const splashPaint = Math.max(painted, (await page.evaluate('window.__splashShownAt')) as number);
     await page.waitForFunction('window.__homeShownAt !== undefined', null, { timeout: 60_000 });
+    // Every script whose request started before the home page's first frame
+    // counts, whether or not it had arrived: it competed with the page for the network.
     const marks = (await page.evaluate(`(() => ({
+      splashFrame: performance.getEntriesByName('splash-first-frame')[0].startTime,
       pauseEnd: performance.getEntriesByName('splash-pause-end')[0].startTime,
       home: window.__homeShownAt,
       scripts: performance.getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= window.__homeShownAt)
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= window.__homeShownAt)
         .map((entry) => [entry.name.split('/').pop(), entry.encodedBodySize]),
-    }))()`)) as { pauseEnd: number; home: number; scripts: [string, number][] };
+    }))()`)) as { splashFrame: number; pauseEnd: number; home: number; scripts: [string, number][] };
     if (keepCopy && process.env.BENCH_LIST_FILES) {
-      for (const [name, size] of marks.scripts) console.log(`  ${kib(size)}  ${name}`);
+      for (const [name, size] of marks.scripts)
+        console.log(`  ${kib(gzipSize(name))} gzip, ${kib(size)} as served  ${name}`);
     }
     await page.waitForTimeout(SETTLE_MS);
+    if (traced) keepTrace('start', await browser.stopTracing());
     if (keepCopy)
       writeFileSync(join(defaultClientDir, STATIC_COPY), (await page.evaluate(STATIC_SNAPSHOT)) as string);
     const idle = await idleShare(page, IDLE_WINDOW_MS);
-    const { fps, longest } = await scroll(page);
+    // The way to an idle home page ends here: the scroll's own work is no start-up task.
+    await page.evaluate('window.__tasksWatched = false');
+    const longestTask = (await page.evaluate('window.__longestTask')) as {
+      duration: number;
+      startTime: number;
+    };
+    const idlePaint = await paintShare(page, PAINT_WINDOW_MS, keepCopy ? 'idle' : undefined);
+    const scrolled = await scroll(page, keepCopy ? 'scroll' : undefined);
     return {
       splashPaint,
+      splashFrame: marks.splashFrame,
+      homeLessPause: marks.home - SPLASH_PAUSE_MS,
       homeAfterPause: marks.home - marks.pauseEnd,
-      jsBeforeHome: marks.scripts.reduce((sum, [, size]) => sum + size, 0),
+      jsBeforeHome: marks.scripts.reduce((sum, [name]) => sum + gzipSize(name), 0),
+      jsServedBeforeHome: marks.scripts.reduce((sum, [, size]) => sum + size, 0),
       jsFiles: marks.scripts.length,
+      longestTask: longestTask.duration,
+      longestTaskAt: longestTask.startTime,
       idle,
-      scrollFps: fps,
-      longestFrame: longest,
+      idlePaint,
+      ...scrolled,
     };
   } finally {
     await context.close();
@@ -197,8 +342,8 @@ async function staticRun(browser: Browser, url: string): Promise<StaticSample> {
     const paint = await firstPaint(page);
     await page.waitForLoadState('load');
     const idle = await idleShare(page, IDLE_WINDOW_MS);
-    const { fps, longest } = await scroll(page);
-    return { firstPaint: paint, idle, scrollFps: fps, longestFrame: longest };
+    const idlePaint = await paintShare(page, PAINT_WINDOW_MS);
+    return { firstPaint: paint, idle, idlePaint, ...(await scroll(page)) };
   } finally {
     await context.close();
   }
@@ -210,7 +355,11 @@ const pct = (share: number) => `${(share * 100).toFixed(1).padStart(6)} %`;
 const fps = (value: number) => `${value.toFixed(1).padStart(6)} fps`;
 const ratio = (value: number) => `x${value.toFixed(2)}`;
 
+/** The machine's one-minute load average: the figures depend on what else runs. */
+const load = () => loadavg()[0]!.toFixed(1);
+
 async function main(): Promise<void> {
+  const loadBefore = load();
   const server = await startDemoServer({ port: 0 });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -224,9 +373,12 @@ async function main(): Promise<void> {
       const sample = await appRun(browser, server.url, run === 0);
       app.push(sample);
       console.log(
-        `app    run ${run + 1}: splash paint ${ms(sample.splashPaint)}  home after pause ${ms(sample.homeAfterPause)}  ` +
-          `js ${kib(sample.jsBeforeHome)} in ${sample.jsFiles} files  idle ${pct(sample.idle)}  ` +
-          `scroll ${fps(sample.scrollFps)}, longest frame ${ms(sample.longestFrame)}`,
+        `app    run ${run + 1}: splash paint ${ms(sample.splashPaint)}  splash frame ${ms(sample.splashFrame)}  ` +
+          `home less pause ${ms(sample.homeLessPause)}  reveal ${ms(sample.homeAfterPause)}  ` +
+          `js ${kib(sample.jsBeforeHome)} gzip in ${sample.jsFiles} files  ` +
+          `longest task ${ms(sample.longestTask)} at ${ms(sample.longestTaskAt)}  ` +
+          `idle ${pct(sample.idle)} (paint ${pct(sample.idlePaint)})  ` +
+          `scroll ${fps(sample.scrollFps)}, longest frame ${ms(sample.longestFrame)}, ${sample.framesOver50} over 50 ms`,
       );
     }
     const copyUrl = new URL(STATIC_COPY, server.url).href;
@@ -234,8 +386,9 @@ async function main(): Promise<void> {
       const sample = await staticRun(browser, copyUrl);
       copy.push(sample);
       console.log(
-        `static run ${run + 1}: first paint ${ms(sample.firstPaint)}  idle ${pct(sample.idle)}  ` +
-          `scroll ${fps(sample.scrollFps)}, longest frame ${ms(sample.longestFrame)}`,
+        `static run ${run + 1}: first paint ${ms(sample.firstPaint)}  ` +
+          `idle ${pct(sample.idle)} (paint ${pct(sample.idlePaint)})  ` +
+          `scroll ${fps(sample.scrollFps)}, longest frame ${ms(sample.longestFrame)}, ${sample.framesOver50} over 50 ms`,
       );
     }
   } finally {
@@ -246,6 +399,7 @@ async function main(): Promise<void> {
   const of = <T>(samples: T[], pick: (sample: T) => number) => median(samples.map(pick));
   const floor = of(copy, (s) => s.firstPaint);
   const staticFps = of(copy, (s) => s.scrollFps);
+  const staticIdle = of(copy, (s) => s.idle);
   const lines: [string, string, string, string][] = [
     [
       '1 splash first paint',
@@ -254,34 +408,70 @@ async function main(): Promise<void> {
       ratio(of(app, (s) => s.splashPaint) / floor),
     ],
     [
-      '2 home content after the pause',
+      '2 tap to home page, less the pause',
+      ms(of(app, (s) => s.homeLessPause)),
+      ms(floor),
+      ratio(of(app, (s) => s.homeLessPause) / floor),
+    ],
+    [
+      '  splash screen first frame',
+      ms(of(app, (s) => s.splashFrame)),
+      ms(floor),
+      ratio(of(app, (s) => s.splashFrame) / floor),
+    ],
+    [
+      '3 home page after the pause',
       ms(of(app, (s) => s.homeAfterPause)),
       ms(floor),
       ratio(of(app, (s) => s.homeAfterPause) / floor),
     ],
     [
-      '3 JavaScript before the home page',
+      '4 JavaScript before the home page',
       `${kib(of(app, (s) => s.jsBeforeHome))} (${of(app, (s) => s.jsFiles)} files)`,
       kib(0),
-      'compressed as served (brotli)',
+      `gzip; ${kib(of(app, (s) => s.jsServedBeforeHome)).trim()} as served (brotli)`,
     ],
     [
-      '4 idle home, main thread idle',
+      '5 longest task to the idle home',
+      ms(of(app, (s) => s.longestTask)),
+      '',
+      `most ${ms(Math.max(...app.map((s) => s.longestTask))).trim()}`,
+    ],
+    [
+      '6 idle home, main thread idle',
       pct(of(app, (s) => s.idle)),
-      pct(of(copy, (s) => s.idle)),
-      ratio(of(app, (s) => s.idle) / of(copy, (s) => s.idle)),
+      pct(staticIdle),
+      ratio(of(app, (s) => s.idle) / staticIdle),
     ],
     [
-      '5 home scroll frame rate',
+      '  idle home, paint and commit',
+      pct(of(app, (s) => s.idlePaint)),
+      pct(of(copy, (s) => s.idlePaint)),
+      '',
+    ],
+    [
+      '7 home scroll frame rate',
       fps(of(app, (s) => s.scrollFps)),
       fps(staticFps),
       ratio(of(app, (s) => s.scrollFps) / staticFps),
     ],
-    ['6 longest scroll frame', ms(of(app, (s) => s.longestFrame)), ms(of(copy, (s) => s.longestFrame)), ''],
+    [
+      '8 longest scroll frame',
+      ms(of(app, (s) => s.longestFrame)),
+      ms(of(copy, (s) => s.longestFrame)),
+      `most ${ms(Math.max(...app.map((s) => s.longestFrame))).trim()}`,
+    ],
+    [
+      '  scroll frames over 50 ms',
+      `${of(app, (s) => s.framesOver50)}`,
+      `${of(copy, (s) => s.framesOver50)}`,
+      '',
+    ],
   ];
   console.log('');
   console.log(
-    `medians of ${RUNS} cold starts, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height} phone viewport`,
+    `medians of ${RUNS} cold starts, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height} phone viewport, ` +
+      `load average ${loadBefore} before, ${load()} after`,
   );
   console.log(`${'figure'.padEnd(36)}${'app'.padEnd(26)}${'static copy'.padEnd(16)}ratio`);
   for (const [name, value, reference, factor] of lines) {

@@ -14,6 +14,7 @@ import { reportUncaughtErrors, rootErrorHooks } from './app/root/crashReporting'
 import { installApiHooks } from './app/root/apiHooks';
 import { installAuthServices } from './app/root/authServices';
 import { configureStoreCreation, connectLanguageEffects } from './app/root/wiring';
+import { prefetchStartup } from './app/splash/startupPrefetch';
 
 /** The program's entry: the platform services in their fixed order, then the app. */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
@@ -33,6 +34,8 @@ export async function main(container: HTMLElement | null = document.getElementBy
   void platform().systemUi.setStatusBarColor('#00000000');
 
   if (container === null) return;
+  // The start-up checks' requests go out now; the checks take their answers in their own order.
+  prefetchStartup(platform());
   installApiHooks();
   installAuthServices();
   configureStoreCreation();

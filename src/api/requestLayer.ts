@@ -37,14 +37,20 @@ export interface PostOptions {
   readonly saveCookies?: boolean;
 }
 
+/** The two request values that the headers carry; those in force unless a caller names them. */
+export interface HeaderValues {
+  readonly siteCode: string;
+  readonly apiKey: string;
+}
+
 /** The header set of every server call, built anew each time in this order. */
 export async function buildRequestHeaders(
-  options: { multipart?: boolean } = {},
+  options: { multipart?: boolean; values?: HeaderValues } = {},
 ): Promise<Record<string, string>> {
   const cookie = await platform().secureStorage.get(SESSION_COOKIE_KEY);
   const headers: Record<string, string> = {
-    'd-key': siteCode,
-    'x-api-key': apiKey,
+    'd-key': options.values?.siteCode ?? siteCode,
+    'x-api-key': options.values?.apiKey ?? apiKey,
     'country-code': countryCodeHeader(),
     'lang-code': langCodeHeader(),
     'is-mobile': 'true',
@@ -131,22 +137,37 @@ interface SendOptions {
   readonly bytes: boolean;
 }
 
+type RequestLine = Omit<HttpRequest, 'headers' | 'connectTimeoutMs' | 'receiveTimeoutMs' | 'responseType'>;
+
+/**
+ * The whole request that a server call sends: the shared headers, the time
+ * limits and the answer's form. With `values`, the headers carry those
+ * request values instead of the ones in force (a request made ahead of the
+ * configuration, exactly as it will be sent once the configuration is applied).
+ */
+export async function buildApiRequest(
+  request: RequestLine,
+  options: { multipart?: boolean; bytes?: boolean; values?: HeaderValues } = {},
+): Promise<HttpRequest> {
+  const headers = await buildRequestHeaders({ multipart: options.multipart, values: options.values });
+  return {
+    ...request,
+    headers,
+    connectTimeoutMs: limits.connectMs,
+    receiveTimeoutMs: limits.receiveMs,
+    responseType: options.bytes === true ? 'bytes' : 'text',
+  };
+}
+
 async function send(
-  request: Omit<HttpRequest, 'headers' | 'connectTimeoutMs' | 'receiveTimeoutMs' | 'responseType'>,
+  request: RequestLine,
   context: RequestContext | undefined,
   options: SendOptions,
 ): Promise<ApiResult<HttpResponse>> {
   let caught: RequestFailure;
   try {
     const http = platform().http;
-    const headers = await buildRequestHeaders({ multipart: options.multipart });
-    const result = await http.request({
-      ...request,
-      headers,
-      connectTimeoutMs: limits.connectMs,
-      receiveTimeoutMs: limits.receiveMs,
-      responseType: options.bytes ? 'bytes' : 'text',
-    });
+    const result = await http.request(await buildApiRequest(request, options));
     if (!result.ok) {
       caught = { kind: 'transport', failure: result };
     } else if (!isStatusOk(result.value.status)) {
@@ -279,4 +300,3 @@ export async function apiRequestDecoded(
   if (!result.ok) return failure(result.error);
   return success(decodeAnswer(result.value.bytes ?? new Uint8Array(), result.value.headers['content-type']));
 }
-

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { platform } from '../platform';
-import { ONE_DAY_MS } from '../platform/ports';
+import { ONE_DAY_MS, type HttpRequest } from '../platform/ports';
 import { AppStateStore, type AppConfigStore } from '../stores';
 import { siteCode } from './appConfig';
 import { debugLog } from '../platform/debugLog';
@@ -119,6 +119,20 @@ export function siteCountryToJson(country: SiteCountry): Record<string, unknown>
 /** The cache entry of the whole site configuration file. */
 export const SITE_CONFIG_CACHE_KEY = 'global-configs';
 
+/** The plain GET of the file, or of its version file with suffix "/version". */
+export function siteConfigFileRequest(
+  globalConfigPath: string,
+  suffix: '' | '/version' | string = '',
+): HttpRequest {
+  const { connectMs, receiveMs } = requestTimeLimits();
+  return {
+    method: 'GET',
+    url: `${globalConfigPath}/tarvo${suffix}.json`,
+    connectTimeoutMs: connectMs,
+    receiveTimeoutMs: receiveMs,
+  };
+}
+
 /**
  * A plain GET of the file (or its version file with suffix "/version"),
  * without the API's headers, within the request layer's time limits (a
@@ -127,13 +141,7 @@ export const SITE_CONFIG_CACHE_KEY = 'global-configs';
  * is never taken for the file.
  */
 export async function fetchSiteConfigFile(globalConfigPath: string, suffix = ''): Promise<unknown> {
-  const { connectMs, receiveMs } = requestTimeLimits();
-  const answer = await platform().http.request({
-    method: 'GET',
-    url: `${globalConfigPath}/tarvo${suffix}.json`,
-    connectTimeoutMs: connectMs,
-    receiveTimeoutMs: receiveMs,
-  });
+  const answer = await platform().http.request(siteConfigFileRequest(globalConfigPath, suffix));
   if (!answer.ok) throw new Error(`site configuration ${suffix || 'file'}: ${answer.kind}`);
   const { status, text } = answer.value;
   if (status < 200 || status > 299)

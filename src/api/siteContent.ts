@@ -17,7 +17,7 @@ import {
 } from './homeContent';
 import { readJsonText, type Reader } from './readers';
 import type { RequestContext } from './requestContext';
-import { apiGetWithQuery } from './requestLayer';
+import { apiGet, urlWithQuery } from './requestLayer';
 import { currentAppContext } from './session';
 import {
   homeContentAnswer,
@@ -35,13 +35,22 @@ import { handleWebSettings } from './siteSettings';
 
 export * from './siteContentState';
 
+/** The address of the page data of one or more content keys on an API base address. */
+export function pgDataUrl(
+  baseUrl: string,
+  contentKeys: string,
+  extraQuery: Readonly<Record<string, string>> = {},
+): string {
+  return urlWithQuery(`${baseUrl}getPgData`, { fnKeys: contentKeys, ...extraQuery });
+}
+
 /** The page data of one or more content keys ("webSettings,home_content"), with any further query pairs. */
 export function getPgData(
   context: RequestContext | undefined,
   contentKeys: string,
   extraQuery: Readonly<Record<string, string>> = {},
 ): Promise<ApiResult> {
-  return apiGetWithQuery(`${apiBaseUrl}getPgData`, { fnKeys: contentKeys, ...extraQuery }, context);
+  return apiGet(pgDataUrl(apiBaseUrl, contentKeys, extraQuery), context);
 }
 
 interface ContentKind<T> {
@@ -173,6 +182,9 @@ const LOADERS: readonly (readonly [string, Loader])[] = [
   ['providers', loadProviders],
   ['payment_types', loadPaymentTypes],
 ];
+
+/** The keys of the five start-up contents, in the order they are asked for. */
+export const STARTUP_CONTENT_KEYS: readonly string[] = LOADERS.map(([key]) => key);
 
 function keptAnswer(key: string): unknown {
   switch (key) {

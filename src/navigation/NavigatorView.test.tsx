@@ -13,6 +13,7 @@ import {
   currentAppContext,
   shellNavigator,
   useFirstFrame,
+  usePageShown,
   useScreenContext,
   useWillPop,
   type ScreenContext,
@@ -49,13 +50,23 @@ function renderNavigator(routes: Record<string, () => ReactNode>, initialRoute: 
 }
 
 describe('NavigatorView', () => {
-  it('builds a prepared page out of sight, runs nothing of its life until it is pushed, and keeps what it built', async () => {
+  it('builds a prepared page beneath the stack, covered and inert, holds its first frames until it is pushed, and keeps what it built', async () => {
     const lifeEvents: string[] = [];
     let builds = 0;
+    function Banner() {
+      useFirstFrame(() => lifeEvents.push('banner first frame'));
+      const shown = usePageShown();
+      return <p>{shown ? 'banner turning' : 'banner still'}</p>;
+    }
     function Shell() {
       const [made] = useState(() => ++builds);
-      useFirstFrame(() => lifeEvents.push('first frame'));
-      return <p>shell {made}</p>;
+      useFirstFrame(() => lifeEvents.push('shell first frame'));
+      return (
+        <div>
+          <p>shell {made}</p>
+          <Banner />
+        </div>
+      );
     }
     const pushed: string[] = [];
     const navigator = new Navigator({
@@ -73,16 +84,50 @@ describe('NavigatorView', () => {
     act(() => navigator.prepareNamed('/shell'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(builds).toBe(1);
-    expect(screen.queryByText('shell 1')).not.toBeVisible();
+    const host = screen.getByText('shell 1').closest('[data-route]')!;
+    expect(host).toHaveAttribute('inert');
+    expect(host).toHaveAttribute('aria-hidden', 'true');
+    // beneath the page it will replace, so that the splash covers it while it is drawn
+    expect(host.nextElementSibling).toHaveTextContent('splash');
+    expect(screen.getByText('banner still')).toBeInTheDocument();
     expect(lifeEvents).toEqual([]);
     expect(pushed).toEqual(['/splash']);
 
     act(() => void navigator.pushNamedAndRemoveUntil('/shell', () => false));
-    await vi.waitFor(() => expect(lifeEvents).toEqual(['first frame']));
-    expect(screen.getByText('shell 1')).toBeVisible();
+    // in the order of an ordinary mount: the inner screen's first, then its page's
+    await vi.waitFor(() => expect(lifeEvents).toEqual(['banner first frame', 'shell first frame']));
+    expect(host).not.toHaveAttribute('inert');
+    expect(host).not.toHaveAttribute('aria-hidden');
+    expect(screen.getByText('banner turning')).toBeInTheDocument();
     expect(builds).toBe(1);
     expect(pushed).toEqual(['/splash', '/shell']);
     expect(navigator.prepared).toBeUndefined();
+  });
+
+  it('never starts the first frames of a prepared page that is dropped', async () => {
+    const lifeEvents: string[] = [];
+    function Shell() {
+      useFirstFrame(() => lifeEvents.push('shell first frame'));
+      return <p>shell</p>;
+    }
+    const navigator = new Navigator({
+      label: 'app',
+      initialRoute: '/splash',
+      routeFactory: (name) =>
+        name === '/shell' ? pageOf(name, () => <Shell />) : pageOf(name, () => <p>splash</p>),
+    });
+    render(
+      <StoresProvider registry={new StoreRegistry()}>
+        <NavigatorView navigator={navigator} />
+      </StoresProvider>,
+    );
+    act(() => navigator.prepareNamed('/shell'));
+    act(() => navigator.discardPrepared());
+    act(() => void navigator.pushNamed('/shell'));
+    // the page pushed afterwards is a new one, with a first frame of its own, and only that
+    await vi.waitFor(() => expect(lifeEvents).toEqual(['shell first frame']));
+    await act(async () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(lifeEvents).toEqual(['shell first frame']);
   });
 
   it('keeps a covered page mounted and hidden, with its state, until it shows again', () => {

@@ -17,6 +17,8 @@ import { useListenable, useStores } from '../stores/react';
 import type { Navigator, NavigatorKey, RouteEntry } from './navigator';
 import {
   createScreenContext,
+  RevealGate,
+  RevealGateContext,
   ScreenContextProvider,
   useOptionalScreenContext,
   type ScreenContext,
@@ -33,9 +35,11 @@ const ANIMATION_FALLBACK_MS = 1000;
 /**
  * Shows a navigator's stack. Every entry stays mounted: pages covered by a
  * later page are hidden (and inert) with their state kept; modal entries lie
- * over the page below them, each behind its barrier. Inside a route of
- * another navigator it nests under that route, so back gestures reach it
- * first. With `navigatorKey` it installs the navigator there while mounted.
+ * over the page below them, each behind its barrier. A page made ahead of its
+ * push is built and laid out beneath the stack, out of sight, so that its
+ * push only has to show it. Inside a route of another navigator it nests
+ * under that route, so back gestures reach it first. With `navigatorKey` it
+ * installs the navigator there while mounted.
  */
 export function NavigatorView({
   navigator,
@@ -70,25 +74,29 @@ export function NavigatorView({
   useEffect(() => navigatorKey?.install(navigator, ownContext), [navigatorKey, navigator, ownContext]);
 
   const entries = navigator.entries;
-  // A page made ahead of its push is built out of sight, its effects held back until it is pushed.
+  // A page made ahead of its push lies beneath the stack, its first frames held back until it is pushed.
   const prepared = navigator.prepared;
   const waiting = prepared !== undefined && !entries.includes(prepared) ? prepared : undefined;
-  const shown = waiting ? [...entries, waiting] : entries;
   const topPage = topPageIndex(entries);
 
   // Routes that were showing when they left the stack stay a moment longer to play their way out;
   // a page coming in keeps the page it covers in sight until it has arrived.
-  const [seen, setSeen] = useState(entries);
+  const [seen, setSeen] = useState({ entries, waiting });
   const [leaving, setLeaving] = useState<readonly RouteEntry[]>([]);
   const [entering, setEntering] = useState<number | null>(null);
-  if (seen !== entries) {
-    setSeen(entries);
-    const gone = seen
-      .slice(Math.max(topPageIndex(seen), 0))
+  if (seen.entries !== entries || seen.waiting !== waiting) {
+    setSeen({ entries, waiting });
+    const gone = seen.entries
+      .slice(Math.max(topPageIndex(seen.entries), 0))
       .filter((entry) => !entries.includes(entry) && entry.transition !== 'none');
     if (gone.length > 0) setLeaving((current) => [...current, ...gone]);
     const arriving = entries[topPage];
-    const pushedPage = arriving && !seen.includes(arriving) && arriving.transition !== 'none';
+    // A page that was built beneath is already in place: the page it replaces plays its way out over it.
+    const pushedPage =
+      arriving &&
+      !seen.entries.includes(arriving) &&
+      arriving !== seen.waiting &&
+      arriving.transition !== 'none';
     setEntering(pushedPage ? arriving.id : null);
   }
   const onLeft = useCallback((id: number) => setLeaving((current) => current.filter((e) => e.id !== id)), []);
@@ -103,28 +111,30 @@ export function NavigatorView({
   return (
     <div className={[styles.navigator, className].filter(Boolean).join(' ')} data-navigator={navigator.label}>
       {/*
-       * One keyed list: the stack, then a prepared page (so its push keeps what
-       * it has built), then the routes playing their way out (so a route keeps
-       * its screen, and does not start it again, as it leaves).
+       * One keyed list: a prepared page beneath everything (so its push keeps
+       * what it has built, in place), the stack, then the routes playing their
+       * way out (so a route keeps its screen, and does not start it again, as
+       * it leaves).
        */}
       {[
-        ...shown.map((entry, i) =>
-          entry === waiting ? (
-            <Activity key={entry.id} mode="hidden">
-              <RouteHost entry={entry} covered isTop={false} navigator={navigator} />
-            </Activity>
-          ) : (
-            <Activity key={entry.id} mode="visible">
-              <RouteHost
-                entry={entry}
-                covered={i < topPage && i !== stillInSight}
-                isTop={i === entries.length - 1}
-                navigator={navigator}
-                onEntered={onEntered}
-              />
-            </Activity>
-          ),
-        ),
+        ...(waiting
+          ? [
+              <Activity key={waiting.id} mode="visible">
+                <RouteHost entry={waiting} prepared covered={false} isTop={false} navigator={navigator} />
+              </Activity>,
+            ]
+          : []),
+        ...entries.map((entry, i) => (
+          <Activity key={entry.id} mode="visible">
+            <RouteHost
+              entry={entry}
+              covered={i < topPage && i !== stillInSight}
+              isTop={i === entries.length - 1}
+              navigator={navigator}
+              onEntered={onEntered}
+            />
+          </Activity>
+        )),
         ...leaving
           .filter((entry) => !entries.includes(entry))
           .map((entry) => (
@@ -181,6 +191,7 @@ const hiddenStyle: CSSProperties = { display: 'none' };
 
 const RouteHost = memo(function RouteHost({
   entry,
+  prepared = false,
   covered,
   isTop,
   navigator,
@@ -188,6 +199,8 @@ const RouteHost = memo(function RouteHost({
   onEntered,
 }: {
   entry: RouteEntry;
+  /** Built ahead of its push, beneath the stack. */
+  prepared?: boolean;
   covered: boolean;
   isTop: boolean;
   navigator: Navigator;
@@ -198,22 +211,35 @@ const RouteHost = memo(function RouteHost({
   const content = useMemo(() => entry.spec.build(entry), [entry]);
   const leaving = onLeft !== undefined;
   const ref = useRef<HTMLDivElement>(null);
-  // The entrance plays once; a page shown again after being covered just appears.
-  const [arrived, setArrived] = useState(entry.isModal || entry.transition === 'none');
+  // A page built ahead holds its first frames until it is pushed.
+  const [gate] = useState(() => (prepared ? new RevealGate() : null));
+  useLayoutEffect(() => {
+    if (!prepared) gate?.openNow();
+  }, [gate, prepared]);
+  // The entrance plays once; a page shown again after being covered just appears,
+  // and one built beneath is in place already.
+  const [arrived, setArrived] = useState(entry.isModal || entry.transition === 'none' || prepared);
   useAnimationDone(ref, !arrived && !covered && !leaving, () => {
     setArrived(true);
     onEntered?.(entry.id);
   });
   useAnimationDone(ref, leaving, () => onLeft?.(entry.id));
   if (covered && !arrived) setArrived(true);
-  const body = (
+  const routeBody = (
     <ScreenContextProvider navigator={navigator} route={entry}>
       {content}
     </ScreenContextProvider>
   );
+  const body = gate ? (
+    <RevealGateContext.Provider value={gate}>{routeBody}</RevealGateContext.Provider>
+  ) : (
+    routeBody
+  );
   // Covered pages are hidden; whatever lies under the top route stays visible but takes no input.
-  const coverProps =
-    covered || leaving
+  // A page built ahead is laid out and painted beneath the stack, where the page above covers it.
+  const coverProps = prepared
+    ? { inert: true, 'aria-hidden': true as const }
+    : covered || leaving
       ? { ...(covered ? { style: hiddenStyle } : {}), inert: true, 'aria-hidden': true as const }
       : isTop
         ? {}

@@ -34,6 +34,7 @@ export {
   ScreenContextProvider,
   useFirstFrame,
   useOptionalScreenContext,
+  usePageShown,
   useRelease,
   useScreenContext,
   useWillPop,

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { afterNextFrame } from '../stores/frame';
 import { useDeferredRelease, useStores } from '../stores/react';
 import type { StoreRegistry } from '../stores/registry';
@@ -176,11 +184,78 @@ export function ProvideScreenContext({
 }
 
 /**
+ * The moment a page built ahead of its push (and drawn beneath the page it
+ * will replace) is put on the stack. Until then the page's first frames
+ * wait, so that what they start (requests, dialogs) comes when the player can
+ * see the page, in the order in which they were first asked for.
+ */
+export class RevealGate {
+  #open = false;
+  #waiting: (() => void)[] = [];
+  readonly #listeners = new Set<() => void>();
+
+  get open(): boolean {
+    return this.#open;
+  }
+
+  /** Runs `start` now when open, else once open; the returned function cancels either. */
+  whenOpen(start: () => () => void): () => void {
+    if (this.#open) return start();
+    let cancelStarted: (() => void) | undefined;
+    let cancelled = false;
+    const run = () => {
+      if (!cancelled) cancelStarted = start();
+    };
+    this.#waiting.push(run);
+    return () => {
+      cancelled = true;
+      this.#waiting = this.#waiting.filter((waiting) => waiting !== run);
+      cancelStarted?.();
+    };
+  }
+
+  openNow(): void {
+    if (this.#open) return;
+    this.#open = true;
+    const waiting = this.#waiting;
+    this.#waiting = [];
+    for (const run of waiting) run();
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+}
+
+/** The gate of the page built ahead of its push that holds the caller; null elsewhere. */
+export const RevealGateContext = createContext<RevealGate | null>(null);
+
+const alwaysShown = () => () => {};
+
+/**
+ * False while the caller's page is built ahead of its push, beneath the page
+ * it will replace; true once it is on the stack (at once for any other page).
+ * For work that only makes sense where the player can see it (turning slides).
+ */
+export function usePageShown(): boolean {
+  const gate = useContext(RevealGateContext);
+  return useSyncExternalStore(
+    gate ? (listener) => gate.subscribe(listener) : alwaysShown,
+    () => gate?.open ?? true,
+    () => true,
+  );
+}
+
+/**
  * The first-frame callback: runs `fn` once, after the component's first frame
  * has been painted; not again on re-renders, and never when the component is
- * removed before that frame.
+ * removed before that frame. On a page built ahead of its push, the first
+ * frame is the first one in which the page is shown.
  */
 export function useFirstFrame(fn: () => void): void {
+  const gate = useContext(RevealGateContext);
   const latest = useRef(fn);
   const ran = useRef(false);
   useEffect(() => {
@@ -188,10 +263,14 @@ export function useFirstFrame(fn: () => void): void {
   });
   useEffect(() => {
     if (ran.current) return;
-    return afterNextFrame(() => {
-      ran.current = true;
-      latest.current();
-    });
+    const start = () =>
+      afterNextFrame(() => {
+        ran.current = true;
+        latest.current();
+      });
+    return gate ? gate.whenOpen(start) : start();
+    // The gate of a screen's page never changes while the screen lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
 

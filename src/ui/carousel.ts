@@ -8,6 +8,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { useLocale } from '../l10n';
+import { usePageShown } from '../navigation';
 
 /** How a turn is drawn: its length and its curve. */
 export interface CarouselMove {
@@ -97,6 +98,8 @@ export function useAutoplayCarousel({
   const [place, setPlace] = useState<Place>({ page: 0, low: 0, high: 0, move: null, since: 0 });
   const [awake, setAwake] = useState(() => typeof IntersectionObserver !== 'function');
   const [dragging, setDragging] = useState(false);
+  // A page built ahead of its push starts turning when it is shown.
+  const shown = usePageShown();
   const latest = useRef(place);
   const selected = turns ? wrap(place.page, count) : 0;
 
@@ -165,11 +168,11 @@ export function useAutoplayCarousel({
   }, [root, turns]);
 
   useEffect(() => {
-    if (!awake || dragging || !turns) return;
+    if (!awake || !shown || dragging || !turns) return;
     // every turn, automatic or not, starts the wait for the next one afresh
     const timer = setTimeout(() => scrollBy(1), delayMs);
     return () => clearTimeout(timer);
-  }, [awake, dragging, turns, delayMs, scrollBy, place.page]);
+  }, [awake, shown, dragging, turns, delayMs, scrollBy, place.page]);
 
   useEffect(() => {
     if (!track || !turns) return;

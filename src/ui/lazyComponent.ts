@@ -42,14 +42,3 @@ export function whenIdle(work: () => void): void {
     else work();
   }, PRELOAD_DELAY_MS);
 }
-
-/**
- * Runs `work` in the frame after the next one, when the frame being built now
- * has been painted; the returned function cancels it.
- */
-export function afterNextPaint(work: () => void): () => void {
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(work);
-  });
-  return () => cancelAnimationFrame(frame);
-}

@@ -2,7 +2,7 @@ import { useStoreBuilder, useStores } from '../../stores/react';
 import { HomeStore, SessionStore, SiteContentStore } from '../../stores';
 import { LobbyGameGrid } from '../../features/games/LobbyGameGrid';
 import { DepositWithdrawalCards } from '../../features/wallet/DepositWithdrawalCards';
-import { useFirstFrame, useScreenContext } from '../../navigation';
+import { useFirstFrame, usePageShown, useScreenContext } from '../../navigation';
 import { SiteFooter } from '../footer/SiteFooter';
 import { homeData } from './homeData';
 import { alternativeHomeFirstFrame } from './homeFirstFrame';
@@ -20,10 +20,12 @@ export function AlternativeHomePage() {
   const session = stores.get(SessionStore);
   useHomeLabels(home);
   useFirstFrame(() => void alternativeHomeFirstFrame(context));
+  // Named for tests once shown (it may be built beneath the splash).
+  const shown = usePageShown();
   const content = homeData().homeContent();
   const lists = { lastDeposit: content?.lastDeposit, lastWithdraw: content?.lastWithdraw };
   return (
-    <div className={styles.page} data-testid="alternative-home-page">
+    <div className={styles.page} data-testid={shown ? 'alternative-home-page' : undefined}>
       <div className={styles.column}>
         <HomeTop home={home} />
         <LobbyGameGrid />

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { isRightToLeftLocale, useLocale } from '../../l10n';
+import { markOffscreen } from '../../ui/components/onScreen';
 import { CodePointIcon } from '../../ui/icons';
 import styles from './AnnouncementBar.module.css';
 
@@ -52,7 +53,7 @@ export function AnnouncementBar({ announcement }: { readonly announcement: strin
   } as CSSProperties;
 
   return (
-    <div className={styles.strip} role="marquee" data-testid="announcement-bar">
+    <div className={styles.strip} role="marquee" data-testid="announcement-bar" ref={markOffscreen}>
       <CodePointIcon className={styles.icon} codePoint={0xe138} size={20} />
       <div className={styles.window} ref={windowRef} dir={textDirection}>
         {/* The server's text reads in its own direction (an English notice in an Arabic page ends with its full stop). */}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { getCustomMenuPageData } from '../../api/customMenu';
 import { useCatalog } from '../../l10n';
 import {
@@ -11,8 +11,8 @@ import {
 } from '../../stores';
 import { useListenable, useStoreBuilder, useStores } from '../../stores/react';
 import { LobbyCategorySection } from '../../features/games/LobbySections';
-import { useFirstFrame, useScreenContext } from '../../navigation';
-import { afterNextPaint, lazyComponent } from '../../ui/lazyComponent';
+import { useFirstFrame, usePageShown, useScreenContext } from '../../navigation';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { gameFilterState } from './gameFilterTabs';
 import { homeData } from './homeData';
 import { homePageFirstFrame } from './homeFirstFrame';
@@ -54,6 +54,8 @@ export function HomeScreen({ requestCustomMenu = requestCustomMenuPage }: HomeSc
   useListenable(stores.get(HomeStore));
   useFirstFrame(() => homePageFirstFrame(context));
   useAskAgainForFailedContent(context, requestCustomMenu);
+  // Named for tests once shown (it may be built beneath the splash).
+  const shown = usePageShown();
 
   useEffect(() => {
     if (gameFilterState.slotsFilterTabs.length > 0) return;
@@ -64,7 +66,7 @@ export function HomeScreen({ requestCustomMenu = requestCustomMenuPage }: HomeSc
     return AlternativeHomePage({});
   }
   return (
-    <div className={styles.page} data-testid="home-page">
+    <div className={styles.page} data-testid={shown ? 'home-page' : undefined}>
       <HomeContent />
     </div>
   );
@@ -86,11 +88,12 @@ function HomeContent() {
 }
 
 /**
- * What comes under the first screenful: built once the page has been painted,
- * so that the first frame costs only what it shows.
+ * What comes under the first screenful: built once the page has been shown
+ * and painted, so that its first frame costs only what it shows, and built in
+ * slices that leave room for the frames in between.
  */
 function AfterFirstPaint({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => afterNextPaint(() => setShown(true)), []);
+  useFirstFrame(() => startTransition(() => setShown(true)));
   return shown ? children : null;
 }

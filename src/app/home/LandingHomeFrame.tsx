@@ -2,7 +2,7 @@ import { memo, useEffect, useReducer, useRef } from 'react';
 import { CheckInStore, LuckyDrawStore, SessionStore } from '../../stores';
 import { useStoreBuilder, useStores } from '../../stores/react';
 import { useScreenSize } from '../../ui/responsive';
-import { useFirstFrame, useScreenContext } from '../../navigation';
+import { useFirstFrame, usePageShown, useScreenContext } from '../../navigation';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { HomeScreen } from './HomeScreen';
 import { layoutVars } from './layout';
@@ -31,6 +31,8 @@ export function LandingHomeFrame({ page = 'home' }: LandingHomeFrameProps) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const screen = useScreenSize();
+  // Named for tests once shown (it may be built beneath the splash).
+  const shown = usePageShown();
 
   useFirstFrame(() => {
     if (!stores.get(SessionStore).loggedIn) return;
@@ -51,7 +53,7 @@ export function LandingHomeFrame({ page = 'home' }: LandingHomeFrameProps) {
   return (
     <div
       style={{ ...layoutVars(screen), background: 'transparent', position: 'relative' }}
-      data-testid="landing-home-frame"
+      data-testid={shown ? 'landing-home-frame' : undefined}
     >
       <FramedPage page={page} />
     </div>

@@ -29,6 +29,7 @@ import {
   NavigatorView,
   shellNavigator,
   useFirstFrame,
+  usePageShown,
   useScreenContext,
   useWillPop,
   type RectLike,
@@ -101,6 +102,9 @@ export function MainShellScreen() {
   );
   const loggedIn = session.loggedIn;
   const bottomBar = usesBottomBarLayout();
+  // Built beneath the splash while its pause runs, the shell is in the page
+  // before anyone can see it: tests and the benchmarks find it once it shows.
+  const shown = usePageShown();
 
   // The side menu is a modal route over the shell on the root navigator, so the
   // back gesture and a pop from inside the menu close it, as a drawer does.
@@ -257,7 +261,7 @@ export function MainShellScreen() {
   return (
     <div
       className={styles.shell}
-      data-testid="main-shell"
+      data-testid={shown ? 'main-shell' : undefined}
       data-startup-dialogs={startupSettled ? 'settled' : 'pending'}
     >
       <ShellAppBar size={appBarSize} onMenu={openSideMenu} />

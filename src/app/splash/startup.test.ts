@@ -2,9 +2,19 @@ import { setRequestValues } from '../../api/appConfig';
 import { resetSiteContentAnswers, siteSettingsAnswer } from '../../api/siteContentState';
 import { installPlatform, uninstallPlatform } from '../../platform';
 import { createMemoryPlatform, memoryResponse, type MemoryPlatform } from '../../platform/memory';
-import { AppConfigStore, AppInfoStore, AppStateStore, SessionStore, StoreRegistry } from '../../stores';
+import { loadStartupContent } from '../../api/siteContent';
+import {
+  AppConfigStore,
+  AppInfoStore,
+  AppStateStore,
+  HomeStore,
+  SessionStore,
+  SiteContentStore,
+  StoreRegistry,
+} from '../../stores';
 import { appNavigator, createScreenContext, Navigator, type ScreenContext } from '../../navigation';
 import { onSplashFirstFrame, SPLASH_PAUSE_MS, StartupChecks } from './startup';
+import { prefetchStartup, takeStartupPrefetch } from './startupPrefetch';
 
 // The pause fetches the shell's code ahead; loading it here would outlive the test.
 vi.mock('../routes/routeTable', () => ({ preloadRoute: () => Promise.resolve() }));
@@ -94,6 +104,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  takeStartupPrefetch();
   uninstallNavigator?.();
   uninstallPlatform();
   vi.useRealTimers();
@@ -270,5 +281,95 @@ describe('the splash first frame', () => {
     expect(h.platform.http.requests.filter((request) => request.url === `${API}getUserProfile`)).toHaveLength(
       1,
     );
+  });
+});
+
+describe('the requests that the entry sends ahead', () => {
+  /** What went out, by address: each start-up request once, whether or not it was sent ahead. */
+  const sent = (h: Harness) =>
+    h.platform.http.requests.map((request) => request.url.replace('https://operator.test', '')).sort();
+
+  /** The checks, then what the shell's first frame asks for. */
+  async function start(database: unknown, options: { ahead: boolean; version?: string }) {
+    const h = harness(database, { version: options.version });
+    if (options.ahead) await prefetchStartup(h.platform).settled;
+    await h.checks.run();
+    await vi.advanceTimersByTimeAsync(SPLASH_PAUSE_MS);
+    if (h.checks.phase.kind === 'opened') {
+      await loadStartupContent(h.registry.get(SiteContentStore), h.registry.get(HomeStore));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    return h;
+  }
+
+  it.each`
+    case                     | database
+    ${'own record'}          | ${{ update: { demo: appConfig() } }}
+    ${'record of the alias'} | ${{ update: { other: appConfig() }, config: { demo: 'other' } }}
+    ${'client to update'}    | ${{ update: { demo: appConfig({ version: '9.0.0' }) } }}
+  `('ask for nothing twice, and end as the checks would alone: $case', async ({ database }) => {
+    const alone = await start(database, { ahead: false });
+    const ahead = await start(database, { ahead: true });
+    expect(ahead.platform.auth.signInCount).toBe(1);
+    expect(ahead.platform.realtimeDb.reads).toEqual(alone.platform.realtimeDb.reads);
+    expect(sent(ahead)).toEqual(sent(alone));
+    expect(ahead.routes()).toEqual(alone.routes());
+    expect(ahead.checks.phase.kind).toBe(alone.checks.phase.kind);
+  });
+
+  it('are sent before the checks start: the record, the site configuration and the contents', async () => {
+    const h = harness({ update: { demo: appConfig() } });
+    await prefetchStartup(h.platform).settled;
+    expect(h.platform.realtimeDb.reads).toEqual(['update/demo']);
+    expect(sent(h)).toEqual([
+      '/api/getPgData?fnKeys=home_content',
+      '/api/getPgData?fnKeys=payment_types',
+      '/api/getPgData?fnKeys=promotion',
+      '/api/getPgData?fnKeys=providers',
+      '/api/getPgData?fnKeys=webSettings',
+      '/static/configs/tarvo.json',
+    ]);
+    // with the site's keys, as the request layer sends them once the configuration is applied
+    expect(h.platform.http.requests.at(-1)?.headers).toMatchObject({
+      'd-key': 'PLAYDEMO',
+      'x-api-key': 'key',
+    });
+    expect(h.checks.phase.kind).toBe('checking');
+  });
+
+  it('leave the contents to the app for a player with a saved language, which is set only later', async () => {
+    const h = harness({ update: { demo: appConfig() } });
+    await h.platform.preferences.set('appLocale', 'zh');
+    await prefetchStartup(h.platform).settled;
+    expect(sent(h)).toEqual(['/static/configs/tarvo.json']);
+  });
+
+  it('read nothing when the sign-in fails, and a retry asks for everything afresh', async () => {
+    const h = harness({ update: { demo: appConfig() } });
+    h.platform.auth.nextFailure = { ok: false, kind: 'network', message: 'offline' };
+    await prefetchStartup(h.platform).settled;
+    expect(h.platform.realtimeDb.reads).toEqual([]);
+    await h.checks.run();
+    expect(h.checks.phase.kind).toBe('failed');
+
+    h.checks.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.platform.auth.signInCount).toBe(2);
+    expect(h.platform.realtimeDb.reads).toEqual(['update/demo']);
+    expect(h.checks.phase.kind).toBe('waiting');
+  });
+
+  it('serve the first run only: a retry after a failed read reads again', async () => {
+    const h = harness({ update: { demo: appConfig() } });
+    h.platform.realtimeDb.failure = { ok: false, kind: 'network', message: 'offline' };
+    await prefetchStartup(h.platform).settled;
+    await h.checks.run();
+    expect(h.checks.phase.kind).toBe('failed');
+
+    h.platform.realtimeDb.failure = null;
+    h.checks.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.platform.realtimeDb.reads).toEqual(['update/demo', 'update/demo']);
+    expect(h.checks.phase.kind).toBe('waiting');
   });
 });

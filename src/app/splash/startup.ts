@@ -21,6 +21,7 @@ import { subscribeMemoTopic } from '../../services/messagingService';
 import { appNavigator, replaceAllWithRoute, type ScreenContext } from '../../navigation';
 import { markStartup } from '../root/timing';
 import { preloadRoute } from '../routes/routeTable';
+import { configKeyOf, isPlainKey, takeStartupPrefetch, type StartupPrefetch } from './startupPrefetch';
 import { isOlderVersion, parseVersion } from './versionGate';
 
 /** The pause between the last start-up check and the main shell. */
@@ -42,24 +43,24 @@ class StartupFailure extends Error {}
 /** Ends a run that a newer run (a retry) or the splash's release has replaced. */
 class Superseded extends Error {}
 
-/** The application id's last segment keys the build's record; a key that could step elsewhere is no key. */
-function isPlainKey(key: string): boolean {
-  return key !== '' && !/[./#$[\]\s]/.test(key);
-}
-
 function databaseOf(store: AppConfigStore): RealtimeDbPort {
   return store.realtimeDb ?? platform().realtimeDb;
 }
 
-async function readOnce(store: AppConfigStore, path: string): Promise<unknown> {
-  const read = await databaseOf(store).readOnce(path);
+async function readOnce(store: AppConfigStore, path: string, prefetch?: StartupPrefetch): Promise<unknown> {
+  const database = databaseOf(store);
+  const read = await (prefetch?.takeRead(database, path) ?? database.readOnce(path));
   if (!read.ok) throw new StartupFailure(`reading ${path} failed: ${read.kind} ${read.message}`);
   return read.value;
 }
 
 /** The build's record under "update"; the node "config" may redirect to another key. */
-export async function readUpdateNode(store: AppConfigStore, key: string): Promise<unknown> {
-  return readOnce(store, `update/${key}`);
+export async function readUpdateNode(
+  store: AppConfigStore,
+  key: string,
+  prefetch?: StartupPrefetch,
+): Promise<unknown> {
+  return readOnce(store, `update/${key}`, prefetch);
 }
 
 /**
@@ -114,10 +115,12 @@ export class StartupChecks extends Store {
   /** Runs every check once; resolves when the run has settled its phase. */
   async run(): Promise<void> {
     const generation = ++this.#generation;
+    // What the entry asked for ahead serves the first run; a retry asks afresh.
+    const prefetch = takeStartupPrefetch();
     clearTimeout(this.#pause);
     this.#set({ kind: 'checking' });
     try {
-      await this.#runStartupConfigStep(generation);
+      await this.#runStartupConfigStep(generation, prefetch);
     } catch (error) {
       if (error instanceof Superseded) return;
       const reason = error instanceof Error ? error.message : String(error);
@@ -130,11 +133,12 @@ export class StartupChecks extends Store {
     }
   }
 
-  async #runStartupConfigStep(generation: number): Promise<void> {
+  async #runStartupConfigStep(generation: number, asked?: StartupPrefetch): Promise<void> {
     const context = this.#context;
     const auth = platform().auth;
-    if ((await auth.currentUser()) === null) {
-      const signIn = await auth.signInAnonymously();
+    const prefetch = asked?.auth === auth ? asked : undefined;
+    if ((await (prefetch?.currentUser ?? auth.currentUser())) === null) {
+      const signIn = (await prefetch?.signIn) ?? (await auth.signInAnonymously());
       if (!signIn.ok) throw new StartupFailure(`anonymous sign-in failed: ${signIn.kind}`);
     }
     this.#guard(generation);
@@ -143,21 +147,23 @@ export class StartupChecks extends Store {
     this.#guard(generation);
 
     const appInfo = context.get(AppInfoStore);
-    await readAppVersion(appInfo);
+    const packageInfo =
+      prefetch?.packageInfoPort === platform().packageInfo ? prefetch.packageInfo : undefined;
+    await readAppVersion(appInfo, packageInfo);
     this.#guard(generation);
 
-    const key = (appInfo.applicationId ?? '').split('.').pop()?.trim() ?? '';
+    const key = configKeyOf(appInfo.applicationId);
     if (!isPlainKey(key)) throw new StartupFailure(`the application id gives no configuration key`);
     const configStore = context.get(AppConfigStore);
-    let snapshot = await readUpdateNode(configStore, key);
+    let snapshot = await readUpdateNode(configStore, key, prefetch);
     this.#guard(generation);
     if (snapshot === null || snapshot === undefined) {
-      const alias = await readOnce(configStore, `config/${key}`);
+      const alias = await readOnce(configStore, `config/${key}`, prefetch);
       this.#guard(generation);
       const aliasKey = typeof alias === 'string' ? alias.trim() : '';
       if (alias === null || alias === undefined) throw new StartupFailure('no configuration for this build');
       if (!isPlainKey(aliasKey)) throw new StartupFailure('the configuration alias is not a plain key');
-      snapshot = await readUpdateNode(configStore, aliasKey);
+      snapshot = await readUpdateNode(configStore, aliasKey, prefetch);
       this.#guard(generation);
     }
 
@@ -205,6 +211,7 @@ export class StartupChecks extends Store {
     if (context.mounted) await restoreFirebaseSession(context);
     this.#guard(generation);
 
+    markStartup('splash-pause-start');
     this.#set({ kind: 'waiting' });
     void this.#prepareShell(generation);
     this.#pause = setTimeout(() => {
