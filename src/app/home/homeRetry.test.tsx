@@ -33,7 +33,9 @@ afterEach(() => {
   uninstallPlatform();
 });
 
+/** Past the next frame (the page's first one) and the answers that follow. */
 const flush = async () => {
+  await new Promise((resolve) => requestAnimationFrame(resolve));
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { customMenuPageFailed } from '../../api/customMenu';
 import { reloadFailedStartupContent } from '../../api/siteContent';
-import type { RouteEntry, ScreenContext } from '../../navigation';
+import { useFirstFrame, type RouteEntry, type ScreenContext } from '../../navigation';
 import { platform } from '../../platform';
 import { HomeStore, SiteContentStore } from '../../stores';
 import type { CustomMenuRequest } from './homeActions';
@@ -17,12 +17,14 @@ export function useAskAgainForFailedContent(
   context: ScreenContext,
   requestCustomMenu: CustomMenuRequest,
 ): void {
+  const askAgain = useCallback(() => {
+    if (!context.mounted) return;
+    reloadFailedStartupContent(context.get(SiteContentStore), context, context.get(HomeStore));
+    if (customMenuPageFailed()) void requestCustomMenu(context);
+  }, [context, requestCustomMenu]);
+  // Its first showing asks too: for a page built beneath the splash, once the splash has gone.
+  useFirstFrame(askAgain);
   useEffect(() => {
-    const askAgain = () => {
-      if (!context.mounted) return;
-      reloadFailedStartupContent(context.get(SiteContentStore), context, context.get(HomeStore));
-      if (customMenuPageFailed()) void requestCustomMenu(context);
-    };
     // A dialog or sheet closing does not show the page again; a page leaving from over it does.
     const pageLeft = (route: RouteEntry) => {
       if (route.kind === 'page' && context.route?.isCurrent === true) askAgain();
@@ -38,7 +40,6 @@ export function useAskAgainForFailedContent(
         online = status.connected;
       }),
     );
-    askAgain();
     return () => stops.forEach((stop) => stop());
-  }, [context, requestCustomMenu]);
+  }, [context, askAgain]);
 }
