@@ -94,6 +94,10 @@ describe('start-up', () => {
     const entry = await page.goto(url);
     expect(await entry?.headerValue('content-encoding')).toMatch(/^(br|gzip)$/);
     await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+    // The sections under the first screenful come once the page has shown; pictures near
+    // the screen load then (their placeholders go as they arrive), those far below wait.
+    await page.getByTestId('home-page').getByTestId('site-footer').waitFor({ state: 'attached' });
+    await page.waitForLoadState('networkidle');
     // One look at the page: an observer may mark or unmark a placeholder between two calls.
     const offscreen = '[data-testid="image-shimmer"][data-offscreen]';
     await page.locator(offscreen).first().waitFor({ state: 'attached' });
