@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firebaseOptionsFromEnv } from './src/platform/firebase/options';
 import { reporterScript } from './src/ui/content/reporterScript';
@@ -111,10 +111,66 @@ function startupModuleGraph(): Plugin {
   };
 }
 
+/** The web platform's modules, which the entry imports on demand: the browser needs them before the first page. */
+const platformModules = ['/src/platform/choose.ts', '/src/platform/web/index.ts'];
+
+/** The files of the chunks of `modules` and of what they import statically, less those the page names already. */
+function chunkFilesOf(bundle: NonNullable<IndexHtmlTransformContext['bundle']>, modules: string[]): string[] {
+  const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files = new Set<string>();
+  const visit = (fileName: string) => {
+    if (files.has(fileName)) return;
+    files.add(fileName);
+    for (const imported of byFile.get(fileName)?.imports ?? []) visit(imported);
+  };
+  for (const chunk of chunks) {
+    if (modules.some((module) => chunk.facadeModuleId?.endsWith(module))) visit(chunk.fileName);
+  }
+  return [...files];
+}
+
+/**
+ * The page's first paint waits for nothing but its own HTML and inline style:
+ * the style sheets go to the end of the body, where the browser paints what
+ * comes before them (the splash drawn by the HTML) without waiting, and stops
+ * reading the page until they are in. The scripts stay in the head, fetched at
+ * once; as modules they run once the page has been read, so after the styles.
+ * The web platform's chunks, which the entry would only ask for once it runs,
+ * are fetched beside it.
+ */
+function startWithoutBlocking(): Plugin {
+  return {
+    name: 'start-without-blocking',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const sheets: string[] = [];
+        html = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+          sheets.push(tag.trim());
+          return '';
+        });
+        const named = new Set(
+          [...html.matchAll(/<script type="module"[^>]*\ssrc="\.?\/?([^"]+)"/g)].map((match) => match[1]),
+        );
+        const preloads = context.bundle
+          ? chunkFilesOf(context.bundle, platformModules)
+              .filter((file) => !named.has(file))
+              .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`)
+          : [];
+        const lines = (tags: string[]) => tags.map((tag) => `\n    ${tag}`).join('');
+        html = html.replace(/\s*<\/head>/, `${lines(preloads)}\n  </head>`);
+        return html.replace(/\s*<\/body>/, `${lines(sheets)}\n  </body>`);
+      },
+    },
+  };
+}
+
 const reactModule = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag(), startupModuleGraph()],
+  plugins: [react(), contentSecurityPolicyTag(), startupModuleGraph(), startWithoutBlocking()],
   // Relative asset paths so the same build runs from the demo server's root and
   // from Capacitor's local web origin.
   base: './',

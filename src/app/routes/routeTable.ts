@@ -3,6 +3,7 @@ import { AppStateStore, type Store, type StoreClass } from '../../stores';
 import type { RouteEntry, RouteFactory, RouteSpec } from '../../navigation';
 import { ScreenErrorBoundary } from '../root/ScreenErrorBoundary';
 import { BackLink } from '../parts/BackLink';
+import type { ScreenModule } from './featureScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** Where a screen's code lives: the feature folder that will hold it, or an app folder. */
@@ -106,16 +107,17 @@ export interface AppRouteSpec extends RouteSpec {
 
 // ---- screen modules -------------------------------------------------------
 
-type ScreenModule = Record<string, unknown>;
 type ScreenLoader = () => Promise<ScreenModule>;
 
 /*
  * Screens other than the splash are loaded on demand so that the first frame
  * carries only the splash. A screen whose file does not exist yet resolves to a
  * placeholder; a feature that lands its `<ScreenName>.tsx` anywhere under its
- * feature folder is picked up by name without touching this table.
+ * feature folder is picked up by name without touching this table. The table
+ * of the feature screens' files is itself a file of its own: the start opens
+ * none of them, and the table with every screen's files is large.
  */
-const featureModules = import.meta.glob<ScreenModule>('../../features/**/*Screen.tsx');
+const featureScreens = () => import('./featureScreens').then((module) => module.featureModules);
 const appModules = import.meta.glob<ScreenModule>([
   '../home/LandingHomeFrame.tsx',
   '../maintenance/MaintenanceScreen.tsx',
@@ -144,17 +146,27 @@ const appFiles: Record<string, { file: string; exports: string[] }> = {
   MainShellScreen: { file: '../shell/MainShellScreen.tsx', exports: ['default', 'MainShellScreen'] },
 };
 
-function loaderFor(entry: ScreenEntry): { load: ScreenLoader; exports: string[] } | undefined {
-  if (entry.owner === 'app') {
-    const app = appFiles[entry.screen];
-    const load = app && appModules[app.file];
-    return load && app ? { load, exports: app.exports } : undefined;
-  }
+type Loader = { load: ScreenLoader; exports: string[] };
+
+function appLoaderFor(entry: ScreenEntry): Loader | undefined {
+  const app = appFiles[entry.screen];
+  const load = app && appModules[app.file];
+  return load && app ? { load, exports: app.exports } : undefined;
+}
+
+async function loaderFor(entry: ScreenEntry): Promise<Loader | undefined> {
+  if (entry.owner === 'app') return appLoaderFor(entry);
+  const featureModules = await featureScreens();
   const suffix = `/${entry.screen}.tsx`;
   const prefix = `../../features/${entry.owner}/`;
   const path = Object.keys(featureModules).find((p) => p.startsWith(prefix) && p.endsWith(suffix));
   const load = path === undefined ? undefined : featureModules[path];
   return load ? { load, exports: [entry.screen, 'default'] } : undefined;
+}
+
+/** Fetches the feature screens' table ahead of the first feature screen (once the start has settled). */
+export function preloadScreenTable(): Promise<unknown> {
+  return featureScreens();
 }
 
 function placeholderFor(entry: ScreenEntry): ScreenComponent {
@@ -181,12 +193,11 @@ const preloads = new Map<string, Promise<unknown>>();
 const loaded = new Map<string, ScreenComponent>();
 
 function resolveModule(entry: ScreenEntry): Promise<{ default: ScreenComponent }> {
-  const found = loaderFor(entry);
-  if (!found) return Promise.resolve({ default: placeholderFor(entry) });
   const pending =
     preloads.get(entry.screen) ??
-    found.load().then((mod) => {
-      const component = pickExport(mod, found.exports) ?? placeholderFor(entry);
+    loaderFor(entry).then(async (found) => {
+      const mod = found ? await found.load() : undefined;
+      const component = (found && mod && pickExport(mod, found.exports)) ?? placeholderFor(entry);
       loaded.set(entry.screen, component);
       return { default: component };
     });
@@ -209,7 +220,7 @@ function makeComponent(entry: ScreenEntry): ScreenComponent {
     const mod = splashModules['../splash/SplashScreen.tsx'];
     return (mod && pickExport(mod, ['default', 'SplashScreen'])) ?? placeholderFor(entry);
   }
-  if (!loaderFor(entry)) return placeholderFor(entry);
+  if (entry.owner === 'app' && !appLoaderFor(entry)) return placeholderFor(entry);
   const Lazy = lazy(() => resolveModule(entry));
   // Each page brings its own boundary, so a loading page never blanks the pages
   // around it. Code that has arrived (warmed during the splash's pause) renders

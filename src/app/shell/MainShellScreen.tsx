@@ -20,7 +20,6 @@ import {
 } from '../../stores';
 import { useStoreBuilder, useStores } from '../../stores/react';
 import { CodePointIcon } from '../../ui/icons';
-import { MoreMenuSheet } from '../../ui/menu';
 import { useScreenSize } from '../../ui/responsive';
 import { ShellAppBar } from '../appBar/ShellAppBar';
 import {
@@ -37,10 +36,9 @@ import {
   type RouteFactory,
   pushNamedRoute,
 } from '../../navigation';
-import { ShellIcon } from '../../ui/shellIcons/ShellIcon';
 import { markStartup } from '../root/timing';
 import { lazyComponent, whenIdle } from '../../ui/lazyComponent';
-import { generateAppRoute, type RouteContext } from '../routes/routeTable';
+import { generateAppRoute, preloadScreenTable, type RouteContext } from '../routes/routeTable';
 import { EXIT_HINT_MS, EXIT_HINT_TEXT, ExitGuard } from './exitGuard';
 import { needsForcedReset } from './forcedReset';
 import { startupDialogs, useStartupDialogsSettled } from './startupDialogs';
@@ -52,6 +50,14 @@ import styles from './MainShellScreen.module.css';
 // The side menu's code (with the language list and the category menu) is not
 // needed to show the shell: it loads once the shell has shown and the page is idle.
 const SideMenu = lazyComponent(() => import('../sideMenu/SideMenu').then((module) => module.SideMenu));
+// The wallet button's picture comes only for a player, who alone has the button.
+const ShellIcon = lazyComponent(() =>
+  import('../../ui/shellIcons/ShellIcon').then((module) => module.ShellIcon),
+);
+// The last tab's contact sheet, only on a tap.
+const MoreMenuSheet = lazyComponent(() =>
+  import('../../ui/menu/MoreMenuSheet').then((module) => module.MoreMenuSheet),
+);
 
 type Lookup = { get<T extends Store>(type: StoreClass<T>): T };
 
@@ -150,7 +156,11 @@ export function MainShellScreen() {
 
   useFirstFrame(() => {
     markStartup('shell-first-frame');
-    whenIdle(() => void SideMenu.preload());
+    whenIdle(() => {
+      void SideMenu.preload();
+      void MoreMenuSheet.preload();
+      void preloadScreenTable();
+    });
     const current = stores.get(SessionStore);
     const checkIn = stores.get(CheckInStore);
     // The check-in dialog's code loads only now, and only for a player: it is
@@ -209,7 +219,7 @@ export function MainShellScreen() {
         return { x: rect.x, y: rect.bottom, width: rect.width, height: 0 };
       },
     };
-    void context.showPopover(anchor, () => <MoreMenuSheet />, {
+    void context.showPopover(anchor, () => MoreMenuSheet({}), {
       placement: 'top',
       width: 49,
       backgroundColor: 'transparent',
@@ -294,7 +304,7 @@ export function MainShellScreen() {
           onClick={() => openWalletHome(context)}
         >
           <span className={styles.fabInner}>
-            <ShellIcon name="walletAdd" size={26} color="#FFFFFF" />
+            {ShellIcon({ name: 'walletAdd', size: 26, color: '#FFFFFF' })}
           </span>
         </button>
       )}
