@@ -59,8 +59,6 @@ export async function closePopupBanner(page: Page): Promise<void> {
  * A loading dialog is waited out. Returns the texts it closed.
  */
 export async function settleShell(page: Page): Promise<string[]> {
-  // The shell is built beneath the splash while its pause runs; what it opens comes once the splash has gone.
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
   const closed: string[] = [];
   await startupDialogsSettled(page);
   for (;;) {
