@@ -1,12 +1,11 @@
-import { useStoreBuilder, useStores } from '../../stores/react';
-import { HomeStore, SessionStore, SiteContentStore } from '../../stores';
+import { useStoreBuilder } from '../../stores/react';
+import { HomeStore, SiteContentStore } from '../../stores';
 import { LobbyGameGrid } from '../../features/games/LobbyGameGrid';
 import { DepositWithdrawalCards } from '../../features/wallet/DepositWithdrawalCards';
 import { useFirstFrame, usePageShown, useScreenContext } from '../../navigation';
 import { SiteFooter } from '../footer/SiteFooter';
 import { homeData } from './homeData';
 import { alternativeHomeFirstFrame } from './homeFirstFrame';
-import { walletShortcutTap } from './homeActions';
 import { HomeTop, useHomeLabels } from './homeTop';
 import { LatestTransactionsTicker } from './LatestTransactionsTicker';
 import styles from './HomeScreen.module.css';
@@ -14,10 +13,8 @@ import styles from './HomeScreen.module.css';
 /** The alternative theme's shorter home page. */
 export function AlternativeHomePage() {
   const context = useScreenContext();
-  const stores = useStores();
   const [home] = useStoreBuilder(HomeStore);
   useStoreBuilder(SiteContentStore);
-  const session = stores.get(SessionStore);
   useHomeLabels(home);
   useFirstFrame(() => void alternativeHomeFirstFrame(context));
   // Named for tests once shown (it may be built beneath the splash).
@@ -44,7 +41,7 @@ export function AlternativeHomePage() {
           withdrawalsShown
           alternative
         />
-        <DepositWithdrawalCards onOpenWallet={() => walletShortcutTap(session, context)} />
+        <DepositWithdrawalCards />
         <SiteFooter noMargin={false} />
       </div>
     </div>

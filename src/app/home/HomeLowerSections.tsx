@@ -45,7 +45,7 @@ export function HomeLowerSections({ home, session }: HomeLowerSectionsProps) {
         <HomeInfoSection items={content?.infoList} onOpenPromotions={() => pushShell('/promotions')} />
       </Section>
       <Section>
-        <DepositWithdrawalCards onOpenWallet={() => walletShortcutTap(session, context)} />
+        <DepositWithdrawalCards />
       </Section>
       <Section>
         <HomeWalletShortcut

@@ -1,33 +1,14 @@
-import { useCatalog } from '../../l10n';
-import { GradientButton } from '../../ui/components/GradientButton';
+import { PaymentTimesCard } from './PaymentTimesCard';
 
 /**
- * The home section with the way to deposit and to withdraw; both lead to the
- * wallet. The wallet feature's method cards take its place.
+ * The home section of the wallet's methods: how long a deposit and a
+ * withdrawal usually take. The home page builds it below its first
+ * screenful, so its code and pictures come after the page's first frame.
  */
-export function DepositWithdrawalCards({ onOpenWallet }: { onOpenWallet(): void }) {
-  const catalog = useCatalog();
+export function DepositWithdrawalCards() {
   return (
-    <div
-      style={{ display: 'flex', gap: 10, paddingBlock: 10, paddingInline: 15 }}
-      data-testid="deposit-withdrawal"
-    >
-      <GradientButton
-        label={catalog.deposit}
-        colors={['#087EE1', '#05E8BA']}
-        radius={10}
-        height={44}
-        width="50%"
-        onPressed={onOpenWallet}
-      />
-      <GradientButton
-        label={catalog.withdraw}
-        colors={['#E6470E', '#F4C159']}
-        radius={10}
-        height={44}
-        width="50%"
-        onPressed={onOpenWallet}
-      />
+    <div style={{ paddingBlock: 10 }} data-testid="deposit-withdrawal">
+      <PaymentTimesCard />
     </div>
   );
 }

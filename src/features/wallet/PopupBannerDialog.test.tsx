@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PopupBanner } from '../../api/popupBanner';
@@ -57,5 +57,51 @@ describe('the pop-up banner dialog', () => {
     expect(shown).toHaveLength(0);
     showPopupBanner(store, banner({ PopUpImg: '/banner.png' }), undefined, context);
     expect(shown).toHaveLength(1);
+  });
+});
+
+describe('a tap on the pop-up banner', () => {
+  function tapped(button: 'banner' | 'close') {
+    const order: string[] = [];
+    const route = {
+      navigator: { removeRoute: vi.fn(() => void order.push('closed')) },
+    } as unknown as RouteEntry<void>;
+    const context: Pick<ScreenContext, 'showDialog'> = {
+      showDialog: <T,>(build: (route: RouteEntry<T>) => ReactNode) => {
+        render(<>{build(route as unknown as RouteEntry<T>)}</>);
+        return new Promise<T | undefined>(() => {});
+      },
+    };
+    showPopupBanner(
+      new SessionStore(),
+      banner({ PopUpImg: '/banner.png' }),
+      () => order.push('action'),
+      context,
+    );
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    return order;
+  }
+
+  it.each([
+    ['the picture closes the dialog first, then acts', 'banner', ['closed', 'action']],
+    ['the close button closes it and runs nothing', 'close', ['closed']],
+  ] as const)('%s', (_name, button, order) => {
+    expect(tapped(button)).toEqual(order);
+  });
+
+  it('gives an HTML banner no tap of its own', async () => {
+    const { shown, context } = dialogHost();
+    const onTap = vi.fn();
+    showPopupBanner(
+      new SessionStore(),
+      banner({ PopUpMultipleImgs: '<p>Weekend bonus</p>' }),
+      onTap,
+      context,
+    );
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    render(<>{shown[0]}</>);
+    fireEvent.click(screen.getByText('Weekend bonus'));
+    expect(screen.queryByRole('button', { name: 'banner' })).toBeNull();
+    expect(onTap).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { launchExternalUrl } from '../../api/contactLinks';
 import type { SessionStore } from '../../stores';
 import { AppImage } from '../../ui/components/AppImage';
 import { CodePointIcon } from '../../ui/icons';
+import { useScreenSize } from '../../ui/responsive';
 import styles from './PopupBannerDialog.module.css';
 import type { ScreenContext } from '../../navigation';
 
@@ -74,29 +75,48 @@ export function showPopupBanner(
 
 interface PopupBannerCardProps {
   readonly image: string | undefined;
-  /** The banner's sanitised HTML, drawn. */
+  /** The banner's sanitised HTML, drawn in place of the picture. */
   readonly html: ReactNode;
   readonly link: string | undefined;
   readonly route: RouteEntry<void>;
   onTap?(): void;
 }
 
+/**
+ * The close button above a box with the picture or the HTML. A tap on the
+ * picture closes the dialog first and then acts, so what the action opens is
+ * not covered by the banner; the HTML has no tap of its own (its links open
+ * outside the app), and the close button only closes.
+ */
 function PopupBannerCard({ image, html, link, route, onTap }: PopupBannerCardProps) {
   const close = () => void route.navigator.removeRoute(route);
-  const tap = () => {
+  const tapPicture = () => {
+    close();
     onTap?.();
     if (hasText(link)) void launchExternalUrl(link);
-    close();
   };
+  const content = html !== null && html !== undefined && html !== false;
+  const screen = useScreenSize();
+  const box = { maxInlineSize: screen.width - 40, maxBlockSize: screen.height - 80 };
   return (
     <div className={styles.card} data-testid="popup-banner">
-      <button type="button" className={styles.banner} onClick={tap} aria-label="banner">
-        {image !== undefined ? <AppImage className={styles.image} path={image} fit="contain" /> : null}
-        {html}
-      </button>
       <button type="button" className={styles.close} onClick={close} aria-label="close">
-        <CodePointIcon codePoint={0xe16a} size={20} color="#000000" />
+        <CodePointIcon codePoint={0xe16a} size={24} color="#FFFFFF" />
       </button>
+      <div className={content ? `${styles.box} ${styles.contentBox}` : styles.box} style={box}>
+        {content ? (
+          html
+        ) : image !== undefined ? (
+          <button type="button" className={styles.banner} onClick={tapPicture} aria-label="banner">
+            <AppImage
+              className={styles.image}
+              path={image}
+              fit="fill"
+              style={{ inlineSize: box.maxInlineSize - 20, maxBlockSize: box.maxBlockSize - 20 }}
+            />
+          </button>
+        ) : null}
+      </div>
     </div>
   );
 }

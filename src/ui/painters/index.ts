@@ -1,3 +1,8 @@
 export * from './geometry';
 export * from './Painters';
 export { useBoxSize, type BoxSize } from './useBoxSize';
+export {
+  horizontalGradientShader,
+  type LinearGradientSpec,
+  type ShaderBounds,
+} from './gradientShader';
