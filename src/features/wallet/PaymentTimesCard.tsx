@@ -80,7 +80,10 @@ function PaymentTimeRow({ picture, ringColors, caption }: PaymentTimeRowProps) {
           height={pictureSide}
           fit="contain"
           alt=""
-          style={{ insetInlineStart: (diameter - pictureSide) / 2, insetBlockStart: (diameter - pictureSide) / 2 }}
+          style={{
+            insetInlineStart: (diameter - pictureSide) / 2,
+            insetBlockStart: (diameter - pictureSide) / 2,
+          }}
         />
       </div>
       <div style={{ inlineSize: 0.05 * screen.width, flex: 'none' }} />

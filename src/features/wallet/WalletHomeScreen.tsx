@@ -7,6 +7,7 @@ import { ChipSelector } from '../../ui/components/ChipSelector';
 import { DepositTab } from './deposit/DepositTab';
 import { WithdrawalTab } from './withdrawal/WithdrawalTab';
 import { RecentTransactionsTab } from './transactions/RecentTransactionsTab';
+import { WalletFormTab, walletFormTabLabel } from './WalletFormTab';
 import styles from './WalletHomeScreen.module.css';
 
 /** The three tabs and the gateway categories, in the player's language; the deposit tab first. */
@@ -21,10 +22,11 @@ export function initWalletHomeTabs(store: WalletHomeStore, catalog: AppLocalizat
 /** The pages of the tabs by their labels; filled as the wallet's pages arrive. */
 export type WalletTabPages = (catalog: AppLocalizations, selected: string) => ReactNode;
 
-function tabPage(catalog: AppLocalizations, selected: string): ReactNode {
+export function tabPage(catalog: AppLocalizations, selected: string): ReactNode {
   if (selected === catalog.deposit) return <DepositTab />;
   if (selected === catalog.withdrawal) return <WithdrawalTab />;
   if (selected === catalog.last5Transactions) return <RecentTransactionsTab />;
+  if (selected === walletFormTabLabel(catalog)) return <WalletFormTab />;
   return <div />;
 }
 

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testContext } from '../../test/testSupport';
 import type { GameWallet } from '../../api/siteSettings';
@@ -7,7 +8,8 @@ import { balanceCardText } from './WalletBalancesCard';
 import { gameWalletBalance, isRelativeWalletPath, transferGameWalletToMain } from './gameWallets';
 import { startDemoBackend, type DemoBackend } from './testing/demoBackend';
 import { hasActionLink, localTransactionTime, statusBadgeColor } from './transactions/RecentTransactionsTab';
-import { initWalletHomeTabs } from './WalletHomeScreen';
+import { initWalletHomeTabs, tabPage } from './WalletHomeScreen';
+import { walletFormTabLabel } from './WalletFormTab';
 
 let backend: DemoBackend | undefined;
 afterEach(async () => {
@@ -34,7 +36,12 @@ describe('transaction card', () => {
     ['2026-12-31 20:30:05', '2027-01-01 04:30:05'],
     ['', ''],
     ['not a time', 'not a time'],
-  ])('shows the UTC creation time %j in local time as %j', (createdAt, shown) => {
+    // a time that carries its own zone is read in that zone
+    ['2026-12-28T10:00:00Z', '2026-12-28 18:00:00'],
+    ['2026-12-28T10:00:00+00:00', '2026-12-28 18:00:00'],
+    ['2026-12-28T18:00:00+08:00', '2026-12-28 18:00:00'],
+    ['2026-12-28T05:00:00-0500', '2026-12-28 18:00:00'],
+  ])('shows the creation time %j in local time as %j', (createdAt, shown) => {
     expect(localTransactionTime(createdAt)).toBe(shown);
   });
 
@@ -59,6 +66,23 @@ describe('transaction card', () => {
 });
 
 describe('wallet home tabs', () => {
+  it.each([
+    [englishCatalog.deposit, 'DepositTab'],
+    [englishCatalog.withdrawal, 'WithdrawalTab'],
+    [englishCatalog.last5Transactions, 'RecentTransactionsTab'],
+    [walletFormTabLabel(englishCatalog), 'WalletFormTab'],
+    ['Elsewhere', 'div'],
+  ])('the label %j shows %s', (label, page) => {
+    const shown = tabPage(englishCatalog, label) as ReactElement;
+    expect(typeof shown.type === 'string' ? shown.type : (shown.type as { name: string }).name).toBe(page);
+  });
+
+  it("keeps the fourth page's label off the strip", () => {
+    const store = new WalletHomeStore();
+    initWalletHomeTabs(store, englishCatalog);
+    expect(store.tabKeys).not.toContain(walletFormTabLabel(englishCatalog));
+  });
+
   it('starts every opening on the deposit tab', () => {
     const store = new WalletHomeStore();
     initWalletHomeTabs(store, englishCatalog);

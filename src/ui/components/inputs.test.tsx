@@ -4,6 +4,7 @@ import { ChipSelector } from './ChipSelector';
 import { DropDownBox, dropDownListHeight } from './DropDownBox';
 import { LoadingIndicator, activeLoadingItem } from './LoadingIndicator';
 import { SmallCheckBox } from './SmallCheckBox';
+import { dashCount } from './DashedDivider';
 import { KnobToggle, ToggleSwitch } from './ToggleSwitch';
 
 afterEach(() => {
@@ -152,5 +153,16 @@ describe('SmallCheckBox', () => {
     fireEvent.click(box);
     expect(onChanged).toHaveBeenCalledWith(asked);
     expect(box).toHaveProperty('checked', value);
+  });
+});
+
+describe('DashedDivider', () => {
+  it.each([
+    [360, 8, 22],
+    [15, 8, 0],
+    [16, 8, 1],
+    [100, 0, 0],
+  ])('a line %i wide holds %i-wide dashes: %i', (width, dash, count) => {
+    expect(dashCount(width, dash)).toBe(count);
   });
 });

@@ -1,20 +1,29 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useCatalog } from '../../../l10n';
 import { slideRightRoute, useFirstFrame, useScreenContext } from '../../../navigation';
 import { RecentTransactionsStore } from '../../../stores';
 import { useStore } from '../../../stores/react';
 import type { BankTransaction } from '../../../api/payments/transactions';
 import { CircularProgress } from '../../../ui/components/CircularProgress';
+import { DashedDivider } from '../../../ui/components/DashedDivider';
 import { GatewayPaymentPage } from '../deposit/GatewayPaymentPage';
 import { loadRecentTransactions, recentRows } from './recentTransactionsStore';
 import styles from './transactions.module.css';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** "created_at" is UTC on the server: shown as the device's local "yyyy-MM-dd HH:mm:ss". */
+/** A time that names its own zone ("Z", "+08:00", "-0500") is read in that zone. */
+const zoneAtEnd = /(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * "created_at" is UTC on the server: shown as the device's local "yyyy-MM-dd
+ * HH:mm:ss". A time that already carries its zone is read in that zone, not
+ * made unreadable by a second one.
+ */
 export function localTransactionTime(createdAt: string | undefined): string {
   if (createdAt === undefined || createdAt.trim() === '') return '';
-  const moment = new Date(`${createdAt.trim().replace(' ', 'T')}Z`);
+  const iso = createdAt.trim().replace(' ', 'T');
+  const moment = new Date(zoneAtEnd.test(iso) ? iso : `${iso}Z`);
   if (Number.isNaN(moment.getTime())) return createdAt;
   return (
     `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())} ` +
@@ -61,7 +70,10 @@ export function RecentTransactionsTab() {
   return (
     <div className={styles.list} data-testid="recent-transactions">
       {rows.map((row, index) => (
-        <TransactionCard key={row.id ?? index} row={row} index={index} />
+        <Fragment key={row.id ?? index}>
+          {index > 0 ? <DashedDivider height={1} /> : null}
+          <TransactionCard row={row} index={index} />
+        </Fragment>
       ))}
     </div>
   );
