@@ -56,6 +56,57 @@ describe('Mega888', () => {
     await expect.poll(() => screen.getByTestId('mega888-balances').textContent()).toContain('1,230.00');
   });
 
+  it('shows every button with its icon drawn, and each works by its name', async () => {
+    demo = await openShellAsDemoPlayer();
+    const { page } = demo;
+    await demo.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await tapMega888Entry(page);
+    const screen = page.getByTestId('mega888-screen');
+    await screen.getByTestId('mega888-account').waitFor({ timeout: 15_000 });
+    await page.evaluate(() => document.fonts.ready);
+    const names = ['Decrease', 'Increase', 'show password', 'Copy Username', 'Copy Password'];
+    for (const name of names) {
+      // A drawn glyph is one icon wide; a missing one leaves an empty box (or a word, without the font).
+      const icon = await screen.getByRole('button', { name, exact: true }).evaluate((button) => {
+        const glyph = button.querySelector<HTMLElement>('[data-glyph]');
+        const family = glyph?.style.fontFamily ?? '';
+        return {
+          glyph: glyph?.dataset.glyph ?? '',
+          width: glyph?.getBoundingClientRect().width ?? 0,
+          size: parseFloat(glyph?.style.fontSize ?? '0'),
+          font: family !== '' && document.fonts.check(`20px ${family}`),
+        };
+      });
+      expect(icon.glyph, name).not.toBe('');
+      expect(icon.font, name).toBe(true);
+      expect(icon.width, name).toBeGreaterThan(0);
+      expect(icon.width, name).toBeLessThanOrEqual(icon.size * 1.5);
+    }
+
+    const balances = screen.getByTestId('mega888-balances');
+    await screen.getByRole('button', { name: 'Increase' }).dispatchEvent('click');
+    await expect.poll(() => balances.textContent()).toContain('10.00');
+    await screen.getByRole('button', { name: 'Decrease' }).dispatchEvent('click');
+    await expect.poll(() => balances.textContent()).toContain('5.00');
+    const password = screen.getByTestId('mega888-account').getByLabel('Password', { exact: true });
+    await screen.getByRole('button', { name: 'show password' }).dispatchEvent('click');
+    await expect.poll(() => password.getAttribute('type')).toBe('text');
+    await screen.getByRole('button', { name: 'hide password', exact: true }).waitFor();
+    await screen.getByRole('button', { name: 'Copy Username' }).dispatchEvent('click');
+    await page.getByRole('alertdialog').filter({ hasText: 'Copied to the clipboard' }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('m8_demoplayer');
+
+    // the three steps with their pictures, and the site footer under the page
+    const pictures = screen.getByTestId('mega888-steps').locator('img');
+    await expect.poll(() => pictures.count()).toBe(6);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="mega888-steps"] img')].every(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    );
+    await screen.getByTestId('site-footer').waitFor();
+  });
+
   it('sends a guest who taps the lobby entry to the login screen', async () => {
     demo = await openGuestShell();
     const { page } = demo;

@@ -5,12 +5,15 @@ import { platform } from '../../../platform';
 import { SessionStore } from '../../../stores';
 import { DialogType } from '../../../stores/enums';
 import { useStore } from '../../../stores/react';
+import { assetUrl } from '../../../ui/assets';
+import { AppImage } from '../../../ui/components/AppImage';
 import { serverImageSource } from '../../../ui/components/AppImageSource';
 import { CircularProgress } from '../../../ui/components/CircularProgress';
 import { GradientButton } from '../../../ui/components/GradientButton';
 import { CodePointIcon } from '../../../ui/icons';
 import { showToastDialog } from '../../../ui/toast';
 import { isActionBusy } from '../../../ui/outcome';
+import { SiteFooterSlot } from '../../../ui/screen/footerSlot';
 import { getUserBalance } from '../balances';
 import { formatAmount } from '../formatAmount';
 import {
@@ -97,107 +100,120 @@ export function Mega888Screen() {
   const confirm = () => void transMega888Wallet(session, context, range === undefined ? 0 : amount);
 
   return (
-    <div className={styles.page} data-testid="mega888-screen">
-      <div className={styles.logo}>
-        <ProviderLogo path={data?.provider_logo} />
-      </div>
-      <h1 className={styles.title}>Transfer Credit to Games</h1>
-      <div className={styles.panel} data-testid="mega888-balances">
-        <strong className={styles.big}>{formatAmount(remaining)}</strong>
-        <span>Your Current Balance</span>
-        <div className={styles.gameBox}>
-          <strong className={styles.gameAmount}>{formatAmount(amount)}</strong>
-          <span>Your game Wallet Balance</span>
+    <div className={styles.screen} data-testid="mega888-screen">
+      <div className={styles.page} style={{ backgroundImage: `url(${assetUrl(MEGA888_BACKGROUND)})` }}>
+        <div className={styles.logo}>
+          <ProviderLogo path={data?.provider_logo} />
+        </div>
+        <h1 className={styles.title}>Transfer Credit to Games</h1>
+        <div className={styles.panel} data-testid="mega888-balances">
+          <strong className={styles.big}>{formatAmount(remaining)}</strong>
+          <span>Your Current Balance</span>
+          <div className={styles.gameBox}>
+            <strong className={styles.gameAmount}>{formatAmount(amount)}</strong>
+            <span>Your game Wallet Balance</span>
+          </div>
+        </div>
+        <div className={styles.row}>
+          <button
+            type="button"
+            className={styles.step}
+            aria-label={catalog.decrease}
+            disabled={range === undefined}
+            onClick={() => setTransferAmount(minusStep(amount, balance))}
+          >
+            <CodePointIcon codePoint={0xe516} size={20} color="#000000" />
+          </button>
+          <input
+            type="range"
+            aria-label={catalog.amount}
+            className={styles.slider}
+            min={MIN_TRANSFER}
+            max={range?.max ?? MIN_TRANSFER}
+            step={1}
+            value={amount}
+            disabled={range === undefined}
+            onChange={(event) => setTransferAmount(clampTransfer(Number(event.target.value), balance))}
+          />
+          <button
+            type="button"
+            className={styles.step}
+            aria-label={catalog.increase}
+            disabled={range === undefined}
+            onClick={() => setTransferAmount(plusStep(amount, balance))}
+          >
+            <CodePointIcon codePoint={0xe047} size={20} color="#000000" />
+          </button>
+        </div>
+        <em className={styles.small}>
+          {`Min amount ${formatAmount(MIN_TRANSFER)} ${currency} Maximum ${formatAmount(session.user?.balance)} ${currency}`}
+        </em>
+        <button
+          type="button"
+          className={styles.confirm}
+          disabled={transferring}
+          onClick={confirm}
+          data-testid="mega888-confirm"
+        >
+          {transferring ? (
+            <CircularProgress size={20} />
+          ) : (
+            <>
+              Confirm <CodePointIcon codePoint={0xe09b} size={20} color="#FFFFFF" />
+            </>
+          )}
+        </button>
+        <h2 className={styles.subtitle}>
+          Download the app to
+          <br />
+          your phone
+        </h2>
+        <div className={styles.row} style={{ justifyContent: 'space-evenly' }}>
+          {data?.qrimage_android !== undefined ? (
+            <DownloadTile
+              label="GET OUR"
+              name="Android App"
+              qr={imageAddress(data.qrimage_android)}
+              url={data.downloadUrl}
+            />
+          ) : null}
+          {data?.qrimage_ios !== undefined ? (
+            <DownloadTile
+              label="DOWNLOAD"
+              name="App Store"
+              qr={imageAddress(data.qrimage_ios)}
+              url={data.downloadUrl}
+            />
+          ) : null}
+        </div>
+        <Credentials username={data?.username ?? ''} password={data?.password ?? ''} />
+        <div className={styles.row} style={{ justifyContent: 'space-evenly' }} data-testid="mega888-steps">
+          {mega888Steps.map(({ title, lines, picture }) => (
+            <div key={title} className={styles.stepCard}>
+              <AppImage path={MEGA888_STEP_LINE} width="100%" height={6} fit="fill" alt="" />
+              <strong className={styles.stepTitle}>{title}</strong>
+              {lines.map((line) => (
+                <span key={line}>{line}</span>
+              ))}
+              <AppImage path={picture} width={56} height={56} fit="contain" alt="" />
+            </div>
+          ))}
         </div>
       </div>
-      <div className={styles.row}>
-        <button
-          type="button"
-          className={styles.step}
-          aria-label={catalog.decrease}
-          disabled={range === undefined}
-          onClick={() => setTransferAmount(minusStep(amount, balance))}
-        >
-          <CodePointIcon codePoint={0xe516} size={20} color="#000000" />
-        </button>
-        <input
-          type="range"
-          aria-label={catalog.amount}
-          className={styles.slider}
-          min={MIN_TRANSFER}
-          max={range?.max ?? MIN_TRANSFER}
-          step={1}
-          value={amount}
-          disabled={range === undefined}
-          onChange={(event) => setTransferAmount(clampTransfer(Number(event.target.value), balance))}
-        />
-        <button
-          type="button"
-          className={styles.step}
-          aria-label={catalog.increase}
-          disabled={range === undefined}
-          onClick={() => setTransferAmount(plusStep(amount, balance))}
-        >
-          <CodePointIcon codePoint={0xe047} size={20} color="#000000" />
-        </button>
-      </div>
-      <em className={styles.small}>
-        {`Min amount ${formatAmount(MIN_TRANSFER)} ${currency} Maximum ${formatAmount(session.user?.balance)} ${currency}`}
-      </em>
-      <button
-        type="button"
-        className={styles.confirm}
-        disabled={transferring}
-        onClick={confirm}
-        data-testid="mega888-confirm"
-      >
-        {transferring ? (
-          <CircularProgress size={20} />
-        ) : (
-          <>
-            Confirm <CodePointIcon codePoint={0xe09b} size={20} color="#FFFFFF" />
-          </>
-        )}
-      </button>
-      <h2 className={styles.subtitle}>
-        Download the app to
-        <br />
-        your phone
-      </h2>
-      <div className={styles.row} style={{ justifyContent: 'space-evenly' }}>
-        {data?.qrimage_android !== undefined ? (
-          <DownloadTile
-            label="GET OUR"
-            name="Android App"
-            qr={imageAddress(data.qrimage_android)}
-            url={data.downloadUrl}
-          />
-        ) : null}
-        {data?.qrimage_ios !== undefined ? (
-          <DownloadTile
-            label="DOWNLOAD"
-            name="App Store"
-            qr={imageAddress(data.qrimage_ios)}
-            url={data.downloadUrl}
-          />
-        ) : null}
-      </div>
-      <Credentials username={data?.username ?? ''} password={data?.password ?? ''} />
-      <div className={styles.row} style={{ justifyContent: 'space-evenly' }}>
-        {[
-          ['Step 1', 'Scan QR'],
-          ['Step 2', 'Get Login'],
-          ['Step 3', 'Username & Password'],
-        ].map(([step, text]) => (
-          <div key={step} className={styles.stepCard}>
-            <strong>{step}</strong>
-            <span>{text}</span>
-          </div>
-        ))}
-      </div>
+      <SiteFooterSlot />
     </div>
   );
 }
+
+const MEGA888_BACKGROUND = 'assets/images/mega888_bg.png';
+const MEGA888_STEP_LINE = 'assets/images/mega888_step_line.png';
+
+/** The three steps to start playing, each with its picture. */
+const mega888Steps = [
+  { title: 'Step 1', lines: ['Scan QR'], picture: 'assets/images/mega888_step1.png' },
+  { title: 'Step 2', lines: ['Get Login'], picture: 'assets/images/mega888_step2.png' },
+  { title: 'Step 3', lines: ['Username &', 'Password'], picture: 'assets/images/mega888_step3.png' },
+] as const;
 
 function ProviderLogo({ path }: { path: string | undefined }) {
   const [broken, setBroken] = useState(false);
