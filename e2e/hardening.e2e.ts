@@ -100,12 +100,15 @@ describe('an expired session', () => {
     await tab(page, 'Promos').click();
     await page.locator('[data-navigator="shell"] > [data-route="/promotions"]').waitFor();
     await pageAtRest(page);
-    // Nothing sends the shell back home behind the player's back.
-    expect(
-      await page
-        .locator('[data-navigator="shell"] > [data-route]')
-        .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route'))),
-    ).toEqual(['/promotions']);
+    // Nothing sends the shell back home behind the player's back: once the replaced home
+    // page has played its way out, the promotions page is the shell's only page.
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-navigator="shell"] > [data-route]')
+          .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route'))),
+      )
+      .toEqual(['/promotions']);
   });
 });
 

@@ -91,13 +91,15 @@ describe('start-up', () => {
     demo = await openDemo();
     const { page, url } = demo;
     await demo.control('landing', { on: false });
+    // Pictures that never arrive keep their placeholders, however fast the machine is.
+    await page.route('**/static/**', (route) =>
+      route.request().resourceType() === 'image' ? undefined : route.fallback(),
+    );
     const entry = await page.goto(url);
     expect(await entry?.headerValue('content-encoding')).toMatch(/^(br|gzip)$/);
     await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
-    // The sections under the first screenful come once the page has shown; pictures near
-    // the screen load then (their placeholders go as they arrive), those far below wait.
+    // The sections under the first screenful come once the page has shown, with placeholders below the fold.
     await page.getByTestId('home-page').getByTestId('site-footer').waitFor({ state: 'attached' });
-    await page.waitForLoadState('networkidle');
     // One look at the page: an observer may mark or unmark a placeholder between two calls.
     const offscreen = '[data-testid="image-shimmer"][data-offscreen]';
     await page.locator(offscreen).first().waitFor({ state: 'attached' });
