@@ -8,6 +8,7 @@ import {
   text,
   type Reader,
 } from '../../api/readers';
+import { jsonObject, orNull, writeKeys, writtenList } from '../../api/writers';
 import type {
   CheckInClaim,
   CheckInClaimResponse,
@@ -104,8 +105,6 @@ export const spinResultResponseReader: Reader<SpinResultResponse> = object({
 
 type Json = Record<string, unknown>;
 
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-
 export function checkInDayToJson(day: CheckInDay): Json {
   return {
     index: orNull(day.index),
@@ -175,4 +174,16 @@ export function spinResultResponseToJson(answer: SpinResultResponse): Json {
         }),
     message: orNull(answer.message),
   };
+}
+
+export function spinWheelItemToJson(item: SpinWheelItem): Json {
+  return writeKeys(item, ['item', 'item_id', 'item_seq', 'amount']);
+}
+
+export function spinWheelInfoResponseToJson(answer: SpinWheelInfoResponse): Json {
+  return jsonObject({
+    status: orNull(answer.status),
+    data: writtenList(answer.data, spinWheelItemToJson),
+    message: orNull(answer.message),
+  });
 }

@@ -12,12 +12,25 @@ import {
   whenObject,
   type Reader,
 } from '../../api/readers';
+import {
+  envelopeToJson,
+  jsonObject,
+  orNull,
+  writeKeys,
+  written,
+  writtenList,
+  type JsonObject,
+} from '../../api/writers';
 import type {
+  ClaimableTicket,
   ClaimableTicketResponse,
+  LuckyDrawInfo,
   LuckyDrawInfoResponse,
   LuckyDrawPrize,
   PastWinner,
+  PastWinnersPeriod,
   PastWinnersResponse,
+  PrizeWinners,
   RedeemTicketResult,
   RewardBalance,
   RewardBalanceResponse,
@@ -77,11 +90,11 @@ export const claimableTicketResponseReader: Reader<ClaimableTicketResponse> = ob
   message: text,
 });
 
-export const redeemTicketResultReader: Reader<RedeemTicketResult> = object({
-  status: integer,
-  data: anyValue,
-  message: text,
-});
+/** Its "data" may be any value; it is read and dropped. */
+export const redeemTicketResultReader: Reader<RedeemTicketResult> = v.pipe(
+  object({ status: integer, data: anyValue, message: text }),
+  v.transform(({ status, message }) => ({ status, message })),
+);
 
 const pastWinnerReader: Reader<PastWinner> = object({
   system: text,
@@ -148,9 +161,11 @@ export const rewardPrizeListResponseReader: Reader<RewardPrizeListResponse> = ob
   message: text,
 });
 
+// ---- writers: nested records and lists only when present, every other key always (unset as null) ----
+
 /** The prize order record as the server knows it: all fourteen keys, empty ones as null. */
-export function rewardPrizeToJson(prize: RewardPrize): Record<string, unknown> {
-  const keys = [
+export function rewardPrizeToJson(prize: RewardPrize): JsonObject {
+  return writeKeys(prize, [
     'unique_id',
     'system',
     'app_brand',
@@ -165,6 +180,92 @@ export function rewardPrizeToJson(prize: RewardPrize): Record<string, unknown> {
     'status_code',
     'quantity',
     'redeem_date',
-  ] as const;
-  return Object.fromEntries(keys.map((key) => [key, prize[key] ?? null]));
+  ]);
+}
+
+export function rewardBalanceResponseToJson(answer: RewardBalanceResponse): JsonObject {
+  return jsonObject({
+    data: written(answer.data, (balance: RewardBalance) =>
+      writeKeys(balance, ['silver_coins', 'gold_coins', 'lucky_draw_tickets']),
+    ),
+    s: orNull(answer.s),
+  });
+}
+
+export function luckyDrawPrizeToJson(prize: LuckyDrawPrize): JsonObject {
+  return writeKeys(prize, [
+    'id',
+    'prize_type_id',
+    'prize_type',
+    'prize_name',
+    'prize_image',
+    'quantity',
+    'currency',
+    'price',
+    'status',
+  ]);
+}
+
+export function luckyDrawInfoResponseToJson(answer: LuckyDrawInfoResponse): JsonObject {
+  return envelopeToJson(answer, (info: LuckyDrawInfo) =>
+    jsonObject({
+      player_ticket_count: orNull(info.player_ticket_count),
+      lucky_draw_prize: writtenList(info.lucky_draw_prize, luckyDrawPrizeToJson),
+    }),
+  );
+}
+
+export function claimableTicketResponseToJson(answer: ClaimableTicketResponse): JsonObject {
+  return envelopeToJson(answer, (ticket: ClaimableTicket) =>
+    writeKeys(ticket, [
+      'player_id',
+      'claim_type',
+      'available_claim',
+      'lucky_draw_silver_redeem',
+      'lucky_draw_gold_redeem',
+    ]),
+  );
+}
+
+/** "status" and "message": the answer's "data" is read and dropped. */
+export function redeemTicketResultToJson(answer: RedeemTicketResult): JsonObject {
+  return writeKeys(answer, ['status', 'message']);
+}
+
+export function pastWinnerToJson(winner: PastWinner): JsonObject {
+  return writeKeys(winner, [
+    'system',
+    'app_brand',
+    'player_code',
+    'prize_name',
+    'prize_type_id',
+    'prize_type',
+    'period',
+    'unique_string',
+    'auth_user',
+  ]);
+}
+
+/** Each prize group only when its list is present, in the server's order of the groups. */
+export function prizeWinnersToJson(winners: PrizeWinners): JsonObject {
+  return jsonObject({
+    'Grand Prize': writtenList(winners['Grand Prize'], pastWinnerToJson),
+    'Special Prize': writtenList(winners['Special Prize'], pastWinnerToJson),
+    'Consolation Prize': writtenList(winners['Consolation Prize'], pastWinnerToJson),
+  });
+}
+
+export function pastWinnersResponseToJson(answer: PastWinnersResponse): JsonObject {
+  return envelopeToJson(answer, (period: PastWinnersPeriod) =>
+    jsonObject({
+      period: orNull(period.period),
+      period_string: orNull(period.period_string),
+      dataset: written(period.dataset, prizeWinnersToJson),
+    }),
+  );
+}
+
+/** The prizes as an array, whichever form the server sent them in. */
+export function rewardPrizeListResponseToJson(answer: RewardPrizeListResponse): JsonObject {
+  return envelopeToJson(answer, (prizes: readonly RewardPrize[]) => prizes.map(rewardPrizeToJson));
 }
