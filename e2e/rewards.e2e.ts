@@ -211,10 +211,17 @@ describe('lucky draw', () => {
   it('shows the past winners and opens a pending prize’s claim', async () => {
     demo = await openShellAsDemoPlayer();
     const { page } = demo;
+    // The prizes come as an object keyed by draw period, newest first: shown in that order.
+    await demo.control('rewards-variant', { prizeList: 'keyed' });
     await openLuckyDraw(page);
     await page.getByRole('tab', { name: /Your Prize/ }).click();
     await page.getByTestId('your-prize').waitFor();
-    expect(await page.getByTestId('prize-claim-row').count()).toBe(3);
+    const rows = page.getByTestId('prize-claim-row');
+    await expect.poll(() => rows.count()).toBe(3);
+    const names = await rows.allTextContents();
+    expect(
+      ['Smart Watch', 'MYR 50 Free Credit', 'Wireless Earbuds'].map((name, i) => names[i]?.includes(name)),
+    ).toEqual([true, true, true]);
 
     await page.getByRole('button', { name: 'View Past Winner' }).click();
     await page.getByTestId('past-winners').waitFor();

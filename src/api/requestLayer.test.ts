@@ -62,6 +62,8 @@ function route(req: IncomingMessage, res: ServerResponse, body: string) {
       });
     case '/list':
       return answer(res, 200, '[1,2]');
+    case '/keyed':
+      return answer(res, 200, '{"data":{"7003":1,"7001":2}}');
     case '/empty':
       return answer(res, 200, '');
     case '/html440':
@@ -209,8 +211,10 @@ describe('status rule', () => {
     expect([199, 200, 201, 204, 304, 440].map(isStatusOk)).toEqual([false, true, false, false, false, false]);
   });
 
-  it('gives the answer as JSON text', async () => {
-    expect(await apiGet(`${origin}/json`)).toEqual({ ok: true, value: '{"data":{"a":1}}' });
+  it('gives the answer as JSON text, as the server wrote it', async () => {
+    expect(await apiGet(`${origin}/json`)).toEqual({ ok: true, value: '{ "data" : { "a" : 1 } }' });
+    // Decoding would put these keys in numeric order.
+    expect(await apiGet(`${origin}/keyed`)).toEqual({ ok: true, value: '{"data":{"7003":1,"7001":2}}' });
     expect(await apiGetWithQuery(`${origin}/list`, {})).toEqual({ ok: true, value: '[1,2]' });
     expect(await apiGet(`${origin}/empty`)).toEqual({ ok: true, value: '' });
   });

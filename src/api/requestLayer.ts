@@ -121,11 +121,17 @@ export function urlWithQuery(url: string, query: QueryParameters | undefined): s
   return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-/** The answer as JSON text: JSON as decoded and encoded again, other text as a JSON string, nothing as "". */
+/**
+ * The answer as JSON text: JSON as the server wrote it, other text as a JSON
+ * string, nothing as "". Decoding and encoding JSON again would put an
+ * object's number-like keys in numeric order, and some lists come as objects
+ * keyed by id in the order the server means.
+ */
 function answerAsJsonText(body: string): string {
   if (body === '') return '';
   try {
-    return JSON.stringify(JSON.parse(body));
+    JSON.parse(body);
+    return body;
   } catch {
     return JSON.stringify(body);
   }

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionExpired } from '../answers';
 import { clone, readJson, type JsonObject } from '../json';
 import { defaultFixturesDir, type DemoState, type Player } from '../state';
-import { setPastWinnersVariant } from './luckyDraw';
+import { luckyDrawVariants, setPastWinnersVariant, setPrizeListVariant } from './luckyDraw';
 import { sessionPlayer } from './session';
 
 /*
@@ -250,12 +250,16 @@ export function registerRewardControls(app: FastifyInstance, state: DemoState): 
     return { dayOffset: moveDemoDay(state, days) };
   });
 
-  // Serves the past winners with an empty "Special Prize" group, or as the fixture has them.
+  // Serves the past winners with an empty "Special Prize" group, or as the fixture has them;
+  // the player's won prizes as a list, or as an object keyed by draw period.
   app.post('/rewards-variant', async (request, reply) => {
-    const body = (request.body ?? {}) as { pastWinners?: unknown };
-    if (!setPastWinnersVariant(state, body.pastWinners)) {
+    const body = (request.body ?? {}) as { pastWinners?: unknown; prizeList?: unknown };
+    if (body.pastWinners !== undefined && !setPastWinnersVariant(state, body.pastWinners)) {
       return reply.code(400).send({ error: '"pastWinners" must be "normal" or "no-special"' });
     }
-    return { pastWinners: body.pastWinners ?? 'normal' };
+    if (body.prizeList !== undefined && !setPrizeListVariant(state, body.prizeList)) {
+      return reply.code(400).send({ error: '"prizeList" must be "list" or "keyed"' });
+    }
+    return luckyDrawVariants(state);
   });
 }

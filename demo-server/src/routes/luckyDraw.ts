@@ -25,14 +25,21 @@ interface PlayerPrizes {
   prizes: JsonObject[];
 }
 
+interface Switches {
+  fixture: LuckyDrawFixture;
+  pastWinners: 'normal' | 'no-special';
+  /** The won prizes as a list, or as an object keyed by draw period, newest first. */
+  prizeList: 'list' | 'keyed';
+}
+
 /** Switches of the demo kept with the demo player, which a reset replaces. */
-const switches = new WeakMap<Player, { fixture: LuckyDrawFixture; pastWinners: 'normal' | 'no-special' }>();
+const switches = new WeakMap<Player, Switches>();
 const prizeLists = new WeakMap<Player, PlayerPrizes>();
 
-function settingsOf(state: DemoState) {
+function settingsOf(state: DemoState): Switches {
   let entry = switches.get(state.player);
   if (!entry) {
-    entry = { fixture: fixture(), pastWinners: 'normal' };
+    entry = { fixture: fixture(), pastWinners: 'normal', prizeList: 'list' };
     switches.set(state.player, entry);
   }
   return entry;
@@ -63,6 +70,31 @@ export function setPastWinnersVariant(state: DemoState, variant: unknown): boole
   if (variant !== 'normal' && variant !== 'no-special' && variant !== null) return false;
   settingsOf(state).pastWinners = variant ?? 'normal';
   return true;
+}
+
+/** The lucky draw's demo switches in force. */
+export function luckyDrawVariants(state: DemoState): Pick<Switches, 'pastWinners' | 'prizeList'> {
+  const { pastWinners, prizeList } = settingsOf(state);
+  return { pastWinners, prizeList };
+}
+
+export function setPrizeListVariant(state: DemoState, variant: unknown): boolean {
+  if (variant !== 'list' && variant !== 'keyed' && variant !== null) return false;
+  settingsOf(state).prizeList = variant ?? 'list';
+  return true;
+}
+
+/**
+ * The prizes as an object keyed by their draw period ("202611"), in the list's
+ * order, newest first. Written out by hand: encoding an object would put such
+ * keys in numeric order, oldest first, which is the order a client must not show.
+ */
+function prizesKeyedByPeriod(prizes: readonly JsonObject[]): string {
+  const members = prizes.map(
+    (prize, index) =>
+      `${JSON.stringify(String(prize.period ?? index).replace(/\D/g, '') || String(index))}:${JSON.stringify(prize)}`,
+  );
+  return `{"status":1,"data":{${members.join(',')}},"message":"Success"}`;
 }
 
 export function registerLuckyDrawRoutes(api: FastifyInstance, state: DemoState): void {
@@ -118,10 +150,12 @@ export function registerLuckyDrawRoutes(api: FastifyInstance, state: DemoState):
 
   api.get(
     '/getMyRewardPrizeList',
-    withPlayer(state, (player) => ({
-      status: 1,
-      data: clone(prizesOf(state, player).prizes),
-      message: 'Success',
-    })),
+    withPlayer(state, (player, _request, reply) => {
+      const prizes = prizesOf(state, player).prizes;
+      if (settingsOf(state).prizeList === 'keyed') {
+        return reply.type('application/json; charset=utf-8').send(prizesKeyedByPeriod(prizes));
+      }
+      return { status: 1, data: clone(prizes), message: 'Success' };
+    }),
   );
 }

@@ -148,6 +148,23 @@ describe('lucky draw tickets and prizes', () => {
     expect(mine.data.map((prize: Answer) => prize.status_code)).toEqual(['Pending', 'Rejected', 'Delivered']);
     expect((await call(await second(), 'getMyRewardPrizeList')).data).toEqual([]);
   });
+
+  it('sends the won prizes keyed by draw period, newest first, in the variant', async () => {
+    const cookie = await demo();
+    expect((await t.control('rewards-variant', { prizeList: 'keyed' })).statusCode).toBe(200);
+    const response = await t.api('GET', 'getMyRewardPrizeList', { headers: { cookie } });
+    expect(response.headers['content-type']).toContain('application/json');
+    // The text keeps the list's order; decoding it would sort the keys.
+    const keys = [...response.body.matchAll(/"(\d{6})":\{"unique_id":(\d+)/g)].map((m) => [m[1], Number(m[2])]);
+    expect(keys).toEqual([
+      ['202611', 9001],
+      ['202610', 9002],
+      ['202609', 9003],
+    ]);
+    expect((await t.control('rewards-variant', { prizeList: 'x' })).statusCode).toBe(400);
+    await t.control('rewards-variant', { prizeList: 'list' });
+    expect(Array.isArray((await call(cookie, 'getMyRewardPrizeList')).data)).toBe(true);
+  });
 });
 
 describe('prize delivery', () => {

@@ -109,6 +109,21 @@ describe('the prize list', () => {
     expect(answer?.data?.map((prize) => prize.unique_id)).toEqual(ids);
   });
 
+  it.each([
+    [
+      'ids that look like numbers',
+      '{"status":1,"data":{"7003":{"unique_id":7003},"7001":{"unique_id":7001},"7002":{"unique_id":7002}}}',
+      [7003, 7001, 7002],
+    ],
+    ['an array', '{"status":1,"data":[{"unique_id":2},{"unique_id":1}]}', [2, 1]],
+  ])('keeps the order of the answer for prizes sent as %s', async (_form, body, ids) => {
+    t.answer('getMyRewardPrizeList', () =>
+      memoryResponse(body, { headers: { 'content-type': 'application/json' } }),
+    );
+    await getMyRewardPrizeList(t.registry.get(MyPrizesStore));
+    expect(t.registry.get(MyPrizesStore).prizeList?.data?.map((prize) => prize.unique_id)).toEqual(ids);
+  });
+
   it('refuses a status code that is a number', async () => {
     t.answer('getMyRewardPrizeList', { data: [{ status_code: 3 }] });
     await getMyRewardPrizeList(t.registry.get(MyPrizesStore));

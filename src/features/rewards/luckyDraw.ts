@@ -18,6 +18,7 @@ import {
   claimableTicketResponseReader,
   luckyDrawInfoResponseReader,
   pastWinnersResponseReader,
+  prizesInAnswerOrder,
   redeemTicketResultReader,
   rewardPrizeListResponseReader,
 } from './luckyDrawRecords';
@@ -43,18 +44,20 @@ function logFailure(word: string, error: { error?: string; message?: string }): 
   debugLog(`${word} failed: ${error.error ?? error.message ?? 'no answer'}`);
 }
 
-/** GETs a method word and reads its answer; a failed or unreadable one as its outcome, for its text. */
+/**
+ * GETs a method word and reads its answer; a failed or unreadable one as its
+ * outcome, for its text. `reshape` may rewrite the answer's text before it is read.
+ */
 async function read<T>(
   word: string,
   reader: Reader<T>,
   context: ScreenContext | undefined,
+  reshape?: (text: string) => string,
 ): Promise<Outcome<T>> {
   const result = await apiGet(url(word), context);
   if (!result.ok) logFailure(word, result.error);
-  return outcomeOf(
-    result,
-    judgeRecord(reader, word, (answer) => outcome.success(answer)),
-  );
+  const judge = judgeRecord(reader, word, (answer) => outcome.success(answer));
+  return outcomeOf(result, reshape === undefined ? judge : (text) => judge(reshape(text)));
 }
 
 /** As `read`, without the reason of a failure. */
@@ -62,8 +65,9 @@ async function load<T>(
   word: string,
   reader: Reader<T>,
   context: ScreenContext | undefined,
+  reshape?: (text: string) => string,
 ): Promise<T | undefined> {
-  const end = await read(word, reader, context);
+  const end = await read(word, reader, context, reshape);
   return end.kind === 'success' ? end.value : undefined;
 }
 
@@ -227,7 +231,12 @@ export async function getMyRewardPrizeList(
 ): Promise<RewardPrizeListResponse | undefined> {
   const context = rewardsContext();
   const loading = openLoadingDialog(context);
-  const answer = await load('getMyRewardPrizeList', rewardPrizeListResponseReader, context);
+  const answer = await load(
+    'getMyRewardPrizeList',
+    rewardPrizeListResponseReader,
+    context,
+    prizesInAnswerOrder,
+  );
   if (answer !== undefined) {
     store.prizeList = answer;
     store.notify();

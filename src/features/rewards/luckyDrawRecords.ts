@@ -12,6 +12,7 @@ import {
   whenObject,
   type Reader,
 } from '../../api/readers';
+import { memberKeysInTextOrder } from '../../api/jsonTextOrder';
 import {
   envelopeToJson,
   jsonObject,
@@ -160,6 +161,24 @@ export const rewardPrizeListResponseReader: Reader<RewardPrizeListResponse> = ob
   data: prizeListReader,
   message: text,
 });
+
+/**
+ * The prize list's answer with prizes sent as an object, keyed by their ids,
+ * rewritten as an array in the order the answer wrote them: decoding alone
+ * would sort keys such as "7003", "7001" by number. Any other text is kept.
+ */
+export function prizesInAnswerOrder(jsonText: string): string {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(jsonText);
+  } catch {
+    return jsonText;
+  }
+  if (!isJsonObject(decoded) || !isJsonObject(decoded.data)) return jsonText;
+  const prizes = decoded.data;
+  const keys = memberKeysInTextOrder(jsonText, 'data');
+  return keys === undefined ? jsonText : JSON.stringify({ ...decoded, data: keys.map((key) => prizes[key]) });
+}
 
 // ---- writers: nested records and lists only when present, every other key always (unset as null) ----
 
