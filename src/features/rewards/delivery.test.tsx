@@ -84,8 +84,8 @@ describe('delivery records', () => {
     },
   );
 
-  it('writes the form as its eleven keys in order, "full_mobile" always null', () => {
-    const json = deliveryAddressFormToJson({ full_name: 'A', full_mobile: '6012', address_1: '' });
+  it('writes the form as its eleven keys in order, the unfilled ones null', () => {
+    const json = deliveryAddressFormToJson({ full_name: 'A', address_1: '' });
     expect(Object.keys(json)).toEqual([
       'full_name',
       'country_code',

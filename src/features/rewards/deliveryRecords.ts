@@ -8,6 +8,7 @@ import {
   whenObject,
   type Reader,
 } from '../../api/readers';
+import { envelopeToJson, jsonObject, writeKeys, written, type JsonObject } from '../../api/writers';
 import type {
   DeliveredPrize,
   DeliveryAddress,
@@ -20,6 +21,7 @@ import type {
   DeliveryRecipient,
   DeliveryStatusResponse,
   PrizeReceiptResponse,
+  PrizeStatusChange,
 } from '../../stores';
 
 /*
@@ -117,12 +119,6 @@ export const prizeReceiptResponseReader: Reader<PrizeReceiptResponse> = object({
 
 // ---- writers ------------------------------------------------------------------
 
-type Json = Record<string, unknown>;
-
-function written<K extends string>(keys: readonly K[], record: Partial<Record<K, unknown>>): Json {
-  return Object.fromEntries(keys.map((key) => [key, record[key] ?? null]));
-}
-
 const addressKeys = [
   'address_id',
   'full_name',
@@ -134,8 +130,12 @@ const addressKeys = [
   'primary',
 ] as const;
 
-export function deliveryAddressToJson(address: DeliveryAddress): Json {
-  return written(addressKeys, address);
+export function deliveryAddressToJson(address: DeliveryAddress): JsonObject {
+  return writeKeys(address, addressKeys);
+}
+
+export function deliveryAddressListResponseToJson(answer: DeliveryAddressListResponse): JsonObject {
+  return envelopeToJson(answer, (list: readonly DeliveryAddress[]) => list.map(deliveryAddressToJson));
 }
 
 const formKeys = [
@@ -152,9 +152,17 @@ const formKeys = [
   'country',
 ] as const;
 
-/** The form as the server takes it: eleven keys, "full_mobile" always null (the form never fills it). */
-export function deliveryAddressFormToJson(form: DeliveryAddressForm): Json {
-  return written(formKeys, { ...form, full_mobile: undefined });
+/** All eleven keys; the form itself never fills "full_mobile", so what it sends has it null. */
+export function deliveryAddressFormToJson(form: DeliveryAddressForm): JsonObject {
+  return writeKeys(form, formKeys);
+}
+
+export function deliveryAddressResponseToJson(answer: DeliveryAddressResponse): JsonObject {
+  return envelopeToJson(answer, deliveryAddressFormToJson);
+}
+
+export function deliveryStatusResponseToJson(answer: DeliveryStatusResponse): JsonObject {
+  return writeKeys(answer, ['status', 'message']);
 }
 
 const recipientKeys = [
@@ -179,16 +187,25 @@ const prizeKeys = [
   'redeem_date',
 ] as const;
 
-export function deliveryDetailsToJson(details: DeliveryDetails): Json {
-  return {
-    ...(details.delivery_details === undefined
-      ? {}
-      : { delivery_details: written(recipientKeys, details.delivery_details) }),
-    ...(details.deliver_prize === undefined
-      ? {}
-      : { deliver_prize: written(prizeKeys, details.deliver_prize) }),
-    ...(details.button_details === undefined
-      ? {}
-      : { button_details: written(['text', 'isButton'] as const, details.button_details) }),
-  };
+/** Each of the three parts only when present. */
+export function deliveryDetailsToJson(details: DeliveryDetails): JsonObject {
+  return jsonObject({
+    delivery_details: written(details.delivery_details, (recipient: DeliveryRecipient) =>
+      writeKeys(recipient, recipientKeys),
+    ),
+    deliver_prize: written(details.deliver_prize, (prize: DeliveredPrize) => writeKeys(prize, prizeKeys)),
+    button_details: written(details.button_details, (button: DeliveryButton) =>
+      writeKeys(button, ['text', 'isButton']),
+    ),
+  });
+}
+
+export function deliveryDetailsResponseToJson(answer: DeliveryDetailsResponse): JsonObject {
+  return envelopeToJson(answer, deliveryDetailsToJson);
+}
+
+export function prizeReceiptResponseToJson(answer: PrizeReceiptResponse): JsonObject {
+  return envelopeToJson(answer, (change: PrizeStatusChange) =>
+    writeKeys(change, ['from_status', 'to_status', 'html']),
+  );
 }

@@ -57,7 +57,7 @@ export const myMegaPrizeListResponseReader: Reader<MyMegaPrizeListResponse> = ob
   message: text,
 });
 
-const claimMegaPrizeResponseReader = object({ status: integer, data: anyValue, message: text });
+export const claimMegaPrizeResponseReader = object({ status: integer, data: anyValue, message: text });
 
 // ---- operations -----------------------------------------------------------------
 
