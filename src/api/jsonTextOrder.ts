@@ -3,8 +3,7 @@
 // a list as an object keyed by ids, the order it wrote is the list's order;
 // this reads the keys back from the text itself.
 
-const isSpace = (char: string | undefined) =>
-  char === ' ' || char === '\n' || char === '\r' || char === '\t';
+const isSpace = (char: string | undefined) => char === ' ' || char === '\n' || char === '\r' || char === '\t';
 
 /** A small scanner over JSON text that is already known to decode. */
 class Scanner {

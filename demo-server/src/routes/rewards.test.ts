@@ -155,7 +155,10 @@ describe('lucky draw tickets and prizes', () => {
     const response = await t.api('GET', 'getMyRewardPrizeList', { headers: { cookie } });
     expect(response.headers['content-type']).toContain('application/json');
     // The text keeps the list's order; decoding it would sort the keys.
-    const keys = [...response.body.matchAll(/"(\d{6})":\{"unique_id":(\d+)/g)].map((m) => [m[1], Number(m[2])]);
+    const keys = [...response.body.matchAll(/"(\d{6})":\{"unique_id":(\d+)/g)].map((m) => [
+      m[1],
+      Number(m[2]),
+    ]);
     expect(keys).toEqual([
       ['202611', 9001],
       ['202610', 9002],
