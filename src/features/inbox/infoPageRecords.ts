@@ -9,6 +9,8 @@ import {
   text,
   type Reader,
 } from '../../api/readers';
+import { pageSeoSettingsToJson } from '../../api/customMenu';
+import { jsonObject, orNull, writeKeys, written, writtenList, type JsonObject } from '../../api/writers';
 
 /*
  * The information pages' answers. An absent or null member gives no value
@@ -160,3 +162,99 @@ export const bankingInfoResponseReader: Reader<BankingInfoResponse> = object({
   ),
   code: integer,
 });
+
+// ---- writers ------------------------------------------------------------------
+// The page and terms records write every key, an unset one (a nested record too)
+// as null; the banking records leave their unset nested records and lists out.
+
+export function infoDefaultContentToJson(content: InfoDefaultContent): JsonObject {
+  return { titles: [...content.titles], descriptions: [...content.descriptions] };
+}
+
+function viewToJson(view: InfoPageView): JsonObject {
+  return {
+    page: orNull(view.page),
+    section: orNull(view.section),
+    default_content:
+      view.default_content === undefined ? null : infoDefaultContentToJson(view.default_content),
+  };
+}
+
+export function infoPageResponseToJson(answer: InfoPageResponse): JsonObject {
+  return {
+    data:
+      answer.data === undefined
+        ? null
+        : { view: answer.data.view === undefined ? null : viewToJson(answer.data.view) },
+    code: orNull(answer.code),
+  };
+}
+
+export function termsItemToJson(item: TermsItem): JsonObject {
+  return writeKeys(item, [
+    'id',
+    'agent_id',
+    'title_lang_1',
+    'title_lang_2',
+    'title_lang_3',
+    'description_lang_1',
+    'description_lang_2',
+    'description_lang_3',
+    'sequence',
+    'status',
+    'created_at',
+    'updated_at',
+  ]);
+}
+
+export function termsPageResponseToJson(answer: TermsPageResponse): JsonObject {
+  const view = answer.data?.view;
+  return {
+    data:
+      answer.data === undefined
+        ? null
+        : {
+            view:
+              view === undefined
+                ? null
+                : { terms_detail: view.terms_detail.map(termsItemToJson), ...viewToJson(view) },
+          },
+    code: orNull(answer.code),
+  };
+}
+
+const bankingLimitToJson = (limit: BankingMethodLimit) =>
+  writeKeys(limit, ['Method', 'Min', 'Max', 'ProcessingTime']);
+
+export function bankingOptionToJson(option: BankingOption): JsonObject {
+  return jsonObject({
+    ID: orNull(option.ID),
+    BankName: orNull(option.BankName),
+    BankCode: orNull(option.BankCode),
+    Status: orNull(option.Status),
+    Deposit: written(option.Deposit, bankingLimitToJson),
+    Withdrawal: written(option.Withdrawal, bankingLimitToJson),
+  });
+}
+
+type BankingInfoData = NonNullable<BankingInfoResponse['data']>;
+type BankingInfoView = NonNullable<BankingInfoData['view']>;
+
+export function bankingInfoResponseToJson(answer: BankingInfoResponse): JsonObject {
+  return jsonObject({
+    data: written(answer.data, (data: BankingInfoData) =>
+      jsonObject({
+        view: written(data.view, (view: BankingInfoView) =>
+          jsonObject({
+            bankingOptionsList: writtenList(view.bankingOptionsList, bankingOptionToJson),
+            page: orNull(view.page),
+            section: orNull(view.section),
+            default_content: written(view.default_content, infoDefaultContentToJson),
+          }),
+        ),
+        seo: written(data.seo, pageSeoSettingsToJson),
+      }),
+    ),
+    code: orNull(answer.code),
+  });
+}

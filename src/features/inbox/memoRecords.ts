@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { flag, integer, integerOr, object, optionalList, text, type Reader } from '../../api/readers';
+import { jsonObject, orNull, writeKeys, writtenList, type JsonObject } from '../../api/writers';
 import type { InboxMemo, SystemMemo } from '../../stores/inboxRecords';
 
 /*
@@ -89,8 +90,8 @@ export const memoViewResponseReader: Reader<MemoViewResponse> = v.pipe(
 );
 
 /** The writer of a personal memo: the eighteen keys in order, without the selection. */
-export function inboxMemoToJson(memo: InboxMemo): Record<string, unknown> {
-  const keys = [
+export function inboxMemoToJson(memo: InboxMemo): JsonObject {
+  return writeKeys(memo, [
     'id',
     'agent_id',
     'topic',
@@ -109,8 +110,39 @@ export function inboxMemoToJson(memo: InboxMemo): Record<string, unknown> {
     'created_at',
     'updated_at',
     'recp_status',
-  ] as const;
-  return Object.fromEntries(keys.map((key) => [key, memo[key] ?? null]));
+  ]);
+}
+
+/** The writer of a system memo: its keys in order, without "selected". */
+export function systemMemoToJson(memo: SystemMemo): JsonObject {
+  return writeKeys(memo, [
+    'id',
+    'agent_id',
+    'topic',
+    'subject',
+    'content',
+    'status',
+    'attachments',
+    'created_at',
+    'updated_at',
+    'recp_status',
+  ]);
+}
+
+/** The two lists only when present, then the two counts. */
+export function memoViewDataToJson(data: MemoViewData): JsonObject {
+  return jsonObject({
+    inbox: writtenList(data.inbox, inboxMemoToJson),
+    sys_topics: writtenList(data.sys_topics, systemMemoToJson),
+    inbox_total: data.inbox_total,
+    inpox_unread_msgcount: data.inpox_unread_msgcount,
+  });
+}
+
+/** The data when there is some, otherwise the message (the reader takes a message alone). */
+export function memoViewResponseToJson(answer: MemoViewResponse): JsonObject {
+  if (answer.data !== undefined) return { data: memoViewDataToJson(answer.data) };
+  return { message: orNull(answer.message) };
 }
 
 /** The body of updateMemoStatus. */

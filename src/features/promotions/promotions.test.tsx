@@ -13,7 +13,8 @@ import { memberMenuItems } from './memberMenuItems';
 import { PROMOTION_OPEN_DELAY_MS, PromotionsScreen } from './PromotionsScreen';
 import { cssHexColor, wrapPromotionContent } from './promotionContent';
 import { findPromotionById, loadPromotions, selectPromotionCategory } from './promotionStore';
-import { referralLink, referralResponseSchema, referralTabNames } from './referral';
+import { itWritesRecordsBack, writerCase } from '../../test/recordWriters';
+import { referralLink, referralResponseSchema, referralResponseToJson, referralTabNames } from './referral';
 import { readValue } from '../../api/readers';
 
 function giveStartup(banners: unknown[] | undefined): void {
@@ -196,6 +197,22 @@ describe('the member menu', () => {
     expect(levelBadgeText(undefined, en)).toBe(`${en.new} ${en.member}`);
     expect(levelBadgeText({ playerLevel: { levelName: 'Gold' } } as never, en)).toBe(`Gold ${en.member}`);
   });
+});
+
+describe('the referral records', () => {
+  itWritesRecordsBack([
+    writerCase('the programme', referralResponseSchema, referralResponseToJson, {
+      full: {
+        data: {
+          Type: 'Multi',
+          MaxLvl: '3',
+          Commisions: [{ MaxLvl: '3', ReffLvl1: '3.00', ReffLvl2: '2.00', ReffLvl3: '1.00', Title: 'Slots' }],
+          Details: '<p>Invite friends, earn every day</p>',
+        },
+      },
+      empty: { data: null },
+    }),
+  ]);
 });
 
 describe('the referral page', () => {

@@ -215,6 +215,49 @@ export function rebateViewToJson(view: RebateView): Record<string, unknown> {
   };
 }
 
+export function rebateViewResponseToJson(answer: RebateViewResponse): Record<string, unknown> {
+  return { data: answer.data === undefined ? null : rebateViewToJson(answer.data) };
+}
+
+const rebateClaimResultToJson = (result: RebateClaimResult) =>
+  writeAll(result, ['amount', 'balance_before', 'balance_after', 'transaction_id']);
+
+export function rebateClaimResponseToJson(answer: RebateClaimResponse): Record<string, unknown> {
+  const outcome = answer.data;
+  return {
+    status: orNull(answer.status),
+    message: orNull(answer.message),
+    data:
+      outcome === undefined
+        ? null
+        : {
+            status: orNull(outcome.status),
+            message: orNull(outcome.message),
+            dataset: outcome.dataset === undefined ? null : rebateClaimResultToJson(outcome.dataset),
+          },
+  };
+}
+
+const logRowKeys = [
+  'transaction_id', 'rebate_option', 'amount', 'game', 'freq', 'date_range', 'confirm_date', 'status_code',
+] as const; // prettier-ignore
+
+export function rebateLogResponseToJson(answer: RebateLogResponse): Record<string, unknown> {
+  const data = answer.data;
+  return {
+    status: orNull(answer.status),
+    message: orNull(answer.message),
+    data:
+      data === undefined
+        ? null
+        : {
+            status: orNull(data.status),
+            message: orNull(data.message),
+            dataset: data.dataset.map((row) => writeAll(row, logRowKeys)),
+          },
+  };
+}
+
 // ---- amounts and texts -------------------------------------------------------
 
 const rebateAmount = new Intl.NumberFormat('en-US', {

@@ -12,8 +12,9 @@ import {
   type Reader,
 } from '../../api/readers';
 import { apiGet } from '../../api/requestLayer';
+import { jsonObject, orNull, writeKeys, written, writtenList, type JsonObject } from '../../api/writers';
 import type { ScreenContext } from '../../navigation';
-import type { VipBenefit, VipLevel, VipPageResponse, VipStore } from '../../stores';
+import type { VipBenefit, VipLevel, VipPageData, VipPageResponse, VipStore } from '../../stores';
 
 const vipBenefitReader: Reader<VipBenefit> = object({
   id: integer,
@@ -47,6 +48,39 @@ export const vipPageResponseReader: Reader<VipPageResponse> = object({
     }),
   ),
 });
+
+export function vipBenefitToJson(benefit: VipBenefit): JsonObject {
+  return writeKeys(benefit, ['id', 'agent_id', 'member_level', 'benefit', 'created_at', 'updated_at']);
+}
+
+export function vipLevelToJson(level: VipLevel): JsonObject {
+  return writeKeys(level, [
+    'id',
+    'agent_id',
+    'levelid',
+    'level_name',
+    'deposit',
+    'real_bet',
+    'validity',
+    'validity_desc',
+    'depo_count',
+    'updated_at',
+    'created_at',
+  ]);
+}
+
+/** The page data's keys in order: the lists only when present, the description always. */
+export function vipPageResponseToJson(answer: VipPageResponse): JsonObject {
+  return jsonObject({
+    data: written(answer.data, (data: VipPageData) =>
+      jsonObject({
+        description: orNull(data.description),
+        benefits: writtenList(data.benefits, vipBenefitToJson),
+        levels: writtenList(data.levels, vipLevelToJson),
+      }),
+    ),
+  });
+}
 
 export const vipTierNames = ['Regular', 'Silver', 'Gold', 'Platinum', 'VVIP'] as const;
 
