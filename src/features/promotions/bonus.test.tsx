@@ -31,6 +31,7 @@ import {
   postShowBonusEvent,
   shortestDecimal,
   userPromotionsResponseSchema,
+  userPromotionsResponseToJson,
   withRecomputedProgress,
   type BonusDeps,
 } from './bonus';
@@ -82,6 +83,12 @@ describe('the records', () => {
       bonusHistoryResponseSchema,
       bonusHistoryResponseToJson,
       { status: 1, data: [{ bonus_code: 'W1', status: 2 }] },
+    ],
+    [
+      'the turnover promotion',
+      userPromotionsResponseSchema,
+      userPromotionsResponseToJson,
+      { data: { Title: 'Weekly', Type: 'TO', Total: '100', CurrTO: '10', ReachTO: '5', status: 'In Progress' } },
     ],
   ] as const)('writes %s back so that it reads the same', (_name, schema, write, json) => {
     const read = readValue(schema as never, json, 'test');
