@@ -4,6 +4,7 @@ import { AppGlobalsStore, AuthStore, ContactStore, SiteContentStore } from '../s
 import { siteMobileLogo, siteSettingsAnswer, resetSiteContentAnswers } from './siteContentState';
 import {
   categoryTitle,
+  gameWalletToJson,
   handleWebSettings,
   setSiteSettingsEffects,
   siteSettingsResponseSchema,
@@ -104,6 +105,31 @@ describe('reading the site settings', () => {
         },
       ],
     ]);
+  });
+
+  it('writes a wallet back with its six keys, which read back the same under its key', () => {
+    const wallets = read({
+      tw_games: {
+        mega: {
+          game_name: 'Mega',
+          transfer_to_gameWallet: 'to',
+          transfer_to_mainWallet: 'from',
+          get_balance: 'b',
+          balance: '3.00',
+        },
+      },
+    })?.tw_games;
+    const written = gameWalletToJson(wallets!.get('mega')!);
+    expect(Object.keys(written)).toEqual([
+      'key',
+      'game_name',
+      'transfer_to_gameWallet',
+      'transfer_to_mainWallet',
+      'get_balance',
+      'balance',
+    ]);
+    const { key, ...entry } = written;
+    expect(read({ tw_games: { [key as string]: entry } })?.tw_games).toEqual(wallets);
   });
 
   it('a page without "web" has data without settings', () => {

@@ -97,6 +97,18 @@ export interface GameWallet {
   readonly balance: string;
 }
 
+/** The six keys of a game wallet, in their order. */
+export function gameWalletToJson(wallet: GameWallet): Record<string, unknown> {
+  return {
+    key: wallet.key,
+    game_name: wallet.game_name,
+    transfer_to_gameWallet: wallet.transfer_to_gameWallet,
+    transfer_to_mainWallet: wallet.transfer_to_mainWallet,
+    get_balance: wallet.get_balance,
+    balance: wallet.balance,
+  };
+}
+
 /** The site settings of the start-up content; members keep the server's names. */
 export interface SiteSettings {
   readonly PageTitle?: string;
@@ -240,7 +252,7 @@ const gameTypesSchema = object({
   slots: optionalList(nameValueSchema),
 });
 
-const gameWalletsSchema = v.pipe(
+export const gameWalletsSchema = v.pipe(
   record(
     object({
       game_name: textOrEmpty,

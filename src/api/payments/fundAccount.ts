@@ -32,18 +32,21 @@ export function parseFundAccountResponse(answer: string): FundAccountResponse | 
   return readJsonText(fundAccountResponseSchema, answer, 'FundAccountResponse');
 }
 
+/** "UserBankInfo" only when there is a list, then the other four keys. */
+export function fundAccountInfoToJson(info: FundAccountInfo): Record<string, unknown> {
+  const data: Record<string, unknown> = {};
+  if (info.UserBankInfo !== undefined) data.UserBankInfo = info.UserBankInfo.map(userFundAccountToJson);
+  data.crypto = info.crypto ?? null;
+  data.balance = info.balance ?? null;
+  data.commission_balance = info.commission_balance ?? null;
+  data.message = info.message ?? null;
+  return data;
+}
+
+/** "data" only when present, then "s" and "m" (never the keys they were read from instead). */
 export function fundAccountResponseToJson(answer: FundAccountResponse): Record<string, unknown> {
   const json: Record<string, unknown> = {};
-  if (answer.data !== undefined) {
-    const data: Record<string, unknown> = {};
-    if (answer.data.UserBankInfo !== undefined)
-      data.UserBankInfo = answer.data.UserBankInfo.map(userFundAccountToJson);
-    data.crypto = answer.data.crypto ?? null;
-    data.balance = answer.data.balance ?? null;
-    data.commission_balance = answer.data.commission_balance ?? null;
-    data.message = answer.data.message ?? null;
-    json.data = data;
-  }
+  if (answer.data !== undefined) json.data = fundAccountInfoToJson(answer.data);
   json.s = answer.s ?? null;
   json.m = answer.m ?? null;
   return json;

@@ -103,3 +103,79 @@ export const recentTransactionsSchema: Reader<RecentTransactionsResponse> = obje
 export function parseRecentTransactions(answer: string): RecentTransactionsResponse | undefined {
   return readJsonText(recentTransactionsSchema, answer, 'RecentTransactionsResponse');
 }
+
+/** A row's keys in the server's order (its table read row by row). */
+const bankTransactionKeys = [
+  'id',
+  'amount',
+  'gross_amount',
+  'transaction_id',
+  'player_id',
+  'transaction_token',
+  'agent_code',
+  'status',
+  'created_at',
+  'transaction_type',
+  'wallet_id',
+  'bank_id',
+  'sender_bank_id',
+  'bank_settingid',
+  'pulsa_id',
+  'ewallet_id',
+  'deposit_id',
+  'withdraw_id',
+  'promotion_id',
+  'cash_rebate_id',
+  'cashback_id',
+  'referral_id',
+  'payment_method',
+  'agent_note',
+  'gateway_remark',
+  'rejected_reason',
+  'withdraw_method',
+  'fund_method',
+  'receipt',
+  'ref_no',
+  'updated_at',
+  'acc_no',
+  'remark',
+  'debit',
+  'credit',
+  'confirm_admin',
+  'd_confirm_admin',
+  'confirm_date',
+  'd_confirm_date',
+  'bank_fee',
+  'admin_id',
+  'ip_address',
+  'ip_country',
+  'first_withdrawal',
+  'receiver_transfer_id',
+  'currency',
+  'trans_type',
+  'bank_name',
+  'status_name',
+  'actions',
+] as const;
+
+/** Every key, a missing one as null; the status name as its title and colour. */
+export function bankTransactionToJson(row: BankTransaction): Record<string, unknown> {
+  return Object.fromEntries(
+    bankTransactionKeys.map((key) => {
+      if (key === 'status_name') {
+        const name = row.status_name;
+        return [key, name === undefined ? null : { title: name.title ?? null, color: name.color ?? null }];
+      }
+      return [key, row[key] ?? null];
+    }),
+  );
+}
+
+/** {"data": {"bank_trans": [...]}}, each part only when the answer had it. */
+export function recentTransactionsToJson(answer: RecentTransactionsResponse): Record<string, unknown> {
+  const data = answer.data;
+  if (data === undefined) return {};
+  return {
+    data: data.bank_trans === undefined ? {} : { bank_trans: data.bank_trans.map(bankTransactionToJson) },
+  };
+}

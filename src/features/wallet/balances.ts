@@ -14,7 +14,7 @@ export interface BalanceResponse {
   readonly s?: string;
 }
 
-const balanceResponseSchema = object({
+export const balanceResponseSchema = object({
   data: object({
     WalletAmt: text,
     ReferralWalletAmt: v.pipe(
@@ -29,14 +29,12 @@ export function parseBalanceResponse(answer: string): BalanceResponse | undefine
   return readJsonText(balanceResponseSchema, answer, 'BalanceResponse');
 }
 
+export function walletBalancesToJson(balances: BalanceResponse['data']): Record<string, unknown> {
+  return { WalletAmt: balances.WalletAmt ?? null, ReferralWalletAmt: balances.ReferralWalletAmt ?? null };
+}
+
 export function balanceResponseToJson(answer: BalanceResponse): Record<string, unknown> {
-  return {
-    data: {
-      WalletAmt: answer.data.WalletAmt ?? null,
-      ReferralWalletAmt: answer.data.ReferralWalletAmt ?? null,
-    },
-    s: answer.s ?? null,
-  };
+  return { data: walletBalancesToJson(answer.data), s: answer.s ?? null };
 }
 
 /** Balance requests keep only the latest answer, and only for the player who asked. */

@@ -4,6 +4,8 @@ import { testContext } from '../../test/testSupport';
 import type { GameWallet } from '../../api/siteSettings';
 import { englishCatalog } from '../../l10n';
 import { SessionStore, WalletHomeStore } from '../../stores';
+import { roundTrip } from '../../test/roundTrip';
+import { balanceResponseSchema, balanceResponseToJson } from './balances';
 import { balanceCardText } from './WalletBalancesCard';
 import { gameWalletBalance, isRelativeWalletPath, transferGameWalletToMain } from './gameWallets';
 import { startDemoBackend, type DemoBackend } from './testing/demoBackend';
@@ -15,6 +17,22 @@ let backend: DemoBackend | undefined;
 afterEach(async () => {
   await backend?.close();
   backend = undefined;
+});
+
+describe('the balance answer', () => {
+  it.each([
+    roundTrip('with both balances', balanceResponseSchema, balanceResponseToJson, {
+      data: { WalletAmt: '12.50', ReferralWalletAmt: '3' },
+      s: 'success',
+    }),
+    roundTrip(
+      'with a numeric referral balance, kept as its text',
+      balanceResponseSchema,
+      balanceResponseToJson,
+      { data: { WalletAmt: '0.00', ReferralWalletAmt: 3.5 }, s: null },
+      { data: { WalletAmt: '0.00', ReferralWalletAmt: '3.5' }, s: null },
+    ),
+  ])('%s: written back, it reads the same', (_name, check) => check());
 });
 
 describe('balance card', () => {
