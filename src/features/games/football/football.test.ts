@@ -3,7 +3,18 @@ import { installMemoryPlatform, setTestRequestValues, testContext } from '../../
 import { memoryResponse, type MemoryPlatform } from '../../../platform/memory';
 import type { HttpResponse } from '../../../platform/ports';
 import { MatchStore, startTournamentCountdown, TournamentStore, TOURNAMENT_START } from '../../../stores';
-import { readMatchListResponse, readOpenBetResponse, readTournamentGroups } from './matchRecords';
+import {
+  matchListResponseSchema,
+  matchListResponseToJson,
+  matchOddsResponseSchema,
+  matchOddsResponseToJson,
+  readMatchListResponse,
+  readOpenBetResponse,
+  readTournamentGroups,
+  worldCupSessionSchema,
+  worldCupSessionToJson,
+} from './matchRecords';
+import { roundTrip } from '../../../test/roundTrip';
 import {
   getFifaMatches,
   getTournamentSession,
@@ -104,6 +115,83 @@ describe('the match records', () => {
       { name: 'B', teams: [] },
     ]);
   });
+});
+
+const fullTeam = (name: string) => ({
+  id: name.slice(0, 3),
+  name,
+  flag: `${name}.png`,
+  abbreviation: name.slice(0, 3).toUpperCase(),
+  score: 1,
+  short_club_name: name,
+});
+const match = {
+  match_no: 1,
+  utc_date_time: '2026-06-11T19:00:00Z',
+  date: '2026-06-11',
+  stage: 'Group',
+  group: 'A',
+  season_name: '2026',
+  stadium_name: 'Azteca',
+  stadium_city: 'Mexico City',
+  status: 1,
+  winner: { side: 'home' },
+  is_live: true,
+  is_ended: false,
+  status_name: 'live',
+  home_team: fullTeam('Mexico'),
+  away_team: fullTeam('Canada'),
+};
+
+describe('the match records written back', () => {
+  it.each([
+    roundTrip('a match list', matchListResponseSchema, matchListResponseToJson, {
+      data: {
+        banner: 'b.png',
+        match_schedule: { '0': match },
+        date: '2026-06-11',
+        providers: { p1: 'Provider One' },
+        markets: { '1x2': 'Full time' },
+        live_match: 1,
+        iframe_url: 'https://scores.example/1',
+      },
+    }),
+    roundTrip(
+      'a match list keeps its matches in order, under their positions',
+      matchListResponseSchema,
+      matchListResponseToJson,
+      { data: { match_schedule: { m9: match, m3: { ...match, match_no: 3 } } } },
+      {
+        data: {
+          banner: null,
+          match_schedule: { '0': match, '1': { ...match, match_no: 3 } },
+          date: null,
+          providers: null,
+          markets: null,
+          live_match: null,
+          iframe_url: null,
+        },
+      },
+    ),
+    roundTrip('a match list without data', matchListResponseSchema, matchListResponseToJson, {
+      message: 'None',
+    }),
+    roundTrip('the odds', matchOddsResponseSchema, matchOddsResponseToJson, {
+      data: {
+        '1x2': {
+          home: { display_value: '1.85', launch_info: { id: 7 } },
+          tie: { display_value: '3.2', launch_info: null },
+        },
+      },
+    }),
+    roundTrip('no odds', matchOddsResponseSchema, matchOddsResponseToJson, { message: 'Closed' }),
+    roundTrip('a World Cup session', worldCupSessionSchema, worldCupSessionToJson, {
+      code: '0',
+      message: 'ok',
+      result: { token: 't', expiresIn: 3600, expiredAt: '2026-06-11T20:00:00.000Z' },
+      server_time: 1781200000,
+    }),
+  ])('%s: reads the same', (_name, check) => check());
 });
 
 describe('the odds', () => {

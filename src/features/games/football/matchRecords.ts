@@ -119,7 +119,7 @@ export interface MatchListResponse {
   readonly message?: string;
 }
 
-const matchListResponseSchema: Reader<MatchListResponse> = objectOf({
+export const matchListResponseSchema: Reader<MatchListResponse> = objectOf({
   data: v.pipe(
     v.optional(v.unknown()),
     v.transform((value) => (isJsonObject(value) ? value : undefined)),
@@ -154,7 +154,7 @@ export interface MatchOddsResponse {
   readonly message?: string;
 }
 
-const matchOddsResponseSchema: Reader<MatchOddsResponse> = objectOf({
+export const matchOddsResponseSchema: Reader<MatchOddsResponse> = objectOf({
   data: optional(
     v.pipe(
       jsonObject,
@@ -222,7 +222,7 @@ export interface WorldCupSession {
   readonly server_time?: number;
 }
 
-const sessionSchema: Reader<WorldCupSession> = objectOf({
+export const worldCupSessionSchema: Reader<WorldCupSession> = objectOf({
   code: text,
   message: text,
   result: optional(
@@ -250,8 +250,112 @@ export function readWorldCupSession(answerText: string): WorldCupSession | undef
   const outer = isJsonObject(decoded) ? decoded.data : undefined;
   if (!isJsonObject(outer)) return undefined;
   const inner = isJsonObject(outer.data) ? outer.data : outer;
-  const result = v.safeParse(sessionSchema, inner);
+  const result = v.safeParse(worldCupSessionSchema, inner);
   return result.success ? result.output : undefined;
+}
+
+// ---- writers --------------------------------------------------------------
+
+const orNull = <T>(value: T | undefined): T | null => value ?? null;
+
+export function footballTeamToJson(team: FootballTeam): Record<string, unknown> {
+  return {
+    id: orNull(team.id),
+    name: orNull(team.name),
+    flag: orNull(team.flag),
+    abbreviation: orNull(team.abbreviation),
+    score: orNull(team.score),
+    short_club_name: orNull(team.short_club_name),
+  };
+}
+
+export function footballMatchToJson(match: FootballMatch): Record<string, unknown> {
+  return {
+    match_no: orNull(match.match_no),
+    utc_date_time: orNull(match.utc_date_time),
+    date: orNull(match.date),
+    stage: orNull(match.stage),
+    group: orNull(match.group),
+    season_name: orNull(match.season_name),
+    stadium_name: orNull(match.stadium_name),
+    stadium_city: orNull(match.stadium_city),
+    status: orNull(match.status),
+    winner: orNull(match.winner),
+    is_live: orNull(match.is_live),
+    is_ended: orNull(match.is_ended),
+    status_name: orNull(match.status_name),
+    home_team: match.home_team === undefined ? null : footballTeamToJson(match.home_team),
+    away_team: match.away_team === undefined ? null : footballTeamToJson(match.away_team),
+  };
+}
+
+/** Tabs back as {key: label}, in their order. */
+function tabsToJson(tabs: readonly MatchTab[] | undefined): Record<string, string> | null {
+  return tabs === undefined ? null : Object.fromEntries(tabs.map((tab) => [tab.key, tab.label]));
+}
+
+/**
+ * The page's keys back. The schedule's own keys are not kept when it is read,
+ * so its matches are written under their positions, in their order.
+ */
+export function matchPageDataToJson(data: MatchPageData): Record<string, unknown> {
+  return {
+    banner: orNull(data.banner),
+    match_schedule:
+      data.match_schedule === undefined
+        ? null
+        : Object.fromEntries(
+            data.match_schedule.map((match, index) => [String(index), footballMatchToJson(match)]),
+          ),
+    date: orNull(data.date),
+    providers: tabsToJson(data.providers),
+    markets: tabsToJson(data.markets),
+    live_match: orNull(data.live_match),
+    iframe_url: orNull(data.iframe_url),
+  };
+}
+
+/** {"data": data} when there is data, else {"message": message}. */
+export function matchListResponseToJson(answer: MatchListResponse): Record<string, unknown> {
+  return answer.data === undefined
+    ? { message: orNull(answer.message) }
+    : { data: matchPageDataToJson(answer.data) };
+}
+
+/** {"data": {market: {outcome: cell}}} when there are odds, else {"message": message}. */
+export function matchOddsResponseToJson(answer: MatchOddsResponse): Record<string, unknown> {
+  if (answer.data === undefined) return { message: orNull(answer.message) };
+  return {
+    data: Object.fromEntries(
+      [...answer.data].map(([market, odds]) => [
+        market,
+        Object.fromEntries(
+          [...odds].map(([outcome, cell]) => [
+            outcome,
+            { display_value: orNull(cell.display_value), launch_info: orNull(cell.launch_info) },
+          ]),
+        ),
+      ]),
+    ),
+  };
+}
+
+/** The session's keys back; the expiry as ISO 8601 text. */
+export function worldCupSessionToJson(session: WorldCupSession): Record<string, unknown> {
+  const result = session.result;
+  return {
+    code: orNull(session.code),
+    message: orNull(session.message),
+    result:
+      result === undefined
+        ? null
+        : {
+            token: orNull(result.token),
+            expiresIn: orNull(result.expiresIn),
+            expiredAt: result.expiredAt === undefined ? null : result.expiredAt.toISOString(),
+          },
+    server_time: orNull(session.server_time),
+  };
 }
 
 // ---- World Cup groups ---------------------------------------------------

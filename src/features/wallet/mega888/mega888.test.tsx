@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { roundTrip } from '../../../test/roundTrip';
 import { testContext } from '../../../test/testSupport';
 import { shownToasts } from '../../../test/shownToasts';
 import { SessionStore } from '../../../stores';
@@ -9,6 +10,8 @@ import { StoresProvider } from '../../../stores/react';
 import { Credentials } from './Mega888Screen';
 import {
   clampTransfer,
+  mega888AccountSchema,
+  mega888AccountToJson,
   minusStep,
   plusStep,
   transferRange,
@@ -117,4 +120,23 @@ describe('Mega888 account', () => {
     expect(field.type).toBe('text');
     expect(field.value).toBe('s3cret');
   });
+});
+
+describe('the Mega888 account answer', () => {
+  it.each([
+    roundTrip('with an account', mega888AccountSchema, mega888AccountToJson, {
+      data: {
+        provider_logo: 'mega888.png',
+        qrimage_android: 'qr-android.png',
+        qrimage_ios: '',
+        downloadUrl: 'https://m8.example/app',
+        category: 'mega888',
+        brand: 'mega888',
+        username: 'm8_player',
+        password: 'secret',
+      },
+      status: 1,
+    }),
+    roundTrip('without one', mega888AccountSchema, mega888AccountToJson, { status: 0 }),
+  ])('%s: written back, it reads the same', (_name, check) => check());
 });

@@ -33,7 +33,7 @@ export interface Mega888Account {
   readonly status?: number;
 }
 
-const mega888AccountSchema = object({
+export const mega888AccountSchema = object({
   data: optionalRecord(
     object({
       provider_logo: text,
@@ -48,6 +48,28 @@ const mega888AccountSchema = object({
   ),
   status: integer,
 }) as Reader<Mega888Account>;
+
+const mega888AccountKeys = [
+  'provider_logo',
+  'qrimage_android',
+  'qrimage_ios',
+  'downloadUrl',
+  'category',
+  'brand',
+  'username',
+  'password',
+] as const;
+
+/** The same keys back: "data" only when there is an account, every one of its keys, then "status". */
+export function mega888AccountToJson(account: Mega888Account): Record<string, unknown> {
+  const data = account.data;
+  return {
+    ...(data === undefined
+      ? {}
+      : { data: Object.fromEntries(mega888AccountKeys.map((key) => [key, data[key] ?? null])) }),
+    status: account.status ?? null,
+  };
+}
 
 export function parseMega888Account(answer: string): Mega888Account | undefined {
   return readJsonText(mega888AccountSchema, answer, 'Mega888Account');
