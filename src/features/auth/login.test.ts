@@ -6,7 +6,7 @@ import { memoryResponse, type MemoryPlatform } from '../../platform/memory';
 import { AccountStore, AuthStore, MemberLevelStore, SessionStore, StoreRegistry } from '../../stores';
 import { toastMessageOverlay } from '../../ui/toast';
 import { installAfterLoginServices } from './afterLoginServices';
-import { loginPending, loginSubmit, readLoginAnswer } from './login';
+import { loginPending, loginResultToJson, loginSubmit, readLoginAnswer } from './login';
 import { postLogout } from './logout';
 import { PASSWORD_KEY, readRememberedCredentials, USER_NAME_KEY } from './rememberedCredentials';
 
@@ -278,6 +278,23 @@ describe('reading a login answer', () => {
     ['[1]', undefined],
   ])('%s', (text, expected) => {
     expect(readLoginAnswer(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['a player', '{"data": {"player_id": 1, "UserName": "mira"}}'],
+    ['a refusal', '{"status": 422, "exception": "Auth", "error": "Unauthorized", "message": "No"}'],
+    ['no record', '{"s": "success"}'],
+  ])('%s, written back, reads the same', (_name, text) => {
+    const read = readLoginAnswer(text)!;
+    expect(readLoginAnswer(JSON.stringify(loginResultToJson(read)))).toEqual(read);
+  });
+
+  it('writes the request as its three keys', () => {
+    expect(loginResultToJson({ UserName: 'mira', Password: 'p', RememberMe: 1 })).toEqual({
+      UserName: 'mira',
+      Password: 'p',
+      RememberMe: 1,
+    });
   });
 });
 

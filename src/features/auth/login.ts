@@ -4,7 +4,7 @@ import { apiBaseUrl } from '../../api/appConfig';
 import { appHooks } from '../../api/appHooks';
 import { apiPost } from '../../api/requestLayer';
 import { setLoggedIn, setUser } from '../../api/session';
-import { parseUserInfo, type UserInfo } from '../../api/userInfo';
+import { parseUserInfo, userInfoToJson, type UserInfo } from '../../api/userInfo';
 import { catalogOf } from '../../l10n';
 import { currentAppContext, type ScreenContext } from '../../navigation';
 import type { AuthStore, SessionStore } from '../../stores';
@@ -42,6 +42,27 @@ export function readLoginAnswer(answer: string): LoginAnswer | undefined {
   if (decoded.data == null) return { kind: 'user', user: undefined };
   const user = parseUserInfo(decoded.data);
   return user === undefined ? undefined : { kind: 'user', user };
+}
+
+/**
+ * The login record as JSON: a refusal's four error keys; else the player's
+ * record under "data"; else the request's three keys.
+ */
+export function loginResultToJson(result: LoginAnswer | LoginRequest): Record<string, unknown> {
+  if ('kind' in result) {
+    if (result.kind === 'refused') {
+      const { error } = result;
+      return {
+        status: error.status ?? null,
+        exception: error.exception ?? null,
+        error: error.error ?? null,
+        message: error.message ?? null,
+      };
+    }
+    if (result.user !== undefined) return { data: userInfoToJson(result.user) };
+    return { UserName: null, Password: null, RememberMe: null };
+  }
+  return { UserName: result.UserName, Password: result.Password, RememberMe: result.RememberMe };
 }
 
 export { loginPending } from './loginPending';

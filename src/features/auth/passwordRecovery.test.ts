@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppHooks, resetAppHooks } from '../../api/appHooks';
+import { roundTrip } from '../../test/roundTrip';
 import { installMemoryPlatform, setTestRequestValues, testNavigator } from '../../test/testSupport';
 import type { UserInfo } from '../../api/userInfo';
 import { createScreenContext } from '../../navigation';
@@ -11,12 +12,16 @@ import { forcedResetAsks, forcedResetBody, forcedResetProblem, forcedResetRefusa
 import { onDigitBackspace, onDigitInput } from './otpBoxes';
 import {
   checkResetForm,
+  forgotPasswordBody,
+  forgotRecordSchema,
   maskMobileNumber,
   postForgotPassword,
   postResendSmsOtp,
   postResetPassword,
   postVerifyOtp,
   resetPasswordRecovery,
+  resetTokenResponseToJson,
+  resetTokenSchema,
   startResendCountdown,
   stopResendCountdown,
 } from './passwordRecovery';
@@ -448,4 +453,39 @@ describe('every recovery call judged the one way', () => {
       : postForgotPassword(r.auth, r.reset, r.context));
     expect(shownToasts(r.context.rootNavigator)).toEqual([{ kind: 'success', title: 'SUCCESS', message }]);
   });
+});
+
+describe('the recovery records written back', () => {
+  it.each([
+    roundTrip('a forgot-password request', forgotRecordSchema, forgotPasswordBody, {
+      communicationType: 'mobile',
+      Email: null,
+      contactCountry: '60',
+      Mobile: '0123456789',
+      Captcha: '2468',
+      message: null,
+      status: null,
+      successMessage: null,
+    }),
+    roundTrip('its answer with the SMS prefix', forgotRecordSchema, forgotPasswordBody, {
+      communicationType: null,
+      Email: null,
+      contactCountry: null,
+      Mobile: null,
+      Captcha: null,
+      message: 'A code has been sent by SMS.',
+      status: 1,
+      successMessage: null,
+      data: { message: 'sent', status: true, otp_prefix: 'abc' },
+    }),
+    roundTrip('a reset token', resetTokenSchema, resetTokenResponseToJson, {
+      status: 1,
+      message: 'ok',
+      data: { url: 'https://site.example/reset', token: 't0k' },
+    }),
+    roundTrip('a refused code check', resetTokenSchema, resetTokenResponseToJson, {
+      status: 0,
+      message: 'Wrong code',
+    }),
+  ])('%s: reads the same', (_name, check) => check());
 });

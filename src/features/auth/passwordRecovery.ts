@@ -29,7 +29,7 @@ export interface ForgotPasswordRecord {
   readonly data?: { readonly message?: string; readonly status?: boolean; readonly otp_prefix?: string };
 }
 
-const forgotRecordSchema = object({
+export const forgotRecordSchema = object({
   communicationType: text,
   Email: text,
   contactCountry: text,
@@ -48,7 +48,7 @@ export interface ResetTokenRecord {
   readonly data?: { readonly url?: string; readonly token?: string };
 }
 
-const resetTokenSchema = object({
+export const resetTokenSchema = object({
   status: integer,
   message: text,
   data: whenObject(object({ url: text, token: text })),
@@ -65,7 +65,27 @@ export function forgotPasswordBody(record: ForgotPasswordRecord): Record<string,
     message: record.message ?? null,
     status: record.status ?? null,
     successMessage: record.successMessage ?? null,
-    ...(record.data === undefined ? {} : { data: record.data }),
+    ...(record.data === undefined ? {} : { data: forgotPasswordResponseToJson(record.data) }),
+  };
+}
+
+/** The answer's "data": its three keys. */
+export function forgotPasswordResponseToJson(
+  data: NonNullable<ForgotPasswordRecord['data']>,
+): Record<string, unknown> {
+  return { message: data.message ?? null, status: data.status ?? null, otp_prefix: data.otp_prefix ?? null };
+}
+
+export function resetTokenDataToJson(data: NonNullable<ResetTokenRecord['data']>): Record<string, unknown> {
+  return { url: data.url ?? null, token: data.token ?? null };
+}
+
+/** "status" and "message", then "data" only when set. */
+export function resetTokenResponseToJson(answer: ResetTokenRecord): Record<string, unknown> {
+  return {
+    status: answer.status ?? null,
+    message: answer.message ?? null,
+    ...(answer.data === undefined ? {} : { data: resetTokenDataToJson(answer.data) }),
   };
 }
 
