@@ -12,6 +12,8 @@ import {
   loadRegisterView,
   offeredIdTypes,
   parseRegisterResponse,
+  readRegisterRequest,
+  registerRequestToJson,
   registrationProblem,
   validateCpfField,
   validatePasswordLength,
@@ -271,6 +273,55 @@ describe('the account fields', () => {
       number: '',
     });
     expect(notified).toBeGreaterThanOrEqual(6);
+  });
+});
+
+describe('the registration record written back', () => {
+  const request = {
+    Email: 'mira@mail.com',
+    Username: 'mira',
+    Phone: '0123456789',
+    line_id: 'mira_l',
+    UserIdType: 'mobileno',
+    Password: 'Pass@word1',
+    RememberMe: 1,
+    Refferal: '',
+    is_seol: 1,
+    register_token: 'tok',
+    otp_code: '1234',
+    otp_success_code: 'ok',
+    contact_country: '60',
+    CPF: '123.456.789-01',
+    tnc: 1,
+    Birthday: '2000-05-17T00:00:00.000Z',
+    Captcha: '1234',
+    FullName: 'Mira Lim',
+    subscribe: 1,
+    bank_id: 11,
+    acc_type: 1,
+    acc_no: '12345678',
+    m: 'Welcome',
+  };
+  it.each([
+    ['a request (its id type read back from "UserIDType")', { ...request, UserIDType: 'mobileno' }, request],
+    [
+      'a refusal',
+      { status: 422, exception: 'Validation', error: 'Unprocessable', message: 'Taken', m: 'Taken' },
+      { status: 422, exception: 'Validation', error: 'Unprocessable', message: 'Taken', m: 'Taken' },
+    ],
+    ['a new player', { data: { player_id: 9, UserName: 'mira' } }, undefined],
+  ])('%s', (_name, answer, written) => {
+    const read = readRegisterRequest(answer)!;
+    const json = registerRequestToJson(read);
+    if (written !== undefined) expect(JSON.stringify(json)).toBe(JSON.stringify(written));
+    expect(readRegisterRequest({ ...json, UserIDType: json.UserIdType })).toEqual(read);
+  });
+
+  it('leaves out the id keys that hold no text', () => {
+    expect(registerRequestToJson({ email: '', userName: 'mira', phone: '', password: 'p' })).toEqual({
+      Username: 'mira',
+      Password: 'p',
+    });
   });
 });
 

@@ -3,7 +3,7 @@ import { apiBaseUrl, siteCode as buildSiteCode } from '../../api/appConfig';
 import { apiGet, apiPost } from '../../api/requestLayer';
 import { setLoggedIn, setUser } from '../../api/session';
 import type { SiteSettings } from '../../api/siteSettings';
-import { parseUserInfo, type UserInfo } from '../../api/userInfo';
+import { parseUserInfo, userInfoToJson, type UserInfo } from '../../api/userInfo';
 import { catalogOf, type AppLocalizations } from '../../l10n';
 import type { ScreenContext } from '../../navigation';
 import { debugLog } from '../../platform/debugLog';
@@ -11,7 +11,7 @@ import { WithdrawalStore, type AuthStore, type PasswordResetStore, type SessionS
 import { clearProviderChoice } from '../../ui/fundAccounts/providerChoice';
 import { passwordRulePattern } from '../../ui/forms/passwordRules';
 import { showToastMessage, warningToastFromError } from '../../ui/toast';
-import { decodeAnswer, textMember } from './answers';
+import { decodeAnswer } from './answers';
 import { resetAuthForms } from './authForms';
 import { readCaptchaAnswer, setLoginCaptcha } from './loginCaptcha';
 import { loadMemberLevel } from './memberLevel';
@@ -139,6 +139,138 @@ export function registrationCaptcha(): string {
 }
 
 /** The "auth/register" body, keys in their order; empty or unset values are left out where the writer says. */
+/**
+ * The registration record: the request, and the answer of "auth/register"
+ * (a refusal's error keys, the new player's record, or the server's "m").
+ */
+export interface RegisterRequest {
+  readonly user?: UserInfo;
+  readonly email?: string;
+  readonly userName?: string;
+  readonly lineId?: string;
+  readonly password?: string;
+  readonly rememberMe?: number;
+  readonly referral?: string;
+  readonly isSeol?: number;
+  readonly registerToken?: string;
+  readonly tnc?: number;
+  readonly birthday?: string;
+  readonly captcha?: string;
+  readonly fullName?: string;
+  readonly phone?: string;
+  readonly idType?: string;
+  readonly otpCode?: string;
+  readonly otpSuccessCode?: string;
+  readonly contactCountry?: string;
+  readonly cpf?: string;
+  readonly status?: number;
+  readonly exception?: string;
+  readonly error?: string;
+  readonly message?: string;
+  readonly serverMessage?: string;
+  readonly subscribe?: number;
+  readonly bankId?: number;
+  readonly accountType?: number;
+  readonly accountNo?: string;
+}
+
+/** The keys written when set, in the writer's order, after the four id keys. */
+const requestKeys = [
+  ['idType', 'UserIdType'],
+  ['password', 'Password'],
+  ['rememberMe', 'RememberMe'],
+  ['referral', 'Refferal'],
+  ['isSeol', 'is_seol'],
+  ['registerToken', 'register_token'],
+  ['otpCode', 'otp_code'],
+  ['otpSuccessCode', 'otp_success_code'],
+  ['contactCountry', 'contact_country'],
+  ['cpf', 'CPF'],
+  ['tnc', 'tnc'],
+  ['birthday', 'Birthday'],
+  ['captcha', 'Captcha'],
+  ['fullName', 'FullName'],
+  ['subscribe', 'subscribe'],
+  ['bankId', 'bank_id'],
+  ['accountType', 'acc_type'],
+  ['accountNo', 'acc_no'],
+] as const satisfies readonly (readonly [keyof RegisterRequest, string])[];
+
+/** The four id keys, each written only when it holds text. */
+const idKeys = [
+  ['email', 'Email'],
+  ['userName', 'Username'],
+  ['phone', 'Phone'],
+  ['lineId', 'line_id'],
+] as const satisfies readonly (readonly [keyof RegisterRequest, string])[];
+
+/**
+ * A refusal's four keys; else the player's record under "data"; else the id
+ * keys that hold text and the other keys that are set, in order. "m" goes
+ * last whenever it is set.
+ */
+export function registerRequestToJson(record: RegisterRequest): Record<string, string | number | unknown> {
+  let json: Record<string, unknown>;
+  if (record.exception !== undefined) {
+    json = {
+      status: record.status ?? null,
+      exception: record.exception,
+      error: record.error ?? null,
+      message: record.message ?? null,
+    };
+  } else if (record.user !== undefined) {
+    json = { data: userInfoToJson(record.user) };
+  } else {
+    json = {};
+    for (const [field, key] of idKeys) {
+      const value = record[field];
+      if (value !== undefined && value !== '') json[key] = value;
+    }
+    for (const [field, key] of requestKeys) {
+      const value = record[field];
+      if (value !== undefined) json[key] = value;
+    }
+  }
+  if (record.serverMessage !== undefined) json.m = record.serverMessage;
+  return json;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const integerOf = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+
+/**
+ * Reads the record: a refusal's four keys when "exception" holds a value;
+ * else the player's record when "data" does; else every other key, the id
+ * type under "UserIDType". "m" is read in each case. A player's record that
+ * does not read gives `undefined`.
+ */
+export function readRegisterRequest(decoded: Record<string, unknown>): RegisterRequest | undefined {
+  const serverMessage = textOf(decoded.m);
+  const withMessage = (record: RegisterRequest): RegisterRequest =>
+    serverMessage === undefined ? record : { ...record, serverMessage };
+  if (decoded.exception != null) {
+    return withMessage({
+      status: integerOf(decoded.status),
+      exception: String(decoded.exception),
+      error: textOf(decoded.error),
+      message: textOf(decoded.message),
+    });
+  }
+  if (decoded.data != null) {
+    const user = parseUserInfo(decoded.data);
+    return user === undefined ? undefined : withMessage({ user });
+  }
+  const record: Record<string, unknown> = {};
+  for (const [field, key] of [...idKeys, ...requestKeys]) {
+    const raw = decoded[field === 'idType' ? 'UserIDType' : key];
+    const value = typeof raw === 'number' ? integerOf(raw) : textOf(raw);
+    if (value !== undefined) record[field] = value;
+  }
+  return withMessage(record as RegisterRequest);
+}
+
+/** The "auth/register" body, keys in their order; empty or unset values are left out where the writer says. */
 export function buildRegisterRequest(
   store: AuthStore,
   site: RegistrationSite,
@@ -147,18 +279,18 @@ export function buildRegisterRequest(
   const shown = (member: RegistrationIdType) => idTypeShown(store, site, member);
   const phone = store.phoneField.text.trim();
   const request: {
-    idType?: string;
-    email?: string;
-    userName?: string;
-    phone?: string;
-    lineId?: string;
-    contactCountry?: string;
-    cpf?: string;
-    subscribe?: number;
-    bankId?: number;
-    accountType?: number;
-    accountNo?: string;
-  } = {};
+    -readonly [K in keyof RegisterRequest]: RegisterRequest[K];
+  } = {
+    password: store.passwordField.text.trim(),
+    rememberMe: 1,
+    referral: store.referralField.text.trim(),
+    isSeol: 1,
+    registerToken: registerOptionsOf(store)?.data?.registerToken ?? '',
+    tnc: 1,
+    birthday: store.birthday === undefined ? undefined : birthdayText(store.birthday),
+    captcha: registrationCaptcha(),
+    fullName: store.fullNameField.text.trim(),
+  };
   if (site.settings?.is_register_required_cpf === true) request.cpf = store.cpfField.text.trim();
   if (shown('line')) Object.assign(request, { idType: 'lineid', lineId: store.lineIdField.text.trim() });
   if (shown('email')) Object.assign(request, { idType: 'email', email: store.emailField.text.trim() });
@@ -183,35 +315,7 @@ export function buildRegisterRequest(
       bankId: withdrawal.newAccountProviderId,
     });
   }
-
-  const body: Record<string, string | number> = {};
-  const putText = (key: string, value: string | undefined) => {
-    if (value !== undefined && value !== '') body[key] = value;
-  };
-  putText('Email', request.email);
-  putText('Username', request.userName);
-  putText('Phone', request.phone);
-  putText('line_id', request.lineId);
-  const put = (key: string, value: string | number | undefined) => {
-    if (value !== undefined) body[key] = value;
-  };
-  put('UserIdType', request.idType);
-  put('Password', store.passwordField.text.trim());
-  put('RememberMe', 1);
-  put('Refferal', store.referralField.text.trim());
-  put('is_seol', 1);
-  put('register_token', registerOptionsOf(store)?.data?.registerToken ?? '');
-  put('contact_country', request.contactCountry);
-  put('CPF', request.cpf);
-  put('tnc', 1);
-  put('Birthday', store.birthday === undefined ? undefined : birthdayText(store.birthday));
-  put('Captcha', registrationCaptcha());
-  put('FullName', store.fullNameField.text.trim());
-  put('subscribe', request.subscribe);
-  put('bank_id', request.bankId);
-  put('acc_type', request.accountType);
-  put('acc_no', request.accountNo);
-  return body;
+  return registerRequestToJson(request) as Record<string, string | number>;
 }
 
 /** A registration answer: the new player's record, the server's "m", or a refusal. */
@@ -222,15 +326,14 @@ export type RegisterAnswer =
 export function parseRegisterResponse(answer: string): RegisterAnswer | undefined {
   const decoded = decodeAnswer(answer);
   if (decoded === undefined) return undefined;
-  if (decoded.exception != null) {
-    return { kind: 'message', message: textMember(decoded, 'message') ?? 'Something went wrong' };
+  const record = readRegisterRequest(decoded);
+  if (record === undefined) return undefined;
+  if (record.exception !== undefined) {
+    return { kind: 'message', message: record.message || 'Something went wrong' };
   }
-  if (decoded.data != null) {
-    const user = parseUserInfo(decoded.data);
-    return user === undefined ? undefined : { kind: 'user', user };
-  }
-  const serverMessage = textMember(decoded, 'm');
-  if (serverMessage !== undefined) return { kind: 'message', message: serverMessage };
+  if (record.user !== undefined) return { kind: 'user', user: record.user };
+  if (record.serverMessage !== undefined && record.serverMessage !== '')
+    return { kind: 'message', message: record.serverMessage };
   return { kind: 'user', user: undefined };
 }
 
