@@ -24,7 +24,7 @@ const textFormOrAbsent = v.pipe(
   v.transform((value) => (value == null ? undefined : textFormOf(value))),
 );
 
-const playerLevelSchema = v.pipe(
+export const playerLevelSchema = v.pipe(
   object({
     player_name: text,
     current_deposit: text,
@@ -47,7 +47,7 @@ const playerLevelSchema = v.pipe(
   })),
 );
 
-const nextLevelSchema = v.pipe(
+export const nextLevelSchema = v.pipe(
   object({
     id: integer,
     agent_id: integer,

@@ -1,17 +1,59 @@
 import { showWarningToast } from '../../api/apiError';
 import { foldResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
-import { isJsonObject } from '../../api/readers';
+import { isJsonObject, object, optionalList, optionalRecord, type Reader } from '../../api/readers';
 import { decodeAnswer } from './answers';
 import { apiPost } from '../../api/requestLayer';
 import { setUser } from '../../api/session';
-import { parseUserInfo, userInfoToJson } from '../../api/userInfo';
+import {
+  nextLevelSchema,
+  nextLevelToJson,
+  parseUserInfo,
+  playerLevelSchema,
+  playerLevelToJson,
+  userInfoToJson,
+  type NextLevel,
+  type PlayerLevel,
+} from '../../api/userInfo';
 import type { ScreenContext } from '../../navigation';
 import type { SessionStore } from '../../stores';
 import { MemberLevelStore } from '../../stores';
 
 /** The "data" of a member-level answer: the player's level, the next one and the level table. */
 export type MemberLevelData = Readonly<Record<string, unknown>>;
+
+/** The member-level answer as a record: its level table nests "level_settings" twice, as the server sends it. */
+export interface MemberLevelResponse {
+  readonly data?: {
+    readonly player?: PlayerLevel;
+    readonly next_lvl?: NextLevel;
+    readonly level_settings?: { readonly level_settings?: readonly NextLevel[] };
+  };
+}
+
+export const memberLevelResponseSchema: Reader<MemberLevelResponse> = object({
+  data: optionalRecord(
+    object({
+      player: optionalRecord(playerLevelSchema),
+      next_lvl: optionalRecord(nextLevelSchema),
+      level_settings: optionalRecord(object({ level_settings: optionalList(nextLevelSchema) })),
+    }),
+  ),
+});
+
+/** Each part only when the answer had it; the level table nested twice again. */
+export function memberLevelResponseToJson(answer: MemberLevelResponse): Record<string, unknown> {
+  const data = answer.data;
+  if (data === undefined) return {};
+  const json: Record<string, unknown> = {};
+  if (data.player !== undefined) json.player = playerLevelToJson(data.player);
+  if (data.next_lvl !== undefined) json.next_lvl = nextLevelToJson(data.next_lvl);
+  const table = data.level_settings;
+  if (table !== undefined)
+    json.level_settings =
+      table.level_settings === undefined ? {} : { level_settings: table.level_settings.map(nextLevelToJson) };
+  return { data: json };
+}
 
 function memberLevelData(answer: string): MemberLevelData | undefined {
   const decoded = decodeAnswer(answer);
