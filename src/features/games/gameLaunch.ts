@@ -26,7 +26,7 @@ export interface GameLaunchResponse {
 
 const jsonObject = v.custom<Record<string, unknown>>(isJsonObject, 'an object');
 
-const gameLaunchResponseSchema: Reader<GameLaunchResponse> = v.pipe(
+export const gameLaunchResponseSchema: Reader<GameLaunchResponse> = v.pipe(
   jsonObject,
   v.object({
     data: v.pipe(
@@ -191,7 +191,7 @@ const intMember = v.pipe(
   v.transform((value) => value ?? undefined),
 );
 
-const singleGamePageSchema: Reader<SingleGamePage> = v.pipe(
+export const singleGamePageSchema: Reader<SingleGamePage> = v.pipe(
   jsonObject,
   v.object({
     data: v.pipe(
@@ -224,6 +224,39 @@ const singleGamePageSchema: Reader<SingleGamePage> = v.pipe(
     code: intMember,
   }),
 );
+
+const singleGameKeys = [
+  'provider_gid',
+  'provider_gid2',
+  'game_code',
+  'game_name',
+  'has_demo',
+  'img_src',
+  'id',
+  'currencies',
+  'rtp_given',
+  'min_bet',
+  'max_bet',
+] as const;
+
+export function singleGameRecordToJson(game: SingleGameRecord): Record<string, unknown> {
+  return Object.fromEntries(singleGameKeys.map((key) => [key, game[key] ?? null]));
+}
+
+export function singleGameSeoToJson(seo: SingleGamePage['data']['seo']): Record<string, unknown> {
+  return { settings: seo.settings ?? null, smo_img: seo.smo_img ?? null, can_url: seo.can_url ?? null };
+}
+
+/** Each level with its keys in their order: "data" (its "view" with the game, and "seo"), then "code". */
+export function singleGamePageToJson(page: SingleGamePage): Record<string, unknown> {
+  return {
+    data: {
+      view: { game: singleGameRecordToJson(page.data.view.game) },
+      seo: singleGameSeoToJson(page.data.seo),
+    },
+    code: page.code ?? null,
+  };
+}
 
 export function readSingleGamePage(answerText: string): SingleGamePage | undefined {
   return readJsonText(singleGamePageSchema, answerText, 'getPgData single-game');

@@ -9,7 +9,15 @@ import { AppGlobalsStore, GameLaunchStore, StoreRegistry } from '../../stores';
 import { StoresProvider } from '../../stores/react';
 import { gameInfoRows } from './GameDetailsScreen';
 import { FAVOURITE_GAMES_KEY, isFavouriteGame, toggleFavouriteGame } from './favourites';
-import { getGameLaunch, singleGamePageUrl } from './gameLaunch';
+import {
+  gameLaunchResponseSchema,
+  gameLaunchResponseToJson,
+  getGameLaunch,
+  singleGamePageSchema,
+  singleGamePageToJson,
+  singleGamePageUrl,
+} from './gameLaunch';
+import { roundTrip } from '../../test/roundTrip';
 import { SearchDebouncer, searchScreenContent } from './gameSearch';
 import { acceptedGameAddress, readGamePageMessage, rotateScript, toggleGameOrientation } from './gameWebView';
 import { GameWebViewScreen } from './GameWebViewScreen';
@@ -231,4 +239,33 @@ describe('the game web view', () => {
     await screen.findByRole('alert');
     expect(platformSet.webView.opened).toHaveLength(0);
   });
+});
+
+describe('the launch and single-game answers written back', () => {
+  it.each([
+    roundTrip('a launch', gameLaunchResponseSchema, gameLaunchResponseToJson, {
+      data: { launch_url: 'https://games.example/play', debug_url: 'https://games.example/debug' },
+    }),
+    roundTrip('a single-game page', singleGamePageSchema, singleGamePageToJson, {
+      data: {
+        view: {
+          game: {
+            provider_gid: 'pg',
+            provider_gid2: 'pg2',
+            game_code: 'fortune',
+            game_name: 'Fortune Tiger',
+            has_demo: 1,
+            img_src: '/games/fortune',
+            id: '12',
+            currencies: 'MYR',
+            rtp_given: 96.5,
+            min_bet: '0.20',
+            max_bet: 100,
+          },
+        },
+        seo: { settings: { title: 'Fortune' }, smo_img: null, can_url: 'https://site.example/fortune' },
+      },
+      code: 200,
+    }),
+  ])('%s: reads the same', (_name, check) => check());
 });
