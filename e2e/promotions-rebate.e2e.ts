@@ -39,6 +39,12 @@ describe('commission rebate', () => {
       '(12,000.00 - 2000.0) X 1.5%',
     );
     expect(await screen.getByTestId('rebate-available').textContent()).toMatch(/^MYR [\d,]+\.\d\d$/);
+    // The filter comes keyed by game id ("12", "15", "8"): its order is the server's, not the ids'.
+    expect(await screen.getByRole('combobox', { name: 'Game' }).locator('option').allTextContents()).toEqual([
+      'Slots',
+      'Live Casino',
+      'Sports',
+    ]);
 
     await screen
       .getByRole('combobox', { name: 'Date Range' })

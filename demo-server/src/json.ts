@@ -11,6 +11,16 @@ export function readJson<T>(file: string): T {
   return JSON.parse(readFileSync(file, 'utf8')) as T;
 }
 
+/**
+ * An object's JSON text with its members in the given order. Encoding an
+ * object puts keys that look like numbers ("202611", "15") first and in
+ * numeric order; some answers are objects keyed by id whose order is the
+ * list's order, and a client must keep it.
+ */
+export function objectTextInOrder(members: readonly (readonly [string, unknown])[]): string {
+  return `{${members.map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`).join(',')}}`;
+}
+
 export function clone<T>(value: T): T {
   return structuredClone(value);
 }

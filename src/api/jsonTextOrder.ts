@@ -84,25 +84,57 @@ class Scanner {
 }
 
 /**
- * The keys of the object held by the top-level member `member` of a JSON
- * object's text, in the order the text wrote them (a repeated key where it
- * first stood, as decoding keeps it); undefined when that member holds no
- * object. The text must be JSON that decodes.
+ * The keys of the object at `path` (a top-level member's name, or the names
+ * leading down to it from the top) of a JSON object's text, in the order the
+ * text wrote them (a repeated key where it first stood, as decoding keeps
+ * it); undefined when nothing there holds an object. Where a member is
+ * written twice, the last one counts, as in decoding. The text must be JSON
+ * that decodes.
  */
-export function memberKeysInTextOrder(jsonText: string, member: string): string[] | undefined {
-  const scanner = new Scanner(jsonText);
+export function memberKeysInTextOrder(
+  jsonText: string,
+  path: string | readonly string[],
+): string[] | undefined {
+  return keysAt(new Scanner(jsonText), typeof path === 'string' ? [path] : path);
+}
+
+function keysAt(scanner: Scanner, path: readonly string[]): string[] | undefined {
+  const [name, ...rest] = path;
   let keys: string[] | undefined;
   scanner.members((key) => {
-    if (key !== member || scanner.peek() !== '{') {
+    if (key !== name) {
       scanner.value();
       return;
     }
-    const found = new Set<string>();
-    scanner.members((inner) => {
-      found.add(inner);
-      scanner.value();
-    });
-    keys = [...found];
+    keys = undefined;
+    if (scanner.peek() !== '{') scanner.value();
+    else if (rest.length > 0) keys = keysAt(scanner, rest);
+    else {
+      const found = new Set<string>();
+      scanner.members((inner) => {
+        found.add(inner);
+        scanner.value();
+      });
+      keys = [...found];
+    }
   });
   return keys;
+}
+
+/**
+ * `items` in the order of `keys`, when `keys` names each of them once and
+ * nothing else (the keys read from the text the items were decoded from);
+ * otherwise `items` as they are.
+ */
+export function inKeyOrder<T>(
+  items: readonly T[],
+  keyOf: (item: T) => string,
+  keys: readonly string[] | undefined,
+): readonly T[] {
+  if (keys === undefined || keys.length !== items.length) return items;
+  const byKey = new Map(items.map((item) => [keyOf(item), item]));
+  const ordered = keys.map((key) => byKey.get(key));
+  return ordered.every((item) => item !== undefined) && byKey.size === items.length
+    ? (ordered as T[])
+    : items;
 }

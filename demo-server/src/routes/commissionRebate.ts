@@ -1,7 +1,7 @@
 import { join } from 'node:path';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendApiError, sessionExpired } from '../answers';
-import { clone, isObject, readJson, type JsonObject } from '../json';
+import { clone, isObject, objectTextInOrder, readJson, type JsonObject } from '../json';
 import { defaultFixturesDir, type DemoState, type Player } from '../state';
 import { sessionPlayer } from './session';
 
@@ -13,17 +13,36 @@ interface TurnoverRow {
 }
 
 interface RebateFixture {
-  /** Game id to name, in the order the filter lists them. */
-  games: Record<string, string>;
+  /** The games in the order the filter lists them, which is not their ids' order. */
+  games: { id: string; name: string }[];
   /** The claimable periods of each game, newest first. */
   periods: Record<string, { data: string; value: string }[]>;
   /** The player's turnover per "game|period". */
   turnover: Record<string, TurnoverRow[]>;
-  /** Claims made before the demo starts. */
+  /** Claims made before the demo starts, each "confirm_date" given as "this-month-DD" or "last-month-DD". */
   logs: JsonObject[];
 }
 
+const isoDay = (date: Date) => date.toISOString().slice(0, 10);
+
+/**
+ * A claim log's day, worked out from today: the history's ranges ("Last
+ * Month", the last 30 days) must find the same claims whatever the date. A
+ * day of this month later than today becomes today.
+ */
+function confirmDay(written: unknown, now: Date): string {
+  const match = typeof written === 'string' ? /^(this|last)-month-(\d\d)$/.exec(written) : null;
+  if (!match) return String(written ?? '');
+  const day = Number(match[2]);
+  const date =
+    match[1] === 'this'
+      ? new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), Math.min(day, now.getUTCDate())))
+      : new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, day));
+  return isoDay(date);
+}
+
 const fixture: RebateFixture = readJson(join(defaultFixturesDir, 'promotions', 'rebate.json'));
+const gameNames = new Map(fixture.games.map((game) => [game.id, game.name]));
 
 interface RebateState {
   /** "game|period" of every claimed period. */
@@ -38,7 +57,12 @@ const players = new WeakMap<Player, RebateState>();
 function stateOf(player: Player): RebateState {
   let found = players.get(player);
   if (!found) {
-    found = { claimed: new Set(), logs: clone(fixture.logs), nextTransaction: 90001 };
+    const now = new Date();
+    const logs = fixture.logs.map((log) => ({
+      ...clone(log),
+      confirm_date: confirmDay(log.confirm_date, now),
+    }));
+    found = { claimed: new Set(), logs, nextTransaction: 90001 };
     players.set(player, found);
   }
   return found;
@@ -60,7 +84,7 @@ function rowsOf(player: Player, game: string, period: string): JsonObject[] {
       non_release: 0,
       turnover: row.turnover,
       currency: 'MYR',
-      target_name: fixture.games[game] ?? '',
+      target_name: gameNames.get(game) ?? '',
       percentage: row.percentage,
       min_amount: '1.00',
       max_amount: '5000.00',
@@ -71,7 +95,7 @@ function rowsOf(player: Player, game: string, period: string): JsonObject[] {
       provider: row.provider,
       category_id: Number(game),
       g_id: Number(game),
-      game: fixture.games[game] ?? '',
+      game: gameNames.get(game) ?? '',
       freq: 'Weekly',
       date_range: period,
     };
@@ -105,7 +129,7 @@ function viewData(player: Player, game: string, period: string): JsonObject {
     member_selected_game_commision: rowsOf(player, game, period),
     total_claimable_amount: claimableOf(player, game, period),
     select_game_id: Number(game),
-    game_filter_options: { ...fixture.games },
+    game_filter_options: GAMES_HOLE,
     select_freq_type: 'Weekly',
     select_freq_type_name: 'Weekly',
     select_date_range: period,
@@ -114,7 +138,19 @@ function viewData(player: Player, game: string, period: string): JsonObject {
   };
 }
 
-const firstGame = () => Object.keys(fixture.games)[0] ?? '';
+const GAMES_HOLE = '@@game_filter_options@@';
+
+/**
+ * A view answer, its game filter an object keyed by game id in the filter's
+ * order, written by hand: encoding would put the ids in numeric order.
+ */
+function sendView(reply: FastifyReply, answer: JsonObject) {
+  const games = objectTextInOrder(fixture.games.map((game) => [game.id, game.name]));
+  const text = JSON.stringify(answer).replace(JSON.stringify(GAMES_HOLE), games);
+  return reply.type('application/json; charset=utf-8').send(text);
+}
+
+const firstGame = () => fixture.games[0]?.id ?? '';
 const firstPeriod = (game: string) => fixture.periods[game]?.[0]?.value ?? '';
 
 type RebateRequest = FastifyRequest<{ Body: unknown }>;
@@ -134,7 +170,7 @@ export function registerCommissionRebateRoutes(api: FastifyInstance, state: Demo
     const player = sessionPlayer(state, request);
     if (!player) return sessionExpired(reply);
     const game = firstGame();
-    return { s: 's', data: viewData(player, game, firstPeriod(game)) };
+    return sendView(reply, { s: 's', data: viewData(player, game, firstPeriod(game)) });
   });
 
   api.post('/getRebateList', async (request: RebateRequest, reply) => {
@@ -144,7 +180,7 @@ export function registerCommissionRebateRoutes(api: FastifyInstance, state: Demo
     if (typeof game !== 'string' || typeof period !== 'string') {
       return sendApiError(reply, 422, 'game_type and daterange are required.');
     }
-    return { data: viewData(player, game, period) };
+    return sendView(reply, { data: viewData(player, game, period) });
   });
 
   api.post('/getDateRangeByGameId', async (request: RebateRequest, reply) => {
@@ -184,10 +220,10 @@ export function registerCommissionRebateRoutes(api: FastifyInstance, state: Demo
       transaction_id: transaction,
       rebate_option: 'Cash Rebate',
       amount: amount.toFixed(2),
-      game: fixture.games[game] ?? '',
+      game: gameNames.get(game) ?? '',
       freq: 'Weekly',
       date_range: period,
-      confirm_date: new Date().toISOString().slice(0, 10),
+      confirm_date: isoDay(new Date()),
       status_code: 'Approved',
     });
     return {

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { clone, readJson, type JsonObject } from '../json';
+import { clone, objectTextInOrder, readJson, type JsonObject } from '../json';
 import { defaultFixturesDir, type DemoState, type Player } from '../state';
 import { refuse, withPlayer } from './checkIn';
 
@@ -91,10 +91,9 @@ export function setPrizeListVariant(state: DemoState, variant: unknown): boolean
  */
 function prizesKeyedByPeriod(prizes: readonly JsonObject[]): string {
   const members = prizes.map(
-    (prize, index) =>
-      `${JSON.stringify(String(prize.period ?? index).replace(/\D/g, '') || String(index))}:${JSON.stringify(prize)}`,
+    (prize, index) => [String(prize.period ?? index).replace(/\D/g, '') || String(index), prize] as const,
   );
-  return `{"status":1,"data":{${members.join(',')}},"message":"Success"}`;
+  return `{"status":1,"data":${objectTextInOrder(members)},"message":"Success"}`;
 }
 
 export function registerLuckyDrawRoutes(api: FastifyInstance, state: DemoState): void {

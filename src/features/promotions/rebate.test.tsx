@@ -165,6 +165,24 @@ describe('the rebate view', () => {
     expect(lastRebateFailure?.message).toContain((message ?? '').slice(0, 10));
   });
 
+  it('lists the games and chooses the first in the order the answer wrote them, ids that look like numbers too', async () => {
+    const { context, registry } = testContext();
+    const store = registry.get(CommissionRebateStore);
+    // Written by hand: encoding an object would put the ids in numeric order.
+    const answer = JSON.stringify({ s: 's', data: view({ game_filter_options: 'GAMES' }) }).replace(
+      '"GAMES"',
+      '{"15":"Live","12":"Slots","7":"Sports"}',
+    );
+    const { deps, sent } = fakeServer({
+      getRebateViewInfo: () => success(answer),
+      getRebateList: json({ data: view() }),
+    });
+    await getRebateViewInfo(store, context, deps);
+    expect(store.rebateView?.data?.game_filter_options?.map((game) => game.key)).toEqual(['15', '12', '7']);
+    expect(store.selectedGame).toEqual({ key: '15', name: 'Live' });
+    expect(sent[1]?.body).toMatchObject({ game_type: '15' });
+  });
+
   it('reads the game filter in the order of its members and a claimable amount sent as text fails', () => {
     const read = readValue(
       rebateViewResponseSchema,

@@ -15,6 +15,7 @@ import {
   textFormOf,
   type Reader,
 } from '../../api/readers';
+import { inKeyOrder, memberKeysInTextOrder } from '../../api/jsonTextOrder';
 import { apiRequestDecoded, type JsonMap } from '../../api/requestLayer';
 import type { AppLocalizations } from '../../l10n';
 import type { ScreenContext } from '../../navigation';
@@ -379,6 +380,18 @@ export function clearClaimResponse(store: CommissionRebateStore): void {
   store.notify();
 }
 
+/**
+ * The view with its game filter in the order the answer wrote it: the filter
+ * comes as an object keyed by game id, and decoding puts such ids in numeric
+ * order.
+ */
+function withGamesInAnswerOrder(view: RebateView, answerText: string): RebateViewResponse {
+  const games = view.game_filter_options;
+  if (games === undefined) return { data: view };
+  const keys = memberKeysInTextOrder(answerText, ['data', 'game_filter_options']);
+  return { data: { ...view, game_filter_options: inKeyOrder(games, (game) => game.key, keys) } };
+}
+
 export async function getRebateViewInfo(
   store: CommissionRebateStore,
   context: ScreenContext,
@@ -419,8 +432,8 @@ export async function getRebateViewInfo(
       store.notify();
       return;
     }
-    store.rebateView = view;
-    const firstGame = view.data.game_filter_options?.[0];
+    store.rebateView = withGamesInAnswerOrder(view.data, result.value);
+    const firstGame = store.rebateView.data?.game_filter_options?.[0];
     store.selectedGame = firstGame;
     const firstDate = view.data.date_option[0];
     store.selectedDateOption = firstDate;
