@@ -40,6 +40,15 @@ describe('what the build and the APK ship', () => {
     );
   });
 
+  it('the app’s own HTTP plugin is registered under the name the native HTTP port asks for', () => {
+    const plugin = read('android/app/src/main/java/com/playclient/demo/RawHttpPlugin.java');
+    expect(plugin).toContain('@CapacitorPlugin(name = "RawHttp")');
+    expect(read('src/platform/native/nativeHttp.ts')).toContain("registerPlugin<RawHttpPlugin>('RawHttp')");
+    expect(read('android/app/src/main/java/com/playclient/demo/MainActivity.java')).toMatch(
+      /registerPlugin\(RawHttpPlugin\.class\);\s+super\.onCreate/,
+    );
+  });
+
   it('the served build has no source maps', () => {
     const resolved = typeof config === 'function' ? undefined : config;
     expect(resolved?.build?.sourcemap).toBe(false);

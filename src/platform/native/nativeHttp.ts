@@ -1,8 +1,40 @@
-import { CapacitorHttp } from '@capacitor/core';
-import type { HttpOptions } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import type { HttpFailureKind, HttpPort, HttpRequest, HttpResult } from '../ports';
 import { encodeBody, requestHeaders, requestUrl } from '../httpShared';
 import { errorMessage, fail } from '../result';
+
+/** The options of the app's own RawHttp plugin: those of CapacitorHttp's request that it reads. */
+export interface RawHttpOptions {
+  readonly url: string;
+  readonly method: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly connectTimeout?: number;
+  readonly readTimeout?: number;
+  /** A JSON body as its text, or any other body as base64 of its bytes with `dataType` "file". */
+  readonly data?: string;
+  readonly dataType?: 'file';
+}
+
+export interface RawHttpAnswer {
+  readonly status: number;
+  readonly headers?: Readonly<Record<string, unknown>>;
+  readonly url?: string;
+  /** Base64 of the answer's bytes, exactly as the server sent them. */
+  readonly data: string;
+}
+
+export interface RawHttpPlugin {
+  request(options: RawHttpOptions): Promise<RawHttpAnswer>;
+}
+
+/**
+ * The Android app's RawHttp plugin (android/app/.../RawHttpPlugin.java). It
+ * makes the request as CapacitorHttp does and hands on the answer's bytes:
+ * CapacitorHttp decodes every answer labelled JSON itself, whatever response
+ * type is asked for, and the object the app then gets has lost the order of
+ * number-like keys, which some answers keyed by id rely on.
+ */
+export const RawHttp = registerPlugin<RawHttpPlugin>('RawHttp');
 
 /**
  * The plugin joins repeated response headers with ", ", and cookie dates hold
@@ -37,12 +69,15 @@ function failureKind(message: string): HttpFailureKind {
 }
 
 /**
- * The HTTP port on CapacitorHttp (the platform's own HTTP stack, outside the
- * web view): the client sends the Cookie header and reads Set-Cookie itself.
- * Capacitor's cookie store must stay disabled so that it adds nothing.
+ * The HTTP port on the platform's own HTTP stack, outside the web view: the
+ * client sends the Cookie header and reads Set-Cookie itself (Capacitor's
+ * cookie store stays disabled so that it adds nothing), and an answer's text
+ * is the server's own, decoded here as UTF-8 like a browser's.
  */
 export class CapacitorHttpPort implements HttpPort {
   readonly managesCookies = true;
+
+  constructor(private readonly plugin: RawHttpPlugin = RawHttp) {}
 
   async request(req: HttpRequest): Promise<HttpResult> {
     const address = requestUrl(req);
@@ -51,22 +86,21 @@ export class CapacitorHttpPort implements HttpPort {
     if (req.signal?.aborted) return fail('cancelled', 'Request cancelled');
     try {
       const encoded = req.body ? await encodeBody(req.body) : null;
-      const headers = requestHeaders(req.headers, encoded, false);
-      const options: HttpOptions = {
+      const body: Pick<RawHttpOptions, 'data' | 'dataType'> =
+        encoded === null
+          ? {}
+          : req.body?.kind === 'json'
+            ? { data: new TextDecoder().decode(encoded.bytes) }
+            : // Other bodies cross the bridge as base64 of the bytes to write.
+              { data: base64(encoded.bytes), dataType: 'file' };
+      const response = await this.plugin.request({
         url,
         method: req.method,
-        headers,
+        headers: requestHeaders(req.headers, encoded, false),
         connectTimeout: req.connectTimeoutMs,
         readTimeout: req.receiveTimeoutMs,
-        responseType: req.responseType === 'bytes' ? 'arraybuffer' : 'text',
-      };
-      if (encoded && req.body?.kind === 'json') options.data = new TextDecoder().decode(encoded.bytes);
-      else if (encoded) {
-        // Binary bodies cross the bridge as base64 of the bytes to write.
-        options.data = base64(encoded.bytes);
-        options.dataType = 'file';
-      }
-      const response = await CapacitorHttp.request(options);
+        ...body,
+      });
       const responseHeaders: Record<string, string> = {};
       let setCookie: string[] = [];
       for (const [name, value] of Object.entries(response.headers ?? {})) {
@@ -75,28 +109,16 @@ export class CapacitorHttpPort implements HttpPort {
         if (lower === 'set-cookie') setCookie = splitJoinedSetCookie(value);
         else responseHeaders[lower] = value;
       }
-      const data: unknown = response.data;
+      const bytes = fromBase64(response.data);
       const wantsBytes = req.responseType === 'bytes';
-      let text = '';
-      let bytes: Uint8Array | null = null;
-      if (wantsBytes) {
-        bytes =
-          typeof data === 'string'
-            ? fromBase64(data)
-            : new TextEncoder().encode(JSON.stringify(data ?? null));
-      } else {
-        // The plugin decodes JSON answers itself; a text is passed on as it came
-        // (a malformed JSON body arrives as its raw text and stays malformed).
-        text = typeof data === 'string' ? data : JSON.stringify(data ?? null);
-      }
       return {
         ok: true,
         value: {
           status: response.status,
           headers: responseHeaders,
           setCookie,
-          text,
-          bytes,
+          text: wantsBytes ? '' : new TextDecoder().decode(bytes),
+          bytes: wantsBytes ? bytes : null,
           url: response.url || url,
         },
       };
