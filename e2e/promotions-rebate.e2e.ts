@@ -1,6 +1,5 @@
 // Screens: CommissionRebateScreen
 import { afterEach, describe, expect, it } from 'vitest';
-import rebateFixture from '../demo-server/fixtures/promotions/rebate.json';
 import { pageAtRest, type DemoSession } from './harness';
 import {
   API_KEY,
@@ -106,20 +105,10 @@ describe('commission rebate', () => {
     await history.getByRole('button', { name: 'Search' }).click();
     await answered;
     await pageAtRest(page);
-    // The demo's earlier claims carry fixed days, so which of them fall in the last calendar
-    // month depends on today: the cards are exactly those (today's claim is never among them).
-    const now = new Date(await page.evaluate(() => Date.now()));
-    const day = (date: Date) =>
-      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-    const [from, to] = [
-      day(new Date(now.getFullYear(), now.getMonth() - 1, 1)),
-      day(new Date(now.getFullYear(), now.getMonth(), 0)),
-    ];
-    const lastMonth = rebateFixture.logs
-      .filter((log) => log.confirm_date >= from && log.confirm_date <= to)
-      .map((log) => String(log.transaction_id));
+    // The demo dates its earlier claims from today: one of them, 87002, on the 2nd of last month.
     const cards = await history.getByTestId('rebate-log-card').allTextContents();
-    expect(cards.map((card) => lastMonth.find((id) => card.includes(id)))).toEqual(lastMonth);
+    expect(cards).toHaveLength(1);
+    expect(cards[0]).toContain('87002');
   });
 
   it("asks for a period when the server's no-choice period is chosen", async () => {
