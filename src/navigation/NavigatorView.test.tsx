@@ -188,7 +188,8 @@ describe('NavigatorView', () => {
     act(() => {
       answer = navigator.showDialog(() => <Confirm />);
     });
-    expect(screen.getByRole('dialog')).toHaveFocus();
+    // once the frame that shows it has been drawn
+    await vi.waitFor(() => expect(screen.getByRole('dialog')).toHaveFocus());
     expect(screen.getByText('home 0')).toBeVisible();
     expect(screen.getByText('home 0').closest('[inert]')).not.toBeNull();
 

@@ -2,6 +2,7 @@ import {
   Activity,
   lazy,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -13,6 +14,7 @@ import {
   type RefObject,
   type ReactNode,
 } from 'react';
+import { afterNextFrame } from '../stores/frame';
 import { useListenable, useStores } from '../stores/react';
 import type { Navigator, NavigatorKey, RouteEntry } from './navigator';
 import {
@@ -78,6 +80,15 @@ export function NavigatorView({
   const prepared = navigator.prepared;
   const waiting = prepared !== undefined && !entries.includes(prepared) ? prepared : undefined;
   const topPage = topPageIndex(entries);
+  // It is built in slices that leave room for the frames of the page above it;
+  // pushed before it is done, it is built at once like any other page.
+  const [building, setBuilding] = useState<RouteEntry | undefined>(undefined);
+  // The pages the navigator starts with are there from the start: they play no entrance.
+  const [initial] = useState(() => new Set(entries));
+  useEffect(() => {
+    if (waiting !== undefined && building !== waiting) startTransition(() => setBuilding(waiting));
+  }, [waiting, building]);
+  const beneath = waiting !== undefined && building === waiting ? waiting : undefined;
 
   // Routes that were showing when they left the stack stay a moment longer to play their way out;
   // a page coming in keeps the page it covers in sight until it has arrived.
@@ -117,10 +128,10 @@ export function NavigatorView({
        * it leaves).
        */}
       {[
-        ...(waiting
+        ...(beneath
           ? [
-              <Activity key={waiting.id} mode="visible">
-                <RouteHost entry={waiting} prepared covered={false} isTop={false} navigator={navigator} />
+              <Activity key={beneath.id} mode="visible">
+                <RouteHost entry={beneath} prepared covered={false} isTop={false} navigator={navigator} />
               </Activity>,
             ]
           : []),
@@ -128,6 +139,7 @@ export function NavigatorView({
           <Activity key={entry.id} mode="visible">
             <RouteHost
               entry={entry}
+              initial={initial.has(entry)}
               covered={i < topPage && i !== stillInSight}
               isTop={i === entries.length - 1}
               navigator={navigator}
@@ -192,6 +204,7 @@ const hiddenStyle: CSSProperties = { display: 'none' };
 const RouteHost = memo(function RouteHost({
   entry,
   prepared = false,
+  initial = false,
   covered,
   isTop,
   navigator,
@@ -201,6 +214,8 @@ const RouteHost = memo(function RouteHost({
   entry: RouteEntry;
   /** Built ahead of its push, beneath the stack. */
   prepared?: boolean;
+  /** One of the pages the navigator started with. */
+  initial?: boolean;
   covered: boolean;
   isTop: boolean;
   navigator: Navigator;
@@ -217,8 +232,8 @@ const RouteHost = memo(function RouteHost({
     if (!prepared) gate?.openNow();
   }, [gate, prepared]);
   // The entrance plays once; a page shown again after being covered just appears,
-  // and one built beneath is in place already.
-  const [arrived, setArrived] = useState(entry.isModal || entry.transition === 'none' || prepared);
+  // and one built beneath, or there from the start, is in place already.
+  const [arrived, setArrived] = useState(entry.isModal || entry.transition === 'none' || prepared || initial);
   useAnimationDone(ref, !arrived && !covered && !leaving, () => {
     setArrived(true);
     onEntered?.(entry.id);
@@ -307,7 +322,12 @@ const RouteHost = memo(function RouteHost({
   );
 });
 
-/** A modal's frame; it takes the focus when it opens unless its content already took it. */
+/**
+ * A modal's frame; it takes the focus when it opens unless its content already
+ * took it. It does so once the frame that first shows it has been drawn: focus
+ * brings the page's styles up to date on the spot, which right after the
+ * modal was added would do the frame's work a second time.
+ */
 function ModalFocus({
   className,
   label,
@@ -318,10 +338,14 @@ function ModalFocus({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const frame = ref.current;
-    if (frame && !frame.contains(document.activeElement)) frame.focus({ preventScroll: true });
-  }, []);
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        const frame = ref.current;
+        if (frame && !frame.contains(document.activeElement)) frame.focus({ preventScroll: true });
+      }),
+    [],
+  );
   return (
     <div ref={ref} className={className} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
       {children}

@@ -161,11 +161,15 @@ export class ScrollController extends Store {
     return this.#target !== null;
   }
 
-  /** The list attaches its element while it is mounted; the kept offset is applied at once. */
+  /**
+   * The list attaches its element while it is mounted; the kept offset is
+   * applied at once. An element starts at the start, so an offset of 0 needs
+   * no scroll (which would lay out the page on the spot, in the middle of building it).
+   */
   attach(target: ScrollTarget | null, axis: ScrollAxis = 'vertical'): void {
     this.#target = target;
     this.#axis = axis;
-    if (target) this.#scroll('auto');
+    if (target && this.#offset !== 0) this.#scroll('auto');
   }
 
   jumpTo(offset: number): void {

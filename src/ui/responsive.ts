@@ -38,17 +38,18 @@ export function contentAreaSize(screen: ScreenSize): ScreenSize {
 }
 
 // One shared snapshot, replaced on resize, so useSyncExternalStore sees a stable value.
+// The app's own box is narrower than the window where a browser shows the app
+// in a phone-width column; its width is taken as the browser reports it after
+// a layout (a ResizeObserver), never read on the spot, which would force a
+// layout wherever a size is asked for in the middle of building a page.
+let rootWidth = 0;
 let snapshot: ScreenSize = readWindow();
 const listeners = new Set<() => void>();
 let watching = false;
 
 function readWindow(): ScreenSize {
   if (typeof window === 'undefined') return designSize;
-  // The app's own box, which is narrower than the window where a browser shows
-  // the app in a phone-width column.
-  const root = document.getElementById('root');
-  const width =
-    root !== null && root.clientWidth > 0 ? Math.min(root.clientWidth, window.innerWidth) : window.innerWidth;
+  const width = rootWidth > 0 ? Math.min(rootWidth, window.innerWidth) : window.innerWidth;
   return { width, height: window.innerHeight };
 }
 
@@ -59,20 +60,24 @@ function onResize(): void {
   for (const listener of [...listeners]) listener();
 }
 
+/** Watches the window and the app's box from the first use on, for the life of the page. */
+function watch(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  window.addEventListener('resize', onResize);
+  const root = document.getElementById('root');
+  if (root === null || typeof ResizeObserver !== 'function') return;
+  new ResizeObserver((entries) => {
+    const box = entries.at(-1);
+    rootWidth = box?.borderBoxSize?.[0]?.inlineSize ?? box?.contentRect.width ?? 0;
+    onResize();
+  }).observe(root);
+}
+
 function subscribe(listener: () => void): () => void {
+  watch();
   listeners.add(listener);
-  if (!watching && typeof window !== 'undefined') {
-    watching = true;
-    snapshot = readWindow();
-    window.addEventListener('resize', onResize);
-  }
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0 && watching && typeof window !== 'undefined') {
-      watching = false;
-      window.removeEventListener('resize', onResize);
-    }
-  };
+  return () => listeners.delete(listener);
 }
 
 /** The present screen size, outside a component. */

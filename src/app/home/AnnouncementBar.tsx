@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { isRightToLeftLocale, useLocale } from '../../l10n';
 import { markOffscreen } from '../../ui/components/onScreen';
 import { CodePointIcon } from '../../ui/icons';
@@ -28,18 +28,25 @@ export function AnnouncementBar({ announcement }: { readonly announcement: strin
   const textRef = useRef<HTMLSpanElement>(null);
   const [widths, setWidths] = useState({ window: 0, text: 0 });
 
-  useLayoutEffect(() => {
-    const measure = () => {
-      const window = windowRef.current?.clientWidth ?? 0;
-      const text = textRef.current?.scrollWidth ?? 0;
+  // The sizes come as the browser reports them after its own layout: reading
+  // them here would force one in the middle of building the page.
+  useEffect(() => {
+    const window = windowRef.current;
+    const text = textRef.current;
+    if (!window || !text || typeof ResizeObserver !== 'function') return;
+    const sizes = { window: 0, text: 0 };
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const width = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+        if (entry.target === window) sizes.window = width;
+        else sizes.text = width;
+      }
       setWidths((previous) =>
-        previous.window === window && previous.text === text ? previous : { window, text },
+        previous.window === sizes.window && previous.text === sizes.text ? previous : { ...sizes },
       );
-    };
-    measure();
-    if (typeof ResizeObserver !== 'function' || !windowRef.current) return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(windowRef.current);
+    });
+    observer.observe(window);
+    observer.observe(text);
     return () => observer.disconnect();
   }, [line]);
 
@@ -47,6 +54,8 @@ export function AnnouncementBar({ announcement }: { readonly announcement: strin
   const { textDirection, runsLeftToRight } = announcementDirection();
   const distance = widths.window + widths.text;
   const style = {
+    // Until its size is known, the text would stand still at the start: it waits unseen.
+    visibility: widths.text === 0 ? 'hidden' : undefined,
     '--marquee-duration': `${Math.max(distance / SPEED, 1)}s`,
     '--marquee-from': runsLeftToRight ? `${-widths.text}px` : `${widths.window}px`,
     '--marquee-to': runsLeftToRight ? `${widths.window}px` : `${-widths.text}px`,

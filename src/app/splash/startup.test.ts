@@ -284,6 +284,13 @@ describe('the splash first frame', () => {
   });
 });
 
+/** The entry's requests, sent and under way (they leave one a task). */
+async function ahead(h: Harness): Promise<void> {
+  const prefetch = prefetchStartup(h.platform);
+  await vi.advanceTimersByTimeAsync(10);
+  await prefetch.settled;
+}
+
 describe('the requests that the entry sends ahead', () => {
   /** What went out, by address: each start-up request once, whether or not it was sent ahead. */
   const sent = (h: Harness) =>
@@ -292,7 +299,7 @@ describe('the requests that the entry sends ahead', () => {
   /** The checks, then what the shell's first frame asks for. */
   async function start(database: unknown, options: { ahead: boolean; version?: string }) {
     const h = harness(database, { version: options.version });
-    if (options.ahead) await prefetchStartup(h.platform).settled;
+    if (options.ahead) await ahead(h);
     await h.checks.run();
     await vi.advanceTimersByTimeAsync(SPLASH_PAUSE_MS);
     if (h.checks.phase.kind === 'opened') {
@@ -319,7 +326,7 @@ describe('the requests that the entry sends ahead', () => {
 
   it('are sent before the checks start: the record, the site configuration and the contents', async () => {
     const h = harness({ update: { demo: appConfig() } });
-    await prefetchStartup(h.platform).settled;
+    await ahead(h);
     expect(h.platform.realtimeDb.reads).toEqual(['update/demo']);
     expect(sent(h)).toEqual([
       '/api/getPgData?fnKeys=home_content',
@@ -340,14 +347,14 @@ describe('the requests that the entry sends ahead', () => {
   it('leave the contents to the app for a player with a saved language, which is set only later', async () => {
     const h = harness({ update: { demo: appConfig() } });
     await h.platform.preferences.set('appLocale', 'zh');
-    await prefetchStartup(h.platform).settled;
+    await ahead(h);
     expect(sent(h)).toEqual(['/static/configs/tarvo.json']);
   });
 
   it('read nothing when the sign-in fails, and a retry asks for everything afresh', async () => {
     const h = harness({ update: { demo: appConfig() } });
     h.platform.auth.nextFailure = { ok: false, kind: 'network', message: 'offline' };
-    await prefetchStartup(h.platform).settled;
+    await ahead(h);
     expect(h.platform.realtimeDb.reads).toEqual([]);
     await h.checks.run();
     expect(h.checks.phase.kind).toBe('failed');
@@ -362,7 +369,7 @@ describe('the requests that the entry sends ahead', () => {
   it('serve the first run only: a retry after a failed read reads again', async () => {
     const h = harness({ update: { demo: appConfig() } });
     h.platform.realtimeDb.failure = { ok: false, kind: 'network', message: 'offline' };
-    await prefetchStartup(h.platform).settled;
+    await ahead(h);
     await h.checks.run();
     expect(h.checks.phase.kind).toBe('failed');
 

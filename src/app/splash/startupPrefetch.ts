@@ -206,6 +206,8 @@ async function primeFromConfig(
   // A saved language is restored as the app starts, after this: the contents would be asked in another.
   if (((await set.preferences.get(appLocalePreference)) ?? '') !== '') return;
   for (const key of STARTUP_CONTENT_KEYS) {
+    // One request a task: sending one costs a slow phone several milliseconds, and the first page is being built.
+    await nextTask();
     http.prime(
       await buildApiRequest(
         { method: 'GET', url: pgDataUrl(baseUrl, key) },
@@ -214,6 +216,8 @@ async function primeFromConfig(
     );
   }
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The requests made ahead, for the first run of the checks only; later runs ask afresh. */
 export function takeStartupPrefetch(): StartupPrefetch | undefined {
