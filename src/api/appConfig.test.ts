@@ -8,10 +8,10 @@ import {
   appConfigToJson,
   applyAppConfig,
   parseAppConfig,
-  selectFirebaseOptions,
   setRequestValues,
   siteCode,
 } from './appConfig';
+import { selectFirebaseOptions } from './firebaseOptionsTable';
 import { activityTracker, setActivityTracker } from './heartbeat';
 import { installMemoryPlatform } from '../test/testSupport';
 

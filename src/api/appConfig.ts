@@ -1,10 +1,7 @@
 import * as v from 'valibot';
-import { platform } from '../platform';
-import type { FirebaseOptions, PackageInfo } from '../platform/ports';
 import type { AppConfigStore } from '../stores';
 import { appHooks } from './appHooks';
 import { debugLog } from '../platform/debugLog';
-import firebaseOptionsJson from './firebaseOptions.json';
 import { activityTracker, watchAppLifecycle } from './heartbeat';
 import { isJsonObject, object, readValue, text } from './readers';
 import { setRequestValues } from './requestValues';
@@ -124,23 +121,4 @@ export async function applyAppConfig(store: AppConfigStore, snapshot: unknown): 
   }
   setRequestValues({ apiBaseUrl: baseUrl, siteCode: dKey, apiKey: xApiKey });
   return true;
-}
-
-interface FirebaseOptionsTable {
-  readonly builds: readonly { readonly name: string; readonly appId: string }[];
-  readonly brands: Omit<FirebaseOptions, 'appId'>;
-  readonly default: FirebaseOptions;
-}
-
-const firebaseTable = firebaseOptionsJson as FirebaseOptionsTable;
-
-/** The Firebase options of the build named by the application id's last segment; the default row otherwise. */
-export function selectFirebaseOptions(info: Pick<PackageInfo, 'packageName'>): FirebaseOptions {
-  const buildName = info.packageName.split('.').pop() ?? '';
-  const row = firebaseTable.builds.find((build) => build.name === buildName);
-  return row === undefined ? firebaseTable.default : { ...firebaseTable.brands, appId: row.appId };
-}
-
-export async function firebaseOptionsForBuild(): Promise<FirebaseOptions> {
-  return selectFirebaseOptions(await platform().packageInfo.get());
 }

@@ -2,9 +2,9 @@ import { createElement, lazy, Suspense, useState, type ComponentType } from 'rea
 import { AppStateStore, type Store, type StoreClass } from '../../stores';
 import type { RouteEntry, RouteFactory, RouteSpec } from '../../navigation';
 import { ScreenErrorBoundary } from '../root/ScreenErrorBoundary';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { BackLink } from '../parts/BackLink';
 import type { ScreenModule } from './featureScreens';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** Where a screen's code lives: the feature folder that will hold it, or an app folder. */
 export type ScreenOwner =
@@ -169,9 +169,14 @@ export function preloadScreenTable(): Promise<unknown> {
   return featureScreens();
 }
 
+// A screen whose feature has not landed yet: seldom asked for, so not part of the start.
+const PlaceholderScreen = lazyComponent(() =>
+  import('./PlaceholderScreen').then((module) => module.PlaceholderScreen),
+);
+
 function placeholderFor(entry: ScreenEntry): ScreenComponent {
   function Placeholder(props: RouteScreenProps) {
-    return createElement(PlaceholderScreen, { ...props, screen: entry.screen });
+    return PlaceholderScreen({ ...props, screen: entry.screen });
   }
   Placeholder.displayName = `Placeholder(${entry.screen})`;
   return Placeholder;

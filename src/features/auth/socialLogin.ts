@@ -1,4 +1,4 @@
-import { firebaseOptionsForBuild } from '../../api/appConfig';
+import { firebaseOptionsForBuild } from '../../api/firebaseOptionsTable';
 import { showWarningToast } from '../../api/apiError';
 import { foldResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
