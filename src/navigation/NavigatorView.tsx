@@ -200,6 +200,10 @@ function useAnimationDone(ref: RefObject<HTMLDivElement | null>, active: boolean
 }
 
 const hiddenStyle: CSSProperties = { display: 'none' };
+// Painted on a layer of its own, but drawn transparent: nothing of it is seen
+// while it moves into shape (a layout shift there is no shift to the player),
+// and showing it is the compositor's work alone.
+const preparedStyle: CSSProperties = { opacity: 0, willChange: 'opacity' };
 
 const RouteHost = memo(function RouteHost({
   entry,
@@ -253,7 +257,7 @@ const RouteHost = memo(function RouteHost({
   // Covered pages are hidden; whatever lies under the top route stays visible but takes no input.
   // A page built ahead is laid out and painted beneath the stack, where the page above covers it.
   const coverProps = prepared
-    ? { inert: true, 'aria-hidden': true as const }
+    ? { style: preparedStyle, inert: true, 'aria-hidden': true as const }
     : covered || leaving
       ? { ...(covered ? { style: hiddenStyle } : {}), inert: true, 'aria-hidden': true as const }
       : isTop

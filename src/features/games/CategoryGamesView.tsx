@@ -19,7 +19,6 @@ import {
 import { gameFilterTabs } from '../../stores/gameFilters';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
-import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { GameTileFlag } from '../../ui/components/GameTileFlag';
 import { useScreenSize } from '../../ui/responsive';
 import { openGameDetails } from './gameDetailsPage';
@@ -38,6 +37,7 @@ import { LobbyCategoryTile } from './homeTiles';
 import { ListFailure } from './ListFailure';
 import { useShownAgain } from './shownAgain';
 import { gameId, gameName, isFavouriteTab } from './lobbyGames';
+import shimmer from '../../ui/components/Shimmer.module.css';
 import styles from './homeTiles.module.css';
 
 /** The most games the lobby view shows of a category. */
@@ -162,8 +162,21 @@ export function CategoryGamesView({ notifyStore }: { notifyStore?: Store }) {
         </button>
       </div>
       {list.kind === 'loading' ? (
-        <div className={styles.notice} data-testid="lobby-view-loading">
-          <LoadingIndicator />
+        // The games' places, held while they load, so the page below does not jump when they come.
+        <div
+          className={styles.lobbyGames}
+          data-testid="lobby-view-loading"
+          role="status"
+          aria-busy="true"
+          aria-label={catalog.loading}
+        >
+          {Array.from({ length: LOBBY_VIEW_GAMES }, (_, slot) => (
+            <div
+              key={slot}
+              className={`${styles.lobbyGame} ${shimmer.shimmer}`}
+              style={{ width: screen.width / 3.6, height: screen.height / 5 }}
+            />
+          ))}
         </div>
       ) : list.kind === 'failed' ? (
         <ListFailure
