@@ -13,7 +13,7 @@ export function parsePhoneCountry(json: unknown): PhoneCountry | undefined {
   return readValue(phoneCountrySchema, json, 'PhoneCountry');
 }
 
-export function phoneCountryToJson(country: PhoneCountry): Record<string, string | null> {
+export function countryToJson(country: PhoneCountry): Record<string, string | null> {
   return {
     country_code: country.country_code ?? null,
     country_name: country.country_name ?? null,

@@ -10,7 +10,7 @@ import {
   text,
   type Reader,
 } from '../../api/readers';
-import { phoneCountryToJson } from '../../api/phoneCountry';
+import { countryToJson } from '../../api/phoneCountry';
 import { userInfoSchema, userInfoToJson } from '../../api/userInfo';
 import type {
   ChangePasswordResult,
@@ -179,7 +179,7 @@ type CountryListData = NonNullable<CountryListResponse['data']>;
 type CountryListView = NonNullable<CountryListData['view']>;
 
 export function countryListViewToJson(view: CountryListView): Record<string, unknown> {
-  return view.country_list === undefined ? {} : { country_list: view.country_list.map(phoneCountryToJson) };
+  return view.country_list === undefined ? {} : { country_list: view.country_list.map(countryToJson) };
 }
 
 export function countryListDataToJson(data: CountryListData): Record<string, unknown> {
