@@ -105,14 +105,16 @@ describe('native web view bridge', () => {
     ]);
   });
 
-  it('runs its page script after each load of its own view, with the way to the app', async () => {
+  it('runs its page script at once and after each load of its own view, with the way to the app', async () => {
     const { emit, scripts, handle } = await openNative('appPostMessage({ loaded: window.location.origin });');
+    // Once at once: the first page may have loaded before the handle listened.
+    expect(scripts).toHaveLength(1);
     emit('browserPageLoaded', { id: 'view-2' });
     emit('browserPageLoaded', {});
-    expect(scripts).toEqual([]);
+    expect(scripts).toHaveLength(1);
     emit('browserPageLoaded', { id: 'view-1' });
     emit('browserPageLoaded', { id: 'view-1' });
-    expect(scripts).toHaveLength(2);
+    expect(scripts).toHaveLength(3);
     expect(scripts[0]).toEqual({
       id: 'view-1',
       code: wrappedPageScript('appPostMessage({ loaded: window.location.origin });'),
@@ -122,7 +124,7 @@ describe('native web view bridge', () => {
     ]);
     await handle.close();
     emit('browserPageLoaded', { id: 'view-1' });
-    expect(scripts).toHaveLength(2);
+    expect(scripts).toHaveLength(3);
   });
 
   it('the memory web view keeps the same rules', async () => {

@@ -67,15 +67,19 @@ export class InAppBrowserHandle extends WebViewEvents implements WebViewHandle {
       ),
     ];
     if (script !== undefined) {
+      // Its outcome is not waited for: a page that is gone already needs no script.
+      const runScript = () => void plugin.executeScript({ code: script, id: this.id }).catch(() => undefined);
       this.subscriptions.push(
         pluginListener(() =>
           plugin.addListener('browserPageLoaded', (event) => {
-            if (!mine(event.id) || this.closed) return;
-            // Its outcome is not waited for: a page that is gone already needs no script.
-            void plugin.executeScript({ code: script, id: this.id }).catch(() => undefined);
+            if (mine(event.id) && !this.closed) runScript();
           }),
         ),
       );
+      // The view's first page may have loaded before this handle listened (the
+      // plugin names the view only once it is open), so the script runs once
+      // now as well; it guards itself against a second run in one document.
+      runScript();
     }
   }
 
