@@ -79,6 +79,8 @@ describe('names and roles for assistive technology', () => {
     const found: Record<string, Violation[]> = {};
     for (const route of routes) {
       await openRoute(page, route);
+      // The screen's code loads on demand: once it is in, its first frame starts its requests.
+      await page.locator(`[data-route="${route}"]`).last().waitFor();
       await pageAtRest(page);
       await settleShell(page);
       const violations = await seriousViolations(page);

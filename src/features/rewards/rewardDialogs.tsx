@@ -49,7 +49,7 @@ export function openDialog(
 
 /** The modal loading dialog; a tap outside does not close it. */
 export function openLoadingDialog(context: ScreenContext | undefined): DialogHandle {
-  return openDialog(context, () => <LoadingDialog />, { barrierDismissible: false });
+  return openDialog(context, () => <LoadingDialog />, { barrierDismissible: false, label: 'loading' });
 }
 
 /** A warning toast that stays until the player closes it; nothing when there is no text (after a session end). */

@@ -141,7 +141,7 @@ export function showLoadingDialog(context: {
       route = entry;
       return <LoadingDialog />;
     },
-    { barrierDismissible: false },
+    { barrierDismissible: false, label: 'loading' },
   );
   // The push is synchronous: the dialog is the root navigator's top route now.
   route ??= context.rootNavigator?.top ?? undefined;
