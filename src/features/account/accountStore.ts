@@ -12,6 +12,7 @@ import {
   judgeRecord,
   outcome,
   runAction,
+  type Action,
   type ActionTitles,
   type Outcome,
 } from '../../ui/outcome';
@@ -70,7 +71,7 @@ export interface AccountSave<T> {
   /** Keeps the record as the last answer of its kind, whatever it says. */
   readonly keep?: (record: T) => void;
   readonly onSuccess?: (record: T) => void;
-  readonly reread?: (context: ScreenContext) => unknown;
+  readonly reread?: Action<T>['reread'];
   readonly titles?: ActionTitles;
 }
 

@@ -57,7 +57,6 @@ export function suspendAccount(
   option: string,
 ): Promise<unknown> {
   const catalog = catalogOf(context);
-  let excluded = false;
   return saveAccount({
     store,
     context,
@@ -68,11 +67,8 @@ export function suspendAccount(
     decide: (answer) =>
       answer.status === false ? outcome.refusal(answer.message) : outcome.success(answer, answer.message),
     keep: (answer) => (store.suspendAnswer = answer),
-    onSuccess: () => {
-      excluded = true;
-    },
-    reread: (on) =>
-      excluded ? endPlayerSession(on.get(SessionStore), on) : getSuspendAccountInfo(store, on),
+    reread: (on, end) =>
+      end.kind === 'success' ? endPlayerSession(on.get(SessionStore), on) : getSuspendAccountInfo(store, on),
     titles: { success: catalog.selfExclusion, failure: catalog.warning.toUpperCase() },
   });
 }

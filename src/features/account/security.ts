@@ -2,7 +2,11 @@ import { catalogOf } from '../../l10n';
 import type { ScreenContext } from '../../navigation';
 import { platform } from '../../platform';
 import type { AccountStore } from '../../stores';
-import type { TwoFactorSecretResponse, TwoFactorSetup } from '../../stores/accountRecords';
+import type {
+  TwoFactorSecretResponse,
+  TwoFactorSetup,
+  TwoFactorToggleResponse,
+} from '../../stores/accountRecords';
 import { DialogType } from '../../stores/enums';
 import { showToastDialog } from '../../ui/toast';
 import {
@@ -59,8 +63,6 @@ export function changePassword(store: AccountStore, context: ScreenContext): Pro
  * after a refusal the page stays as it was, the token included.
  */
 export function toggle2FA(store: AccountStore, context: ScreenContext, enable: boolean): Promise<unknown> {
-  // Whether the answer brought the whole set-up, or it has to be read again.
-  let setUpKnown = false;
   return saveAccount({
     store,
     context,
@@ -75,11 +77,16 @@ export function toggle2FA(store: AccountStore, context: ScreenContext, enable: b
       store.twoFactorAnswer = { data: { fa2: setup } };
       // The secret shown must be the one the QR code carries: from the same answer, else read again.
       if (setup.secret !== undefined) store.twoFactorSecretField.text = setup.secret;
-      setUpKnown = setup.secret !== undefined || twoFactorEnabled(store.twoFactorAnswer);
       store.notify();
     },
-    reread: (on) => (setUpKnown ? undefined : gen2FaSecretKey(store, on)),
+    reread: (on, end) =>
+      end.kind === 'success' && bringsSetUp(end.value) ? undefined : gen2FaSecretKey(store, on),
   });
+}
+
+/** Whether a switch's answer brought the whole set-up: its secret, or the set-up switched on. */
+function bringsSetUp(answer: TwoFactorToggleResponse): boolean {
+  return answer.data?.secret !== undefined || answer.data?.enabled === true;
 }
 
 /** Puts the secret on the clipboard and says so. */

@@ -126,8 +126,6 @@ export async function updateMemoStatus(
   const body: MemoStatusRequest = { type: action, mode: 1, msg_id: ids };
   store.notify();
   const epoch = store.playerEpoch;
-  // A success is applied here and needs no second read; an unknown end does.
-  let applied = false;
   await runAction({
     owner: store,
     name: action,
@@ -135,7 +133,6 @@ export async function updateMemoStatus(
     send: (ctx) => apiPost(`${apiBaseUrl}updateMemoStatus`, { ...body }, ctx),
     judge: judgeMemoStatus,
     onSuccess: () => {
-      applied = true;
       // The next player owns the store now.
       if (store.playerEpoch !== epoch) return;
       const sent = new Set(ids);
@@ -147,8 +144,9 @@ export async function updateMemoStatus(
             : markRead(memos, sent);
       }
     },
-    reread: (on) => {
-      if (!applied && store.playerEpoch === epoch) void getMemoView(store, on, store.page);
+    // A success is applied above and needs no second read; an unknown end does.
+    reread: (on, end) => {
+      if (end.kind === 'unknown' && store.playerEpoch === epoch) void getMemoView(store, on, store.page);
     },
   });
   store.notify();

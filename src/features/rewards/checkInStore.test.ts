@@ -281,6 +281,36 @@ describe('the wheel', () => {
     expect(store().spinStatus).toBe(ApiStatus.ideal);
   });
 
+  it.each([
+    // After a prize the streak is read once, when the wheel has stopped: not twice, not before.
+    ['a prize', { status: 1, data: { hit_prize: { item_seq: 6, item_id: 2 } }, message: 'Won' }, 1],
+    ['a refusal', { status: 0, message: 'Come back tomorrow' }, 0],
+    ['a time-out', () => fail('receiveTimeout', 'timed out'), 1],
+    ['an HTML answer', () => memoryResponse('<html>oops</html>'), 1],
+  ])(
+    'reads the streak again after %s only as often as the spin may have changed it',
+    async (_, answer, reads) => {
+      t.answer('getSpinWheelResult', answer);
+      const before = t.words().length;
+      const streakReads = () =>
+        t
+          .words()
+          .slice(before)
+          .filter((word) => word === 'getCheckInAndEarnInfo');
+      let readWhileTurning: number | undefined;
+      await getSpinWheelResult(store(), {
+        items,
+        onTarget: () => {},
+        closeWheel: () => {},
+        wait: async () => {
+          readWhileTurning = streakReads().length;
+        },
+      });
+      expect(streakReads()).toHaveLength(reads);
+      if (readWhileTurning !== undefined) expect(readWhileTurning).toBe(0);
+    },
+  );
+
   it('shows the failure of a lost wheel and leaves no loading dialog', async () => {
     t.answer('getSpinWheelInfo', () => memoryResponse('oops', { status: 502 }));
     await getSpinWheelInfo(store());

@@ -258,7 +258,6 @@ export async function getSpinWheelResult(store: CheckInStore, request: SpinReque
   if (context === undefined) return;
   setSpinStatus(store, ApiStatus.loading);
   try {
-    let spun = false;
     const end = await runAction<SpinResultResponse>({
       owner: store,
       name: 'getSpinWheelResult',
@@ -269,11 +268,9 @@ export async function getSpinWheelResult(store: CheckInStore, request: SpinReque
           queryParameters: { today_sequence: todaySequence(store.checkInInfo) },
         }),
       judge: judgeRecord(spinResultResponseReader, 'getSpinWheelResult', byStatus),
-      onSuccess: () => {
-        spun = true;
-      },
       // After a spin the wheel turns first; the streak is read once it stops.
-      reread: () => (spun ? undefined : getCheckInAndEarnInfo(store, { showLoading: false })),
+      reread: (_, spun) =>
+        spun.kind === 'success' ? undefined : getCheckInAndEarnInfo(store, { showLoading: false }),
     });
     if (end?.kind !== 'success') return;
     const answer = end.value;

@@ -118,7 +118,8 @@ describe('the outcome of an answer', () => {
         },
       ]);
     expect(t.onSuccess).toHaveBeenCalledTimes(kind === 'success' ? 1 : 0);
-    expect(t.reread).toHaveBeenCalledTimes(reread ? 1 : 0);
+    // The re-read is told how the action ended, for reads only one end needs.
+    expect(t.reread.mock.calls).toEqual(reread ? [[t.screen.context, end]] : []);
     expect(loadingDialogs(t.screen.navigator)).toEqual([]);
     expect(isActionBusy(t.owner, 'withdraw')).toBe(false);
   });
@@ -240,7 +241,7 @@ describe('when the screen has gone', () => {
     expect(toasts(app.navigator)).toEqual([
       { kind: 'success', title: 'SUCCESS', message: 'Your withdrawal W1 is being processed.' },
     ]);
-    expect(t.reread).toHaveBeenCalledWith(app.context);
+    expect(t.reread).toHaveBeenCalledWith(app.context, expect.objectContaining({ kind: 'success' }));
   });
 
   it('after a 440 the session still ends, with the one session warning and nothing more', async () => {

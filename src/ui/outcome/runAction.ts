@@ -55,9 +55,10 @@ export interface Action<T> {
   /**
    * Reads again what the call may have changed, after a success and after
    * an unknown outcome, so the screens show the server's truth. It gets the
-   * screen's context, or the app's once the screen has gone.
+   * screen's context, or the app's once the screen has gone, and the end,
+   * for a read that only one of the two ends needs.
    */
-  readonly reread?: (context: ScreenContext) => unknown;
+  readonly reread?: (context: ScreenContext, end: Outcome<T>) => unknown;
   /**
    * Decides an answer that said neither yes nor no (`outcome.unsettled`) by
    * reading the server's state; that read stands for `reread`. The action
@@ -140,17 +141,52 @@ export function tellOutcome(
   });
 }
 
+/** Sends the request once, under the action's dialog, and judges what came back. */
+async function sendAndJudge<T>(action: Action<T>): Promise<Outcome<T>> {
+  const { context } = action;
+  const dialog =
+    action.dialog === 'money' || action.dialog === 'loading'
+      ? showLoadingDialog(context, { holdBack: action.dialog === 'money' })
+      : undefined;
+  let result: ApiResult;
+  try {
+    result = await action.send(context);
+  } catch {
+    return outcome.unknown();
+  } finally {
+    dialog?.close();
+  }
+  // The request layer ends an expired session only for a screen still shown; one that was left ends it here.
+  if (!result.ok && !context.mounted) {
+    const app = outcomeContext(context);
+    if (app !== undefined) checkSessionExpiry(app, result.error);
+  }
+  return outcomeOf(result, action.judge);
+}
+
+const isUnsettled = (end: Outcome): boolean => end.kind === 'unknown' && end.unsettled === true;
+
+/** An answer that said neither yes nor no, decided by the action's read of the server's state. */
 async function settled<T>(action: Action<T>, end: Outcome<T>): Promise<Outcome<T>> {
   const on = outcomeContext(action.context);
-  if (end.kind !== 'unknown' || end.unsettled !== true || action.settle === undefined || on === undefined) {
-    return end;
-  }
+  if (!isUnsettled(end) || action.settle === undefined || on === undefined) return end;
   try {
     return await action.settle(on, end);
   } catch {
     return outcome.unknown();
   }
 }
+
+/** Shows the end: through the screen's own result dialog when it has one for it, else as a toast. */
+function tell<T>(action: Action<T>, end: Outcome<T>): void {
+  const on = outcomeContext(action.context);
+  if (on !== undefined && action.tell?.(on, end) === true) return;
+  tellOutcome(action.context, end, action.titles, action.toastKinds);
+}
+
+/** A success changed something; an unknown end may have. A refusal did not, and a session end reads nothing. */
+const mayHaveChanged = (end: Outcome): boolean =>
+  end.kind === 'success' || (end.kind === 'unknown' && end.sessionEnded !== true);
 
 /**
  * Runs one action: undefined when it was ignored (its like is still out, or
@@ -160,41 +196,19 @@ async function settled<T>(action: Action<T>, end: Outcome<T>): Promise<Outcome<T
 export async function runAction<T>(action: Action<T>): Promise<Outcome<T> | undefined> {
   const { owner, name, context } = action;
   if (!context.mounted || !hold(owner, name)) return undefined;
-  const dialog =
-    action.dialog === 'money' || action.dialog === 'loading'
-      ? showLoadingDialog(context, { holdBack: action.dialog === 'money' })
-      : undefined;
   let end: Outcome<T>;
-  let wasUnsettled = false;
+  let readAlready = false;
   try {
-    let result: ApiResult | undefined;
-    try {
-      result = await action.send(context);
-    } catch {
-      result = undefined;
-    }
-    dialog?.close();
-    end = result === undefined ? outcome.unknown() : outcomeOf(result, action.judge);
-    // The request layer ends an expired session only for a screen still shown; one that was left ends it here.
-    if (result !== undefined && !result.ok && !context.mounted) {
-      const app = outcomeContext(context);
-      if (app !== undefined) checkSessionExpiry(app, result.error);
-    }
-    wasUnsettled = end.kind === 'unknown' && end.unsettled === true && action.settle !== undefined;
-    end = await settled(action, end);
+    const answered = await sendAndJudge(action);
+    // Settling reads the server's state: that read stands for the re-read.
+    readAlready = isUnsettled(answered) && action.settle !== undefined;
+    end = await settled(action, answered);
     if (end.kind === 'success') action.onSuccess?.(end.value);
-    const tellOn = outcomeContext(context);
-    const told = tellOn !== undefined && action.tell?.(tellOn, end) === true;
-    if (!told) tellOutcome(context, end, action.titles, action.toastKinds);
+    tell(action, end);
   } finally {
-    dialog?.close();
     release(owner, name);
   }
-  const rereadOn = outcomeContext(context);
-  const changed = end.kind === 'success' || (end.kind === 'unknown' && end.sessionEnded !== true);
-  // A settled answer has just been read against the server's state.
-  if (changed && !wasUnsettled && rereadOn !== undefined && action.reread !== undefined) {
-    await action.reread(rereadOn);
-  }
+  const on = outcomeContext(context);
+  if (mayHaveChanged(end) && !readAlready && on !== undefined) await action.reread?.(on, end);
   return end;
 }
