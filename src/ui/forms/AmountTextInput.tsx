@@ -1,6 +1,6 @@
 import { useCatalog } from '../../l10n';
 import { useListenable } from '../../stores/react';
-import { mayBecomeAmount } from './amountInput';
+import { amountFieldProblem, amountProblemText } from './amountInput';
 import { FormTextInput, type FormTextInputProps } from './FormTextInput';
 
 /**
@@ -14,6 +14,7 @@ export function AmountTextInput({
 }: Omit<FormTextInputProps, 'keyboard' | 'inputFormatters' | 'errorText'> & { decimals: number }) {
   useListenable(props.controller);
   const catalog = useCatalog();
-  const error = mayBecomeAmount(props.controller.text, decimals) ? null : catalog.amountNotANumber;
+  const problem = amountFieldProblem(props.controller.text, decimals);
+  const error = problem === undefined ? null : amountProblemText(problem, catalog);
   return <FormTextInput {...props} keyboard="decimal" errorText={error} />;
 }

@@ -83,6 +83,17 @@ export function mayBecomeAmount(typed: string, decimals: number): boolean {
   return pattern.test(text);
 }
 
+/**
+ * What the field says under the text while the player types: nothing while
+ * it may still become an amount, else what keeps it from being one (too
+ * many decimals is not the same fault as a letter in it).
+ */
+export function amountFieldProblem(typed: string, decimals: number): AmountProblem | undefined {
+  if (mayBecomeAmount(typed, decimals)) return undefined;
+  const reading = readAmount(typed, decimals);
+  return reading.ok ? undefined : reading.problem;
+}
+
 /** How many decimals the currency's amounts have (2 when the code is unknown or missing). */
 export function currencyDecimals(code: string | undefined): number {
   if (code === undefined || !/^[A-Za-z]{3}$/.test(code)) return 2;

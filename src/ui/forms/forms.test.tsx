@@ -222,15 +222,17 @@ describe('pickImageFile', () => {
 });
 
 describe('AmountTextInput', () => {
+  // The message names what is wrong with the text: "12.505" has one decimal point, but too many decimals.
   it.each([
-    ['0.60', null],
-    ['12.', null],
-    ['100.50', null],
-    ['1e3', 'Please enter the amount in digits, with at most one decimal point.'],
-    ['12.505', 'Please enter the amount in digits, with at most one decimal point.'],
-  ])('%j stays as typed, with the message %j', (typed, message) => {
+    ['0.60', 2, null],
+    ['12.', 2, null],
+    ['100.50', 2, null],
+    ['1e3', 2, 'Please enter the amount in digits, with at most one decimal point.'],
+    ['12.505', 2, 'This amount has more decimal places than the currency allows.'],
+    ['12.5', 0, 'Please enter a whole amount, without a decimal point.'],
+  ])('%j with %i decimals stays as typed, with the message %j', (typed, decimals, message) => {
     const controller = new TextFieldController();
-    render(<AmountTextInput controller={controller} decimals={2} name="amount" />);
+    render(<AmountTextInput controller={controller} decimals={decimals} name="amount" />);
     const field = screen.getByRole('textbox');
     fireEvent.change(field, { target: { value: typed } });
     expect(controller.text).toBe(typed);
