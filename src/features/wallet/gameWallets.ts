@@ -9,7 +9,7 @@ import type { ScreenContext } from '../../navigation';
 import type { SessionStore } from '../../stores';
 import { getUserBalance } from './balances';
 import { startRequest } from './requestTickets';
-import { isSuccessWord } from './walletAnswers';
+import { transferAccepted } from './walletAnswers';
 import { showRequestFailure, showUnreadableAnswer, showWalletWarning } from './walletToasts';
 
 /*
@@ -111,16 +111,11 @@ export function refreshAllGameWalletBalances(session: SessionStore, context: Scr
  * status is a refusal with the server's message; an answer that does not
  * read leaves it unknown.
  */
-export const judgeGameWalletTransfer = judgeJson((answer) => {
-  const status = answer.status ?? answer.s;
-  const refused =
-    status !== undefined &&
-    status !== null &&
-    !(typeof status === 'string' && isSuccessWord(status)) &&
-    status !== 1 &&
-    status !== true;
-  return refused ? outcome.refusal(answerMessage(answer)) : outcome.success(undefined, answerMessage(answer));
-});
+export const judgeGameWalletTransfer = judgeJson((answer) =>
+  transferAccepted(answer)
+    ? outcome.success(undefined, answerMessage(answer))
+    : outcome.refusal(answerMessage(answer)),
+);
 
 /**
  * Moves the whole balance shown at the tap back to the main wallet. Taps are

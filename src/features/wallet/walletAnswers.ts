@@ -40,6 +40,23 @@ export function refusedByStatus(answer: Readonly<Record<string, unknown>>): bool
   return text !== undefined && text.trim() !== '' && !isSuccessWord(text);
 }
 
+/**
+ * The transfers' rule (a game wallet back to the main wallet, the main
+ * wallet to Mega888): "success" in any case, 1 or true says it went
+ * through, and so does no status at all, the operator's convention; any
+ * other status refuses.
+ */
+export function transferAccepted(answer: Readonly<Record<string, unknown>>): boolean {
+  const status = answer.status ?? answer.s;
+  return (
+    status === undefined ||
+    status === null ||
+    status === 1 ||
+    status === true ||
+    (typeof status === 'string' && isSuccessWord(status))
+  );
+}
+
 function jsonObjectOf(text: string): Readonly<Record<string, unknown>> | undefined {
   try {
     const answer: unknown = JSON.parse(text);

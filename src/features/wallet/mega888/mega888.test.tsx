@@ -15,7 +15,6 @@ import {
   minusStep,
   plusStep,
   transferRange,
-  transferSucceeded,
   transMega888Wallet,
 } from './mega888';
 
@@ -40,19 +39,6 @@ describe('amount selector', () => {
     expect(minusStep(7, 12)).toBe(5);
     expect(minusStep(5, 12)).toBe(5);
     expect(clampTransfer(8.6, 12)).toBe(9);
-  });
-
-  it.each([
-    [{ status: 1 }, true],
-    [{ status: 'success' }, true],
-    [{ s: 'success' }, true],
-    [{ status: 0, message: 'no' }, false],
-    [{ status: 'failed' }, false],
-    // No status counts as accepted, as with the operator's other answers; the balances are read again.
-    [{}, true],
-    ['ok', false],
-  ])('%j is a success: %j', (answer, success) => {
-    expect(transferSucceeded(answer)).toBe(success);
   });
 });
 

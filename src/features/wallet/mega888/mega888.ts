@@ -1,13 +1,5 @@
 import { apiBaseUrl } from '../../../api/appConfig';
-import {
-  object,
-  optionalRecord,
-  readJsonText,
-  text,
-  integer,
-  isJsonObject,
-  type Reader,
-} from '../../../api/readers';
+import { object, optionalRecord, readJsonText, text, integer, type Reader } from '../../../api/readers';
 import { apiGet, apiPost } from '../../../api/requestLayer';
 import { currentSiteSettings } from '../../../api/siteSettings';
 import type { ScreenContext } from '../../../navigation';
@@ -16,6 +8,7 @@ import { getUserBalance } from '../balances';
 import { formatAmount } from '../formatAmount';
 import { getGameWalletBalance, siteGameWallets } from '../gameWallets';
 import { answerMessage, judgeJson, outcome, runAction, tellOutcome, type Outcome } from '../../../ui/outcome';
+import { transferAccepted } from '../walletAnswers';
 import { showRequestFailure } from '../walletToasts';
 
 /** The player's Mega888 account and the app's download addresses ("registerMega888"). */
@@ -130,19 +123,6 @@ export function siteCurrencyText(): string {
 /** The transfer as an action of the session: one at a time, whether or not its screen is still open. */
 export const MEGA888_TRANSFER = 'transMega888Wallet';
 
-/** Whether an answer says the transfer went through: "status" 1, true or "success" (or "s"), or no status at all. */
-export function transferSucceeded(answer: unknown): boolean {
-  if (!isJsonObject(answer)) return false;
-  const status = answer.status ?? answer.s;
-  return (
-    status === undefined ||
-    status === null ||
-    status === 1 ||
-    status === true ||
-    (typeof status === 'string' && status.toLowerCase() === 'success')
-  );
-}
-
 const TITLES = { success: 'TRANSFER SUCCESSFUL', failure: 'TRANSFER FAILED' };
 
 /** The two checks made before anything is sent; the refusal to show and its title, if one fails. */
@@ -184,7 +164,7 @@ export async function transMega888Wallet(
     context,
     send: (ctx) => apiPost(apiBaseUrl + 'transMega888Wallet', { transfer_amount: amount }, ctx),
     judge: judgeJson((answer) =>
-      transferSucceeded(answer)
+      transferAccepted(answer)
         ? outcome.success(
             undefined,
             `Successfully transferred ${formatAmount(amount)} ${currency} to Mega888 wallet`,
