@@ -11,7 +11,7 @@ import type { CheckInStore } from '../../stores';
 import { DialogType } from '../../stores/enums';
 import { LoadingDialog } from '../../ui/components/LoadingIndicator';
 import { failureText as outcomeFailureText, outcome, outcomeOfError } from '../../ui/outcome';
-import { toastDialog, toastDuration } from '../../ui/toast/ToastDialog';
+import { askToConfirm as askOnce, toastDialog, toastDuration } from '../../ui/toast/ToastDialog';
 
 /** One dialog the rewards screens opened; it is closed through this handle, never by popping the top route. */
 export interface DialogHandle {
@@ -98,27 +98,18 @@ export function closeCheckInDialog(store: CheckInStore): void {
   checkInDialogs.delete(store);
 }
 
-/** A question with "Cancel" and a confirm button; `onConfirm` runs after the question has closed. */
+/** A question with "Cancel" and a confirm button; `onConfirm` runs once, after the question has closed. */
 export function askToConfirm(
   context: ScreenContext | undefined,
   title: string,
   message: string,
   onConfirm: () => void,
 ): void {
-  const handle: { current?: DialogHandle } = {};
-  handle.current = openDialog(
-    context,
-    toastDialog({
-      kind: DialogType.info,
-      title,
-      message,
-      showCancel: true,
-      duration: toastDuration,
-      onConfirm: () => {
-        handle.current?.close();
-        onConfirm();
-      },
-    }),
+  if (context === undefined) return;
+  askOnce(
+    { showDialog: (build) => openDialog(context, build) },
+    { kind: DialogType.info, title, message },
+    onConfirm,
   );
 }
 
