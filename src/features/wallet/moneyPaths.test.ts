@@ -1,8 +1,9 @@
 // Every money call of the wallet against the demo server, over the answers
 // that go wrong: a 500, a 440, a 200 of the wrong shape, a 200 that refuses,
 // truncated JSON and a time-out (the server carried the request out, the
-// answer was lost). Each must send one request, show its message and no
-// success, keep what was typed, and read again what may have changed.
+// answer was lost). Each, tapped twice at once, must send one request, show
+// its message and no success, keep what was typed, and read again what may
+// have changed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as siteSettings from '../../api/siteSettings';
 import type { GameWallet } from '../../api/siteSettings';
@@ -70,7 +71,10 @@ afterEach(async () => {
 
 /** One money call made ready: how to start it and what the player typed for it. */
 interface Prepared {
+  /** The player's tap; the tables tap twice at once. */
   run(): Promise<unknown>;
+  /** What comes on its own time after the answer. */
+  afterwards?(): Promise<void>;
   /** Beyond its toast, what a success leaves. */
   succeeded?(): boolean;
   /** What the player typed or chose, as it must still be after anything but a success. */
@@ -185,9 +189,11 @@ const families: Family[] = [
       store.playerFullName = 'Alex Tan';
       store.accountNoField.text = '99887766';
       return {
-        async run() {
+        run() {
           fakeTimers();
-          await submitNewFundAccount(store, t.context, () => {});
+          return submitNewFundAccount(store, t.context, () => {});
+        },
+        async afterwards() {
           // The page is read again two seconds after the answer.
           await vi.advanceTimersByTimeAsync(2000);
           vi.useRealTimers();
@@ -264,10 +270,11 @@ const cases = families.flatMap((family) =>
 );
 
 describe.each(families.map((family) => [family.name, family] as const))('%s', (_, family) => {
-  it('a success shows it and reads again what it changed', async () => {
+  it('a success sends one request for two taps, shows it and reads again what it changed', async () => {
     const prepared = await family.prepare();
     backend.calls.length = 0;
-    await prepared.run();
+    await Promise.all([prepared.run(), prepared.run()]);
+    await prepared.afterwards?.();
     expect(backend.count(family.word)).toBe(1);
     const toasts = shownToasts(t.navigator).map((toast) => [toast.kind, toast.message]);
     const message = family.success.message;
@@ -278,14 +285,15 @@ describe.each(families.map((family) => [family.name, family] as const))('%s', (_
 });
 
 describe.each(cases)('%s, %s', (_family, _answer, family, answer) => {
-  it('sends one request, tells what happened, shows no success and keeps what was typed', async () => {
+  it('sends one request for two taps, tells what happened, shows no success and keeps what was typed', async () => {
     const prepared = await family.prepare();
     const before = prepared.typed();
     const fault = answer.fault(family);
     if ('drop' in fault) backend.dropAnswers(family.word);
     else await backend.control('fault', { path: family.word, times: 1, ...fault });
     backend.calls.length = 0;
-    await prepared.run();
+    await Promise.all([prepared.run(), prepared.run()]);
+    await prepared.afterwards?.();
     expect(backend.count(family.word)).toBe(1);
     const toasts = shownToasts(t.navigator);
     expect(toasts.filter((toast) => toast.kind === 'success')).toEqual([]);
