@@ -23,7 +23,11 @@ interface RebateFixture {
   logs: JsonObject[];
 }
 
-const isoDay = (date: Date) => date.toISOString().slice(0, 10);
+/** The day of a date in this machine's time zone, the one a browser beside the demo counts its ranges in. */
+const isoDay = (date: Date) =>
+  [date.getFullYear(), date.getMonth() + 1, date.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
 
 /**
  * A claim log's day, worked out from today: the history's ranges ("Last
@@ -36,8 +40,8 @@ function confirmDay(written: unknown, now: Date): string {
   const day = Number(match[2]);
   const date =
     match[1] === 'this'
-      ? new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), Math.min(day, now.getUTCDate())))
-      : new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, day));
+      ? new Date(now.getFullYear(), now.getMonth(), Math.min(day, now.getDate()))
+      : new Date(now.getFullYear(), now.getMonth() - 1, day);
   return isoDay(date);
 }
 
