@@ -17,11 +17,6 @@ export function object<const E extends v.ObjectEntries>(entries: E) {
   return v.pipe(jsonObject, v.object(entries));
 }
 
-/** A JSON object read as a map from its member names to values of one kind. */
-export function record<T>(value: Reader<T>) {
-  return v.pipe(jsonObject, v.record(v.string(), value));
-}
-
 /** Another module's reader, given only JSON objects (a list is no object). */
 export function objectOnly<T>(schema: Reader<T>): Reader<T> {
   return v.pipe(jsonObject, schema as v.GenericSchema<Record<string, unknown>, T>);
@@ -54,29 +49,53 @@ export function optionalRecord<T>(schema: Reader<T>): Reader<T | undefined> {
   return v.pipe(v.nullish(schema), v.transform(nullToUndefined));
 }
 
-/** Lists whose elements must each read; absent or null gives an empty list. */
-export function listOf<T>(item: Reader<T>): Reader<readonly T[]> {
-  // The default also makes an absent key read as an empty list.
-  return v.nullish(v.array(item), () => []);
+/** The first `max` entries of a list (the list itself when it is no longer). */
+export function firstEntries<T>(list: readonly T[], max: number): readonly T[] {
+  return list.length > max ? list.slice(0, max) : list;
 }
 
 /**
- * `listOf` that keeps at most `max` entries, the first ones: a server list
- * longer than anything a page can show is cut before its entries are read, so
- * that a hostile or broken answer cannot hold the client. Entries past the
- * cut are not looked at.
+ * The one reader of a server list: its elements must each read, absent or
+ * null gives an empty list, and at most `max` entries are kept, the first
+ * ones. A list longer than anything its screen can show is cut before its
+ * entries are read, so that a hostile or broken answer cannot hold the
+ * client; entries past the cut are not looked at. Every list has its own
+ * cap, chosen for its screen (docs/architecture.md, "Long server lists").
  */
 export function listOfAtMost<T>(item: Reader<T>, max: number): Reader<readonly T[]> {
   return v.pipe(
     v.nullish(v.array(v.unknown()), () => []),
-    v.transform((list: unknown[]) => (list.length > max ? list.slice(0, max) : list)),
+    v.transform((list: unknown[]) => firstEntries(list, max) as unknown[]),
     v.array(item),
   );
 }
 
-/** A present list that may be absent; a wrong type still fails. */
-export function optionalList<T>(item: Reader<T>): Reader<readonly T[] | undefined> {
-  return v.pipe(v.nullish(v.array(item)), v.transform(nullToUndefined));
+/** `listOfAtMost` for a list that may be absent: absent or null gives no list; a wrong type still fails. */
+export function optionalListOfAtMost<T>(item: Reader<T>, max: number): Reader<readonly T[] | undefined> {
+  return v.pipe(
+    v.nullish(v.array(v.unknown())),
+    v.transform((list) =>
+      list === null || list === undefined ? undefined : (firstEntries(list, max) as unknown[]),
+    ),
+    v.optional(v.array(item)),
+  );
+}
+
+/**
+ * A JSON object read as a map from member names to values of one kind,
+ * keeping at most `max` members, the first ones, cut before they are read.
+ */
+export function recordOfAtMost<T>(value: Reader<T>, max: number) {
+  return v.pipe(
+    jsonObject,
+    v.transform((members) => {
+      const keys = Object.keys(members);
+      return keys.length > max
+        ? Object.fromEntries(keys.slice(0, max).map((key) => [key, members[key]]))
+        : members;
+    }),
+    v.record(v.string(), value),
+  );
 }
 
 /** A record read only when the value is an object; any other value gives none and fails nothing. */

@@ -9,13 +9,13 @@ import { requestTimeLimits } from './requestLayer';
 import {
   flag,
   isJsonObject,
-  listOf,
+  listOfAtMost,
   number,
   object,
-  optionalList,
+  optionalListOfAtMost,
   optionalRecord,
   readValue,
-  record,
+  recordOfAtMost,
   text,
 } from './readers';
 import type {
@@ -44,15 +44,32 @@ const cropRectSchema = v.pipe(
   }),
 );
 
+/**
+ * The most entries each list of the site configuration file keeps; a longer
+ * one keeps its first. Far above what an operator configures.
+ */
+export const SITE_CONFIG_LIST_CAPS = Object.freeze({
+  landingScreenAgents: 1000,
+  imageCropPositions: 5000,
+  walletCategories: 100,
+  walletCurrencies: 100,
+  supportedWallets: 200,
+  wallets: 200,
+  supportedCountries: 300,
+  countryLanguages: 50,
+});
+
 const providerImageBundleSchema = object({
   imageBundleUrl: text,
-  imageCropPositions: optionalRecord(record(cropRectSchema)),
+  imageCropPositions: optionalRecord(
+    recordOfAtMost(cropRectSchema, SITE_CONFIG_LIST_CAPS.imageCropPositions),
+  ),
 });
 
 const siteWalletSchema = object({
   name: text,
-  category: listOf(v.string()),
-  currencies: listOf(v.string()),
+  category: listOfAtMost(v.string(), SITE_CONFIG_LIST_CAPS.walletCategories),
+  currencies: listOfAtMost(v.string(), SITE_CONFIG_LIST_CAPS.walletCurrencies),
   isActive: flag,
 });
 
@@ -61,18 +78,20 @@ const siteCountrySchema = object({
   country_name: text,
   currency: text,
   default_lang: text,
-  lang_options: optionalRecord(record(v.string())),
+  lang_options: optionalRecord(recordOfAtMost(v.string(), SITE_CONFIG_LIST_CAPS.countryLanguages)),
 });
 
 export const siteConfigSchema = v.pipe(
   object({
-    landing_screen_agents: listOf(v.string()),
+    landing_screen_agents: listOfAtMost(v.string(), SITE_CONFIG_LIST_CAPS.landingScreenAgents),
     provider_img: optionalRecord(providerImageBundleSchema),
     gameExitRegex: text,
     version: number,
-    supported_wallet: optionalList(v.string()),
-    wallets: optionalList(siteWalletSchema),
-    supported_countries: optionalRecord(record(siteCountrySchema)),
+    supported_wallet: optionalListOfAtMost(v.string(), SITE_CONFIG_LIST_CAPS.supportedWallets),
+    wallets: optionalListOfAtMost(siteWalletSchema, SITE_CONFIG_LIST_CAPS.wallets),
+    supported_countries: optionalRecord(
+      recordOfAtMost(siteCountrySchema, SITE_CONFIG_LIST_CAPS.supportedCountries),
+    ),
   }),
   v.transform((j): SiteConfig => ({
     landingScreenAgents: j.landing_screen_agents ?? [],

@@ -19,7 +19,12 @@ import {
   siteSettingsAnswer,
 } from './siteContent';
 import { setSiteSettingsEffects } from './siteSettings';
-import { installMemoryPlatform, setTestRequestValues, testContext, type TestContext } from '../test/testSupport';
+import {
+  installMemoryPlatform,
+  setTestRequestValues,
+  testContext,
+  type TestContext,
+} from '../test/testSupport';
 
 let platformSet: MemoryPlatform;
 let ctx: TestContext;

@@ -8,19 +8,20 @@ import { buildContactLinks, buildSocialLinks } from './contactLinks';
 import { phoneCountrySchema, type PhoneCountry } from './phoneCountry';
 import {
   anyValue,
+  firstEntries,
   flag,
   flagOr,
   integer,
   integerOr,
-  listOf,
+  listOfAtMost,
   object,
-  optionalList,
+  optionalListOfAtMost,
   optionalRecord,
   readJsonText,
-  record,
+  recordOfAtMost,
   text,
-  whenObject,
   type Reader,
+  whenObject,
 } from './readers';
 import type { RequestContext } from './requestContext';
 
@@ -208,9 +209,27 @@ const categoryProviderSchema = object({
   game_code: text,
 });
 
+/**
+ * The most entries each list of the site settings keeps; a longer one keeps
+ * its first. Far above what a site configures.
+ */
+export const SITE_SETTINGS_LIST_CAPS = Object.freeze({
+  languages: 50,
+  phoneCountries: 300,
+  extraMeta: 100,
+  contactMenus: 50,
+  accountNumberLimits: 200,
+  categories: 50,
+  providersPerCategory: 500,
+  gameTypes: 200,
+  registerTypes: 20,
+  gameWallets: 200,
+  view: 100,
+});
+
 /** Each member is a category; a value that is not a list gives no providers. */
 const categoriesSchema = v.pipe(
-  record(v.unknown()),
+  recordOfAtMost(v.unknown(), SITE_SETTINGS_LIST_CAPS.categories),
   v.rawTransform(({ dataset, addIssue, NEVER }) => {
     const categories = new Map<string, readonly CategoryProvider[]>();
     for (const [name, value] of Object.entries(dataset.value)) {
@@ -219,7 +238,10 @@ const categoriesSchema = v.pipe(
         categories.set(key, []);
         continue;
       }
-      const providers = v.safeParse(v.array(categoryProviderSchema), value);
+      const providers = v.safeParse(
+        v.array(categoryProviderSchema),
+        firstEntries(value, SITE_SETTINGS_LIST_CAPS.providersPerCategory),
+      );
       if (!providers.success) {
         addIssue({
           message: `category "${name}": providers of another shape`,
@@ -248,12 +270,12 @@ const textOrEmpty = v.nullish(v.string(), '');
 const nameValueSchema = object({ name: textOrEmpty, value: textOrEmpty });
 
 const gameTypesSchema = object({
-  default: optionalList(nameValueSchema),
-  slots: optionalList(nameValueSchema),
+  default: optionalListOfAtMost(nameValueSchema, SITE_SETTINGS_LIST_CAPS.gameTypes),
+  slots: optionalListOfAtMost(nameValueSchema, SITE_SETTINGS_LIST_CAPS.gameTypes),
 });
 
 export const gameWalletsSchema = v.pipe(
-  record(
+  recordOfAtMost(
     object({
       game_name: textOrEmpty,
       transfer_to_gameWallet: textOrEmpty,
@@ -261,6 +283,7 @@ export const gameWalletsSchema = v.pipe(
       get_balance: textOrEmpty,
       balance: v.nullish(v.string(), '0.00'),
     }),
+    SITE_SETTINGS_LIST_CAPS.gameWallets,
   ),
   v.transform(
     (wallets) =>
@@ -282,26 +305,28 @@ const siteSettingsSchema = v.pipe(
     PageTitle: text,
     web_title: text,
     currency: text,
-    lang_opts: listOf(object({ code: text, name: text })),
+    lang_opts: listOfAtMost(object({ code: text, name: text }), SITE_SETTINGS_LIST_CAPS.languages),
     country_name: text,
     country_code: text,
     websiteLogo: text,
     websiteLogo_mobile: text,
     googleAnalytics: text,
-    countryList: listOf(phoneCountrySchema),
+    countryList: listOfAtMost(phoneCountrySchema, SITE_SETTINGS_LIST_CAPS.phoneCountries),
     isPwdResetSmsAllowed: flag,
-    extraMeta: listOf(v.unknown()),
+    extraMeta: listOfAtMost(v.unknown(), SITE_SETTINGS_LIST_CAPS.extraMeta),
     websiteFavicon: text,
     livechatCode: text,
-    view_contact_menus: listOf(v.string()),
-    view_contact_home: listOf(v.string()),
+    view_contact_menus: listOfAtMost(v.string(), SITE_SETTINGS_LIST_CAPS.contactMenus),
+    view_contact_home: listOfAtMost(v.string(), SITE_SETTINGS_LIST_CAPS.contactMenus),
     theme: integer,
     agent_contacts: optionalRecord(siteContactsSchema),
     isMobileBottomBar: bottomBarSchema,
     isOffReferralMenu: flag,
     googleAnalyticsID: anyValue,
     ownerVeriCode: anyValue,
-    acc_no_limits: optionalRecord(record(object({ min: integer, max: integer }))),
+    acc_no_limits: optionalRecord(
+      recordOfAtMost(object({ min: integer, max: integer }), SITE_SETTINGS_LIST_CAPS.accountNumberLimits),
+    ),
     can_url: text,
     web_url: text,
     webUrl: text,
@@ -322,7 +347,7 @@ const siteSettingsSchema = v.pipe(
     jackpot_link: text,
     pwd_requirement: text,
     game_types: optionalRecord(gameTypesSchema),
-    regTypeOptions: optionalList(v.string()),
+    regTypeOptions: optionalListOfAtMost(v.string(), SITE_SETTINGS_LIST_CAPS.registerTypes),
     reg_disable_otp: flagOr(false),
     is_register_required_cpf: flagOr(false),
     social_login: integerOr(0),
@@ -341,7 +366,7 @@ const siteSettingsSchema = v.pipe(
 export const siteSettingsResponseSchema: Reader<SiteSettingsResponse> = object({
   data: optionalRecord(
     object({
-      view: listOf(v.unknown()),
+      view: listOfAtMost(v.unknown(), SITE_SETTINGS_LIST_CAPS.view),
       web: optionalRecord(siteSettingsSchema),
     }),
   ),

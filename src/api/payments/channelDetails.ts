@@ -9,6 +9,7 @@ import type {
 } from '../../stores/walletRecords';
 import { depositChannelFields, gatewayBankRowFields } from '../../stores/walletRecords';
 import {
+  firstEntries,
   flag,
   integer,
   isJsonObject,
@@ -18,7 +19,7 @@ import {
   text,
   type Reader,
 } from '../readers';
-import { depositPromotionSchema } from './depositOffers';
+import { DEPOSIT_OFFER_LIST_CAPS, depositPromotionSchema } from './depositOffers';
 import { flatReader, flatWriter } from './flatRecords';
 
 const gatewayBankRowSchema = flatReader(gatewayBankRowFields);
@@ -30,11 +31,12 @@ const gatewayBankRowsSchema: Reader<readonly GatewayBankRow[] | undefined> = v.p
   v.rawTransform(({ dataset, addIssue, NEVER }) => {
     const value = dataset.value;
     if (value === null || value === undefined) return undefined;
-    const entries: [string | undefined, unknown][] = Array.isArray(value)
+    const all: [string | undefined, unknown][] = Array.isArray(value)
       ? value.map((row) => [undefined, row])
       : isJsonObject(value)
         ? Object.entries(value)
         : [];
+    const entries = firstEntries(all, DEPOSIT_OFFER_LIST_CAPS.bankCodes);
     if (!Array.isArray(value) && !isJsonObject(value)) {
       addIssue({ message: 'BankList: expected a list or an object' });
       return NEVER;

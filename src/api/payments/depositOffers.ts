@@ -13,29 +13,36 @@ import { depositChannelFields, depositPromotionFields } from '../../stores/walle
 import {
   flag,
   integer,
-  listOf,
+  listOfAtMost,
   object,
-  optionalList,
+  optionalListOfAtMost,
   optionalRecord,
+  type Reader,
   readJsonText,
   text,
-  type Reader,
 } from '../readers';
 import { flatReader, flatWriter } from './flatRecords';
+
+/** The most entries each list of the deposit offers keeps; a longer one keeps its first. */
+export const DEPOSIT_OFFER_LIST_CAPS = Object.freeze({
+  promotions: 200,
+  bankCodes: 500,
+  gateways: 200,
+});
 
 export const depositPromotionSchema = flatReader(depositPromotionFields);
 
 export const depositPromotionsResponseSchema: Reader<DepositPromotionsResponse> = object({
   data: optionalRecord(
     object({
-      PromotionLst: optionalList(depositPromotionSchema),
+      PromotionLst: optionalListOfAtMost(depositPromotionSchema, DEPOSIT_OFFER_LIST_CAPS.promotions),
       IsDisableBonus: flag,
     }) as Reader<DepositPromotions>,
   ),
   s: text,
 });
 
-const codeList = listOf(v.string());
+const codeList = listOfAtMost(v.string(), DEPOSIT_OFFER_LIST_CAPS.bankCodes);
 
 export const gatewayBankCodesSchema: Reader<GatewayBankCodes> = object({
   crypto: codeList,
@@ -58,7 +65,7 @@ export const paymentGatewaySchema: Reader<PaymentGateway> = object({
 });
 
 export const paymentGatewaysResponseSchema: Reader<PaymentGatewaysResponse> = object({
-  data: optionalList(paymentGatewaySchema),
+  data: optionalListOfAtMost(paymentGatewaySchema, DEPOSIT_OFFER_LIST_CAPS.gateways),
 });
 
 export const myInfoCheckResponseSchema: Reader<MyInfoCheckResponse> = object({

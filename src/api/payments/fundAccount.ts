@@ -1,10 +1,18 @@
 import * as v from 'valibot';
 import type { FundAccountInfo, FundAccountResponse } from '../../stores/walletRecords';
-import { flag, object, optionalList, optionalRecord, readJsonText, text, type Reader } from '../readers';
-import { userFundAccountSchema, userFundAccountToJson } from './paymentSettings';
+import {
+  flag,
+  object,
+  optionalListOfAtMost,
+  optionalRecord,
+  readJsonText,
+  text,
+  type Reader,
+} from '../readers';
+import { PAYMENT_SETTINGS_LIST_CAPS, userFundAccountSchema, userFundAccountToJson } from './paymentSettings';
 
 const fundAccountInfoSchema: Reader<FundAccountInfo> = object({
-  UserBankInfo: optionalList(userFundAccountSchema),
+  UserBankInfo: optionalListOfAtMost(userFundAccountSchema, PAYMENT_SETTINGS_LIST_CAPS.fundAccounts),
   crypto: flag,
   balance: text,
   commission_balance: text,

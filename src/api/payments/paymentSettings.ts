@@ -21,17 +21,18 @@ import {
 } from '../../stores/walletRecords';
 import { popupBannerSchema, popupBannerToJson } from '../popupBanner';
 import {
+  firstEntries,
   flag,
   flagOr,
   integer,
   isJsonObject,
   object,
-  optionalList,
+  optionalListOfAtMost,
   optionalRecord,
+  type Reader,
   readJsonText,
   text,
   whenObject,
-  type Reader,
 } from '../readers';
 import { flatReader, flatWriter } from './flatRecords';
 import { countryPhoneCodesSchema, countryPhoneCodesToJson } from './phoneCodes';
@@ -102,6 +103,21 @@ export function encodeFundOption(option: FundOption): Record<string, unknown> {
   };
 }
 
+/**
+ * The most entries each list of the payment settings keeps; a longer one
+ * keeps its first. Far above what a site offers, and above what a picker
+ * can show a player.
+ */
+export const PAYMENT_SETTINGS_LIST_CAPS = Object.freeze({
+  siteAccounts: 200,
+  fundAccounts: 50,
+  banks: 500,
+  fundOptions: 500,
+  cryptoTokens: 100,
+  networksPerToken: 50,
+  withdrawGateways: 100,
+});
+
 /** "ext_withdraw": its inner "ext_withdraw" object becomes id/name options; a present non-object gives none. */
 export const externalWithdrawInfoSchema: Reader<ExternalWithdrawInfo> = v.pipe(
   object({ exists: flag, ext_withdraw: v.optional(v.unknown()) }),
@@ -110,7 +126,10 @@ export const externalWithdrawInfoSchema: Reader<ExternalWithdrawInfo> = v.pipe(
     if (inner === null || inner === undefined) return { exists };
     const options: ExternalWithdrawOption[] = [];
     if (isJsonObject(inner)) {
-      for (const [id, name] of Object.entries(inner)) {
+      for (const [id, name] of firstEntries(
+        Object.entries(inner),
+        PAYMENT_SETTINGS_LIST_CAPS.withdrawGateways,
+      )) {
         if (typeof name !== 'string') {
           addIssue({ message: `ext_withdraw.${id}: expected a text` });
           return NEVER;
@@ -143,8 +162,14 @@ const cryptoTokenTableSchema: Reader<CryptoTokenTable | undefined> = v.pipe(
       return NEVER;
     }
     const table = new Map<string, readonly CryptoToken[]>();
-    for (const [token, networks] of Object.entries(value)) {
-      const read = v.safeParse(v.array(cryptoTokenSchema), networks);
+    const tokens = firstEntries(Object.entries(value), PAYMENT_SETTINGS_LIST_CAPS.cryptoTokens);
+    for (const [token, networks] of tokens) {
+      const read = v.safeParse(
+        v.array(cryptoTokenSchema),
+        Array.isArray(networks)
+          ? firstEntries(networks, PAYMENT_SETTINGS_LIST_CAPS.networksPerToken)
+          : networks,
+      );
       if (!read.success) {
         addIssue({ message: `coin2paytoken.${token}: expected a list of tokens` });
         return NEVER;
@@ -158,14 +183,18 @@ const cryptoTokenTableSchema: Reader<CryptoTokenTable | undefined> = v.pipe(
 /** The values of the "ext_withdraw_details" object, in member order. */
 const withdrawGatewaysSchema: Reader<readonly WithdrawGateway[] | undefined> = v.pipe(
   v.nullish(v.custom<Record<string, unknown>>(isJsonObject, 'an object')),
-  v.transform((value) => (value === null || value === undefined ? undefined : Object.values(value))),
+  v.transform((value) =>
+    value === null || value === undefined
+      ? undefined
+      : firstEntries(Object.values(value), PAYMENT_SETTINGS_LIST_CAPS.withdrawGateways),
+  ),
   v.optional(v.array(withdrawGatewaySchema)),
 );
 
 export const paymentSettingsSchema: Reader<PaymentSettings> = object({
-  SiteBankList: optionalList(siteBankAccountSchema),
-  UserBankInfo: optionalList(userFundAccountSchema),
-  AllBankList: optionalList(bankOptionSchema),
+  SiteBankList: optionalListOfAtMost(siteBankAccountSchema, PAYMENT_SETTINGS_LIST_CAPS.siteAccounts),
+  UserBankInfo: optionalListOfAtMost(userFundAccountSchema, PAYMENT_SETTINGS_LIST_CAPS.fundAccounts),
+  AllBankList: optionalListOfAtMost(bankOptionSchema, PAYMENT_SETTINGS_LIST_CAPS.banks),
   IsEnablePayTrust88: flag,
   IsEnableEeziePay: flag,
   MaxWithdrawal: integer,
@@ -178,12 +207,12 @@ export const paymentSettingsSchema: Reader<PaymentSettings> = object({
   ewallet: flag,
   pulsa: flag,
   crypto: flag,
-  PulsaList: optionalList(sitePulsaAccountSchema),
-  EWalletList: optionalList(siteEwalletAccountSchema),
-  CryptoList: optionalList(siteCryptoAccountSchema),
+  PulsaList: optionalListOfAtMost(sitePulsaAccountSchema, PAYMENT_SETTINGS_LIST_CAPS.siteAccounts),
+  EWalletList: optionalListOfAtMost(siteEwalletAccountSchema, PAYMENT_SETTINGS_LIST_CAPS.siteAccounts),
+  CryptoList: optionalListOfAtMost(siteCryptoAccountSchema, PAYMENT_SETTINGS_LIST_CAPS.siteAccounts),
   isHideIDN: flag,
   isHidePT: flag,
-  AllNewFundList: optionalList(fundOptionSchema),
+  AllNewFundList: optionalListOfAtMost(fundOptionSchema, PAYMENT_SETTINGS_LIST_CAPS.fundOptions),
   isShowRegBankForm: flag,
   deposit_info: text,
   depositWithdrawToken: text,

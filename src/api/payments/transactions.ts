@@ -3,11 +3,11 @@ import {
   anyValue,
   integer,
   object,
-  optionalList,
+  optionalListOfAtMost,
   optionalRecord,
+  type Reader,
   readJsonText,
   text,
-  type Reader,
 } from '../readers';
 
 /** One row of the recent transactions; "any" members keep what the server sent. */
@@ -96,8 +96,13 @@ const bankTransactionSchema = object({
   status_name: optionalRecord(object({ title: text, color: text })),
 }) as unknown as Reader<BankTransaction>;
 
+/** The most recent transactions kept: the tab shows the latest ones, not a statement. */
+export const RECENT_TRANSACTIONS_CAP = 100;
+
 export const recentTransactionsSchema: Reader<RecentTransactionsResponse> = object({
-  data: optionalRecord(object({ bank_trans: optionalList(bankTransactionSchema) })),
+  data: optionalRecord(
+    object({ bank_trans: optionalListOfAtMost(bankTransactionSchema, RECENT_TRANSACTIONS_CAP) }),
+  ),
 }) as unknown as v.GenericSchema<unknown, RecentTransactionsResponse>;
 
 export function parseRecentTransactions(answer: string): RecentTransactionsResponse | undefined {

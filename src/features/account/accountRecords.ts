@@ -5,10 +5,10 @@ import {
   flag,
   integer,
   object,
-  optionalList,
+  optionalListOfAtMost,
   optionalRecord,
-  text,
   type Reader,
+  text,
 } from '../../api/readers';
 import { countryToJson } from '../../api/phoneCountry';
 import { userInfoSchema, userInfoToJson } from '../../api/userInfo';
@@ -45,6 +45,9 @@ function defined<T extends object>(record: T): T {
 const clean = <T extends object>(schema: Reader<T>): Reader<T> =>
   v.pipe(schema, v.transform(defined)) as unknown as Reader<T>;
 
+/** The most self-exclusion periods and phone countries the account pages keep. */
+export const ACCOUNT_LIST_CAPS = Object.freeze({ suspendOptions: 50, countries: 300 });
+
 export const suspendOptionSchema: Reader<SuspendOption> = clean(object({ type: text, value: integer }));
 
 export const suspendInfoSchema: Reader<SuspendInfo> = clean(
@@ -54,7 +57,7 @@ export const suspendInfoSchema: Reader<SuspendInfo> = clean(
     isAdminSuspend: flag,
     suspendStatus: integer,
     message: text,
-    options: optionalList(suspendOptionSchema),
+    options: optionalListOfAtMost(suspendOptionSchema, ACCOUNT_LIST_CAPS.suspendOptions),
   }),
 );
 
@@ -79,7 +82,11 @@ export const countryListResponseSchema: Reader<CountryListResponse> = clean(
     data: optionalRecord(
       clean(
         object({
-          view: optionalRecord(clean(object({ country_list: optionalList(phoneCountrySchema) }))),
+          view: optionalRecord(
+            clean(
+              object({ country_list: optionalListOfAtMost(phoneCountrySchema, ACCOUNT_LIST_CAPS.countries) }),
+            ),
+          ),
         }),
       ),
     ),

@@ -5,10 +5,10 @@ import {
   integer,
   isJsonObject,
   object,
-  optionalList,
+  optionalListOfAtMost,
   optionalRecord,
-  text,
   type Reader,
+  text,
 } from '../../api/readers';
 import type {
   BankingHistoryResponse,
@@ -53,12 +53,24 @@ export const walletTransactionKeys = [
   'trx_type',
 ] as const;
 
+/**
+ * The most rows a statement answer keeps: its screens show them five to a
+ * page, so this is a hundred pages of one range; a longer answer keeps its
+ * first rows.
+ */
+export const STATEMENT_LIST_CAPS = Object.freeze({ rows: 500, reportGames: 500 });
+
 export const walletTransactionSchema: Reader<WalletTransaction> = clean(object(texts(walletTransactionKeys)));
 
 export const walletTransactionsResponseSchema: Reader<WalletTransactionsResponse> = clean(
   object({
     data: optionalRecord(
-      clean(object({ items: optionalList(walletTransactionSchema), total_count: integer })),
+      clean(
+        object({
+          items: optionalListOfAtMost(walletTransactionSchema, STATEMENT_LIST_CAPS.rows),
+          total_count: integer,
+        }),
+      ),
     ),
     s: text,
   }),
@@ -76,7 +88,7 @@ export const bankingHistoryResponseSchema: Reader<BankingHistoryResponse> = clea
     data: optionalRecord(
       clean(
         object({
-          items: optionalList(bankingTransactionSchema),
+          items: optionalListOfAtMost(bankingTransactionSchema, STATEMENT_LIST_CAPS.rows),
           total_count: integer,
           ttlCredit: text,
           ttlDebit: text,
@@ -115,7 +127,7 @@ export const bettingSummaryResponseSchema: Reader<BettingSummaryResponse> = clea
     data: optionalRecord(
       clean(
         object({
-          items: optionalList(bettingSummaryRowSchema),
+          items: optionalListOfAtMost(bettingSummaryRowSchema, STATEMENT_LIST_CAPS.rows),
           total_count: integer,
           ttlWinLose: text,
           isNWinLose: flag,
@@ -214,7 +226,7 @@ export const playerReportSchema: Reader<PlayerReport> = clean(
     date: text,
     player_pt: anyValue,
     categories: optionalRecord(categoryNamesSchema),
-    games: optionalList(v.pipe(v.string())),
+    games: optionalListOfAtMost(v.pipe(v.string()), STATEMENT_LIST_CAPS.reportGames),
     ...integers([
       'game',
       'total_to',

@@ -1,7 +1,7 @@
 import { showWarningToast } from '../../api/apiError';
 import { foldResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
-import { isJsonObject, object, optionalList, optionalRecord, type Reader } from '../../api/readers';
+import { isJsonObject, object, optionalListOfAtMost, optionalRecord, type Reader } from '../../api/readers';
 import { decodeAnswer } from './answers';
 import { apiPost } from '../../api/requestLayer';
 import { setUser } from '../../api/session';
@@ -31,12 +31,17 @@ export interface MemberLevelResponse {
   };
 }
 
+/** The most levels of the level table kept (a site has a handful). */
+export const LEVEL_TABLE_CAP = 50;
+
 export const memberLevelResponseSchema: Reader<MemberLevelResponse> = object({
   data: optionalRecord(
     object({
       player: optionalRecord(playerLevelSchema),
       next_lvl: optionalRecord(nextLevelSchema),
-      level_settings: optionalRecord(object({ level_settings: optionalList(nextLevelSchema) })),
+      level_settings: optionalRecord(
+        object({ level_settings: optionalListOfAtMost(nextLevelSchema, LEVEL_TABLE_CAP) }),
+      ),
     }),
   ),
 });

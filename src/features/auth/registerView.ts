@@ -7,7 +7,7 @@ import {
   flag,
   integer,
   object,
-  optionalList,
+  optionalListOfAtMost,
   readJsonText,
   text,
   whenObject,
@@ -43,15 +43,18 @@ export interface RegisterOptionsResponse {
   readonly s?: string;
 }
 
+/** The most banks, e-wallets and register types the registration form offers. */
+export const REGISTER_LIST_CAPS = Object.freeze({ accounts: 500, registerTypes: 20 });
+
 const registerOptionsSchema = object({
   isEwallet: flag,
-  BankList: optionalList(bankOptionSchema),
-  EwalletList: optionalList(fundOptionSchema),
+  BankList: optionalListOfAtMost(bankOptionSchema, REGISTER_LIST_CAPS.accounts),
+  EwalletList: optionalListOfAtMost(fundOptionSchema, REGISTER_LIST_CAPS.accounts),
   isRegHasAddAcc: integer,
   isRegHasBank: flag,
   isRegHasEwallet: flag,
   registerToken: text,
-  regTypeOptions: optionalList(v.string()),
+  regTypeOptions: optionalListOfAtMost(v.string(), REGISTER_LIST_CAPS.registerTypes),
   isDisableOtp: flag,
 });
 

@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 import { gameItemSchema, gameItemToJson } from '../../api/gameItem';
 import {
+  firstEntries,
   integer,
   isJsonObject,
-  listOf,
   listOfAtMost,
   object,
-  readJsonText,
   type Reader,
+  readJsonText,
 } from '../../api/readers';
 import type { CategoryProvider, GameItem } from '../../stores';
 
@@ -131,8 +131,18 @@ export interface GameListResponse {
   readonly code?: number;
 }
 
+/**
+ * The most games a list answer keeps when its request named no limit: the
+ * lobby's grid builds only the tiles on screen, so a long list costs it
+ * little, but one of 50,000 games is no catalogue a player pages through.
+ */
+export const GAME_LIST_CAP = 10_000;
+
+/** The most providers of the providers page. */
+export const PROVIDERS_PAGE_CAP = 500;
+
 const gameListResponseSchema: Reader<GameListResponse> = object({
-  data: nullable(object({ view: nullable(object({ games: listOf(gameItemSchema) })) })),
+  data: nullable(object({ view: nullable(object({ games: listOfAtMost(gameItemSchema, GAME_LIST_CAP) })) })),
   code: integer,
 });
 
@@ -163,7 +173,7 @@ export interface AllGamesResponse {
 }
 
 const allGamesResponseSchema: Reader<AllGamesResponse> = object({
-  data: nullable(object({ games: listOf(gameItemSchema) })),
+  data: nullable(object({ games: listOfAtMost(gameItemSchema, GAME_LIST_CAP) })),
   code: integer,
 });
 
@@ -215,7 +225,15 @@ const providerPageEntrySchema = object({
 const providersPageResponseSchema: Reader<ProvidersPageResponse> = v.pipe(
   jsonObject,
   v.object({
-    data: object({ view: object({ providers: v.array(providerPageEntrySchema) }) }),
+    data: object({
+      view: object({
+        providers: v.pipe(
+          v.array(v.unknown()),
+          v.transform((list) => firstEntries(list, PROVIDERS_PAGE_CAP) as unknown[]),
+          v.array(providerPageEntrySchema),
+        ),
+      }),
+    }),
     code: v.pipe(v.number(), v.integer()),
   }),
 );

@@ -2,12 +2,12 @@ import * as v from 'valibot';
 import {
   anyValue,
   integer,
-  listOf,
+  listOfAtMost,
   object,
-  optionalList,
+  optionalListOfAtMost,
   optionalRecord,
-  text,
   type Reader,
+  text,
 } from '../../api/readers';
 import { pageSeoSettingsToJson } from '../../api/customMenu';
 import { jsonObject, orNull, writeKeys, written, writtenList, type JsonObject } from '../../api/writers';
@@ -24,9 +24,12 @@ export interface InfoDefaultContent {
   readonly descriptions: readonly string[];
 }
 
+/** The most sections, terms and banking options an information page keeps. */
+export const INFO_PAGE_LIST_CAPS = Object.freeze({ sections: 100, terms: 200, bankingOptions: 200 });
+
 const defaultContentReader: Reader<InfoDefaultContent> = object({
-  titles: listOf(v.string()),
-  descriptions: listOf(v.string()),
+  titles: listOfAtMost(v.string(), INFO_PAGE_LIST_CAPS.sections),
+  descriptions: listOfAtMost(v.string(), INFO_PAGE_LIST_CAPS.sections),
 });
 
 export interface InfoPageView {
@@ -95,7 +98,7 @@ export const termsPageResponseReader: Reader<TermsPageResponse> = object({
     object({
       view: optionalRecord(
         object({
-          terms_detail: listOf(termsItemReader),
+          terms_detail: listOfAtMost(termsItemReader, INFO_PAGE_LIST_CAPS.terms),
           page: text,
           section: text,
           default_content: optionalRecord(defaultContentReader),
@@ -151,7 +154,7 @@ export const bankingInfoResponseReader: Reader<BankingInfoResponse> = object({
     object({
       view: optionalRecord(
         object({
-          bankingOptionsList: optionalList(bankingOptionReader),
+          bankingOptionsList: optionalListOfAtMost(bankingOptionReader, INFO_PAGE_LIST_CAPS.bankingOptions),
           page: text,
           section: text,
           default_content: optionalRecord(defaultContentReader),

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { flag, integer, integerOr, object, optionalList, text, type Reader } from '../../api/readers';
+import { flag, integer, integerOr, object, optionalListOfAtMost, text, type Reader } from '../../api/readers';
 import { jsonObject, orNull, writeKeys, writtenList, type JsonObject } from '../../api/writers';
 import type { InboxMemo, SystemMemo } from '../../stores/inboxRecords';
 
@@ -55,9 +55,15 @@ export interface MemoViewData {
   readonly inpox_unread_msgcount: number;
 }
 
+/**
+ * The most memos an answer keeps: a page of personal memos (the server pages
+ * them, a handful at a time), and the site's system memos, which come whole.
+ */
+export const MEMO_LIST_CAPS = Object.freeze({ personalPerPage: 100, system: 200 });
+
 export const memoViewDataReader: Reader<MemoViewData> = object({
-  inbox: optionalList(inboxMemoReader),
-  sys_topics: optionalList(systemMemoReader),
+  inbox: optionalListOfAtMost(inboxMemoReader, MEMO_LIST_CAPS.personalPerPage),
+  sys_topics: optionalListOfAtMost(systemMemoReader, MEMO_LIST_CAPS.system),
   inbox_total: integerOr(0),
   inpox_unread_msgcount: integerOr(0),
 });

@@ -7,11 +7,11 @@ import {
   integer,
   isJsonObject,
   object,
-  optionalList,
+  optionalListOfAtMost,
+  type Reader,
   readJsonText,
   text,
   whenObject,
-  type Reader,
 } from '../../api/readers';
 import type { JsonMap } from '../../api/requestLayer';
 import { apiPost } from '../../api/requestLayer';
@@ -124,9 +124,12 @@ export const bonusEventResponseSchema: Reader<BonusEventResponse> = object({
   message: text,
 });
 
+/** The most entries the bonus answers keep: the history screen's records, a credit's messages. */
+export const BONUS_LIST_CAPS = Object.freeze({ history: 200, creditMessages: 50 });
+
 export const bonusCreditResultSchema: Reader<BonusCreditResult> = object({
   status: integer,
-  data: optionalList(v.string()),
+  data: optionalListOfAtMost(v.string(), BONUS_LIST_CAPS.creditMessages),
   message: text,
   credit_balance: anyValue,
 });
@@ -156,7 +159,7 @@ export const bonusHistoryResponseSchema: Reader<BonusHistoryResponse> = object({
   status: integer,
   // One record per JSON object of the list, in the order sent.
   data: v.pipe(
-    optionalList(v.unknown()),
+    optionalListOfAtMost(v.unknown(), BONUS_LIST_CAPS.history),
     v.rawTransform(({ dataset, addIssue, NEVER }) => {
       const list = dataset.value;
       if (list === undefined) return undefined;

@@ -4,16 +4,17 @@ import type { ApiResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
 import { debugLog } from '../../platform/debugLog';
 import {
+  firstEntries,
   integer,
   isJsonObject,
-  listOf,
+  listOfAtMost,
   number,
   object,
   optionalRecord,
+  type Reader,
   readValue,
   text,
   textFormOf,
-  type Reader,
 } from '../../api/readers';
 import { inKeyOrder, memberKeysInTextOrder } from '../../api/jsonTextOrder';
 import { apiRequestDecoded, type JsonMap } from '../../api/requestLayer';
@@ -41,11 +42,18 @@ const textForm = v.pipe(
   v.transform((value) => (value == null ? undefined : textFormOf(value))),
 );
 
+/**
+ * The most entries each rebate list keeps: the date and frequency choices of
+ * its pickers, the games of its filter, the rows of the commission table and
+ * of the history.
+ */
+export const REBATE_LIST_CAPS = Object.freeze({ options: 100, games: 500, rows: 500, history: 500 });
+
 export const rebateOptionSchema: Reader<RebateOption> = object({ data: text, value: text });
 
 const frequencyOptionsSchema: Reader<FrequencyOptions> = object({
-  Daily: listOf(rebateOptionSchema),
-  Weekly: listOf(rebateOptionSchema),
+  Daily: listOfAtMost(rebateOptionSchema, REBATE_LIST_CAPS.options),
+  Weekly: listOfAtMost(rebateOptionSchema, REBATE_LIST_CAPS.options),
 });
 
 export const cashRebateRowSchema: Reader<CashRebateRow> = object({
@@ -79,7 +87,9 @@ const gameFilterOptionsSchema: Reader<readonly GameFilterOption[] | undefined> =
   v.transform((members) =>
     members == null
       ? undefined
-      : Object.entries(members).map(([key, name]): GameFilterOption => ({ key, name: textFormOf(name) })),
+      : firstEntries(Object.entries(members), REBATE_LIST_CAPS.games).map(
+          ([key, name]): GameFilterOption => ({ key, name: textFormOf(name) }),
+        ),
   ),
 );
 
@@ -88,16 +98,16 @@ export const rebateViewSchema: Reader<RebateView> = object({
   message: text,
   a_id: integer,
   currency: text,
-  member_all_commision: listOf(cashRebateRowSchema),
+  member_all_commision: listOfAtMost(cashRebateRowSchema, REBATE_LIST_CAPS.rows),
   total_available_amount: number,
-  member_selected_game_commision: listOf(cashRebateRowSchema),
+  member_selected_game_commision: listOfAtMost(cashRebateRowSchema, REBATE_LIST_CAPS.rows),
   total_claimable_amount: number,
   select_game_id: integer,
   game_filter_options: gameFilterOptionsSchema,
   select_freq_type: text,
   select_freq_type_name: text,
   select_date_range: text,
-  date_option: listOf(rebateOptionSchema),
+  date_option: listOfAtMost(rebateOptionSchema, REBATE_LIST_CAPS.options),
   all_freq_option: optionalRecord(frequencyOptionsSchema),
 }) as unknown as Reader<RebateView>;
 
@@ -162,7 +172,11 @@ export const rebateLogResponseSchema: Reader<RebateLogResponse> = object({
   status: integer,
   message: text,
   data: optionalRecord(
-    object({ status: integer, message: text, dataset: listOf(rebateLogRowSchema) }) as Reader<RebateLogData>,
+    object({
+      status: integer,
+      message: text,
+      dataset: listOfAtMost(rebateLogRowSchema, REBATE_LIST_CAPS.history),
+    }) as Reader<RebateLogData>,
   ),
 });
 
@@ -495,7 +509,7 @@ export async function getDateRangeByGameId(
   const options =
     answer &&
     readOrLog(
-      object({ date_option: listOf(rebateOptionSchema) }),
+      object({ date_option: listOfAtMost(rebateOptionSchema, REBATE_LIST_CAPS.options) }),
       isJsonObject(data) ? data : {},
       'getDateRangeByGameId',
     );

@@ -1,7 +1,7 @@
 import { showWarningToast } from '../../api/apiError';
 import { foldResult, type ApiResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
-import { listOf, object, optionalRecord, readJsonText, text, type Reader } from '../../api/readers';
+import { listOfAtMost, object, optionalRecord, type Reader, readJsonText, text } from '../../api/readers';
 import type { RequestContext } from '../../api/requestContext';
 import { apiGet } from '../../api/requestLayer';
 import type { AppLocalizations } from '../../l10n';
@@ -28,6 +28,9 @@ export interface ReferralResponse {
   readonly data?: ReferralInfo;
 }
 
+/** The most commission levels the referral page keeps (it shows three). */
+export const REFERRAL_LEVELS_CAP = 20;
+
 const referralLevelSchema: Reader<ReferralLevel> = object({
   MaxLvl: text,
   ReffLvl1: text,
@@ -39,7 +42,7 @@ const referralLevelSchema: Reader<ReferralLevel> = object({
 const referralInfoSchema: Reader<ReferralInfo> = object({
   Type: text,
   MaxLvl: text,
-  Commisions: listOf(referralLevelSchema),
+  Commisions: listOfAtMost(referralLevelSchema, REFERRAL_LEVELS_CAP),
   Details: text,
 });
 

@@ -3,10 +3,10 @@ import {
   integer,
   object,
   objectOnly,
-  optionalList,
+  optionalListOfAtMost,
   optionalRecord,
-  text,
   type Reader,
+  text,
 } from '../../api/readers';
 import { jsonObject, orNull, writeKeys, writtenList } from '../../api/writers';
 import type {
@@ -39,11 +39,14 @@ export const checkInDayReader: Reader<CheckInDay> = object({
   is_claimed: flag,
 });
 
+/** The most check-in days (a month) and wheel segments kept. */
+export const CHECK_IN_LIST_CAPS = Object.freeze({ days: 31, wheelItems: 50 });
+
 export const checkInInfoReader: Reader<CheckInInfo> = object({
   today_claimable: flag,
   today_is_spin_wheel: flag,
   today_sequence: integer,
-  dataset: optionalList(checkInDayReader),
+  dataset: optionalListOfAtMost(checkInDayReader, CHECK_IN_LIST_CAPS.days),
 });
 
 export const checkInInfoResponseReader: Reader<CheckInInfoResponse> = object({
@@ -74,7 +77,7 @@ export const spinWheelItemReader: Reader<SpinWheelItem> = object({
 
 export const spinWheelInfoResponseReader: Reader<SpinWheelInfoResponse> = object({
   status: integer,
-  data: optionalList(objectOnly(spinWheelItemReader)),
+  data: optionalListOfAtMost(objectOnly(spinWheelItemReader), CHECK_IN_LIST_CAPS.wheelItems),
   message: text,
 });
 

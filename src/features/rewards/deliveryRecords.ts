@@ -2,11 +2,11 @@ import {
   flag,
   integer,
   object,
-  optionalList,
+  optionalListOfAtMost,
   optionalRecord,
+  type Reader,
   text,
   whenObject,
-  type Reader,
 } from '../../api/readers';
 import { envelopeToJson, jsonObject, writeKeys, written, type JsonObject } from '../../api/writers';
 import type {
@@ -42,9 +42,12 @@ export const deliveryAddressReader: Reader<DeliveryAddress> = object({
   primary: integer,
 });
 
+/** The most delivery addresses kept: a player keeps a few, and picks one of them. */
+export const DELIVERY_ADDRESSES_CAP = 50;
+
 export const deliveryAddressListResponseReader: Reader<DeliveryAddressListResponse> = object({
   status: integer,
-  data: optionalList(deliveryAddressReader),
+  data: optionalListOfAtMost(deliveryAddressReader, DELIVERY_ADDRESSES_CAP),
   message: text,
 });
 

@@ -1,16 +1,17 @@
 import * as v from 'valibot';
 import {
   anyValue,
+  firstEntries,
   flag,
   integer,
   isJsonObject,
   object,
   objectOnly,
-  optionalList,
+  optionalListOfAtMost,
   optionalRecord,
+  type Reader,
   text,
   whenObject,
-  type Reader,
 } from '../../api/readers';
 import { memberKeysInTextOrder } from '../../api/jsonTextOrder';
 import {
@@ -56,6 +57,12 @@ export const rewardBalanceResponseReader: Reader<RewardBalanceResponse> = object
   s: text,
 });
 
+/**
+ * The most entries the lucky draw keeps: the draw's prizes, the past winners
+ * of each prize group, and the player's own prizes.
+ */
+export const LUCKY_DRAW_LIST_CAPS = Object.freeze({ prizes: 100, winnersPerGroup: 200, myPrizes: 200 });
+
 const luckyDrawPrizeReader: Reader<LuckyDrawPrize> = object({
   id: integer,
   prize_type_id: integer,
@@ -72,7 +79,10 @@ export const luckyDrawInfoResponseReader: Reader<LuckyDrawInfoResponse> = object
   status: integer,
   // Read only when it is an object; any other value leaves it empty.
   data: whenObject(
-    object({ player_ticket_count: integer, lucky_draw_prize: optionalList(luckyDrawPrizeReader) }),
+    object({
+      player_ticket_count: integer,
+      lucky_draw_prize: optionalListOfAtMost(luckyDrawPrizeReader, LUCKY_DRAW_LIST_CAPS.prizes),
+    }),
   ),
   message: text,
 });
@@ -117,9 +127,9 @@ export const pastWinnersResponseReader: Reader<PastWinnersResponse> = object({
       period_string: text,
       dataset: optionalRecord(
         object({
-          'Grand Prize': optionalList(pastWinnerReader),
-          'Special Prize': optionalList(pastWinnerReader),
-          'Consolation Prize': optionalList(pastWinnerReader),
+          'Grand Prize': optionalListOfAtMost(pastWinnerReader, LUCKY_DRAW_LIST_CAPS.winnersPerGroup),
+          'Special Prize': optionalListOfAtMost(pastWinnerReader, LUCKY_DRAW_LIST_CAPS.winnersPerGroup),
+          'Consolation Prize': optionalListOfAtMost(pastWinnerReader, LUCKY_DRAW_LIST_CAPS.winnersPerGroup),
         }),
       ),
     }),
@@ -149,9 +159,8 @@ const prizeListReader: Reader<readonly RewardPrize[] | undefined> = v.pipe(
   v.optional(v.unknown()),
   v.transform((value) => {
     if (value === null || value === undefined) return undefined;
-    if (Array.isArray(value)) return value;
-    if (isJsonObject(value)) return Object.values(value);
-    return [];
+    const prizes = Array.isArray(value) ? value : isJsonObject(value) ? Object.values(value) : [];
+    return firstEntries(prizes, LUCKY_DRAW_LIST_CAPS.myPrizes) as unknown[];
   }),
   v.union([v.undefined(), v.array(objectOnly(rewardPrizeReader))]),
 );

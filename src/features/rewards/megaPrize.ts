@@ -7,11 +7,11 @@ import {
   integer,
   object,
   objectOnly,
-  optionalList,
+  optionalListOfAtMost,
   optionalRecord,
+  type Reader,
   readJsonText,
   text,
-  type Reader,
 } from '../../api/readers';
 import { apiGet } from '../../api/requestLayer';
 import { debugLog } from '../../platform/debugLog';
@@ -39,13 +39,16 @@ const megaPrizeItemReader: Reader<MegaPrizeItem> = object({
   redeemable: flag,
 });
 
+/** The most prizes the mega-prize page keeps of each list, and of the player's own prizes. */
+export const MEGA_PRIZE_LIST_CAPS = Object.freeze({ prizes: 200, myPrizes: 200 });
+
 export const megaPrizeInfoResponseReader: Reader<MegaPrizeInfoResponse> = object({
   status: integer,
   data: optionalRecord(
     object({
       player_gold_coins: integer,
-      available_list: optionalList(objectOnly(megaPrizeItemReader)),
-      fully_redeem_list: optionalList(objectOnly(megaPrizeItemReader)),
+      available_list: optionalListOfAtMost(objectOnly(megaPrizeItemReader), MEGA_PRIZE_LIST_CAPS.prizes),
+      fully_redeem_list: optionalListOfAtMost(objectOnly(megaPrizeItemReader), MEGA_PRIZE_LIST_CAPS.prizes),
     }),
   ),
   message: text,
@@ -53,7 +56,7 @@ export const megaPrizeInfoResponseReader: Reader<MegaPrizeInfoResponse> = object
 
 export const myMegaPrizeListResponseReader: Reader<MyMegaPrizeListResponse> = object({
   status: integer,
-  data: optionalList(objectOnly(rewardPrizeReader)),
+  data: optionalListOfAtMost(objectOnly(rewardPrizeReader), MEGA_PRIZE_LIST_CAPS.myPrizes),
   message: text,
 });
 

@@ -5,11 +5,11 @@ import {
   isJsonObject,
   object,
   objectOnly,
-  optionalList,
+  optionalListOfAtMost,
   optionalRecord,
+  type Reader,
   readValue,
   text,
-  type Reader,
 } from '../../api/readers';
 import { apiPost } from '../../api/requestLayer';
 import type { ScreenContext } from '../../navigation';
@@ -37,6 +37,9 @@ const playerReader: Reader<MemberLevelPlayer> = object({
   level_expired_date: text,
 });
 
+/** The most member levels the page keeps (a site has a handful). */
+export const MEMBER_LEVELS_CAP = 50;
+
 const settingReader: Reader<MemberLevelSetting> = object({
   level_name: text,
   deposit: text,
@@ -46,7 +49,9 @@ const settingReader: Reader<MemberLevelSetting> = object({
 
 const viewReader = object({
   player: optionalRecord(playerReader),
-  level_settings: optionalRecord(object({ level_settings: optionalList(objectOnly(settingReader)) })),
+  level_settings: optionalRecord(
+    object({ level_settings: optionalListOfAtMost(objectOnly(settingReader), MEMBER_LEVELS_CAP) }),
+  ),
 });
 
 /** The page's view of the member-level "data"; undefined when there is none or it does not read. */

@@ -5,11 +5,11 @@ import {
   integer,
   object,
   objectOnly,
-  optionalList,
+  optionalListOfAtMost,
   optionalRecord,
+  type Reader,
   readJsonText,
   text,
-  type Reader,
 } from '../../api/readers';
 import { apiGet } from '../../api/requestLayer';
 import { jsonObject, orNull, writeKeys, written, writtenList, type JsonObject } from '../../api/writers';
@@ -39,12 +39,15 @@ const vipLevelReader: Reader<VipLevel> = object({
   created_at: text,
 });
 
+/** The most benefits and levels the VIP page keeps (a site has a handful of tiers). */
+export const VIP_LIST_CAPS = Object.freeze({ benefits: 50, levels: 50 });
+
 export const vipPageResponseReader: Reader<VipPageResponse> = object({
   data: optionalRecord(
     object({
       description: text,
-      benefits: optionalList(objectOnly(vipBenefitReader)),
-      levels: optionalList(objectOnly(vipLevelReader)),
+      benefits: optionalListOfAtMost(objectOnly(vipBenefitReader), VIP_LIST_CAPS.benefits),
+      levels: optionalListOfAtMost(objectOnly(vipLevelReader), VIP_LIST_CAPS.levels),
     }),
   ),
 });

@@ -1,5 +1,12 @@
 import * as v from 'valibot';
-import { isJsonObject, readJsonText, textFormOf, type Reader } from '../../../api/readers';
+import {
+  firstEntries,
+  isJsonObject,
+  readJsonText,
+  recordOfAtMost,
+  textFormOf,
+  type Reader,
+} from '../../../api/readers';
 import type { MatchLaunchInfo, MatchTab } from '../../../stores';
 
 /*
@@ -79,13 +86,32 @@ const matchSchema: Reader<FootballMatch> = objectOf({
   away_team: optional(teamSchema),
 });
 
+/**
+ * The most entries each football list keeps: the schedule's matches, the
+ * providers (one odds request each) and markets of its tabs, the outcomes of
+ * a market, the World Cup's groups and their teams.
+ */
+export const FOOTBALL_LIST_CAPS = Object.freeze({
+  matches: 200,
+  tabs: 20,
+  markets: 50,
+  outcomes: 50,
+  groups: 50,
+  teamsPerGroup: 50,
+});
+
 /** {key: label} as tabs, in the object's order. */
-const tabsSchema: Reader<readonly MatchTab[]> = v.pipe(
-  jsonObject,
-  v.transform((value) =>
-    Object.entries(value).map(([key, label]) => ({ label: textFormOf(label), key, live: false })),
-  ),
-);
+const tabsOfAtMost = (max: number): Reader<readonly MatchTab[]> =>
+  v.pipe(
+    jsonObject,
+    v.transform((value) =>
+      firstEntries(Object.entries(value), max).map(([key, label]) => ({
+        label: textFormOf(label),
+        key,
+        live: false,
+      })),
+    ),
+  );
 
 export interface MatchPageData {
   readonly banner?: string;
@@ -100,7 +126,13 @@ export interface MatchPageData {
 
 const scheduleSchema: Reader<readonly FootballMatch[] | undefined> = v.pipe(
   v.optional(v.unknown()),
-  v.transform((value) => (value == null ? undefined : isJsonObject(value) ? Object.values(value) : [])),
+  v.transform((value) =>
+    value == null
+      ? undefined
+      : isJsonObject(value)
+        ? firstEntries(Object.values(value), FOOTBALL_LIST_CAPS.matches)
+        : [],
+  ),
   v.optional(v.array(matchSchema)),
 );
 
@@ -108,8 +140,8 @@ const matchPageDataSchema: Reader<MatchPageData> = objectOf({
   banner: text,
   match_schedule: scheduleSchema,
   date: text,
-  providers: optional(tabsSchema),
-  markets: optional(tabsSchema),
+  providers: optional(tabsOfAtMost(FOOTBALL_LIST_CAPS.tabs)),
+  markets: optional(tabsOfAtMost(FOOTBALL_LIST_CAPS.tabs)),
   live_match: int,
   iframe_url: text,
 });
@@ -143,8 +175,7 @@ const cellSchema: Reader<MatchLaunchInfo> = objectOf({
 });
 
 const marketOddsSchema: Reader<MarketOdds> = v.pipe(
-  jsonObject,
-  v.record(v.string(), cellSchema),
+  recordOfAtMost(cellSchema, FOOTBALL_LIST_CAPS.outcomes),
   v.transform((value) => new Map(Object.entries(value))),
 );
 
@@ -157,8 +188,7 @@ export interface MatchOddsResponse {
 export const matchOddsResponseSchema: Reader<MatchOddsResponse> = objectOf({
   data: optional(
     v.pipe(
-      jsonObject,
-      v.record(v.string(), marketOddsSchema),
+      recordOfAtMost(marketOddsSchema, FOOTBALL_LIST_CAPS.markets),
       v.transform((value) => new Map(Object.entries(value))),
     ),
   ),
@@ -395,15 +425,22 @@ export function readTournamentGroups(answerText: string): TournamentGroup[] | un
   const data = isJsonObject(decoded) ? decoded.data : undefined;
   const groups = isJsonObject(data) ? data.groups : undefined;
   if (!Array.isArray(groups)) return undefined;
-  return groups.filter(isJsonObject).map((group) => ({
-    name: textOr(group.name),
-    teams: (Array.isArray(group.teams) ? group.teams : []).filter(isJsonObject).map((team) => ({
-      name: textOr(team.name),
-      flag: textOr(team.flag),
-      won: count(team.won),
-      draw: count(team.draw),
-      lost: count(team.lost),
-      points: count(team.points),
-    })),
-  }));
+  return firstEntries(groups, FOOTBALL_LIST_CAPS.groups)
+    .filter(isJsonObject)
+    .map((group) => ({
+      name: textOr(group.name),
+      teams: firstEntries(
+        Array.isArray(group.teams) ? (group.teams as unknown[]) : [],
+        FOOTBALL_LIST_CAPS.teamsPerGroup,
+      )
+        .filter(isJsonObject)
+        .map((team) => ({
+          name: textOr(team.name),
+          flag: textOr(team.flag),
+          won: count(team.won),
+          draw: count(team.draw),
+          lost: count(team.lost),
+          points: count(team.points),
+        })),
+    }));
 }
