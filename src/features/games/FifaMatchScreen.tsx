@@ -6,6 +6,7 @@ import { InfoPageStore, MatchStore, SessionStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { serverImageSource } from '../../ui/components/AppImageSource';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
+import { useRevealed } from '../../ui/components/revealed';
 import { toastMessageOverlay } from '../../ui/toast';
 import type { FootballMatch, MatchLaunchInfo } from './football/matchRecords';
 import {
@@ -115,14 +116,14 @@ export function FifaMatchScreen() {
 
 function MatchCards({ store }: { store: MatchStore }) {
   const context = useScreenContext();
-  const matches = store.shownMatches as FootballMatch[];
+  const { shown, more } = useRevealed(store.shownMatches as FootballMatch[]);
   return (
     <div
       className={styles.cards}
       data-testid="match-cards"
       ref={(element) => store.matchListScroll.attach(element, 'horizontal')}
     >
-      {matches.map((match, index) => {
+      {shown.map((match, index) => {
         const selected = index === store.selectedMatchIndex;
         return (
           <button
@@ -154,6 +155,7 @@ function MatchCards({ store }: { store: MatchStore }) {
           </button>
         );
       })}
+      {more}
     </div>
   );
 }

@@ -5,10 +5,14 @@ import { releaseTournamentStore, startTournamentCountdown, TournamentStore } fro
 import { useStore } from '../../stores/react';
 import { serverImageSource } from '../../ui/components/AppImageSource';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
+import { useRevealed } from '../../ui/components/revealed';
 import type { TournamentGroup } from './football/matchRecords';
 import { OutsidePicture } from './football/footballParts';
 import { getTournamentGroups, groupsOf } from './football/tournament';
 import styles from './football/Football.module.css';
+
+/** How many groups are built at a time: a handful of standings tables fill a screen. */
+const GROUPS_STEP = 8;
 
 /** "/fifa-world-cup": the tournament's teaser and one standings table per group. */
 export function FifaWorldCupScreen() {
@@ -22,6 +26,7 @@ export function FifaWorldCupScreen() {
     return () => releaseTournamentStore(store);
   }, [store]);
   useFirstFrame(() => void getTournamentGroups(store, context, catalog.tournamentLoadFailed));
+  const shownGroups = useRevealed(groupsOf(store), GROUPS_STEP);
 
   if (store.isLoading) {
     return (
@@ -50,9 +55,10 @@ export function FifaWorldCupScreen() {
         </p>
         <p className={styles.teaserLine}>{"It's Happening!"}</p>
       </div>
-      {groups.map((group, index) => (
+      {shownGroups.shown.map((group, index) => (
         <GroupCard key={`${group.name}-${index}`} group={group} />
       ))}
+      {shownGroups.more}
       <div style={{ height: 40 }} />
     </div>
   );

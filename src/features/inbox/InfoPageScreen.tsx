@@ -5,6 +5,7 @@ import { InfoPageStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { BankingMethodsTable } from '../../ui/components/BankingMethodsTable';
 import { ExpandableTextItem } from '../../ui/components/ExpandableTextItem';
+import { useRevealed } from '../../ui/components/revealed';
 import { InlineHtml } from '../../ui/html';
 import { useScreenSize } from '../../ui/responsive';
 import { SiteFooterSlot } from '../../ui/screen/footerSlot';
@@ -25,16 +26,18 @@ const htmlStyle = { fontSize: 16, fontWeight: 300, lineHeight: 1.3, color: '#FFF
 
 /** One expandable item per title; description i is shown for title i (empty when missing). */
 function ExpandableItems({ content }: { content: InfoDefaultContent | undefined }) {
+  const { shown, more } = useRevealed(content?.titles ?? []);
   if (content === undefined) return null;
   return (
     <>
-      {content.titles.map((title, index) => (
+      {shown.map((title, index) => (
         <ExpandableTextItem
           key={`${index}-${title}`}
           title={title}
           description={content.descriptions[index] ?? ''}
         />
       ))}
+      {more}
     </>
   );
 }

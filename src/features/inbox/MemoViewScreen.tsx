@@ -8,6 +8,7 @@ import { BackRow } from '../../ui/components/BackRow';
 import { CircularProgress } from '../../ui/components/CircularProgress';
 import { ExpandableTextItem } from '../../ui/components/ExpandableTextItem';
 import { PagerBar } from '../../ui/components/PagerBar';
+import { useRevealed } from '../../ui/components/revealed';
 import { CodePointIcon } from '../../ui/icons';
 import { isActionBusy } from '../../ui/outcome';
 import { useScreenSize } from '../../ui/responsive';
@@ -98,6 +99,7 @@ function PersonalTab({ store, context }: { store: InboxStore; context: ScreenCon
   const screen = useScreenSize();
   const [isAllSelected, setAllSelected] = useState(false);
   const memos = store.inboxMemos ?? [];
+  const { shown, more } = useRevealed(memos);
   const nothingSelected = selectedMemoIds(store).length === 0;
   return (
     <>
@@ -138,9 +140,10 @@ function PersonalTab({ store, context }: { store: InboxStore; context: ScreenCon
       </div>
       <div style={{ blockSize: screen.height * 0.035 }} />
       <div className={styles.list} data-testid="memo-list">
-        {memos.map((memo, index) => (
+        {shown.map((memo, index) => (
           <MemoCard key={memo.id ?? `memo-${index}`} memo={memo} store={store} context={context} />
         ))}
+        {more}
       </div>
       <PagerBar
         page={store.page}
@@ -155,9 +158,10 @@ function PersonalTab({ store, context }: { store: InboxStore; context: ScreenCon
 }
 
 function SystemTab({ store, context }: { store: InboxStore; context: ScreenContext }) {
+  const { shown, more } = useRevealed(store.systemMemos ?? []);
   return (
     <div className={styles.list} data-testid="system-memo-list">
-      {(store.systemMemos ?? []).map((memo, index) => (
+      {shown.map((memo, index) => (
         <ExpandableTextItem
           key={memo.id ?? `system-${index}`}
           noMargin
@@ -184,6 +188,7 @@ function SystemTab({ store, context }: { store: InboxStore; context: ScreenConte
           }
         />
       ))}
+      {more}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { useStores } from '../../stores/react';
 import { useScreenSize } from '../../ui/responsive';
 import { formatBonusAmount } from './bonus';
 import { BackRow } from '../../ui/components/BackRow';
+import { useRevealed } from '../../ui/components/revealed';
 
 /** The eleven items of a history card, in order; the last is the status chip. */
 export function bonusHistoryItems(record: BonusRecord): [string, string][] {
@@ -41,6 +42,7 @@ export function BonusHistoryScreen() {
   const screen = useScreenSize();
   // The player's own history, kept as it was opened: it does not stay open over the next player's shell.
   useClosesWithPlayerData();
+  const { shown, more } = useRevealed(records ?? []);
   return (
     <div
       data-testid="bonus-history-screen"
@@ -59,46 +61,49 @@ export function BonusHistoryScreen() {
       </h1>
       <div style={{ blockSize: 10 }} />
       {records !== undefined && records.length > 0 ? (
-        records.map((record, index) => (
-          <div
-            key={index}
-            data-testid="bonus-history-card"
-            style={{
-              inlineSize: screen.width - 40,
-              maxInlineSize: '100%',
-              boxSizing: 'border-box',
-              background: '#17132F',
-              borderRadius: 5,
-              marginBlock: 5,
-              padding: 10,
-            }}
-          >
-            {bonusHistoryItems(record).map(([label, value]) =>
-              label === 'Status' ? (
-                <div key={label} style={{ padding: 10, display: 'flex', justifyContent: 'space-between' }}>
-                  <span style={{ fontWeight: 700, fontSize: 14 }}>{label}</span>
-                  <span
-                    data-testid="bonus-status-chip"
-                    style={{
-                      fontSize: 14,
-                      fontWeight: 400,
-                      borderRadius: 3,
-                      paddingInline: 10,
-                      background: statusChipColor(value),
-                    }}
-                  >
-                    {value}
-                  </span>
-                </div>
-              ) : (
-                <div key={label} style={{ padding: 10 }}>
-                  <div style={{ fontWeight: 700, fontSize: 12, minBlockSize: 20 }}>{label}</div>
-                  <div style={{ fontSize: 12, fontWeight: 400, minBlockSize: 20 }}>{value}</div>
-                </div>
-              ),
-            )}
-          </div>
-        ))
+        <>
+          {shown.map((record, index) => (
+            <div
+              key={index}
+              data-testid="bonus-history-card"
+              style={{
+                inlineSize: screen.width - 40,
+                maxInlineSize: '100%',
+                boxSizing: 'border-box',
+                background: '#17132F',
+                borderRadius: 5,
+                marginBlock: 5,
+                padding: 10,
+              }}
+            >
+              {bonusHistoryItems(record).map(([label, value]) =>
+                label === 'Status' ? (
+                  <div key={label} style={{ padding: 10, display: 'flex', justifyContent: 'space-between' }}>
+                    <span style={{ fontWeight: 700, fontSize: 14 }}>{label}</span>
+                    <span
+                      data-testid="bonus-status-chip"
+                      style={{
+                        fontSize: 14,
+                        fontWeight: 400,
+                        borderRadius: 3,
+                        paddingInline: 10,
+                        background: statusChipColor(value),
+                      }}
+                    >
+                      {value}
+                    </span>
+                  </div>
+                ) : (
+                  <div key={label} style={{ padding: 10 }}>
+                    <div style={{ fontWeight: 700, fontSize: 12, minBlockSize: 20 }}>{label}</div>
+                    <div style={{ fontSize: 12, fontWeight: 400, minBlockSize: 20 }}>{value}</div>
+                  </div>
+                ),
+              )}
+            </div>
+          ))}
+          {more}
+        </>
       ) : (
         <div
           style={{

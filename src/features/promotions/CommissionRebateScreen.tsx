@@ -8,6 +8,7 @@ import {
 } from '../../navigation';
 import { CommissionRebateStore, SessionStore, type CashRebateRow } from '../../stores';
 import { useStore } from '../../stores/react';
+import { useRevealed } from '../../ui/components/revealed';
 import { NoRecordsBox } from '../../ui/components/SmallParts';
 import { isActionBusy } from '../../ui/outcome';
 import { CodePointIcon } from '../../ui/icons';
@@ -108,6 +109,7 @@ export function CommissionRebateScreen() {
 
   const view = store.rebateView?.data;
   const rows = store.rebateList?.data?.member_selected_game_commision ?? [];
+  const { shown, more } = useRevealed(rows);
   const available = formatRebateAmount(view?.total_available_amount ?? 0);
   const claimable = formatRebateAmount(view?.total_claimable_amount ?? 0);
   const claimBusy = isActionBusy(store, CLAIM_ACTION);
@@ -230,9 +232,10 @@ export function CommissionRebateScreen() {
           ) : (
             store.rebateList === undefined && <Spinner label="loading list" />
           )}
-          {rows.map((row, index) => (
+          {shown.map((row, index) => (
             <RebateRowCard key={index} row={row} index={index} currency={currency} />
           ))}
+          {more}
           {claimOffered(store) && (
             <button
               type="button"

@@ -4,6 +4,7 @@ import { shellNavigator, useScreenContext } from '../../navigation';
 import { PromotionStore, type Promotion } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
+import { useRevealed } from '../../ui/components/revealed';
 import { SiteFooterSlot } from '../../ui/screen/footerSlot';
 import { contentAreaSize, useScreenSize } from '../../ui/responsive';
 import { PromotionSelectScreen } from './PromotionSelectScreen';
@@ -72,6 +73,7 @@ export function PromotionsScreen({ promotion }: { promotion?: Promotion }) {
   }, []);
 
   if (store.categoryNames.length === 0) loadPromotions(store, catalog);
+  const promotions = useRevealed(store.promotions);
 
   return (
     <PromotionPage testId="promotions-screen">
@@ -101,7 +103,7 @@ export function PromotionsScreen({ promotion }: { promotion?: Promotion }) {
       <div style={{ blockSize: area.height * 0.03 }} />
       {store.promotions.length > 0 ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: area.height * 0.02 }}>
-          {store.promotions.map((item, index) => (
+          {promotions.shown.map((item, index) => (
             <div
               key={item.id ?? `i${index}`}
               style={{ background: '#17132F', borderRadius: 12, marginInline: 15, marginBlockEnd: 15 }}
@@ -109,6 +111,7 @@ export function PromotionsScreen({ promotion }: { promotion?: Promotion }) {
               <DetailLinkCard size={area} promotion={item} onOpen={() => openPromotionDetail(item)} />
             </div>
           ))}
+          {promotions.more}
         </div>
       ) : (
         <p data-testid="no-promotions" style={{ fontSize: 25, fontWeight: 500, textAlign: 'center' }}>

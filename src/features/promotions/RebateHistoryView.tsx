@@ -8,6 +8,7 @@ import {
 } from '../../navigation';
 import { CommissionRebateStore } from '../../stores';
 import { useStore } from '../../stores/react';
+import { useRevealed } from '../../ui/components/revealed';
 import { showDateRangeSheet } from '../../ui/date';
 import { dateTimeText } from '../../ui/date/presets';
 import { CodePointIcon } from '../../ui/icons';
@@ -135,6 +136,7 @@ export function RebateHistoryView({ route }: { route: RouteEntry }) {
   }, []);
 
   const rows = logs?.data?.dataset;
+  const { shown, more } = useRevealed(rows ?? []);
   return (
     <div
       data-testid="rebate-history"
@@ -225,7 +227,7 @@ export function RebateHistoryView({ route }: { route: RouteEntry }) {
         </p>
       ) : (
         <div style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {rows.map((row, index) => (
+          {shown.map((row, index) => (
             <div
               key={`${row.transaction_id ?? 'x'}-${index}`}
               data-testid="rebate-log-card"
@@ -273,6 +275,7 @@ export function RebateHistoryView({ route }: { route: RouteEntry }) {
               </div>
             </div>
           ))}
+          {more}
         </div>
       )}
     </div>

@@ -12,6 +12,7 @@ import {
 } from '../../stores';
 import { useStore, useStores } from '../../stores/react';
 import { GradientButton } from '../../ui/components';
+import { useRevealed } from '../../ui/components/revealed';
 import { accentGradientColors } from '../../ui/theme';
 import {
   clearAddressList,
@@ -152,6 +153,7 @@ export function DeliveryDetailsScreen({ prize, type }: DeliveryDetailsScreenProp
   };
   const list = store.addressList;
   const addresses = list?.data ?? [];
+  const { shown, more } = useRevealed(addresses);
   const selectedId = store.selectedAddress?.address_id;
 
   const confirm = () => {
@@ -198,7 +200,7 @@ export function DeliveryDetailsScreen({ prize, type }: DeliveryDetailsScreenProp
             aria-label="Delivery addresses"
             style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
           >
-            {addresses.map((address, i) => (
+            {shown.map((address, i) => (
               <AddressCard
                 key={`${address.address_id ?? 'a'}-${i}`}
                 address={address}
@@ -206,6 +208,7 @@ export function DeliveryDetailsScreen({ prize, type }: DeliveryDetailsScreenProp
                 onSelect={() => selectAddress(store, address)}
               />
             ))}
+            {more}
           </div>
         )}
         <GradientButton

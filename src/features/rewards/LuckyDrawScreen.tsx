@@ -5,6 +5,7 @@ import { LuckyDrawOption } from '../../stores/enums';
 import { useStore, useStores } from '../../stores/react';
 import { AppImage } from '../../ui/components';
 import { GameCategoryTabs } from '../../ui/components/GameCategoryTabs';
+import { useRevealed } from '../../ui/components/revealed';
 import { TicketClipper, TicketOutlinePainter } from '../../ui/painters';
 import { useScreenSize } from '../../ui/responsive';
 import { maybeShowCheckInDialog } from './checkIn';
@@ -169,7 +170,7 @@ function LuckyDrawPrizeCards() {
   const store = useStore(LuckyDrawStore);
   const screen = useScreenSize();
   const width = screen.width - 40;
-  const prizes = store.luckyDrawInfo?.data?.lucky_draw_prize ?? [];
+  const prizes = useRevealed(store.luckyDrawInfo?.data?.lucky_draw_prize ?? []);
   return (
     <div
       style={{
@@ -189,9 +190,10 @@ function LuckyDrawPrizeCards() {
         hideLoading
       />
       <div style={{ height: 10 }} />
-      {prizes.map((prize, i) => (
+      {prizes.shown.map((prize, i) => (
         <PrizeCard key={`${prize.id ?? 'p'}-${i}`} prize={prize} width={width} />
       ))}
+      {prizes.more}
     </div>
   );
 }
@@ -305,8 +307,9 @@ function YourPrizeTab() {
   const screen = useScreenSize();
   const u = useScaledUnit();
   useFirstFrame(() => void getMyRewardPrizeList(store));
+  const prizes = store.prizeList?.data ?? [];
+  const { shown, more } = useRevealed(prizes);
   if (store.prizeList === undefined) return null;
-  const prizes = store.prizeList.data ?? [];
   return (
     <div
       data-testid="your-prize"
@@ -321,13 +324,14 @@ function YourPrizeTab() {
             fit="contain"
             hideLoading
           />
-          {prizes.map((prize, i) => (
+          {shown.map((prize, i) => (
             <PrizeClaimRow
               key={`${prize.unique_id ?? 'x'}-${i}`}
               prize={prize}
               kind={PrizeListKind.luckyDrawPrizeList}
             />
           ))}
+          {more}
         </>
       ) : (
         <RewardEmptyState message="You haven’t win any prize yet." />

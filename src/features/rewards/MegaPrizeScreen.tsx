@@ -4,6 +4,7 @@ import { MegaPrizeOption } from '../../stores/enums';
 import { useStore, useStores } from '../../stores/react';
 import { AppImage, GradientButton } from '../../ui/components';
 import { GameCategoryTabs } from '../../ui/components/GameCategoryTabs';
+import { useRevealed } from '../../ui/components/revealed';
 import { CodePointIcon } from '../../ui/icons';
 import { useScreenSize } from '../../ui/responsive';
 import {
@@ -84,6 +85,7 @@ function Section({
   onRedeem: (item: MegaPrizeItem) => void;
 }) {
   const screen = useScreenSize();
+  const { shown, more } = useRevealed(items);
   if (items.length === 0) return null;
   return (
     <section
@@ -102,9 +104,10 @@ function Section({
           justifyContent: 'center',
         }}
       >
-        {items.map((item, i) => (
+        {shown.map((item, i) => (
           <MegaPrizeCard key={`${item.prize_id ?? 'p'}-${i}`} item={item} onRedeem={onRedeem} />
         ))}
+        {more}
       </div>
     </section>
   );
@@ -191,18 +194,20 @@ function MyMegaPrizesPanel() {
   const store = useStore(MegaPrizeStore);
   useFirstFrame(() => void getMyMegaPrizeList(store));
   const list = store.myMegaPrizes;
+  const prizes = list?.data ?? [];
+  const { shown, more } = useRevealed(prizes);
   if (list === undefined) return null;
-  const prizes = list.data ?? [];
   if (prizes.length === 0) return <RewardEmptyState message="You haven’t win any prize yet." />;
   return (
     <div data-testid="mega-redemptions" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      {prizes.map((prize, i) => (
+      {shown.map((prize, i) => (
         <PrizeClaimRow
           key={`${prize.unique_id ?? 'm'}-${i}`}
           prize={prize}
           kind={PrizeListKind.megaPrizeRedemptionList}
         />
       ))}
+      {more}
     </div>
   );
 }

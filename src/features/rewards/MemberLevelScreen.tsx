@@ -4,6 +4,7 @@ import { useFirstFrame, useScreenContext } from '../../navigation';
 import { MemberLevelStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components';
+import { useRevealed } from '../../ui/components/revealed';
 import { useScreenSize } from '../../ui/responsive';
 import { loadMemberLevelTiers, memberLevelView, selectMemberTier } from './memberLevel';
 
@@ -55,6 +56,7 @@ export function MemberLevelScreen() {
   const catalog = useCatalog();
   const screen = useScreenSize();
   useFirstFrame(() => void loadMemberLevelTiers(store, context));
+  const tiers = useRevealed(store.tierEntries);
   const view = memberLevelView(store.data);
   const player = view?.player;
   if (player === undefined) return <div data-testid="member-level-page" />;
@@ -127,7 +129,7 @@ export function MemberLevelScreen() {
           </div>
         ))}
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 14, justifyContent: 'center' }}>
-          {store.tierEntries.map((entry, i) => (
+          {tiers.shown.map((entry, i) => (
             <button
               key={`${entry.tierName}-${i}`}
               type="button"
@@ -191,6 +193,7 @@ export function MemberLevelScreen() {
               <span style={{ fontSize: 18, fontWeight: 600 }}>{entry.tierName}</span>
             </button>
           ))}
+          {tiers.more}
         </div>
         <Comparison
           own={player.current_deposit ?? ''}

@@ -3,6 +3,7 @@ import { useFirstFrame } from '../../navigation';
 import { LuckyDrawStore, type PastWinner, type PrizeWinners } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components';
+import { useRevealed } from '../../ui/components/revealed';
 import { useScreenSize } from '../../ui/responsive';
 import { clearPastWinners, getLuckyDrawPastWinners } from './luckyDraw';
 import { RewardEmptyState } from './rewardElements';
@@ -23,7 +24,6 @@ export function winnerGroups(
 
 function WinnersView() {
   const store = useStore(LuckyDrawStore);
-  const screen = useScreenSize();
   const u = useScaledUnit();
   const period = store.pastWinners?.data;
   const groups = winnerGroups(period?.dataset);
@@ -61,35 +61,46 @@ function WinnersView() {
           >
             {`${group.winners[0]?.prize_name ?? ''} x${group.winners.length}`}
           </h2>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, paddingTop: 8, justifyContent: 'center' }}>
-            {group.winners.map((winner, i) => (
-              <div
-                key={`${winner.unique_string ?? winner.player_code ?? 'w'}-${i}`}
-                style={{
-                  width: (screen.width - 10) / 2 - 8,
-                  height: 26,
-                  boxSizing: 'border-box',
-                  padding: '0 10px',
-                  background: 'rgb(47, 56, 68)',
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 15,
-                }}
-              >
-                <AppImage
-                  path={staticFileUrl('/assets/imgs/placeholders/avatars/white-hair-man-with-bg-20x20.webp')}
-                  width={20}
-                  height={20}
-                  hideLoading
-                />
-                <span style={{ color: '#FFFFFF', fontSize: u(14), fontWeight: 700 }}>
-                  {winner.player_code ?? ''}
-                </span>
-              </div>
-            ))}
-          </div>
+          <WinnerTiles winners={group.winners} />
         </section>
       ))}
+    </div>
+  );
+}
+
+/** One group's winners, two to a row; a long group builds its first rows, the rest as the player scrolls. */
+function WinnerTiles({ winners }: { winners: readonly PastWinner[] }) {
+  const screen = useScreenSize();
+  const u = useScaledUnit();
+  const { shown, more } = useRevealed(winners);
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, paddingTop: 8, justifyContent: 'center' }}>
+      {shown.map((winner, i) => (
+        <div
+          key={`${winner.unique_string ?? winner.player_code ?? 'w'}-${i}`}
+          style={{
+            width: (screen.width - 10) / 2 - 8,
+            height: 26,
+            boxSizing: 'border-box',
+            padding: '0 10px',
+            background: 'rgb(47, 56, 68)',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 15,
+          }}
+        >
+          <AppImage
+            path={staticFileUrl('/assets/imgs/placeholders/avatars/white-hair-man-with-bg-20x20.webp')}
+            width={20}
+            height={20}
+            hideLoading
+          />
+          <span style={{ color: '#FFFFFF', fontSize: u(14), fontWeight: 700 }}>
+            {winner.player_code ?? ''}
+          </span>
+        </div>
+      ))}
+      {more}
     </div>
   );
 }

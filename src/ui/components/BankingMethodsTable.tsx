@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useRevealed } from './revealed';
 
 /** One banking method as the information pages read it. */
 export interface BankingMethodRow {
@@ -96,6 +97,7 @@ function Stack({ children, width }: { readonly children: ReactNode; readonly wid
  * withdrawal line. The table scrolls sideways where it is wider than the page.
  */
 export function BankingMethodsTable({ options }: { readonly options: readonly BankingMethodRow[] }) {
+  const { shown, more } = useRevealed(options);
   return (
     <div style={{ overflowX: 'auto', margin: '0 15px' }} data-testid="banking-methods">
       <div role="table" aria-label="Banking methods" style={{ inlineSize: 'max-content' }}>
@@ -129,7 +131,7 @@ export function BankingMethodsTable({ options }: { readonly options: readonly Ba
             Processing Time
           </Cell>
         </div>
-        {options.map((option, index) => {
+        {shown.map((option, index) => {
           const { bankName, status, lines } = bankingMethodCells(option);
           const [deposit, withdrawal] = lines;
           return (
@@ -167,6 +169,7 @@ export function BankingMethodsTable({ options }: { readonly options: readonly Ba
           );
         })}
       </div>
+      {more}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PhoneCountry } from '../../api/phoneCountry';
 import { AppStateStore } from '../../stores';
 import { useStore } from '../../stores/react';
+import { useRevealed } from '../components/revealed';
 import { CodePointIcon } from '../icons';
 import { useCloseOnBack } from '../modal/closeOnBack';
 import { useScreenSize } from '../responsive';
@@ -61,6 +62,7 @@ export function CountryPicker({ hint, countries, formStore }: CountryPickerProps
     appState.notify();
   };
   useCloseOnBack(shown, closeList);
+  const rows = useRevealed(countries);
   // A field that leaves the screen with its list open takes the open flag with
   // it; otherwise the next picker's first tap would only close a list that is gone.
   const shownRef = useRef(shown);
@@ -151,7 +153,7 @@ export function CountryPicker({ hint, countries, formStore }: CountryPickerProps
               zIndex: 1200,
             }}
           >
-            {countries.map((country, index) => (
+            {rows.shown.map((country, index) => (
               <button
                 key={`${index}:${country.country_code ?? ''}`}
                 type="button"
@@ -176,6 +178,7 @@ export function CountryPicker({ hint, countries, formStore }: CountryPickerProps
                 <bdi>{countryLabel(country)}</bdi>
               </button>
             ))}
+            {rows.more}
           </div>
         </FloatingPortal>
       )}

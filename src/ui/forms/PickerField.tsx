@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppStateStore } from '../../stores';
 import { useStores } from '../../stores/react';
+import { useRevealed } from '../components/revealed';
 import { CodePointIcon } from '../icons';
 import { closeDropDown, toggleDropDown, useOpenDropDown } from './dropDown';
 import styles from './PickerField.module.css';
@@ -33,6 +34,7 @@ export function PickerField<T>({
 }: PickerFieldProps<T>) {
   const appState = useStores().get(AppStateStore);
   const open = useOpenDropDown() === id;
+  const { shown, more } = useRevealed(items);
   useEffect(
     () => () => {
       // A list never outlives its picker.
@@ -62,7 +64,7 @@ export function PickerField<T>({
           role="listbox"
           style={{ maxBlockSize: Math.min(200, 45 * items.length + 40) }}
         >
-          {items.map((item, index) => (
+          {shown.map((item, index) => (
             <button
               key={`${itemLabel(item)}-${index}`}
               type="button"
@@ -78,6 +80,7 @@ export function PickerField<T>({
               {marked?.(item) ? <CodePointIcon codePoint={0xe156} size={18} color="#4CAF50" /> : null}
             </button>
           ))}
+          {more}
         </div>
       ) : null}
     </div>

@@ -6,6 +6,7 @@ import type { DepositStore as DepositStoreType } from '../../../stores/walletSto
 import type { DepositPromotion } from '../../../stores/walletRecords';
 import { currentSiteSettings } from '../../../api/siteSettings';
 import { GradientButton } from '../../../ui/components/GradientButton';
+import { useRevealed } from '../../../ui/components/revealed';
 import { FormTextInput, LabeledFormField } from '../../../ui/forms';
 import { formatAmount } from '../formatAmount';
 import { isActionBusy } from '../../../ui/outcome';
@@ -43,10 +44,11 @@ export function PromotionPicker() {
   const store = useStore(DepositStore);
   const context = useScreenContext();
   const catalog = useCatalog();
+  const list = store.promotionsAnswer?.data?.PromotionLst ?? [];
+  const rows = useRevealed(list);
   if (store.promotionsAnswer === undefined) return null;
   const chosen = store.chosenPromotion;
   const currency = currentSiteSettings()?.currency ?? '';
-  const list = store.promotionsAnswer.data?.PromotionLst ?? [];
   const note = store.subsidyNote;
   return (
     <div className={styles.field} data-testid="promotion-picker">
@@ -76,7 +78,7 @@ export function PromotionPicker() {
                 onPressed={() => void getPromoByIDOrCode(store, context)}
               />
             </div>
-            {list.map((promotion) => (
+            {rows.shown.map((promotion) => (
               <button
                 key={promotion.id ?? promotion.event_title}
                 type="button"
@@ -95,6 +97,7 @@ export function PromotionPicker() {
                 <RadioMark on={chosen !== undefined && chosen.id === promotion.id} />
               </button>
             ))}
+            {rows.more}
           </div>
         ) : null}
         {store.promoPickerOpen && !store.promoPickerListMode && chosen !== undefined ? (

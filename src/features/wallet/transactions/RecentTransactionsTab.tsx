@@ -6,6 +6,7 @@ import { useStore } from '../../../stores/react';
 import type { BankTransaction } from '../../../api/payments/transactions';
 import { CircularProgress } from '../../../ui/components/CircularProgress';
 import { DashedDivider } from '../../../ui/components/DashedDivider';
+import { useRevealed } from '../../../ui/components/revealed';
 import { GatewayPaymentPage } from '../deposit/GatewayPaymentPage';
 import { loadRecentTransactions, recentRows } from './recentTransactionsStore';
 import styles from './transactions.module.css';
@@ -58,6 +59,8 @@ export function RecentTransactionsTab() {
   const store = useStore(RecentTransactionsStore);
   const context = useScreenContext();
   useFirstFrame(() => void loadRecentTransactions(store, context));
+  const rows = recentRows(store);
+  const { shown, more } = useRevealed(rows);
   if (store.loading) {
     return (
       <div className={styles.center}>
@@ -65,16 +68,16 @@ export function RecentTransactionsTab() {
       </div>
     );
   }
-  const rows = recentRows(store);
   if (rows.length === 0) return <div data-testid="no-transactions" />;
   return (
     <div className={styles.list} data-testid="recent-transactions">
-      {rows.map((row, index) => (
+      {shown.map((row, index) => (
         <Fragment key={row.id ?? index}>
           {index > 0 ? <DashedDivider height={1} /> : null}
           <TransactionCard row={row} index={index} />
         </Fragment>
       ))}
+      {more}
     </div>
   );
 }
