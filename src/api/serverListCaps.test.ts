@@ -320,7 +320,7 @@ const rows: [string, number, (i: number) => unknown, Kept][] = [
   [
     'register banks',
     REGISTER_LIST_CAPS.accounts,
-    (i) => ({ bank: `b${i}` }),
+    (i) => ({ BankName: `b${i}` }),
     (list) => parseRegisterOptionsResponse(JSON.stringify({ data: { BankList: list } }))?.data?.BankList,
   ],
   // Games and football
