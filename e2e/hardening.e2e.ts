@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { DEMO_CONTROL_HEADERS } from '../demo-server/src/routes/controlGuard';
 import { defaultClientDir, startDemoServer } from '../demo-server/src/server';
 import { findChromium, openDemo, pageAtRest, readControl, type DemoSession } from './harness';
+import { MEMO_LIST_CAPS } from '../src/features/inbox/memoRecords';
 import { openGuestShell, openShellAsDemoPlayer, settleShell, startupDialogsSettled } from './login';
 
 /*
@@ -224,6 +225,45 @@ describe('a memo with hostile HTML', () => {
       { y: Math.max(0, container.top - 5) },
     );
     expect(above).toBeNull();
+  });
+});
+
+describe('a long server list', () => {
+  it('a 50,000-memo answer leaves the inbox usable: a page of cards is built, the tabs and a memo open', async () => {
+    demo = await openShellAsDemoPlayer({ landing: false });
+    const { page } = demo;
+    await page.route(
+      (url) => url.pathname.endsWith('/api/getMemoView'),
+      async (route) => {
+        const body = (await (await route.fetch()).json()) as { data: { inbox: Record<string, unknown>[] } };
+        const first = body.data.inbox[0]!;
+        body.data.inbox = Array.from({ length: 50_000 }, (_, i) => ({
+          ...first,
+          id: 900_000 + i,
+          subject: `Long memo ${i}`,
+        }));
+        await route.fulfill({ json: body });
+      },
+    );
+    await page.getByRole('button', { name: 'Inbox', exact: true }).first().click();
+    const inbox = page.getByTestId('memo-view');
+    const cards = inbox.getByTestId('memo-card');
+    await cards.first().waitFor();
+    // The first cards only, then more as the player scrolls, up to the page's cap: never the answer's 50,000.
+    expect(await cards.count()).toBeLessThan(100);
+    const more = inbox.getByTestId('list-more');
+    while ((await more.count()) > 0) {
+      const built = await cards.count();
+      await more.scrollIntoViewIfNeeded();
+      await expect.poll(() => cards.count()).toBeGreaterThan(built);
+    }
+    expect(await cards.count()).toBe(MEMO_LIST_CAPS.personalPerPage);
+
+    await inbox.getByRole('tab', { name: /^System Memo/ }).click();
+    await inbox.getByTestId('system-memo-list').waitFor();
+    await inbox.getByRole('tab', { name: /^Personal Memo/ }).click();
+    await cards.filter({ hasText: 'Long memo 1' }).first().click();
+    await page.getByTestId('memo-detail').waitFor();
   });
 });
 
