@@ -30,6 +30,7 @@ import {
   STATEMENT_LIST_CAPS,
   walletTransactionsResponseSchema,
 } from '../features/account/statementRecords';
+import { LEVEL_TABLE_CAP, memberLevelResponseSchema } from '../features/auth/memberLevel';
 import { parseRegisterOptionsResponse, REGISTER_LIST_CAPS } from '../features/auth/registerView';
 import {
   FOOTBALL_LIST_CAPS,
@@ -322,6 +323,16 @@ const rows: [string, number, (i: number) => unknown, Kept][] = [
     REGISTER_LIST_CAPS.accounts,
     (i) => ({ BankName: `b${i}` }),
     (list) => parseRegisterOptionsResponse(JSON.stringify({ data: { BankList: list } }))?.data?.BankList,
+  ],
+  [
+    'level table of a login',
+    LEVEL_TABLE_CAP,
+    (i) => ({ id: i }),
+    read(
+      memberLevelResponseSchema,
+      (list) => ({ data: { level_settings: { level_settings: list } } }),
+      (r) => r.data?.level_settings?.level_settings,
+    ),
   ],
   // Games and football
   [
