@@ -56,6 +56,8 @@ describe('commission rebate', () => {
     const summary = page.getByTestId('rebate-claim-summary');
     await summary.getByText('Rebate claimed successfully.').waitFor();
     expect(await summary.textContent()).toContain('Claim Amount: 112.50');
+    // The claim is paid into the main wallet: the app bar shows the balance the server now holds.
+    await expect.poll(() => page.getByTestId('account-app-bar').textContent()).toContain('MYR 1,362.50');
     await summary.getByRole('button', { name: 'OK' }).click();
     await summary.waitFor({ state: 'detached' });
     await screen.getByTestId('rebate-row').first().waitFor();

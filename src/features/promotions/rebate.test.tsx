@@ -11,6 +11,7 @@ import {
   BonusStore,
   CommissionRebateStore,
   ReferralStore,
+  SessionStore,
   SiteContentStore,
   resetPlayerData,
 } from '../../stores';
@@ -266,6 +267,13 @@ describe('the claim', () => {
 
   function claimable(claimAnswer: () => ApiResult = json(claimed), outcome?: boolean) {
     const { context, registry, navigator } = testContext();
+    // The main wallet a claim pays into; its balance is read through the request layer.
+    const session = registry.get(SessionStore);
+    session.user = { playerId: 7, balance: '1250.00' } as never;
+    const memory = installMemoryPlatform();
+    memory.http.setHandler(() => memoryResponse({ data: { WalletAmt: '1262.50' }, s: 'success' }));
+    const balanceReads = () =>
+      memory.http.requests.filter((request) => request.url.endsWith('getUserBalance'));
     const store = registry.get(CommissionRebateStore);
     store.rebateView = readValue(rebateViewResponseSchema, { data: view() }, 't');
     store.viewStatus = 's';
@@ -280,7 +288,7 @@ describe('the claim', () => {
     const shown = vi.fn(async () => outcome);
     const claims = () => server.sent.filter((request) => request.method === 'claimCommissionRebate');
     const viewReads = () => server.sent.filter((request) => request.method === 'getRebateViewInfo');
-    return { context, store, shown, navigator, claims, viewReads, ...server };
+    return { context, store, session, shown, navigator, claims, viewReads, balanceReads, ...server };
   }
 
   it('sends one claim for a double tap, with the view figure as a JSON number', async () => {
@@ -312,14 +320,15 @@ describe('the claim', () => {
     ['a time-out', () => failure(timeoutError), general, 1],
     ['an answer without a claim outcome', json({ status: 200 }), general, 1],
   ])(
-    'after %s: one request, the message, no dialog, the view read again when it may have paid',
+    'after %s: one request, the message, no dialog, the view and balance read again when it may have paid',
     async (_, answer, message, reads) => {
-      const { context, store, shown, deps, navigator, claims, viewReads } = claimable(answer);
+      const { context, store, shown, deps, navigator, claims, viewReads, balanceReads } = claimable(answer);
       await claimCommissionRebate(store, context, shown, deps);
       expect(claims()).toHaveLength(1);
       expect(shown).not.toHaveBeenCalled();
       expect(shownMessages(navigator)).toEqual(message === null ? [] : [message]);
       expect(viewReads()).toHaveLength(reads);
+      expect(balanceReads()).toHaveLength(reads);
       expect(isActionBusy(store, CLAIM_ACTION)).toBe(false);
     },
   );
@@ -336,12 +345,14 @@ describe('the claim', () => {
   });
 
   it.each([true, undefined])(
-    'reads the view again after a paid claim, however its dialog is closed (%s)',
+    'reads the view and the balance again after a paid claim, however its dialog is closed (%s)',
     async (outcome) => {
-      const { context, store, shown, deps, viewReads } = claimable(json(claimed), outcome);
+      const { context, store, session, shown, deps, viewReads } = claimable(json(claimed), outcome);
       await claimCommissionRebate(store, context, shown, deps);
       expect(shown).toHaveBeenCalledTimes(1);
       expect(viewReads()).toHaveLength(1);
+      // The main wallet it paid into shows the new balance.
+      expect(session.user?.balance).toBe('1262.50');
       expect(store.claimResponse?.data?.dataset?.amount).toBe('12.50');
     },
   );

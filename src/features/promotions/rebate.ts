@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { generalError, type ApiError } from '../../api/apiError';
 import type { ApiResult } from '../../api/apiResult';
 import { apiBaseUrl } from '../../api/appConfig';
+import { getUserBalance } from '../../api/balances';
 import { debugLog } from '../../platform/debugLog';
 import {
   firstEntries,
@@ -21,17 +22,18 @@ import { apiRequestDecoded, type JsonMap } from '../../api/requestLayer';
 import type { AppLocalizations } from '../../l10n';
 import type { ScreenContext } from '../../navigation';
 import { outcome, runAction, type Outcome } from '../../ui/outcome';
-import type {
-  CashRebateRow,
-  CommissionRebateStore,
-  FrequencyOptions,
-  GameFilterOption,
-  RebateClaimOutcome,
-  RebateClaimResponse,
-  RebateClaimResult,
-  RebateOption,
-  RebateView,
-  RebateViewResponse,
+import {
+  SessionStore,
+  type CashRebateRow,
+  type CommissionRebateStore,
+  type FrequencyOptions,
+  type GameFilterOption,
+  type RebateClaimOutcome,
+  type RebateClaimResponse,
+  type RebateClaimResult,
+  type RebateOption,
+  type RebateView,
+  type RebateViewResponse,
 } from '../../stores';
 
 // ---- readers ---------------------------------------------------------------
@@ -594,7 +596,9 @@ export async function claimCommissionRebate(
       void showOutcome(on);
       return true;
     },
-    reread: (on) => getRebateViewInfo(store, on, deps),
+    // A paid claim goes into the main wallet, whose balance the app bar shows.
+    reread: (on) =>
+      Promise.all([getRebateViewInfo(store, on, deps), getUserBalance(on.get(SessionStore), on)]),
   });
 }
 

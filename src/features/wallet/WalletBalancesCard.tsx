@@ -3,7 +3,7 @@ import { SessionStore } from '../../stores';
 import { useStore } from '../../stores/react';
 import { CodePointIcon } from '../../ui/icons';
 import type { ScreenSize } from '../../ui/responsive';
-import { getReferralWalletBalance, getUserBalance } from './balances';
+import { getReferralWalletBalance, getUserBalance } from '../../api/balances';
 import styles from './WalletCards.module.css';
 import { useCatalog } from '../../l10n';
 

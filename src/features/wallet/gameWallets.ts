@@ -7,8 +7,8 @@ import type { GameWallet } from '../../api/siteSettings';
 import { currentSiteSettings } from '../../api/siteSettings';
 import type { ScreenContext } from '../../navigation';
 import type { SessionStore } from '../../stores';
-import { getUserBalance } from './balances';
-import { startRequest } from './requestTickets';
+import { getUserBalance } from '../../api/balances';
+import { startRequest } from '../../api/requestTickets';
 import { transferAccepted } from './walletAnswers';
 import { showRequestFailure, showUnreadableAnswer, showWalletWarning } from './walletToasts';
 

@@ -16,7 +16,7 @@ import {
   type Judge,
   type Outcome,
 } from '../../ui/outcome';
-import { startRequest, type ScopedStore } from './requestTickets';
+import { startRequest, type ScopedStore } from '../../api/requestTickets';
 
 /*
  * How the wallet reads the operator's answers, and the loads its pages share.

@@ -5,7 +5,7 @@ import type { GameWallet } from '../../api/siteSettings';
 import { englishCatalog } from '../../l10n';
 import { SessionStore, WalletHomeStore } from '../../stores';
 import { roundTrip } from '../../test/roundTrip';
-import { balanceResponseSchema, balanceResponseToJson } from './balances';
+import { balanceResponseSchema, balanceResponseToJson } from '../../api/balances';
 import { balanceCardText } from './WalletBalancesCard';
 import { gameWalletBalance, isRelativeWalletPath, transferGameWalletToMain } from './gameWallets';
 import { startDemoBackend, type DemoBackend } from './testing/demoBackend';

@@ -22,7 +22,7 @@ import type {
   SiteAccount,
 } from '../../../stores/walletRecords';
 import { answerMessage, judgeJson, outcome, runAction, showLoadingDialog } from '../../../ui/outcome';
-import { startRequest } from '../requestTickets';
+import { startRequest } from '../../../api/requestTickets';
 import { loadFor, refusedByStatus } from '../walletAnswers';
 import { showWalletWarning } from '../walletToasts';
 import { getDepositPromoListByUser, resetDeposit } from './depositStore';

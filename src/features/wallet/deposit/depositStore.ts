@@ -20,7 +20,7 @@ import type {
 import { readAmount } from '../../../ui/forms';
 import { isActionBusy } from '../../../ui/outcome';
 import { showPopupBanner } from '../PopupBannerDialog';
-import { startRequest } from '../requestTickets';
+import { startRequest } from '../../../api/requestTickets';
 import { amountMessage, loadFor, loadPaymentSettings, siteAmountDecimals } from '../walletAnswers';
 import { showWalletNotice, showWalletWarning } from '../walletToasts';
 

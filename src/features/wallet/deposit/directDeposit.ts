@@ -11,7 +11,7 @@ import {
 } from '../../../stores/walletStores';
 import { SessionStore } from '../../../stores';
 import { answerMessage, isActionBusy, judgeJson, outcome, runAction } from '../../../ui/outcome';
-import { getUserBalance } from '../balances';
+import { getUserBalance } from '../../../api/balances';
 import { loadRecentTransactionsAfterChange } from '../transactions/recentTransactionsStore';
 import { amountMessage, refusedByStatus } from '../walletAnswers';
 import { showWalletNotice } from '../walletToasts';

@@ -5,7 +5,7 @@ import { apiPost } from '../../../api/requestLayer';
 import type { ScreenContext } from '../../../navigation';
 import { SessionStore } from '../../../stores';
 import { fundMethodCode, type DepositStore } from '../../../stores/walletStores';
-import { getUserBalance } from '../balances';
+import { getUserBalance } from '../../../api/balances';
 import { outcome, outcomeContext, runAction, type Judge } from '../../../ui/outcome';
 import { loadRecentTransactionsAfterChange } from '../transactions/recentTransactionsStore';
 import { isSuccessWord } from '../walletAnswers';

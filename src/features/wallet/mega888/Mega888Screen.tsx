@@ -14,7 +14,7 @@ import { CodePointIcon } from '../../../ui/icons';
 import { showToastDialog } from '../../../ui/toast';
 import { isActionBusy } from '../../../ui/outcome';
 import { SiteFooterSlot } from '../../../ui/screen/footerSlot';
-import { getUserBalance } from '../balances';
+import { getUserBalance } from '../../../api/balances';
 import { formatAmount } from '../formatAmount';
 import {
   clampTransfer,

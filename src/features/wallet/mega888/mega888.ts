@@ -4,7 +4,7 @@ import { apiGet, apiPost } from '../../../api/requestLayer';
 import { currentSiteSettings } from '../../../api/siteSettings';
 import type { ScreenContext } from '../../../navigation';
 import type { SessionStore } from '../../../stores';
-import { getUserBalance } from '../balances';
+import { getUserBalance } from '../../../api/balances';
 import { formatAmount } from '../formatAmount';
 import { getGameWalletBalance, siteGameWallets } from '../gameWallets';
 import { answerMessage, judgeJson, outcome, runAction, tellOutcome, type Outcome } from '../../../ui/outcome';

@@ -3,7 +3,7 @@ import { parseRecentTransactions, type RecentTransactionsResponse } from '../../
 import { apiGet } from '../../../api/requestLayer';
 import type { ScreenContext } from '../../../navigation';
 import { RecentTransactionsStore } from '../../../stores';
-import { startRequest } from '../requestTickets';
+import { startRequest } from '../../../api/requestTickets';
 import { showRequestFailure, showUnreadableAnswer } from '../walletToasts';
 
 /** Answers are kept per player: the store's scope changes when the player data are reset. */

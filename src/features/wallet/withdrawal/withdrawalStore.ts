@@ -9,7 +9,7 @@ import type { WithdrawalStore, WithdrawType } from '../../../stores/walletStores
 import type { CryptoToken, FundAccountResponse, PaymentSettings } from '../../../stores/walletRecords';
 import { readAmount, currencyDecimals } from '../../../ui/forms';
 import { outcome, runAction, type Judge, type Outcome } from '../../../ui/outcome';
-import { getUserBalance } from '../balances';
+import { getUserBalance } from '../../../api/balances';
 import { showPopupBanner } from '../PopupBannerDialog';
 import { loadRecentTransactionsAfterChange } from '../transactions/recentTransactionsStore';
 import { loadFor, loadPaymentSettings } from '../walletAnswers';

@@ -1,12 +1,18 @@
 import * as v from 'valibot';
-import { apiBaseUrl } from '../../api/appConfig';
-import { readJsonText, object, text, textFormOf } from '../../api/readers';
-import { apiGet } from '../../api/requestLayer';
-import { setUser } from '../../api/session';
-import type { ScreenContext } from '../../navigation';
-import type { SessionStore } from '../../stores';
+import type { SessionStore } from '../stores';
+import { showWarningToast } from './apiError';
+import { readJsonText, object, text, textFormOf } from './readers';
+import type { RequestContext } from './requestContext';
+import { apiGet } from './requestLayer';
 import { startRequest } from './requestTickets';
-import { showRequestFailure } from './walletToasts';
+import { apiBaseUrl } from './requestValues';
+import { setUser } from './session';
+
+/*
+ * The player's wallet balances, read again after anything that may have
+ * moved money: the wallet's deposits, withdrawals and transfers, and the
+ * claims of other features that pay into the main wallet.
+ */
 
 /** The answer of "getUserBalance" and "getUserRefWalletBal". */
 export interface BalanceResponse {
@@ -51,7 +57,7 @@ function scopeOf(store: SessionStore) {
 
 async function refresh(
   store: SessionStore,
-  context: ScreenContext,
+  context: RequestContext,
   word: string,
   apply: (answer: BalanceResponse) => void,
 ): Promise<void> {
@@ -60,7 +66,7 @@ async function refresh(
   const result = await apiGet(apiBaseUrl + word, context);
   if (!current() || scopeOf(store) !== scope) return;
   if (!result.ok) {
-    showRequestFailure(context, result.error);
+    if (context.mounted) showWarningToast(context, result.error);
     return;
   }
   if (result.value !== '') {
@@ -73,7 +79,7 @@ async function refresh(
 }
 
 /** Reads the main balance again into the player's record. */
-export function getUserBalance(store: SessionStore, context: ScreenContext): Promise<void> {
+export function getUserBalance(store: SessionStore, context: RequestContext): Promise<void> {
   return refresh(store, context, 'getUserBalance', (answer) => {
     if (store.user !== undefined && answer.data.WalletAmt !== undefined) {
       setUser(store, { ...store.user, balance: answer.data.WalletAmt });
@@ -82,7 +88,7 @@ export function getUserBalance(store: SessionStore, context: ScreenContext): Pro
 }
 
 /** Reads the referral wallet again into the record's commission balance. */
-export function getReferralWalletBalance(store: SessionStore, context: ScreenContext): Promise<void> {
+export function getReferralWalletBalance(store: SessionStore, context: RequestContext): Promise<void> {
   return refresh(store, context, 'getUserRefWalletBal', (answer) => {
     if (store.user !== undefined) {
       setUser(store, { ...store.user, commissionBalance: answer.data.ReferralWalletAmt ?? 'null' });
