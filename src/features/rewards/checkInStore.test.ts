@@ -119,7 +119,7 @@ describe('claiming', () => {
     await getCheckInAndEarnInfo(store(), { showLoading: false });
   });
 
-  it('opens the result dialog with the claimed day’s kind, sent uncached, and reads the streak again', async () => {
+  it('opens the result dialog with the claimed day’s kind, sent uncached, and reads the streak and the coins again', async () => {
     t.answer('checkinClaim', {
       status: 1,
       data: { day_sequence: 4, extra_message: 'Redeem tickets' },
@@ -128,7 +128,7 @@ describe('claiming', () => {
     await startTodayReward(store());
     const claim = t.platform.http.requests.find((r) => r.url.includes('checkinClaim'));
     expect(claim?.cache).toBe('no-store');
-    expect(t.words().slice(-2)).toEqual(['checkinClaim', 'getCheckInAndEarnInfo']);
+    expect(t.words().slice(-3)).toEqual(['checkinClaim', 'getCheckInAndEarnInfo', 'getUserRewardBalance']);
     const [result] = t.dialogs().map(builtProps);
     expect(result?.type).toBe(RewardResultDialog);
     expect(result?.props).toEqual({
@@ -152,7 +152,7 @@ describe('claiming', () => {
     ['a time-out', () => fail('receiveTimeout', 'timed out'), ['Something went wrong'], true],
     ['a 440', () => memoryResponse({ message: 'Please login' }, { status: 440 }), [], false],
   ])(
-    'shows %s, opens no result, and reads the streak again when it may have been claimed',
+    'shows %s, opens no result, and reads the streak and the coins again when it may have been claimed',
     async (_name, answer, messages, reread) => {
       t.answer('checkinClaim', answer);
       store().claimStatus = ApiStatus.loading;
@@ -166,7 +166,7 @@ describe('claiming', () => {
           .some((b) => b.type === RewardResultDialog),
       ).toBe(false);
       expect(t.words().slice(before)).toEqual(
-        reread ? ['checkinClaim', 'getCheckInAndEarnInfo'] : ['checkinClaim'],
+        reread ? ['checkinClaim', 'getCheckInAndEarnInfo', 'getUserRewardBalance'] : ['checkinClaim'],
       );
       expect(store().claimStatus).toBe(ApiStatus.ideal);
     },
@@ -288,25 +288,27 @@ describe('the wheel', () => {
     ['a time-out', () => fail('receiveTimeout', 'timed out'), 1],
     ['an HTML answer', () => memoryResponse('<html>oops</html>'), 1],
   ])(
-    'reads the streak again after %s only as often as the spin may have changed it',
-    async (_, answer, reads) => {
+    'reads the streak and the coins again after %s only as often as the spin may have changed them',
+    async (_, answer, times) => {
       t.answer('getSpinWheelResult', answer);
       const before = t.words().length;
-      const streakReads = () =>
+      const reads = (word: string) =>
         t
           .words()
           .slice(before)
-          .filter((word) => word === 'getCheckInAndEarnInfo');
+          .filter((sent) => sent === word);
       let readWhileTurning: number | undefined;
       await getSpinWheelResult(store(), {
         items,
         onTarget: () => {},
         closeWheel: () => {},
         wait: async () => {
-          readWhileTurning = streakReads().length;
+          readWhileTurning = reads('getCheckInAndEarnInfo').length;
         },
       });
-      expect(streakReads()).toHaveLength(reads);
+      expect(reads('getCheckInAndEarnInfo')).toHaveLength(times);
+      // The coins a prize may have added are read with the streak.
+      expect(reads('getUserRewardBalance')).toHaveLength(times);
       if (readWhileTurning !== undefined) expect(readWhileTurning).toBe(0);
     },
   );

@@ -5,13 +5,14 @@ import { debugLog } from '../../platform/debugLog';
 import { readJsonText } from '../../api/readers';
 import { apiGet } from '../../api/requestLayer';
 import type { ScreenContext } from '../../navigation';
-import type {
-  CheckInClaimResponse,
-  CheckInDay,
-  CheckInInfoResponse,
-  CheckInStore,
-  SpinResultResponse,
-  SpinWheelItem,
+import {
+  LuckyDrawStore,
+  type CheckInClaimResponse,
+  type CheckInDay,
+  type CheckInInfoResponse,
+  type CheckInStore,
+  type SpinResultResponse,
+  type SpinWheelItem,
 } from '../../stores';
 import { judgeRecord, outcome, runAction } from '../../ui/outcome';
 import { ApiStatus } from '../../stores/enums';
@@ -33,6 +34,7 @@ import {
 import { RewardResultDialog, type RewardResult } from './RewardResultDialog';
 import { SpinWheelDialog } from './SpinWheelDialog';
 import { rewardKindOf } from './rewardKinds';
+import { getUserRewardBalance } from './rewardBalance';
 
 /** How long the wheel turns before it stops on the prize. */
 export const SPIN_DURATION_MS = 5000;
@@ -148,6 +150,10 @@ function openResult(context: ScreenContext | undefined, result: RewardResult): v
   openDialog(context, () => createElement(RewardResultDialog, result));
 }
 
+/** The player's coins, which a claim or a spin may have added to (the member menu's coin cards show them). */
+const readCoins = (context: ScreenContext | undefined) =>
+  context === undefined ? undefined : getUserRewardBalance(context.get(LuckyDrawStore), context);
+
 /** Status 1 is the reward given; any other status is the server's no, with its words. */
 const byStatus = <T extends { readonly status?: number; readonly message?: string }>(answer: T) =>
   answer.status === 1 ? outcome.success(answer) : outcome.refusal(answer.message);
@@ -183,7 +189,7 @@ export async function checkinClaim(store: CheckInStore): Promise<void> {
         });
         return true;
       },
-      reread: () => getCheckInAndEarnInfo(store, { showLoading: true }),
+      reread: (on) => Promise.all([getCheckInAndEarnInfo(store, { showLoading: true }), readCoins(on)]),
     });
   }
   setClaimStatus(store, ApiStatus.ideal);
@@ -268,9 +274,11 @@ export async function getSpinWheelResult(store: CheckInStore, request: SpinReque
           queryParameters: { today_sequence: todaySequence(store.checkInInfo) },
         }),
       judge: judgeRecord(spinResultResponseReader, 'getSpinWheelResult', byStatus),
-      // After a spin the wheel turns first; the streak is read once it stops.
-      reread: (_, spun) =>
-        spun.kind === 'success' ? undefined : getCheckInAndEarnInfo(store, { showLoading: false }),
+      // After a spin the wheel turns first; the streak and the coins are read once it stops.
+      reread: (on, spun) =>
+        spun.kind === 'success'
+          ? undefined
+          : Promise.all([getCheckInAndEarnInfo(store, { showLoading: false }), readCoins(on)]),
     });
     if (end?.kind !== 'success') return;
     const answer = end.value;
@@ -280,7 +288,7 @@ export async function getSpinWheelResult(store: CheckInStore, request: SpinReque
       request.onTarget(target);
       await (request.wait ?? sleep)(SPIN_DURATION_MS);
     }
-    await getCheckInAndEarnInfo(store, { showLoading: false });
+    await Promise.all([getCheckInAndEarnInfo(store, { showLoading: false }), readCoins(rewardsContext())]);
     request.closeWheel();
     const kind = prize === undefined ? undefined : rewardKindOf(prize.item_id);
     openResult(rewardsContext() ?? context, {
