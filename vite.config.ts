@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { defineConfig, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firebaseOptionsFromEnv } from './src/platform/firebase/options';
-import { reporterScript } from './src/ui/content/reporterScript';
+import { firebaseOptionsFromEnv } from './src/platform/firebase/options.ts';
+import { reporterScript } from './src/ui/content/reporterScript.ts';
 
 /**
  * The sockets of the build's Firebase Realtime Database: its own host, and the

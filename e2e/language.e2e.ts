@@ -285,6 +285,12 @@ describe('the demo with every language', () => {
     await menu.getByRole('combobox', { name: 'English' }).click();
     await page.getByRole('listbox').getByRole('option').first().waitFor();
     expect(await page.getByRole('listbox').getByRole('option').count()).toBe(19);
+    // the two Chinese entries are told apart by their names, each in the characters of its catalog
+    const chinese = await page
+      .getByRole('listbox')
+      .getByRole('option', { name: /中文/ })
+      .evaluateAll((options) => options.map((option) => option.textContent?.trim()));
+    expect(chinese).toEqual(['简体中文', '繁體中文']);
     await page.getByRole('listbox').getByRole('option', { name: 'Tok Pisin', exact: true }).click();
     await menu.waitFor({ state: 'detached' });
     await homeTab(page, tokPisin).waitFor();

@@ -66,8 +66,14 @@ describe('the language table', () => {
   it('keeps the stored texts as they are', () => {
     expect(supportedLanguages.km.countryCode).toBe('KM');
     expect(supportedLanguages.ur.language).toBe('Pakistan');
-    expect(supportedLanguages['zh-hk'].language).toBe(supportedLanguages.zh.language);
     expect(supportedLanguages['zh-hk'].countryCode).toBe('CN');
+  });
+
+  it('names the Hong Kong entry in the traditional characters its catalog is written in', () => {
+    expect(supportedLanguages.zh.language).toBe('简体中文');
+    expect(supportedLanguages['zh-hk'].language).toBe('繁體中文');
+    expect(supportedLanguages['zh-hk'].locale).toEqual({ languageCode: 'zh', countryCode: 'HK' });
+    expect(flagAssetPath(supportedLanguages['zh-hk'])).toBe(flagAssetPath(supportedLanguages.zh));
   });
 });
 

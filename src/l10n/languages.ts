@@ -55,7 +55,9 @@ export const supportedLanguages: Readonly<Record<LanguageKey, LanguageOption>> =
   km: option('km', 'cambodia', 'KM', 'Khmer', { languageCode: 'km' }),
   vi: option('vi', 'vietnam', 'VN', 'Vietnamese', { languageCode: 'vi' }),
   zh: option('zh', 'china', 'CN', '简体中文', { languageCode: 'zh' }),
-  'zh-hk': option('zh-hk', 'china', 'CN', '简体中文', { languageCode: 'zh', countryCode: 'HK' }),
+  // Its catalog is written in traditional characters, so it is named in them too; the
+  // key, country and flag are those of the table.
+  'zh-hk': option('zh-hk', 'china', 'CN', '繁體中文', { languageCode: 'zh', countryCode: 'HK' }),
   pt: option('pt', 'brazil', 'BR', 'Português', { languageCode: 'pt' }),
   // Shown with the Filipino catalog; its "lang-code" stays "ph".
   ph: option('ph', 'philippines', 'PH', 'Philippines', { languageCode: 'ph' }),
