@@ -1,5 +1,6 @@
 // Screens: PromotionsScreen, PromotionSelectScreen, LandingHomeFrame, HomeScreen, JackpotScreen, JackpotSelectScreen, ReferralScreen
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import type { DemoSession } from './harness';
 import { openGuestShell, openRoute, openShellAsDemoPlayer, settleShell } from './login';
 
@@ -22,6 +23,23 @@ async function termsText(session: DemoSession): Promise<string> {
   const frame = session.page.getByTestId('promotion-content').locator('iframe').contentFrame();
   await frame.locator('body').waitFor();
   return (await frame.locator('body').textContent()) ?? '';
+}
+
+/** Waits until the element is shown and is what a tap on its middle reaches: nothing covers it. */
+async function shownOnTop(locator: Locator): Promise<void> {
+  await locator.waitFor({ state: 'visible' });
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(
+          box.left + box.width / 2,
+          box.top + Math.min(box.height / 2, 40),
+        );
+        return hit !== null && element.contains(hit);
+      }),
+    )
+    .toBe(true);
 }
 
 describe('promotions', () => {
@@ -67,7 +85,7 @@ describe('promotions', () => {
     const { page } = demo;
     await page.getByRole('button', { name: 'Welcome bonus 100% up to MYR 500' }).click();
     await page.getByTestId('promotions-screen').waitFor();
-    await page.getByTestId('promotion-detail').waitFor();
+    await shownOnTop(page.getByTestId('promotion-detail'));
     expect(await page.getByTestId('promotion-title').textContent()).toBe('Welcome Bonus 100%');
     await page.getByTestId('back-row').click();
     await page.getByTestId('promotion-detail').waitFor({ state: 'detached' });
@@ -78,6 +96,22 @@ describe('promotions', () => {
     await page.getByRole('button', { name: 'Daily reload bonus 10%' }).click();
     await page.getByTestId('promotion-detail').waitFor();
     expect(await page.getByTestId('promotion-title').textContent()).toBe('Daily Reload 10%');
+  });
+
+  it('opens the details above a promotions page that a content link pushed over the shell', async () => {
+    demo = await openGuestShell();
+    const { page } = demo;
+    await openRoute(page, '/promotions');
+    const list = page.getByTestId('promotions-screen');
+    await shownOnTop(list);
+    const card = list.getByTestId('promotion-card').filter({ hasText: 'Slots Weekend Free Spins' });
+    await card.getByRole('button', { name: 'Details' }).click();
+    const detail = page.getByTestId('promotion-detail');
+    await shownOnTop(detail);
+    expect(await detail.getByTestId('promotion-title').textContent()).toBe('Slots Weekend Free Spins');
+    await detail.getByTestId('back-row').click();
+    await detail.waitFor({ state: 'detached' });
+    await shownOnTop(list);
   });
 
   it('opens the jackpot page from the jackpot list', async () => {

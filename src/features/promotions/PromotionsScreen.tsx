@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useCatalog } from '../../l10n';
-import { shellNavigator, useScreenContext } from '../../navigation';
+import { useScreenContext, type Navigator } from '../../navigation';
 import { PromotionStore, type Promotion } from '../../stores';
 import { useStore } from '../../stores/react';
 import { AppImage } from '../../ui/components/AppImage';
@@ -14,9 +14,14 @@ import { findPromotionById, loadPromotions, selectPromotionCategory } from './pr
 /** How long the list stays in view before a promotion it was given opens. */
 export const PROMOTION_OPEN_DELAY_MS = 1000;
 
-/** Opens a promotion's detail as a page of the shell, when the shell is shown. */
-export function openPromotionDetail(promotion: Promotion): void {
-  void shellNavigator.current?.push({
+/**
+ * Opens a promotion's detail above the list it was opened from. The list is
+ * most often a page of the shell, but a content link (a banner, an operator's
+ * page) may have pushed it on the root navigator over the whole shell; a
+ * detail pushed on the shell would then open under it, out of sight.
+ */
+export function openPromotionDetail(promotion: Promotion, navigator: Navigator): void {
+  void navigator.push({
     name: '/promotion_select',
     kind: 'page',
     transition: 'platform',
@@ -62,15 +67,16 @@ export function PromotionsScreen({ promotion }: { promotion?: Promotion }) {
     pending.current = target ?? null;
   }
 
+  const navigator = context.navigator;
   useEffect(() => {
     const target = pending.current;
     if (!target) return;
     const timer = setTimeout(() => {
       pending.current = null;
-      openPromotionDetail(target);
+      openPromotionDetail(target, navigator);
     }, PROMOTION_OPEN_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [navigator]);
 
   if (store.categoryNames.length === 0) loadPromotions(store, catalog);
   const promotions = useRevealed(store.promotions);
@@ -108,7 +114,11 @@ export function PromotionsScreen({ promotion }: { promotion?: Promotion }) {
               key={item.id ?? `i${index}`}
               style={{ background: '#17132F', borderRadius: 12, marginInline: 15, marginBlockEnd: 15 }}
             >
-              <DetailLinkCard size={area} promotion={item} onOpen={() => openPromotionDetail(item)} />
+              <DetailLinkCard
+                size={area}
+                promotion={item}
+                onOpen={() => openPromotionDetail(item, context.navigator)}
+              />
             </div>
           ))}
           {promotions.more}

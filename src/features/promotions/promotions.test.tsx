@@ -6,7 +6,7 @@ import { resetSiteContentAnswers, setPromotionContentAnswer } from '../../api/si
 import { installMemoryPlatform, testContext, testNavigator } from '../../test/testSupport';
 import en from '../../l10n/catalogs/en';
 import { ProvideScreenContext, shellNavigator } from '../../navigation';
-import { PromotionStore, type Promotion } from '../../stores';
+import { PromotionStore, StoreRegistry, type Promotion } from '../../stores';
 import { StoresProvider } from '../../stores/react';
 import { isAffiliateEntry, levelBadgeText, openMemberMenuEntry } from './MemberMenuPanel';
 import { memberMenuItems } from './memberMenuItems';
@@ -123,13 +123,16 @@ describe('the promotions screen', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function renderList(promotion?: Promotion) {
+  /** The list as a page of the shell, or pushed over the whole shell on the root navigator by a content link. */
+  function renderList(promotion?: Promotion, holder: 'shell' | 'root' = 'shell') {
     installMemoryPlatform();
     giveStartup([{ id: 7, Title: 'Seven', Content: '<p>terms</p>' }]);
     const shell = testNavigator('shell');
-    const { context, registry } = testContext();
-    const uninstall = shellNavigator.install(shell, context);
-    const pushed = vi.spyOn(shell, 'push');
+    const root = testNavigator('app');
+    const registry = new StoreRegistry({ effects: {} });
+    const { context } = testContext(registry, holder === 'shell' ? shell : root);
+    const uninstall = shellNavigator.install(shell, testContext(registry, shell).context);
+    const pushed = { shell: vi.spyOn(shell, 'push'), root: vi.spyOn(root, 'push') };
     const view = render(
       <StoresProvider registry={registry}>
         <ProvideScreenContext context={context}>
@@ -137,19 +140,39 @@ describe('the promotions screen', () => {
         </ProvideScreenContext>
       </StoresProvider>,
     );
-    return { view, pushed, uninstall, registry };
+    return {
+      view,
+      pushed: pushed[holder],
+      other: pushed[holder === 'shell' ? 'root' : 'shell'],
+      uninstall,
+      registry,
+    };
   }
 
-  it('opens the promotion it was given a second later, once, however often it rebuilds', () => {
-    const { pushed, uninstall, registry } = renderList({ id: 7, title: 'Seven' });
-    act(() => registry.get(PromotionStore).notify());
-    act(() => vi.advanceTimersByTime(PROMOTION_OPEN_DELAY_MS - 1));
-    expect(pushed).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
-    act(() => registry.get(PromotionStore).notify());
-    act(() => vi.advanceTimersByTime(5000));
+  it.each(['shell', 'root'] as const)(
+    'opens the promotion it was given a second later, once, above the list on the %s navigator',
+    (holder) => {
+      const { pushed, other, uninstall, registry } = renderList({ id: 7, title: 'Seven' }, holder);
+      act(() => registry.get(PromotionStore).notify());
+      act(() => vi.advanceTimersByTime(PROMOTION_OPEN_DELAY_MS - 1));
+      expect(pushed).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      act(() => registry.get(PromotionStore).notify());
+      act(() => vi.advanceTimersByTime(5000));
+      expect(pushed).toHaveBeenCalledTimes(1);
+      expect(pushed.mock.calls[0]![0].name).toBe('/promotion_select');
+      expect(other).not.toHaveBeenCalled();
+      uninstall();
+    },
+  );
+
+  it('opens a tapped card above a list that a content link pushed over the shell', async () => {
+    vi.useRealTimers();
+    const { pushed, other, uninstall } = renderList(undefined, 'root');
+    await userEvent.click(screen.getByRole('button', { name: en.details }));
     expect(pushed).toHaveBeenCalledTimes(1);
     expect(pushed.mock.calls[0]![0].name).toBe('/promotion_select');
+    expect(other).not.toHaveBeenCalled();
     uninstall();
   });
 
