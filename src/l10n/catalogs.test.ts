@@ -23,8 +23,8 @@ describe.each(catalogCodes)('catalog %s', (code) => {
   });
 });
 
-it('the catalog has 423 messages', () => {
-  expect(englishKeys).toHaveLength(423);
+it('the catalog has 428 messages', () => {
+  expect(englishKeys).toHaveLength(428);
 });
 
 describe('English texts kept exactly as written', () => {

@@ -1,13 +1,7 @@
 import { currentSiteSettings } from '../../api/siteSettings';
 import { useCatalog } from '../../l10n';
 import { shellNavigator, useFirstFrame, useScreenContext } from '../../navigation';
-import {
-  AppConfigStore,
-  AuthStore,
-  PasswordResetStore,
-  SessionStore,
-  WithdrawalStore,
-} from '../../stores';
+import { AppConfigStore, AuthStore, PasswordResetStore, SessionStore, WithdrawalStore } from '../../stores';
 import { RegisterWith } from '../../stores/enums';
 import { useStoreBuilder, useStores } from '../../stores/react';
 import { showBirthdayPicker } from '../../ui/date';

@@ -100,8 +100,8 @@ export function forcedResetBody(
  */
 export function forcedResetRefusal(answer: string): string | undefined {
   const decoded = answer === '' ? {} : decodeAnswer(answer);
-  if (decoded === undefined) return 'Something went wrong';
-  if (decoded.exception != null) return textMember(decoded, 'message') ?? 'Something went wrong';
+  if (decoded === undefined) return catalogOf().somethingWentWrong;
+  if (decoded.exception != null) return textMember(decoded, 'message') ?? catalogOf().somethingWentWrong;
   if (decoded.data != null) return undefined;
   return textMember(decoded, 'm');
 }

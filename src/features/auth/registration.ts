@@ -329,7 +329,7 @@ export function parseRegisterResponse(answer: string): RegisterAnswer | undefine
   const record = readRegisterRequest(decoded);
   if (record === undefined) return undefined;
   if (record.exception !== undefined) {
-    return { kind: 'message', message: record.message || 'Something went wrong' };
+    return { kind: 'message', message: record.message || catalogOf().somethingWentWrong };
   }
   if (record.user !== undefined) return { kind: 'user', user: record.user };
   if (record.serverMessage !== undefined && record.serverMessage !== '')
@@ -418,7 +418,7 @@ export async function registerSubmit(
       async (error) => warnWith(context, error.message ?? ''),
       async (answer) => {
         const read = parseRegisterResponse(answer);
-        if (read === undefined) return warnWith(context, 'Something went wrong');
+        if (read === undefined) return warnWith(context, catalogOf(context).somethingWentWrong);
         if (read.kind === 'message') return warnWith(context, read.message);
         setLoggedIn(session, true);
         session.notify();

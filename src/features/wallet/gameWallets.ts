@@ -1,3 +1,4 @@
+import { catalogOf } from '../../l10n';
 import * as v from 'valibot';
 import { apiBaseUrl } from '../../api/appConfig';
 import { isJsonObject, readJsonText, textFormOf } from '../../api/readers';
@@ -135,7 +136,7 @@ export async function transferGameWalletToMain(
   }
   const amount = gameWalletBalance(session, wallet);
   if (!(Number(amount) > 0)) {
-    showWalletWarning(context, 'Insufficient balance');
+    showWalletWarning(context, catalogOf(context).insufficientBalance);
     await getGameWalletBalance(session, context, wallet);
     return;
   }

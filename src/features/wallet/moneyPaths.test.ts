@@ -17,7 +17,7 @@ import { submitDirectDeposit } from './deposit/directDeposit';
 import { postGatewayStore } from './deposit/gatewayDeposit';
 import { transferGameWalletToMain } from './gameWallets';
 import { transMega888Wallet } from './mega888/mega888';
-import { startDemoBackend, type DemoBackend } from './testing/demoBackend';
+import { demoSessionUser, startDemoBackend, type DemoBackend } from './testing/demoBackend';
 import { submitNewFundAccount } from './withdrawal/fundAccountForm';
 import {
   getAccountViewInfoForWithdrawal,
@@ -45,16 +45,7 @@ beforeEach(async () => {
   backend = await startDemoBackend();
   t = testContext();
   const session = t.registry.get(SessionStore);
-  session.user = {
-    playerId: 100234,
-    balance: '1250.00',
-    currency: 'MYR',
-    fullName: 'Alex Tan',
-    commissionBalance: '35.50',
-    rewardProgramStatus: false,
-    rewardProgramMegaStatus: false,
-    forceResetUsername: false,
-  };
+  session.user = { ...demoSessionUser };
   // The recent rows have been shown: a money call reads them again.
   t.registry.get(RecentTransactionsStore);
   vi.spyOn(siteSettings, 'currentSiteSettings').mockReturnValue({

@@ -497,6 +497,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'تعذر تحميل تفاصيل طريقة الدفع هذه.',
   loadAgain: 'إعادة التحميل',
   receiptWrongType: 'يرجى اختيار صورة بصيغة JPG أو PNG.',
+  selectPromotion: 'اختر عرضًا ترويجيًا',
+  invalidPromoCode: 'رمز العرض غير صالح',
+  withdrawalSubmitted: 'تم إرسال طلب السحب',
+  insufficientBalance: 'الرصيد غير كافٍ',
+  copiedToClipboard: 'تم النسخ إلى الحافظة',
 };
 
 export default catalog;

@@ -498,6 +498,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'এই পেমেন্ট পদ্ধতির বিবরণ লোড করা যায়নি।',
   loadAgain: 'আবার লোড করুন',
   receiptWrongType: 'অনুগ্রহ করে একটি JPG বা PNG ছবি বেছে নিন।',
+  selectPromotion: 'প্রচার বেছে নিন',
+  invalidPromoCode: 'প্রোমো কোড সঠিক নয়',
+  withdrawalSubmitted: 'উত্তোলনের অনুরোধ জমা হয়েছে',
+  insufficientBalance: 'পর্যাপ্ত ব্যালেন্স নেই',
+  copiedToClipboard: 'ক্লিপবোর্ডে কপি হয়েছে',
 };
 
 export default catalog;

@@ -515,6 +515,11 @@ const en = {
   methodDetailsFailed: 'The details of this payment method could not be loaded.',
   loadAgain: 'Load again',
   receiptWrongType: 'Please choose a JPG or PNG image.',
+  selectPromotion: 'Select Promotion',
+  invalidPromoCode: 'Invalid promo code',
+  withdrawalSubmitted: 'Withdrawal submitted',
+  insufficientBalance: 'Insufficient balance',
+  copiedToClipboard: 'Copied to the clipboard',
 } as const;
 
 export default en;

@@ -433,6 +433,11 @@ export const tokPisinTexts: Partial<AppLocalizations> = {
   methodDetailsFailed: 'Mipela no inap kisim ol save bilong dispela rot bilong peim.',
   loadAgain: 'Kisim gen',
   receiptWrongType: 'Plis makim wanpela piksa JPG o PNG.',
+  selectPromotion: 'Makim wanpela promosen',
+  invalidPromoCode: 'Promo kod i no stret',
+  withdrawalSubmitted: 'Askim bilong kisim mani i go pinis',
+  insufficientBalance: 'Mani i no inap',
+  copiedToClipboard: 'Em i kopi pinis',
 };
 
 const catalog: AppLocalizations = { ...en, ...tokPisinTexts };

@@ -498,6 +498,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'इस भुगतान विधि का विवरण लोड नहीं हो सका।',
   loadAgain: 'फिर से लोड करें',
   receiptWrongType: 'कृपया JPG या PNG छवि चुनें।',
+  selectPromotion: 'प्रमोशन चुनें',
+  invalidPromoCode: 'अमान्य प्रोमो कोड',
+  withdrawalSubmitted: 'निकासी अनुरोध भेज दिया गया',
+  insufficientBalance: 'अपर्याप्त शेष राशि',
+  copiedToClipboard: 'क्लिपबोर्ड पर कॉपी किया गया',
 };
 
 export default catalog;

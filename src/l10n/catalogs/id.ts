@@ -502,6 +502,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'Detail metode pembayaran ini tidak dapat dimuat.',
   loadAgain: 'Muat ulang',
   receiptWrongType: 'Silakan pilih gambar JPG atau PNG.',
+  selectPromotion: 'Pilih Promosi',
+  invalidPromoCode: 'Kode promo tidak valid',
+  withdrawalSubmitted: 'Penarikan telah diajukan',
+  insufficientBalance: 'Saldo tidak mencukupi',
+  copiedToClipboard: 'Disalin ke papan klip',
 };
 
 export default catalog;

@@ -496,6 +496,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'មិនអាចផ្ទុកព័ត៌មានលម្អិតនៃវិធីបង់ប្រាក់នេះបានទេ។',
   loadAgain: 'ផ្ទុកម្តងទៀត',
   receiptWrongType: 'សូមជ្រើសរើសរូបភាព JPG ឬ PNG។',
+  selectPromotion: 'ជ្រើសរើសប្រូម៉ូសិន',
+  invalidPromoCode: 'លេខកូដប្រូម៉ូសិនមិនត្រឹមត្រូវ',
+  withdrawalSubmitted: 'បានដាក់ស្នើការដកប្រាក់',
+  insufficientBalance: 'សមតុល្យមិនគ្រប់គ្រាន់',
+  copiedToClipboard: 'បានចម្លងទៅក្ដារតម្បៀតខ្ទាស់',
 };
 
 export default catalog;

@@ -504,6 +504,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'Butiran kaedah pembayaran ini tidak dapat dimuatkan.',
   loadAgain: 'Muat semula',
   receiptWrongType: 'Sila pilih imej JPG atau PNG.',
+  selectPromotion: 'Pilih Promosi',
+  invalidPromoCode: 'Kod promosi tidak sah',
+  withdrawalSubmitted: 'Pengeluaran telah dihantar',
+  insufficientBalance: 'Baki tidak mencukupi',
+  copiedToClipboard: 'Disalin ke papan keratan',
 };
 
 export default catalog;

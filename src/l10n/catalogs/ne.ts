@@ -497,6 +497,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'यो भुक्तानी विधिको विवरण लोड गर्न सकिएन।',
   loadAgain: 'फेरि लोड गर्नुहोस्',
   receiptWrongType: 'कृपया JPG वा PNG तस्बिर छान्नुहोस्।',
+  selectPromotion: 'प्रमोसन छान्नुहोस्',
+  invalidPromoCode: 'अमान्य प्रोमो कोड',
+  withdrawalSubmitted: 'निकासी अनुरोध पठाइयो',
+  insufficientBalance: 'अपर्याप्त ब्यालेन्स',
+  copiedToClipboard: 'क्लिपबोर्डमा प्रतिलिपि गरियो',
 };
 
 export default catalog;

@@ -502,6 +502,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'Não foi possível carregar os detalhes deste método de pagamento.',
   loadAgain: 'Carregar novamente',
   receiptWrongType: 'Escolha uma imagem JPG ou PNG.',
+  selectPromotion: 'Selecionar promoção',
+  invalidPromoCode: 'Código promocional inválido',
+  withdrawalSubmitted: 'Saque enviado',
+  insufficientBalance: 'Saldo insuficiente',
+  copiedToClipboard: 'Copiado para a área de transferência',
 };
 
 export default catalog;

@@ -501,6 +501,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'Не удалось загрузить сведения об этом способе оплаты.',
   loadAgain: 'Загрузить снова',
   receiptWrongType: 'Выберите изображение JPG или PNG.',
+  selectPromotion: 'Выберите акцию',
+  invalidPromoCode: 'Недействительный промокод',
+  withdrawalSubmitted: 'Заявка на вывод отправлена',
+  insufficientBalance: 'Недостаточно средств',
+  copiedToClipboard: 'Скопировано в буфер обмена',
 };
 
 export default catalog;

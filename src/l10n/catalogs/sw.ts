@@ -503,6 +503,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'Maelezo ya njia hii ya malipo hayakuweza kupakiwa.',
   loadAgain: 'Pakia tena',
   receiptWrongType: 'Tafadhali chagua picha ya JPG au PNG.',
+  selectPromotion: 'Chagua Ofa',
+  invalidPromoCode: 'Msimbo wa ofa si sahihi',
+  withdrawalSubmitted: 'Ombi la kutoa pesa limetumwa',
+  insufficientBalance: 'Salio halitoshi',
+  copiedToClipboard: 'Imenakiliwa kwenye ubao wa kunakili',
 };
 
 export default catalog;

@@ -502,6 +502,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'இந்தக் கட்டண முறையின் விவரங்களை ஏற்ற முடியவில்லை.',
   loadAgain: 'மீண்டும் ஏற்று',
   receiptWrongType: 'JPG அல்லது PNG படத்தைத் தேர்ந்தெடுக்கவும்.',
+  selectPromotion: 'விளம்பரத்தைத் தேர்ந்தெடுக்கவும்',
+  invalidPromoCode: 'தவறான விளம்பரக் குறியீடு',
+  withdrawalSubmitted: 'பணம் எடுக்கும் கோரிக்கை அனுப்பப்பட்டது',
+  insufficientBalance: 'போதுமான இருப்பு இல்லை',
+  copiedToClipboard: 'கிளிப்போர்டுக்கு நகலெடுக்கப்பட்டது',
 };
 
 export default catalog;

@@ -495,6 +495,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'ไม่สามารถโหลดรายละเอียดของช่องทางการชำระเงินนี้ได้',
   loadAgain: 'โหลดอีกครั้ง',
   receiptWrongType: 'กรุณาเลือกรูปภาพ JPG หรือ PNG',
+  selectPromotion: 'เลือกโปรโมชั่น',
+  invalidPromoCode: 'รหัสโปรโมชั่นไม่ถูกต้อง',
+  withdrawalSubmitted: 'ส่งคำขอถอนเงินแล้ว',
+  insufficientBalance: 'ยอดเงินไม่เพียงพอ',
+  copiedToClipboard: 'คัดลอกไปยังคลิปบอร์ดแล้ว',
 };
 
 export default catalog;

@@ -503,6 +503,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'Hindi ma-load ang mga detalye ng paraan ng pagbabayad na ito.',
   loadAgain: 'I-load muli',
   receiptWrongType: 'Pakipili ng larawang JPG o PNG.',
+  selectPromotion: 'Pumili ng Promosyon',
+  invalidPromoCode: 'Hindi wastong promo code',
+  withdrawalSubmitted: 'Naipadala na ang withdrawal',
+  insufficientBalance: 'Kulang ang balanse',
+  copiedToClipboard: 'Nakopya sa clipboard',
 };
 
 export default catalog;

@@ -501,6 +501,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'اس ادائیگی کے طریقے کی تفصیلات لوڈ نہیں ہو سکیں۔',
   loadAgain: 'دوبارہ لوڈ کریں',
   receiptWrongType: 'براہ کرم JPG یا PNG تصویر منتخب کریں۔',
+  selectPromotion: 'پروموشن منتخب کریں',
+  invalidPromoCode: 'پرومو کوڈ درست نہیں',
+  withdrawalSubmitted: 'رقم نکلوانے کی درخواست بھیج دی گئی',
+  insufficientBalance: 'بیلنس ناکافی ہے',
+  copiedToClipboard: 'کلپ بورڈ پر کاپی ہو گیا',
 };
 
 export default catalog;

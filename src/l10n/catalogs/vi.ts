@@ -500,6 +500,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: 'Không thể tải thông tin chi tiết của phương thức thanh toán này.',
   loadAgain: 'Tải lại',
   receiptWrongType: 'Vui lòng chọn ảnh JPG hoặc PNG.',
+  selectPromotion: 'Chọn khuyến mãi',
+  invalidPromoCode: 'Mã khuyến mãi không hợp lệ',
+  withdrawalSubmitted: 'Đã gửi yêu cầu rút tiền',
+  insufficientBalance: 'Số dư không đủ',
+  copiedToClipboard: 'Đã sao chép vào bộ nhớ tạm',
 };
 
 export default catalog;

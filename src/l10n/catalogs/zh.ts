@@ -495,6 +495,11 @@ const catalog: AppLocalizations = {
   methodDetailsFailed: '无法加载此支付方式的详情。',
   loadAgain: '重新加载',
   receiptWrongType: '请选择 JPG 或 PNG 图片。',
+  selectPromotion: '选择优惠',
+  invalidPromoCode: '优惠码无效',
+  withdrawalSubmitted: '提款申请已提交',
+  insufficientBalance: '余额不足',
+  copiedToClipboard: '已复制到剪贴板',
 };
 
 export default catalog;

@@ -367,6 +367,11 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   methodDetailsFailed: '無法載入此支付方式的詳情。',
   loadAgain: '重新載入',
   receiptWrongType: '請選擇 JPG 或 PNG 圖片。',
+  selectPromotion: '選擇優惠',
+  invalidPromoCode: '優惠碼無效',
+  withdrawalSubmitted: '提款申請已提交',
+  insufficientBalance: '餘額不足',
+  copiedToClipboard: '已複製到剪貼簿',
 };
 
 const catalog: AppLocalizations = { ...zh, ...traditionalChineseTexts };

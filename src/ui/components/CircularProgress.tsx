@@ -1,9 +1,11 @@
+import { catalogOf } from '../../l10n';
+
 /** An indeterminate circular progress indicator. */
 export function CircularProgress({
   size = 36,
   strokeWidth = 4,
   color = '#90CAF9',
-  label = 'Loading',
+  label,
 }: {
   size?: number;
   strokeWidth?: number;
@@ -13,7 +15,13 @@ export function CircularProgress({
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-label={label}>
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-label={label ?? catalogOf().loading}
+    >
       <circle
         cx={size / 2}
         cy={size / 2}

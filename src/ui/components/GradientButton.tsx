@@ -26,6 +26,12 @@ export interface GradientButtonProps {
   maxLines?: number;
   /** Names the button for assistive technology when the label alone does not. */
   ariaLabel?: string;
+  /**
+   * An arrow beside the label that points the way the page reads: "forward"
+   * after it (to the right in a left-to-right page, to the left in a
+   * right-to-left one), "back" before it, pointing the other way.
+   */
+  arrow?: 'forward' | 'back';
   className?: string;
 }
 
@@ -51,6 +57,7 @@ export function GradientButton({
   busy = false,
   maxLines,
   ariaLabel,
+  arrow,
   className,
 }: GradientButtonProps) {
   const screen = useScreenSize();
@@ -100,7 +107,18 @@ export function GradientButton({
                 .join(' ')}
               style={labelStyle}
             >
+              {arrow === 'back' ? (
+                <>
+                  <span className={styles.arrow}>←</span>{' '}
+                </>
+              ) : null}
               {label}
+              {arrow === 'forward' ? (
+                <>
+                  {' '}
+                  <span className={styles.arrow}>➔</span>
+                </>
+              ) : null}
             </span>
           )}
         </div>

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { catalogOf } from '../../l10n';
 import type { ModalOptions, Navigator, RouteEntry } from '../../navigation';
 import { afterNextFrame } from '../../stores/frame';
 
@@ -78,7 +79,7 @@ export function LoadingIndicator({
   return (
     <span
       role="progressbar"
-      aria-label={label ?? 'Loading'}
+      aria-label={label ?? catalogOf().loading}
       style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center' }}
     >
       {Array.from({ length: count }, (_, i) => (

@@ -35,7 +35,7 @@ export function DepositAmountStep() {
       <PromotionPicker />
       {isCoin2payGateway(store) ? null : (
         <div className={styles.field}>
-          <LabeledFormField label="Amount" htmlFor="depositAmount" />
+          <LabeledFormField label={catalog.amount} htmlFor="depositAmount" />
           <AmountTextInput
             id="depositAmount"
             name="depositAmount"
@@ -47,7 +47,8 @@ export function DepositAmountStep() {
         </div>
       )}
       <GradientButton
-        label="Next ➔"
+        label={catalog.next}
+        arrow="forward"
         colors={['#025CFF', '#703BEF']}
         width="35%"
         height={45}

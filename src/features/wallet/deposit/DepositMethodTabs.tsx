@@ -100,7 +100,7 @@ export function DepositMethodTabs() {
       data-testid="deposit-methods"
       onClick={(event) => event.target === event.currentTarget && clearOpenTile()}
     >
-      <LabeledFormField label="Deposit Methods" required />
+      <LabeledFormField label={catalog.depositMethods} required />
       {settings?.isAutoApprovedOnTop === true ? [gateways, channels] : [channels, gateways]}
     </div>
   );
@@ -136,6 +136,7 @@ function capitalised(text: string): string {
 /** One gateway in one group: expands to the gateway's banks. */
 function GatewayTile({ tile }: { tile: GatewayTileSpec }) {
   const store = useStore(DepositStore);
+  const catalog = useCatalog();
   const context = useScreenContext();
   const { gateway, kind } = tile;
   const name = gateway.PaymentMethodName ?? '';
@@ -169,7 +170,7 @@ function GatewayTile({ tile }: { tile: GatewayTileSpec }) {
         {gateway.PGLogo ? <AppImage path={gateway.PGLogo} width={96} height={45} radius={8} /> : null}
         <span className={styles.tileText}>
           <span className={styles.tileName}>{`${name} (${capitalised(kind)} Gateway)`}</span>
-          <span className={styles.note}>(Auto Approved)</span>
+          <span className={styles.note}>({catalog.autoApproved})</span>
           {code !== undefined ? <span className={styles.chosen}>{code}</span> : null}
         </span>
         <RadioMark on={marked} />

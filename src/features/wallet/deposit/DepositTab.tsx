@@ -48,7 +48,7 @@ export function DepositTab() {
             void shellNavigator.current?.pushNamed('/settings_screen');
           }}
         >
-          <span>Please update &apos;My Info&apos; in your profile first before doing transactions.</span>
+          <span>{catalog.updateMyInfoBeforeTransactions}</span>
           <br />
           <em>{catalog.clickHereToGoThere}</em>
         </button>

@@ -58,7 +58,8 @@ export function DirectDepositForm() {
       ) : null}
       <div className={styles.buttons}>
         <GradientButton
-          label="← Back"
+          label={catalog.back}
+          arrow="back"
           colors={['#171E2B', '#171E2B']}
           borderColor="#703BEF"
           width="35%"
@@ -70,7 +71,7 @@ export function DirectDepositForm() {
           }}
         />
         <GradientButton
-          label="Submit"
+          label={catalog.submit}
           colors={['#025CFF', '#703BEF']}
           width="35%"
           height={45}

@@ -55,7 +55,7 @@ export function PromotionPicker() {
       <LabeledFormField label={catalog.promotion} />
       <div className={styles.box}>
         <button type="button" className={styles.promoRow} onClick={() => openPromotionList(store)}>
-          <span className={styles.tileName}>{chosen?.event_title ?? 'Select Promotion'}</span>
+          <span className={styles.tileName}>{chosen?.event_title ?? catalog.selectPromotion}</span>
         </button>
         {store.promoPickerOpen ? <div className={styles.divider} /> : null}
         {store.promoPickerOpen && store.promoPickerListMode ? (

@@ -1,3 +1,4 @@
+import { catalogOf } from '../../../l10n';
 import { apiBaseUrl } from '../../../api/appConfig';
 import {
   parseBankSubsidy,
@@ -123,8 +124,8 @@ export const PROMO_CODE_ACTION = 'promoCode';
 
 /**
  * Looks the typed promo code up; an empty code is refused before anything
- * is sent. A code the server does not know gets its message, else "Invalid
- * promo code".
+ * is sent. A code the server does not know gets its message, else the
+ * catalog's invalid-code text.
  */
 export async function getPromoByIDOrCode(store: DepositStore, context: ScreenContext): Promise<void> {
   const code = store.promoCodeField.text;
@@ -142,7 +143,7 @@ export async function getPromoByIDOrCode(store: DepositStore, context: ScreenCon
         const promotion = refusedByStatus(answer) ? undefined : parsePromoCode(text)?.data;
         return promotion !== undefined
           ? outcome.success(promotion)
-          : outcome.refusal(answerMessage(answer) ?? 'Invalid promo code');
+          : outcome.refusal(answerMessage(answer) ?? catalogOf(context).invalidPromoCode);
       })(text),
     onSuccess: (promotion) => {
       store.promoPickerOpen = true;

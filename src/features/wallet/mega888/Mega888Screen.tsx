@@ -75,9 +75,9 @@ export function Mega888Screen() {
   if (state === 'failed') {
     return (
       <div className={styles.center} data-testid="mega888-failed">
-        <p>Something went wrong</p>
+        <p>{catalog.somethingWentWrong}</p>
         <GradientButton
-          label="Try again"
+          label={catalog.loadAgain}
           colors={['#025CFF', '#703BEF']}
           width={160}
           height={40}
@@ -263,7 +263,7 @@ export function Credentials({ username, password }: { username: string; password
     showToastDialog(context, {
       kind: written.ok ? DialogType.success : DialogType.warning,
       title: written.ok ? 'COPIED' : 'WARNING',
-      message: written.ok ? 'Copied to the clipboard' : 'Something went wrong',
+      message: written.ok ? catalog.copiedToClipboard : catalog.somethingWentWrong,
       autoClose: true,
     });
   };

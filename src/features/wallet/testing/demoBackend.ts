@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setRequestValues } from '../../../api/appConfig';
+import type { UserInfo } from '../../../stores/sharedRecords';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { memoryResponse } from '../../../platform/memory/memoryHttp';
@@ -13,6 +14,18 @@ import { DEMO_CONTROL_HEADERS } from '../../../../demo-server/src/routes/control
 import { buildDemoApp, type DemoState } from '../../../../demo-server/src/server';
 
 const BASE = 'http://demo.test';
+
+/** The demo player as the session holds them once logged in. */
+export const demoSessionUser: UserInfo = {
+  playerId: 100234,
+  balance: '1250.00',
+  currency: 'MYR',
+  fullName: 'Alex Tan',
+  commissionBalance: '35.50',
+  rewardProgramStatus: false,
+  rewardProgramMegaStatus: false,
+  forceResetUsername: false,
+};
 
 interface Brand {
   siteCode: string;

@@ -109,7 +109,7 @@ export function TransactionCard({ row, index }: { row: BankTransaction; index: n
       />
       <div className={styles.pair}>
         <Cell
-          label="Status"
+          label={catalog.status}
           value={
             <span
               className={styles.badge}
@@ -128,7 +128,7 @@ export function TransactionCard({ row, index }: { row: BankTransaction; index: n
             </button>
           </div>
         ) : (
-          <Cell label="Reason" value={row.rejected_reason || '-'} />
+          <Cell label={catalog.reason} value={row.rejected_reason || '-'} />
         )}
       </div>
       <div className={styles.pair}>

@@ -62,7 +62,7 @@ export function WithdrawalTab() {
             void shellNavigator.current?.pushNamed('/settings_screen');
           }}
         >
-          <span>Please update &apos;My Info&apos; in your profile first before doing transactions.</span>
+          <span>{catalog.updateMyInfoBeforeTransactions}</span>
           <br />
           <em style={{ textDecoration: 'underline' }}>{catalog.clickHereToGoThere}</em>
         </button>
@@ -176,7 +176,7 @@ export function WithdrawalTab() {
           <div className={styles.label}>{`${catalog.crypto} Token`}</div>
           <PickerField
             id="crypto-token"
-            label="token"
+            label={`${catalog.crypto} Token`}
             closed={token?.Token ?? ''}
             items={cryptoTokenNames(settings)}
             itemLabel={(name) => name}
@@ -185,7 +185,7 @@ export function WithdrawalTab() {
           <div className={styles.label}>{`${catalog.crypto} Network`}</div>
           <PickerField
             id="crypto-network"
-            label="network"
+            label={`${catalog.crypto} Network`}
             closed={token?.Network ?? ''}
             items={cryptoNetworks(store)}
             itemLabel={(network) => network.Network ?? ''}

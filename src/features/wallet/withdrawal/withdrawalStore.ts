@@ -1,3 +1,4 @@
+import { catalogOf } from '../../../l10n';
 import { apiBaseUrl } from '../../../api/appConfig';
 import { parsePaymentSettingsResponse } from '../../../api/payments/paymentSettings';
 import { apiPost } from '../../../api/requestLayer';
@@ -216,7 +217,7 @@ export function postWithdraw(
     send: (ctx) => apiPost(apiBaseUrl + 'withdraw', withdrawBody(request), ctx),
     judge: judgeFundAccountAnswer(
       store,
-      (answer) => answer.data?.message ?? answer.m ?? 'Withdrawal submitted',
+      (answer) => answer.data?.message ?? answer.m ?? catalogOf(context).withdrawalSubmitted,
     ),
     onSuccess: () => {
       store.amountField.clear();
