@@ -1,10 +1,10 @@
-// Screens: LandingHomeFrame, HomeScreen, LoginScreen, RegisterScreen, GameSearchScreen, PromotionsScreen, WalletHomeScreen, SettingsScreen, StatementsHomeScreen, LuckyDrawScreen, MemoViewScreen, CommissionRebateScreen
+// Screens: LandingHomeFrame, HomeScreen, LoginScreen, RegisterScreen, GameSearchScreen, GameListScreen, PromotionsScreen, ReferralScreen, InfoPageScreen, WalletHomeScreen, SettingsScreen, SecurityScreen, PreferenceScreen, StatementsHomeScreen, LuckyDrawScreen, MegaPrizeScreen, VipRewardsScreen, MemberLevelScreen, MemoViewScreen, CommissionRebateScreen, MemberPromoScreen, FootballMatchScreen, FifaWorldCupScreen, JackpotScreen
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pageAtRest, type DemoSession } from './harness';
-import { openGuestShell, openRoute, openShellAsDemoPlayer, settleShell } from './login';
+import { closePopupBanner, openGuestShell, openRoute, openShellAsDemoPlayer, settleShell } from './login';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -18,9 +18,15 @@ interface Violation {
 /**
  * Colour pairs that the brand's design fixes, kept although their contrast is
  * below 4.5:1 (docs/architecture.md lists them): the accent-blue terms link on
- * the page background, and white on the rebate teal.
+ * the page background, white on the rebate teal, the footer's links on the
+ * footer, and the mega prize's red link on its balance card.
  */
-const brandColourPairs = new Set(['#175bf2 on #0b081c', '#ffffff on #39d4d5']);
+const brandColourPairs = new Set([
+  '#175bf2 on #0b081c',
+  '#ffffff on #39d4d5',
+  '#5b5e89 on #17132f',
+  '#d70b1c on #313945',
+]);
 
 /** The serious and critical findings of axe-core on what the page shows now. */
 async function seriousViolations(page: Page): Promise<Violation[]> {
@@ -57,6 +63,73 @@ async function seriousViolations(page: Page): Promise<Violation[]> {
   );
 }
 
+/**
+ * The controls of the page whose hit area, measured by where a tap lands, is
+ * under 48 x 48 px. One of at least 24 x 24 px passes where what stops it in
+ * each short direction is a neighbouring control: a row of controls that
+ * leaves no room (with 24 px each, the spacing WCAG 2.2 asks is kept). Links
+ * inside a line of text are left out, as WCAG leaves them; a field inside a
+ * label is measured by its label. Every control is scrolled into view first,
+ * and one covered by another layer is not a control the player can tap.
+ */
+function tooSmallTargets(): string[] {
+  const controls =
+    'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], ' +
+    '[role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], [role="combobox"]';
+  const found: string[] = [];
+  const candidates = [...document.querySelectorAll<HTMLElement>(controls)].filter(
+    (element) =>
+      !element.closest('[inert], [aria-hidden="true"]') &&
+      !(element as HTMLButtonElement).disabled &&
+      !element.parentElement?.closest(controls),
+  );
+  const describe = (element: Element) => {
+    const testId = element.getAttribute('data-testid');
+    const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
+    return `${element.tagName.toLowerCase()}${testId ? `[${testId}]` : ''} "${name}"`;
+  };
+  for (const control of candidates) {
+    const label = control.matches('input, select, textarea') ? control.closest('label') : null;
+    const target: HTMLElement = label ?? control;
+    const style = getComputedStyle(target);
+    if (style.visibility === 'hidden' || style.display === 'none') continue;
+    const inText =
+      (style.display === 'inline' || style.display === 'inline-block') &&
+      [...(target.parentElement?.childNodes ?? [])].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+    if (inText) continue;
+    target.scrollIntoView({ block: 'center', inline: 'center' });
+    const box = target.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const inside = (px: number, py: number) => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && (hit === target || target.contains(hit));
+    };
+    if (!inside(x, y)) continue;
+    const reach = (dx: number, dy: number) => {
+      let steps = 0;
+      while (steps < 48 && inside(x + dx * (steps + 1), y + dy * (steps + 1))) steps++;
+      const stop = document.elementFromPoint(x + dx * (steps + 1), y + dy * (steps + 1));
+      return {
+        steps,
+        byNeighbour: stop !== null && stop.closest(controls) !== null && !target.contains(stop),
+      };
+    };
+    const [left, right, up, down] = [reach(-1, 0), reach(1, 0), reach(0, -1), reach(0, 1)];
+    const width = left.steps + right.steps + 1;
+    const height = up.steps + down.steps + 1;
+    if (width >= 48 && height >= 48) continue;
+    const crowdedAcross = width >= 48 || left.byNeighbour || right.byNeighbour;
+    const crowdedDown = height >= 48 || up.byNeighbour || down.byNeighbour;
+    if (width >= 24 && height >= 24 && crowdedAcross && crowdedDown) continue;
+    found.push(`${width}x${height} ${describe(control)}`);
+  }
+  return [...new Set(found)];
+}
+
 let demo: DemoSession | undefined;
 
 afterEach(async () => {
@@ -64,47 +137,135 @@ afterEach(async () => {
   demo = undefined;
 });
 
-describe('names and roles for assistive technology', () => {
-  it('the home page and the side menu have no serious finding', async () => {
+/** Waits until the page is still: requests answered, dialogs of the start settled, no transition running. */
+async function still(page: Page): Promise<void> {
+  await pageAtRest(page);
+  await settleShell(page);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  await pageAtRest(page);
+}
+
+interface Findings {
+  axe: Violation[];
+  targets: string[];
+}
+
+/** What the page shows now: its serious accessibility findings and its controls too small for a finger. */
+async function findingsHere(page: Page): Promise<Findings> {
+  const axe = await seriousViolations(page);
+  const targets = await page.evaluate(tooSmallTargets);
+  return { axe, targets };
+}
+
+/** Opens each screen in turn over the last one (covered pages are hidden) and collects what it finds there. */
+async function findingsOn(page: Page, routes: readonly string[]): Promise<Record<string, Findings>> {
+  const found: Record<string, Findings> = {};
+  for (const route of routes) {
+    await openRoute(page, route);
+    // The screen's code loads on demand: once it is in, its first frame starts its requests.
+    await page.locator(`[data-route="${route}"]`).last().waitFor();
+    await still(page);
+    const findings = await findingsHere(page);
+    if (findings.axe.length > 0 || findings.targets.length > 0) found[route] = findings;
+  }
+  return found;
+}
+
+/** The demo offering every language, shown in one of them after a reload. */
+async function showIn(session: DemoSession, lang: string): Promise<void> {
+  const { page } = session;
+  await session.control('variant', { webSettings: 'all-languages' });
+  await page.evaluate((code) => localStorage.setItem('prefs.appLocale', code), lang);
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+  await page.waitForFunction((code) => document.documentElement.lang === code, lang);
+  await still(page);
+}
+
+const guestRoutes = ['/login_Screen', '/register', '/search', '/promotions', '/RefferalPage', '/info_route'];
+const playerRoutes = [
+  '/walletHome',
+  '/gameListView',
+  '/settings_screen',
+  '/security_screen',
+  '/preference_screen',
+  '/statementsHome',
+  '/luckyDraw',
+  '/megaPrice',
+  '/VipPage',
+  '/MemberLevelPage',
+  '/memoView',
+  '/commissionRebate',
+  '/memberPromo',
+  '/fifa-match',
+  '/fifa-world-cup',
+  '/jackpot',
+];
+
+// English, a right-to-left language and one whose words run long.
+const languages = ['en', 'ar', 'km'] as const;
+
+describe.each(languages)('names, roles, contrast and hit areas in %s', (lang) => {
+  it("the home page, the side menu and a guest's screens", { timeout: 180_000 }, async () => {
     demo = await openGuestShell();
     const { page } = demo;
-    expect(await seriousViolations(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    if (lang !== 'en') await showIn(demo, lang);
+    const found: Record<string, Findings> = {};
+    const home = await findingsHere(page);
+    if (home.axe.length + home.targets.length > 0) found.home = home;
+    await page.getByTestId('menu-button').click();
     await page.getByTestId('side-menu').waitFor();
-    expect(await seriousViolations(page)).toEqual([]);
+    await still(page);
+    const menu = await findingsHere(page);
+    if (menu.axe.length + menu.targets.length > 0) found['side menu'] = menu;
+    await page.keyboard.press('Escape');
+    await page.getByTestId('side-menu').waitFor({ state: 'detached' });
+    // a search with results: the game grid
+    await openRoute(page, '/search');
+    await page.getByTestId('game-search-screen').getByRole('searchbox').fill('royal');
+    await page.getByTestId('game-search-screen').locator('[data-game-tile]').first().waitFor();
+    await still(page);
+    const search = await findingsHere(page);
+    if (search.axe.length + search.targets.length > 0) found['search results'] = search;
+    Object.assign(found, await findingsOn(page, guestRoutes));
+    expect(found).toEqual({});
   });
 
-  /** Opens each screen in turn over the last one (covered pages are hidden) and collects its findings. */
-  async function findingsOn(page: Page, routes: readonly string[]): Promise<Record<string, Violation[]>> {
-    const found: Record<string, Violation[]> = {};
-    for (const route of routes) {
-      await openRoute(page, route);
-      // The screen's code loads on demand: once it is in, its first frame starts its requests.
-      await page.locator(`[data-route="${route}"]`).last().waitFor();
-      await pageAtRest(page);
-      await settleShell(page);
-      const violations = await seriousViolations(page);
-      if (violations.length > 0) found[route] = violations;
-    }
-    return found;
-  }
-
-  it("a guest's feature screens have no serious finding", async () => {
-    demo = await openGuestShell();
-    expect(await findingsOn(demo.page, ['/login_Screen', '/register', '/search', '/promotions'])).toEqual({});
-  });
-
-  it("a player's feature screens have no serious finding", async () => {
+  it("a player's screens, each wallet tab and the daily check-in", { timeout: 300_000 }, async () => {
     demo = await openShellAsDemoPlayer();
-    const routes = [
-      '/walletHome',
-      '/settings_screen',
-      '/statementsHome',
-      '/luckyDraw',
-      '/memoView',
-      '/commissionRebate',
-    ];
-    expect(await findingsOn(demo.page, routes)).toEqual({});
+    const { page } = demo;
+    if (lang !== 'en') await showIn(demo, lang);
+    const found = await findingsOn(page, playerRoutes);
+    // the wallet's other two tabs
+    await openRoute(page, '/walletHome');
+    await still(page);
+    for (const tab of [1, 2]) {
+      await page.getByTestId('wallet-tabs').getByRole('tab').nth(tab).click();
+      await still(page);
+      const findings = await findingsHere(page);
+      if (findings.axe.length + findings.targets.length > 0) found[`wallet tab ${tab + 1}`] = findings;
+    }
+    // the daily check-in, offered again after a reload
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) {
+        if (key.includes('checkInAndEarnDialogStatus')) localStorage.removeItem(key);
+      }
+    });
+    await page.reload();
+    await closePopupBanner(page);
+    await page.getByTestId('check-in-day').first().waitFor();
+    await pageAtRest(page);
+    const checkIn = await findingsHere(page);
+    if (checkIn.axe.length + checkIn.targets.length > 0) found['check-in dialog'] = checkIn;
+    expect(await page.getByRole('dialog', { name: 'Check in and earn' }).count()).toBe(1);
+    expect(found).toEqual({});
   });
 });
 

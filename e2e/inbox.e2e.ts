@@ -37,7 +37,7 @@ describe('inbox', () => {
     expect(await cards.filter({ hasText: 'All Members' }).count()).toBe(2);
 
     const read = inbox.getByRole('button', { name: 'Read', exact: true });
-    const remove = inbox.getByRole('button', { name: 'delete' });
+    const remove = inbox.getByRole('button', { name: 'Delete' });
     expect(await read.isDisabled()).toBe(true);
     await welcome.getByRole('checkbox').click();
     await read.click();
@@ -92,7 +92,7 @@ describe('inbox', () => {
     const system = inbox.getByTestId('system-memo');
     await system.first().waitFor();
     expect(await inbox.getByRole('tab', { name: /^System Memo/ }).textContent()).toBe('System Memo (2)');
-    expect(await inbox.getByRole('button', { name: 'delete' }).count()).toBe(0);
+    expect(await inbox.getByRole('button', { name: 'Delete' }).count()).toBe(0);
     await system.first().getByRole('button', { expanded: false }).click();
     expect(await system.first().textContent()).toContain('Six new live casino tables');
     await system.first().getByRole('button', { name: 'attachment' }).click();

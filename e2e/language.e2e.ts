@@ -14,7 +14,7 @@ import { fontStackFor } from '../src/l10n/fonts';
 import { supportedLanguages, type LanguageKey } from '../src/l10n/languages';
 import announcements from '../demo-server/fixtures/content/announcements.json';
 import { openDemo, pageAtRest, readControl, type DemoSession } from './harness';
-import { settleShell } from './login';
+import { openRoute, openShellAsDemoPlayer, settleShell } from './login';
 
 interface Script {
   key: LanguageKey;
@@ -295,4 +295,226 @@ describe('the demo with every language', () => {
     await menu.waitFor({ state: 'detached' });
     await homeTab(page, tokPisin).waitFor();
   });
+});
+
+/** The demo offering every language, shown in one of them after a reload. */
+async function showIn(session: DemoSession, lang: string): Promise<void> {
+  const { page } = session;
+  await session.control('variant', { webSettings: 'all-languages' });
+  await page.evaluate((code) => localStorage.setItem('prefs.appLocale', code), lang);
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+  await page.waitForFunction((code) => document.documentElement.lang === code, lang);
+  await settle(page);
+}
+
+/**
+ * How the texts that stay English lie in the page: each is a left-to-right
+ * run, its first letter at its left end and its last at its right end (so
+ * "Day 3" reads "Day 3" and a sentence ends in its full stop on the right).
+ */
+async function englishRuns(page: Page, scope: string): Promise<{ text: string; fault?: string }[]> {
+  return page.locator(scope).evaluate((root) => {
+    const runs = [...root.querySelectorAll<HTMLElement>('bdi[lang="en"]')].filter(
+      (run) => run.getClientRects().length > 0 && (run.textContent ?? '').trim().length > 1,
+    );
+    return runs.map((run) => {
+      const text = (run.textContent ?? '').trim();
+      if (getComputedStyle(run).direction !== 'ltr') return { text, fault: 'not left to right' };
+      const walker = document.createTreeWalker(run, NodeFilter.SHOW_TEXT);
+      const nodes: Text[] = [];
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if ((node.textContent ?? '').trim() !== '') nodes.push(node as Text);
+      }
+      const rectOf = (node: Text, at: number) => {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect();
+      };
+      const first = nodes[0]!;
+      const last = nodes[nodes.length - 1]!;
+      const firstAt = (first.textContent ?? '').search(/\S/);
+      const lastAt = (last.textContent ?? '').trimEnd().length - 1;
+      const lines = [...run.getClientRects()];
+      const [head, tail] = [rectOf(first, firstAt), rectOf(last, lastAt)];
+      // the first letter starts the first line at its left; the last ends the last line at its right
+      if (Math.abs(head.left - lines[0]!.left) > 1.5) return { text, fault: 'does not start at the left' };
+      if (Math.abs(tail.right - lines[lines.length - 1]!.right) > 1.5) {
+        return { text, fault: 'does not end at the right' };
+      }
+      return { text };
+    });
+  }, scope);
+}
+
+describe('texts that stay English in a right-to-left page', () => {
+  let player: DemoSession;
+
+  afterAll(async () => {
+    await player?.close();
+  });
+
+  it('the lucky draw and the daily check-in read left to right, full stops at their ends', async () => {
+    player = await openShellAsDemoPlayer();
+    const { page } = player;
+    await showIn(player, 'ar');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+    await openRoute(page, '/luckyDraw');
+    const screen = page.getByTestId('lucky-draw-screen');
+    await screen.getByTestId('ticket-tab').waitFor();
+    const ticket = await englishRuns(page, '[data-testid="lucky-draw-screen"]');
+    await screen.getByRole('tab', { name: 'How to Win' }).click();
+    await screen.getByTestId('how-to-win').waitFor();
+    const howToWin = await englishRuns(page, '[data-testid="lucky-draw-screen"]');
+    const texts = [...ticket, ...howToWin].map((run) => run.text);
+    expect(texts).toEqual(
+      expect.arrayContaining([
+        'The Ticket',
+        'How to Win',
+        'Your Prize',
+        'Lucky Draw Tickets',
+        'Get More Ticket by',
+        'Redeem with Coins',
+        'Check In',
+        'The more tickets, the higher chances you win the prize.',
+        'Join Lucky Draw automatically on last day of every month by holding ticket.',
+        '**Your total number of ticket will be reset on first day of each month.',
+      ]),
+    );
+    expect([...ticket, ...howToWin].filter((run) => run.fault !== undefined)).toEqual([]);
+
+    // the check-in dialog, opened from the lucky draw
+    await screen.getByRole('button', { name: 'Check In' }).first().click();
+    const dialog = page.getByTestId('check-in-dialog');
+    await dialog.getByTestId('check-in-day').first().waitFor();
+    const checkIn = await englishRuns(page, '[data-testid="check-in-dialog"]');
+    expect(checkIn.map((run) => run.text)).toEqual(
+      expect.arrayContaining([
+        'Day 1',
+        'Day 2',
+        'Today',
+        'Check in streak for 7 days and earn a Lucky Draw ticket.',
+      ]),
+    );
+    expect(checkIn.filter((run) => run.fault !== undefined)).toEqual([]);
+    await dialog.getByRole('button', { name: 'close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // "Next ➔" points the way the page reads: its arrow is turned and stands left of the word
+    await openRoute(page, '/walletHome');
+    const next = page.getByRole('button', { name: `${ar.next} ➔` });
+    await next.waitFor();
+    const arrow = await next.evaluate((button, word) => {
+      const turned = [...button.querySelectorAll('span')].find((span) => span.textContent === '➔')!;
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      let text: Node | null = walker.nextNode();
+      while (text !== null && text.textContent?.trim() !== word) text = walker.nextNode();
+      const range = document.createRange();
+      range.selectNodeContents(text!);
+      return {
+        transform: getComputedStyle(turned).transform,
+        leftOfWord: turned.getBoundingClientRect().right <= range.getBoundingClientRect().left + 0.5,
+      };
+    }, ar.next);
+    expect(arrow.transform).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    expect(arrow.leftOfWord).toBe(true);
+  });
+});
+
+/**
+ * The tab strips of the page: each lies inside the screen, and one that
+ * scrolls fades out at the edge past which it holds more.
+ */
+async function stripFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const list of document.querySelectorAll<HTMLElement>('[role="tablist"]')) {
+      if (list.closest('[inert]') || list.getClientRects().length === 0) continue;
+      const scroller =
+        [list, ...list.querySelectorAll<HTMLElement>('*')].find((element) =>
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowX),
+        ) ?? list;
+      const name = list.getAttribute('aria-label') ?? (list.textContent ?? '').slice(0, 40);
+      const box = scroller.getBoundingClientRect();
+      if (box.left < -0.5 || box.right > innerWidth + 0.5) found.push(`${name}: runs past the screen`);
+      if (scroller.scrollWidth > scroller.clientWidth + 1) {
+        const style = getComputedStyle(scroller);
+        const faded = [
+          scroller.hasAttribute('data-more-start') && style.getPropertyValue('--fade-start').trim() !== '0px',
+          scroller.hasAttribute('data-more-end') && style.getPropertyValue('--fade-end').trim() !== '0px',
+        ];
+        if (!faded.includes(true)) found.push(`${name}: scrolls with no sign of it`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Where a box stands against the amount field of the same page: its left and right edges' distance. */
+async function edgesAgainst(page: Page, box: string, field: string): Promise<[number, number]> {
+  const [a, b] = await Promise.all([
+    page.locator(box).first().boundingBox(),
+    page.locator(field).first().boundingBox(),
+  ]);
+  return [Math.round(a!.x - b!.x), Math.round(a!.x + a!.width - (b!.x + b!.width))];
+}
+
+describe('text off screen', () => {
+  let player: DemoSession;
+
+  afterAll(async () => {
+    await player?.close();
+  });
+
+  it.each(['en', 'ta', 'en-PG', 'km', 'zh-HK', 'ar'])(
+    'in %s the wallet, VIP and referral tabs stay on screen and show that they scroll; boxes keep the margins',
+    { timeout: 120_000 },
+    async (lang) => {
+      player ??= await openShellAsDemoPlayer();
+      const { page } = player;
+      if (lang === 'en') await settle(page);
+      else await showIn(player, lang);
+
+      await openRoute(page, '/walletHome');
+      const promotion = page.getByTestId('promotion-picker');
+      await promotion.waitFor();
+      await settle(page);
+      expect(await stripFaults(page)).toEqual([]);
+      // the promotion box keeps the margins of the amount field on both sides
+      expect(
+        await edgesAgainst(
+          page,
+          '[data-testid="promotion-picker"] > div:last-child',
+          'div:has(> #depositAmount)',
+        ),
+      ).toEqual([0, 0]);
+      const tabs = page.getByTestId('wallet-tabs').getByRole('tablist');
+      const scrolls = await tabs.evaluate((strip) => strip.scrollWidth > strip.clientWidth + 1);
+      // in these the third tab runs past the strip's end
+      if (['en', 'ta', 'en-PG'].includes(lang)) expect(scrolls).toBe(true);
+      if (scrolls) {
+        // scrolled to its end, the sign moves to the start
+        await tabs.evaluate((strip) =>
+          strip.scrollTo({
+            left: strip.scrollWidth * (getComputedStyle(strip).direction === 'rtl' ? -1 : 1),
+          }),
+        );
+        await page.waitForFunction(() =>
+          document
+            .querySelector('[data-testid="wallet-tabs"] [role="tablist"]')
+            ?.hasAttribute('data-more-start'),
+        );
+        expect(await tabs.evaluate((strip) => strip.hasAttribute('data-more-end'))).toBe(false);
+      }
+
+      for (const route of ['/VipPage', '/RefferalPage']) {
+        await openRoute(page, route);
+        await page.locator('[role="tablist"]:not([inert] *)').last().waitFor();
+        await settle(page);
+        expect(await stripFaults(page), route).toEqual([]);
+      }
+    },
+  );
 });

@@ -172,7 +172,7 @@ describe('referral', () => {
     const link = await referral.getByTestId('referral-link').textContent();
     // The demo site's address ends with "/": the link still has one slash before "register".
     expect(link).toBe(new URL('/register?ref=582301', demo.url).href);
-    await referral.getByRole('button', { name: 'copy' }).click();
+    await referral.getByRole('button', { name: 'Copy' }).click();
     await page.getByText('Copied to Clipboard').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
     // Each share icon hands the link to the share sheet.

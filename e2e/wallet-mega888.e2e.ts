@@ -42,7 +42,9 @@ describe('Mega888', () => {
     await screen.waitFor({ timeout: 15_000 });
     const account = screen.getByTestId('mega888-account');
     expect(await account.getByLabel('Username', { exact: true }).inputValue()).toBe('m8_demoplayer');
-    expect(await account.getByLabel('Password', { exact: true }).getAttribute('type')).toBe('password');
+    expect(await account.getByRole('textbox', { name: 'Password', exact: true }).getAttribute('type')).toBe(
+      'password',
+    );
     await screen.getByRole('button', { name: 'Increase' }).dispatchEvent('click');
     expect(await screen.getByTestId('mega888-balances').textContent()).toContain('10.00');
     await screen.getByTestId('mega888-confirm').dispatchEvent('click');

@@ -23,8 +23,8 @@ describe.each(catalogCodes)('catalog %s', (code) => {
   });
 });
 
-it('the catalog has 428 messages', () => {
-  expect(englishKeys).toHaveLength(428);
+it('the catalog has 429 messages', () => {
+  expect(englishKeys).toHaveLength(429);
 });
 
 describe('English texts kept exactly as written', () => {

@@ -145,7 +145,11 @@ export function AppBarAccountPanel({ size, onMenu }: ShellAppBarProps) {
         )}
         <button
           type="button"
-          className={[styles.iconButton, alternative ? styles.altBox : styles.walletCircle].join(' ')}
+          className={[
+            styles.iconButton,
+            alternative ? styles.altBox : styles.walletCircle,
+            'touch-target',
+          ].join(' ')}
           aria-label={catalog.wallet}
           data-testid="wallet-button"
           onClick={() => tap('walletButton')}
@@ -158,7 +162,12 @@ export function AppBarAccountPanel({ size, onMenu }: ShellAppBarProps) {
         </button>
         <button
           type="button"
-          className={[styles.iconButton, styles.avatar, alternative ? styles.altBox : ''].join(' ')}
+          className={[
+            styles.iconButton,
+            styles.avatar,
+            alternative ? styles.altBox : '',
+            'touch-target',
+          ].join(' ')}
           aria-label={catalog.profile}
           data-testid="avatar-button"
           onClick={() => tap('avatar')}

@@ -82,7 +82,11 @@ export function SiteFooter({ noMargin }: SiteFooterProps) {
       </div>
       <div className={styles.gap3} />
       <p className={styles.caption}>{catalog.contactUs}</p>
-      <button type="button" className={styles.email} onClick={() => void launchSiteEmail(site.email)}>
+      <button
+        type="button"
+        className={`${styles.email} touch-target`}
+        onClick={() => void launchSiteEmail(site.email)}
+      >
         {site.email ?? ''}
       </button>
       <div className={styles.gap1} />
@@ -91,7 +95,7 @@ export function SiteFooter({ noMargin }: SiteFooterProps) {
           <button
             type="button"
             key={`${link.media}-${index}`}
-            className={styles.socialCell}
+            className={`${styles.socialCell} touch-target`}
             aria-label={socialLinkName(link, catalog)}
             onClick={() => void openSocialLink(link)}
           >

@@ -10,7 +10,7 @@ export function InboxButton({ barHeight }: { barHeight: number }) {
   return (
     <button
       type="button"
-      className={styles.inbox}
+      className={`${styles.inbox} touch-target`}
       style={{ inlineSize: side, blockSize: side }}
       aria-label={catalog.inbox}
       onClick={() => pushNamedRoute(shellNavigator, '/memoView')}

@@ -27,7 +27,7 @@ export function SiteLogoButton() {
   return (
     <button
       type="button"
-      className={styles.logoButton}
+      className={`${styles.logoButton} touch-target`}
       aria-label={logoButtonName(siteSettings()?.web_title, catalog)}
       onClick={() => replaceShellWithStartPage(stores.get(AppStateStore).landingPageEnabled)}
     >

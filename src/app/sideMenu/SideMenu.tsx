@@ -200,7 +200,7 @@ export function SideMenu({ appBarSize }: { appBarSize: ScreenSize }) {
         <div className={styles.header}>
           <button
             type="button"
-            className={styles.logo}
+            className={`${styles.logo} touch-target`}
             style={{ inlineSize: screen.width / 2, blockSize: barHeight * 0.8 }}
             aria-label={logoButtonName(settings?.web_title, catalog)}
             onClick={() => replaceShellWithStartPage(stores.get(AppStateStore).landingPageEnabled)}

@@ -58,6 +58,7 @@ export function GeneralSettingsPage() {
     />,
     <div key="er" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
       <button
+        className="touch-target"
         type="button"
         aria-label={catalog.openGmail}
         onClick={() => void openWebmail()}
@@ -121,6 +122,7 @@ export function GeneralSettingsPage() {
     <FormTextInput key="ii" id="account-identity" controller={store.identityField} />,
     <FieldLabel key="dl" text={catalog.birthday} />,
     <button
+      className="touch-target"
       key="db"
       type="button"
       data-testid="date-of-birth"

@@ -42,6 +42,7 @@ function SuspendSwitch({
   return (
     <button
       type="button"
+      className="touch-target"
       role="switch"
       aria-checked={on}
       aria-label={label}
@@ -95,6 +96,7 @@ function SelfExclusionForm({ store }: { readonly store: AccountStore }) {
             <button
               key={index}
               type="button"
+              className="touch-target"
               role="radio"
               aria-checked={selected}
               onClick={() => setStatusValueAndNotify(store, value)}
@@ -122,6 +124,7 @@ function SelfExclusionForm({ store }: { readonly store: AccountStore }) {
       </div>
       <button
         type="button"
+        className="touch-target"
         disabled={chosen === ''}
         aria-busy={isBusy(store, 'suspendAccount')}
         onClick={() => {
@@ -191,6 +194,7 @@ function PeriodChips({ store }: { readonly store: AccountStore }) {
           <button
             key={label}
             type="button"
+            className="touch-target"
             role="radio"
             aria-checked={selected}
             onClick={() => setPickedValueAndNotify(store, label)}

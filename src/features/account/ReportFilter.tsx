@@ -105,6 +105,7 @@ export function ReportFilter({ label, choices, shown, onChoose, width }: ReportF
   return (
     <div style={{ inlineSize: width }}>
       <button
+        className="touch-target"
         ref={field}
         type="button"
         aria-label={label}

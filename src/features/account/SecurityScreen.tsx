@@ -7,6 +7,7 @@ import type { TextFieldController } from '../../stores/controllers';
 import { useStore } from '../../stores/react';
 import { serverImageSource } from '../../ui/components/AppImageSource';
 import { GradientButton } from '../../ui/components/GradientButton';
+import { FixedEnglish } from '../../ui/components/FixedEnglish';
 import { FormTextInput } from '../../ui/forms';
 import { passwordRequirementText } from '../../ui/forms/passwordRules';
 import { CodePointIcon } from '../../ui/icons';
@@ -54,7 +55,9 @@ function PasswordField({
         trailing={
           <button
             type="button"
-            aria-label={shown ? `hide ${label}` : `show ${label}`}
+            className="touch-target"
+            aria-label={label}
+            aria-pressed={shown}
             onClick={() => {
               store[flag] = !store[flag];
               store.notify();
@@ -138,14 +141,17 @@ export function SecurityPage() {
     </div>,
     <SectionHeading key="h2" icon={0xe569} title={catalog.twoFactor} />,
     <p key="hint" style={{ margin: 0, ...labelStyle }}>
-      Install the Google Authenticator or a similar application. Activate 2FA to protect your account and data
+      <FixedEnglish>
+        Install the Google Authenticator or a similar application. Activate 2FA to protect your account and
+        data
+      </FixedEnglish>
     </p>,
     ...(enabled
       ? []
       : [
-          <span key="sl" style={labelStyle}>
+          <label key="sl" htmlFor="security-secret" style={labelStyle}>
             {catalog.copyCodeToAuthenticatorOr}
-          </span>,
+          </label>,
           <FormTextInput
             key="secret"
             id="security-secret"
@@ -154,7 +160,8 @@ export function SecurityPage() {
             trailing={
               <button
                 type="button"
-                aria-label={catalog.copied}
+                className="touch-target"
+                aria-label={catalog.copy}
                 onClick={() => void copyTwoFactorSecret(store, context)}
                 style={{ background: 'transparent', border: 0, cursor: 'pointer', padding: 0 }}
               >
@@ -198,6 +205,7 @@ export function SecurityPage() {
     <div key="tg" style={{ marginBlockStart: 10 }}>
       <GradientButton
         label={enabled ? 'Disable' : catalog.enable}
+        fixedEnglish={enabled}
         ariaLabel={enabled ? 'Disable 2FA' : 'Enable 2FA'}
         colors={accentGradient()}
         height={40}

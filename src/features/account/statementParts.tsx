@@ -54,6 +54,7 @@ export function RangeButton({
 }) {
   return (
     <button
+      className="touch-target"
       type="button"
       data-testid="statement-range"
       onClick={onOpen}

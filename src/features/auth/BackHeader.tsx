@@ -10,7 +10,7 @@ export function BackHeader({ onBack }: { onBack?: () => void }) {
   return (
     <button
       type="button"
-      className={styles.back}
+      className={`${styles.back} touch-target`}
       onClick={() => {
         if (onBack) onBack();
         else if (context.route !== null) context.navigator.removeRoute(context.route);

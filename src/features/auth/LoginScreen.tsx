@@ -190,7 +190,7 @@ export function LoginScreen() {
         {auth.forgotMode ? <ForgotPasswordForm /> : <LoginForm auth={auth} session={session} focus={focus} />}
       </SlideInPanel>
       <div style={{ height: '4vh' }} />
-      <button type="button" className={styles.modeLink} onClick={toggle}>
+      <button type="button" className={`${styles.modeLink} touch-target`} onClick={toggle}>
         {auth.forgotMode ? catalog.backToLogin : catalog.forgotPassword}
       </button>
       <div style={{ height: '3vh' }} />
@@ -206,7 +206,7 @@ export function LoginScreen() {
         <span>{catalog.registerAccount}</span>
         <button
           type="button"
-          className={styles.link}
+          className={`${styles.link} touch-target`}
           onClick={() => void context.navigator.pushNamed('/register')}
         >
           {catalog.registerNow}

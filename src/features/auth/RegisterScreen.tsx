@@ -100,7 +100,7 @@ export function RegisterScreen() {
             <div className={styles.birthday}>
               <button
                 type="button"
-                className={styles.birthdayBox}
+                className={`${styles.birthdayBox} touch-target`}
                 aria-label={catalog.birthday}
                 onClick={() =>
                   void showBirthdayPicker(
@@ -120,7 +120,7 @@ export function RegisterScreen() {
               {birthday !== undefined && (
                 <button
                   type="button"
-                  className={styles.iconButton}
+                  className={`${styles.iconButton} touch-target`}
                   aria-label={catalog.clear}
                   onClick={() => {
                     auth.birthday = undefined;
@@ -142,7 +142,7 @@ export function RegisterScreen() {
                 type="button"
                 role="radio"
                 aria-checked={member === current}
-                className={member === current ? styles.chipChosen : styles.chip}
+                className={`${member === current ? styles.chipChosen : styles.chip} touch-target`}
                 onClick={() => {
                   auth.selectedIdType = RegisterWith[member];
                   auth.notify();
@@ -281,7 +281,7 @@ export function RegisterScreen() {
         <span>{catalog.alreadyHaveAccount}</span>
         <button
           type="button"
-          className={styles.link}
+          className={`${styles.link} touch-target`}
           onClick={() => void context.navigator.pushNamed('/login_Screen')}
         >
           {catalog.login}

@@ -12,7 +12,7 @@ export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () 
   return (
     <button
       type="button"
-      className={styles.iconButton}
+      className={`${styles.iconButton} touch-target`}
       aria-label={catalog.password}
       aria-pressed={shown}
       onClick={onToggle}

@@ -157,7 +157,7 @@ export function CategoryGamesView({ notifyStore }: { notifyStore?: Store }) {
       <FilterTabRow source="lobby" category={lobbyCategoryOf()} />
       <div className={styles.sectionHead}>
         <h2>{GameListStore.selectedLobbyCategory?.title ?? ''}</h2>
-        <button type="button" className={styles.link} onClick={openGameListScreen}>
+        <button type="button" className={`${styles.link} touch-target`} onClick={openGameListScreen}>
           {catalog.viewAll}
         </button>
       </div>

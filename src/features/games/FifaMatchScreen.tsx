@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { format } from 'date-fns';
 import { staticFileUrl } from '../../api/staticFiles';
 import { useCatalog } from '../../l10n';
@@ -7,6 +8,7 @@ import { useStore } from '../../stores/react';
 import { serverImageSource } from '../../ui/components/AppImageSource';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { useRevealed } from '../../ui/components/revealed';
+import { useScrollHints } from '../../ui/components/scrollHints';
 import { toastMessageOverlay } from '../../ui/toast';
 import type { FootballMatch, MatchLaunchInfo } from './football/matchRecords';
 import {
@@ -42,6 +44,8 @@ export function FifaMatchScreen() {
   const context = useScreenContext();
   const catalog = useCatalog();
   const store = useStore(MatchStore);
+  const tabStrip = useRef<HTMLDivElement>(null);
+  useScrollHints(tabStrip);
 
   useFirstFrame(() => {
     store.selectedTabIndex = 0;
@@ -80,13 +84,13 @@ export function FifaMatchScreen() {
         </span>
         <button
           type="button"
-          className={styles.link}
+          className={`${styles.link} touch-target`}
           onClick={() => void shellNavigator.current?.pushNamed('/fifa-world-cup')}
         >
           {catalog.fifaWorldCup}
         </button>
       </div>
-      <div className={styles.tabs} role="tablist">
+      <div className={`${styles.tabs} scroll-hints`} role="tablist" ref={tabStrip}>
         {store.tabs.map((tab, index) => (
           <button
             key={tab.key}
@@ -195,7 +199,7 @@ function OddsTable({ store }: { store: MatchStore }) {
     <section className={styles.odds} data-testid="odds-table">
       <div className={styles.oddsHead}>
         <h3>{catalog.bettingOddsComparison}</h3>
-        <button type="button" className={styles.link} onClick={openInfo}>
+        <button type="button" className={`${styles.link} touch-target`} onClick={openInfo}>
           {catalog.info}
         </button>
       </div>
@@ -240,7 +244,13 @@ function OddsCell({ cell, busy, onTap }: { cell: MatchLaunchInfo; busy: boolean;
   // A spinner in place of the value while its bet opens or the odds reload; taps are ignored then.
   const text = cell.display_value ?? '-';
   return (
-    <button type="button" className={styles.cell} aria-busy={busy} disabled={busy} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.cell} touch-target`}
+      aria-busy={busy}
+      disabled={busy}
+      onClick={onTap}
+    >
       {busy ? <LoadingIndicator /> : text}
     </button>
   );

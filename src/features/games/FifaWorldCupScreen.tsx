@@ -46,7 +46,15 @@ export function FifaWorldCupScreen() {
   }
   const groups = groupsOf(store);
   return (
-    <div className={styles.page} data-testid="world-cup-screen" style={{ background: 'transparent' }}>
+    // The page holds nothing to tap: it takes the focus itself, so a keyboard can scroll it.
+    <div
+      className={styles.page}
+      data-testid="world-cup-screen"
+      style={{ background: 'transparent' }}
+      tabIndex={0}
+      role="region"
+      aria-label={catalog.fifaWorldCup}
+    >
       <div className={styles.teaser}>
         <p className={styles.teaserTitle}>{catalog.fifaWorldCup}</p>
         <p className={styles.year}>2026</p>

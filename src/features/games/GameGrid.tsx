@@ -175,6 +175,8 @@ export function GameGrid({ scrollHost, scroller, paging = true, games: given }: 
         <GridTile
           key={`${index}:${gameId(game)}`}
           game={game}
+          position={index + 1}
+          count={games.length}
           top={row * rowHeight}
           left={column * (cell + GRID_GAP)}
           width={width}
@@ -191,7 +193,6 @@ export function GameGrid({ scrollHost, scroller, paging = true, games: given }: 
         ref={setGridElement}
         className={styles.grid}
         role="list"
-        aria-rowcount={rowCount}
         style={{ height: rowCount * rowHeight - (rowCount > 0 ? GRID_GAP : 0) }}
       >
         {tiles}
@@ -222,6 +223,9 @@ export function GameGrid({ scrollHost, scroller, paging = true, games: given }: 
 
 interface GridTileProps {
   readonly game: GameItem;
+  /** Its place among all the games, most of which are not drawn (1 for the first). */
+  readonly position: number;
+  readonly count: number;
   readonly top: number;
   readonly left: number;
   readonly width: number | string;
@@ -231,30 +235,35 @@ interface GridTileProps {
 
 /** One tile; a tile that stays in view while the grid scrolls is not drawn again. */
 const GridTile = memo(
-  function GridTile({ game, top, left, width, height, onOpen }: GridTileProps) {
+  function GridTile({ game, position, count, top, left, width, height, onOpen }: GridTileProps) {
+    // Only the tiles near the screen are drawn: each says where it stands in the whole list.
     return (
-      <button
-        type="button"
+      <div
+        role="listitem"
+        aria-posinset={position}
+        aria-setsize={count}
         className={styles.tile}
-        data-game-tile=""
         style={{ top, left, width, height, contain: height === undefined ? undefined : 'strict' }}
-        onClick={() => onOpen(game)}
       >
-        <GameTileFlag game={game}>
-          <AppImage
-            className={styles.image}
-            path={gameImageUrl(game)}
-            fit="cover"
-            radius={8}
-            alt={gameName(game)}
-            lazy
-          />
-        </GameTileFlag>
-      </button>
+        <button type="button" className={styles.tileButton} data-game-tile="" onClick={() => onOpen(game)}>
+          <GameTileFlag game={game}>
+            <AppImage
+              className={styles.image}
+              path={gameImageUrl(game)}
+              fit="cover"
+              radius={8}
+              alt={gameName(game)}
+              lazy
+            />
+          </GameTileFlag>
+        </button>
+      </div>
     );
   },
   (before, after) =>
     before.game === after.game &&
+    before.position === after.position &&
+    before.count === after.count &&
     before.top === after.top &&
     before.left === after.left &&
     before.width === after.width &&

@@ -81,7 +81,12 @@ export function GameListScreen({ route }: { route?: RouteEntry }) {
       data-testid="game-list-screen"
       onScroll={(event) => GameListStore.gameGridScroll.updateOffset(event.currentTarget.scrollTop)}
     >
-      <button type="button" className={styles.header} onClick={chooseCategory} data-testid="game-list-title">
+      <button
+        type="button"
+        className={`${styles.header} touch-target`}
+        onClick={chooseCategory}
+        data-testid="game-list-title"
+      >
         <span>{store.title}</span>
         <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
           <path fill="#FFFFFF" d="m7 10 5 5 5-5Z" />
@@ -101,7 +106,7 @@ export function GameListScreen({ route }: { route?: RouteEntry }) {
         </span>
         <button
           type="button"
-          className={styles.filterButton}
+          className={`${styles.filterButton} touch-target`}
           aria-label={catalog.filter}
           onClick={() => void context.showDialog(() => <ProviderDialog />, { label: catalog.providers })}
         >

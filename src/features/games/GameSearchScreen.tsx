@@ -49,7 +49,7 @@ export function GameSearchScreen() {
       <div className={styles.searchHead}>
         <button
           type="button"
-          className={styles.backButton}
+          className={`${styles.backButton} touch-target`}
           aria-label={catalog.back}
           onClick={() => context.navigator.pop()}
         >

@@ -37,7 +37,7 @@ function showAttachment(context: ScreenContext, memo: SystemMemo): void {
       {address !== null ? <img className={styles.dialogImage} src={address} alt={memo.attachments} /> : null}
       <button
         type="button"
-        className={styles.squareButton}
+        className={`${styles.squareButton} touch-target`}
         aria-label="close"
         onClick={() => void route.navigator.removeRoute(route)}
       >
@@ -72,7 +72,7 @@ function MemoCard({ memo, store, context }: { memo: InboxMemo; store: InboxStore
           role="checkbox"
           aria-checked={memo.isSelected}
           aria-label={memo.subject ?? memo.topic ?? 'memo'}
-          className={styles.selectBox}
+          className={`${styles.selectBox} touch-target`}
           onClick={(event) => {
             event.stopPropagation();
             toggleMemoSelection(store, memo.id);
@@ -87,7 +87,11 @@ function MemoCard({ memo, store, context }: { memo: InboxMemo; store: InboxStore
           <span className={`${styles.badge} ${styles.recipientBadge}`}>{memo.recipient_name ?? ''}</span>
         ) : null}
       </div>
-      <button type="button" className={styles.subject} onClick={() => openMemo(context, memo)}>
+      <button
+        type="button"
+        className={`${styles.subject} touch-target`}
+        onClick={() => openMemo(context, memo)}
+      >
         {memo.subject ?? ''}
       </button>
     </div>
@@ -106,8 +110,8 @@ function PersonalTab({ store, context }: { store: InboxStore; context: ScreenCon
       <div className={styles.actions}>
         <button
           type="button"
-          className={styles.squareButton}
-          aria-label="delete"
+          className={`${styles.squareButton} touch-target`}
+          aria-label={catalog.delete}
           disabled={nothingSelected || isActionBusy(store, 'delete')}
           onClick={() => void updateMemoStatus(store, context, 'delete')}
         >
@@ -115,7 +119,7 @@ function PersonalTab({ store, context }: { store: InboxStore; context: ScreenCon
         </button>
         <button
           type="button"
-          className={styles.squareButton}
+          className={`${styles.squareButton} touch-target`}
           aria-label={catalog.read}
           disabled={nothingSelected || isActionBusy(store, 'read')}
           onClick={() => void updateMemoStatus(store, context, 'read')}
@@ -124,7 +128,7 @@ function PersonalTab({ store, context }: { store: InboxStore; context: ScreenCon
         </button>
         <button
           type="button"
-          className={styles.selectAll}
+          className={`${styles.selectAll} touch-target`}
           role="checkbox"
           aria-checked={isAllSelected}
           onClick={() => {
@@ -222,7 +226,7 @@ export function MemoViewScreen() {
             type="button"
             role="tab"
             aria-selected={title === store.selectedTab}
-            className={title === store.selectedTab ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+            className={`${title === store.selectedTab ? `${styles.tab} ${styles.tabSelected}` : styles.tab} touch-target`}
             onClick={() => selectInboxTab(store, context, title)}
           >
             {`${title} (${countOf(title)})`}

@@ -81,9 +81,10 @@ function RetryBox({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+// Controls of this screen are a finger high: the form's 40 leaves a tap too little room.
 const selectStyle = {
   inlineSize: '100%',
-  blockSize: 40,
+  blockSize: 48,
   borderRadius: 5,
   border: '1px solid #6E72A7',
   background: '#0B081C',
@@ -147,8 +148,10 @@ export function CommissionRebateScreen() {
       <style>{'@keyframes spin { to { transform: rotate(360deg); } }'}</style>
       <button
         type="button"
+        className="touch-target"
         onClick={() => context.navigator.pop()}
         style={{
+          alignSelf: 'flex-start',
           display: 'flex',
           alignItems: 'center',
           gap: 6,
@@ -216,7 +219,7 @@ export function CommissionRebateScreen() {
             type="button"
             onClick={search}
             style={{
-              blockSize: 40,
+              blockSize: 48,
               borderRadius: 5,
               border: 0,
               background: cyanBlueGradient[0],
@@ -247,6 +250,7 @@ export function CommissionRebateScreen() {
                 void claimCommissionRebate(store, context, showClaimOutcome);
               }}
               style={{
+                minBlockSize: 48,
                 padding: 10,
                 borderRadius: 50,
                 border: 0,
@@ -266,6 +270,7 @@ export function CommissionRebateScreen() {
         type="button"
         onClick={() => void context.showDialog((route) => <RebateHistoryView route={route} />)}
         style={{
+          minBlockSize: 48,
           padding: 10,
           borderRadius: 50,
           border: '1px solid #8817E7',

@@ -93,6 +93,8 @@ export function MemberPromoScreen({ startTab = 0 }: { startTab?: number }) {
                             padding: '2px 8px',
                             borderRadius: 5,
                             background: row.chip.cancelled ? '#F44336' : '#4CAF50',
+                            // dark text reads on both chip colours; white does not
+                            color: '#0B081C',
                             fontSize: 14,
                             fontWeight: 500,
                           }}

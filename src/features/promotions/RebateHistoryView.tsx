@@ -264,6 +264,8 @@ export function RebateHistoryView({ route }: { route: RouteEntry }) {
                     style={{
                       display: 'inline-block',
                       background: '#4CAF50',
+                      // white on this green is 2.8:1; the dark text reads
+                      color: '#0B081C',
                       borderRadius: 10,
                       padding: '0 8px',
                       fontSize: 14,

@@ -76,7 +76,8 @@ function ReferralLinkTab({ area }: { area: ScreenSize }) {
               </span>
               <button
                 type="button"
-                aria-label="copy"
+                className="touch-target"
+                aria-label={catalog.copy}
                 onClick={() => void copy()}
                 style={{ background: 'transparent', border: 'none', cursor: 'pointer', color: '#FFFFFF' }}
               >
@@ -94,6 +95,7 @@ function ReferralLinkTab({ area }: { area: ScreenSize }) {
           <button
             key={name}
             type="button"
+            className="touch-target"
             aria-label={name}
             onClick={share}
             style={{

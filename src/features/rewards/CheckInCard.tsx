@@ -4,7 +4,7 @@ import type { CheckInDay } from '../../stores';
 import { CheckInStore } from '../../stores';
 import { ApiStatus } from '../../stores/enums';
 import { useStore } from '../../stores/react';
-import { AppImage, GradientButton, LoadingIndicator } from '../../ui/components';
+import { AppImage, FixedEnglish, GradientButton, LoadingIndicator } from '../../ui/components';
 import { CodePointIcon } from '../../ui/icons';
 import { TicketOutlinePainter } from '../../ui/painters';
 import { useScreenSize } from '../../ui/responsive';
@@ -27,7 +27,11 @@ const lockIcon = 'rgb(111, 119, 142)';
 
 function StatusMark({ state, size }: { state: DayCellState; size: number }) {
   if (state === 'missed')
-    return <span style={{ color: '#FFFFFF', fontSize: size, fontWeight: 500 }}>Missed</span>;
+    return (
+      <span style={{ color: '#FFFFFF', fontSize: size, fontWeight: 500 }}>
+        <FixedEnglish>Missed</FixedEnglish>
+      </span>
+    );
   const circle: CSSProperties = {
     width: 19,
     height: 19,
@@ -82,7 +86,7 @@ function CheckInDayCell({ day, width, sequence }: { day: CheckInDay; width: numb
         <TicketOutlinePainter color={claimed ? orange : grey} dashed dashLength={6} gapLength={8} />
         <AppImage path={rewardKindImage(day.item_id ?? 0)} width={25} height={25} fit="contain" hideLoading />
         <span style={{ color: '#FFFFFF', fontSize: u(14), fontWeight: 500 }}>
-          {isSpinWheelDay(day) ? 'Spin' : String(day.item_amount ?? 0)}
+          <FixedEnglish>{isSpinWheelDay(day) ? 'Spin' : String(day.item_amount ?? 0)}</FixedEnglish>
         </span>
         <StatusMark state={state} size={u(14)} />
         {state === 'missed' && (
@@ -101,7 +105,7 @@ function CheckInDayCell({ day, width, sequence }: { day: CheckInDay; width: numb
       </div>
       <div style={{ height: 5 }} />
       <div style={{ textAlign: 'center', fontWeight: 700, fontSize: u(14), color: labelColour }}>
-        {day.is_today === true ? 'Today' : `Day ${day.index ?? ''}`}
+        <FixedEnglish>{day.is_today === true ? 'Today' : `Day ${day.index ?? ''}`}</FixedEnglish>
       </div>
     </div>
   );
@@ -145,6 +149,7 @@ export function CheckInCard() {
           />
         </div>
         <button
+          className="touch-target"
           type="button"
           aria-label="close"
           disabled={claiming}
@@ -213,11 +218,12 @@ export function CheckInCard() {
                     textAlign: 'center',
                   }}
                 >
-                  You’ve check-in today. Please come back again tomorrow.
+                  <FixedEnglish>You’ve check-in today. Please come back again tomorrow.</FixedEnglish>
                 </div>
               ) : (
                 <GradientButton
                   label={spinDay ? 'Spin' : 'Claim'}
+                  fixedEnglish
                   colors={['rgb(49, 74, 247)', 'rgb(122, 29, 234)']}
                   height={u(28)}
                   width={u(40)}
@@ -246,7 +252,7 @@ export function CheckInCard() {
                   hideLoading
                 />
                 <span style={{ color: '#FFFFFF', fontSize: u(14), fontWeight: 700 }}>
-                  Check in streak for 7 days and earn a Lucky Draw ticket.
+                  <FixedEnglish>Check in streak for 7 days and earn a Lucky Draw ticket.</FixedEnglish>
                 </span>
               </div>
             </>

@@ -3,7 +3,7 @@ import { appNavigator, useFirstFrame } from '../../navigation';
 import { CheckInStore, LuckyDrawStore, MyPrizesStore, SessionStore, type LuckyDrawPrize } from '../../stores';
 import { LuckyDrawOption } from '../../stores/enums';
 import { useStore, useStores } from '../../stores/react';
-import { AppImage } from '../../ui/components';
+import { AppImage, FixedEnglish } from '../../ui/components';
 import { GameCategoryTabs } from '../../ui/components/GameCategoryTabs';
 import { useRevealed } from '../../ui/components/revealed';
 import { TicketClipper, TicketOutlinePainter } from '../../ui/painters';
@@ -54,7 +54,9 @@ function TicketEarnOptions() {
         label="Redeem with Coins"
         onTap={() => void getClaimableDrawTicket(stores.get(LuckyDrawStore))}
       />
-      <span style={{ fontSize: u(14), fontWeight: 600, color: muted }}>OR</span>
+      <span style={{ fontSize: u(14), fontWeight: 600, color: muted }}>
+        <FixedEnglish>OR</FixedEnglish>
+      </span>
       <RewardActionButton
         label="Check In"
         onTap={() => void maybeShowCheckInDialog(stores.get(CheckInStore), stores.get(SessionStore))}
@@ -79,11 +81,15 @@ function TicketSummary() {
         }}
       >
         <TicketBadge size={30} />
-        <span style={{ color: '#FFFFFF', fontSize: u(15), fontWeight: 500 }}>You&apos;ve</span>
+        <span style={{ color: '#FFFFFF', fontSize: u(15), fontWeight: 500 }}>
+          <FixedEnglish>You&apos;ve</FixedEnglish>
+        </span>
         <span data-testid="ticket-count" style={{ color: '#FFFFFF', fontSize: u(16), fontWeight: 700 }}>
           {String(Math.trunc(tickets))}
         </span>
-        <span style={{ color: '#FFFFFF', fontSize: u(15), fontWeight: 500 }}>Lucky Draw Tickets</span>
+        <span style={{ color: '#FFFFFF', fontSize: u(15), fontWeight: 500 }}>
+          <FixedEnglish>Lucky Draw Tickets</FixedEnglish>
+        </span>
       </div>
       <div
         style={{
@@ -94,7 +100,9 @@ function TicketSummary() {
           gap: 10,
         }}
       >
-        <span style={{ fontSize: u(15), fontWeight: 600, color: muted }}>Get More Ticket by</span>
+        <span style={{ fontSize: u(15), fontWeight: 600, color: muted }}>
+          <FixedEnglish>Get More Ticket by</FixedEnglish>
+        </span>
         <TicketEarnOptions />
       </div>
       <div aria-hidden style={{ borderTop: '3px dashed #FFFFFF' }} />
@@ -245,7 +253,9 @@ function HowToWinPanel() {
           height={24}
           hideLoading
         />
-        <span style={{ color: '#FFFFFF', fontSize: u(18), fontWeight: 600 }}>How to Win</span>
+        <span style={{ color: '#FFFFFF', fontSize: u(18), fontWeight: 600 }}>
+          <FixedEnglish>How to Win</FixedEnglish>
+        </span>
         <AppImage
           path={staticFileUrl('/assets/imgs/icons/three-yellow-stars-right-24x24.webp')}
           width={24}
@@ -283,9 +293,13 @@ function HowToWinPanel() {
           >
             {i + 1}
           </span>
-          <span style={{ color: amber, fontSize: u(16), fontWeight: 600 }}>{step.title}</span>
+          <span style={{ color: amber, fontSize: u(16), fontWeight: 600 }}>
+            <FixedEnglish>{step.title}</FixedEnglish>
+          </span>
           {step.text !== undefined && (
-            <span style={{ color: '#FFFFFF', fontSize: u(14), fontWeight: 500 }}>{step.text}</span>
+            <span style={{ color: '#FFFFFF', fontSize: u(14), fontWeight: 500 }}>
+              <FixedEnglish>{step.text}</FixedEnglish>
+            </span>
           )}
           {step.extra && <TicketEarnOptions />}
         </div>
@@ -296,7 +310,7 @@ function HowToWinPanel() {
         onTap={() => selectTab(store, LuckyDrawOption.yourPrize)}
       />
       <p style={{ fontSize: u(14), fontWeight: 400, color: 'rgb(108, 145, 146)' }}>
-        **Your total number of ticket will be reset on first day of each month.
+        <FixedEnglish>**Your total number of ticket will be reset on first day of each month.</FixedEnglish>
       </p>
     </div>
   );
@@ -350,7 +364,7 @@ function YourPrizeTab() {
           cursor: 'pointer',
         }}
       >
-        View Past Winner
+        <FixedEnglish>View Past Winner</FixedEnglish>
       </button>
     </div>
   );
@@ -377,10 +391,10 @@ export function LuckyDrawScreen() {
             item === LuckyDrawOption.yourPrize ? (
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
                 <AppImage path="assets/images/gift_image.png" width={20} height={20} hideLoading />
-                {item.label}
+                <FixedEnglish>{item.label}</FixedEnglish>
               </span>
             ) : (
-              item.label
+              <FixedEnglish>{item.label}</FixedEnglish>
             )
           }
           onSelected={(item) => selectTab(store, item)}

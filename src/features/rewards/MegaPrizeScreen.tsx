@@ -2,7 +2,7 @@ import { useFirstFrame, useScreenContext, useWillPop } from '../../navigation';
 import { LuckyDrawStore, MegaPrizeStore, type MegaPrizeItem } from '../../stores';
 import { MegaPrizeOption } from '../../stores/enums';
 import { useStore, useStores } from '../../stores/react';
-import { AppImage, GradientButton } from '../../ui/components';
+import { AppImage, FixedEnglish, GradientButton } from '../../ui/components';
 import { GameCategoryTabs } from '../../ui/components/GameCategoryTabs';
 import { useRevealed } from '../../ui/components/revealed';
 import { CodePointIcon } from '../../ui/icons';
@@ -162,6 +162,7 @@ function MegaPrizeInfoPanel({ onRedeem }: { onRedeem: (item: MegaPrizeItem) => v
         </span>
         <span>Gold Coins</span>
         <button
+          className="touch-target"
           type="button"
           onClick={() => selectMegaPrizeTab(store, MegaPrizeOption.howToGetGold)}
           style={{
@@ -173,7 +174,7 @@ function MegaPrizeInfoPanel({ onRedeem }: { onRedeem: (item: MegaPrizeItem) => v
             fontWeight: 700,
           }}
         >
-          How to Get Gold Coins
+          <FixedEnglish>How to Get Gold Coins</FixedEnglish>
         </button>
       </div>
       <AppImage

@@ -1,7 +1,7 @@
 import { LuckyDrawStore } from '../../stores';
 import { ApiStatus } from '../../stores/enums';
 import { useStore } from '../../stores/react';
-import { AppImage, LoadingIndicator } from '../../ui/components';
+import { AppImage, FixedEnglish, LoadingIndicator } from '../../ui/components';
 import { CodePointIcon } from '../../ui/icons';
 import { useScreenSize } from '../../ui/responsive';
 import {
@@ -83,7 +83,9 @@ export function RedeemTicketDialog() {
             textAlign: 'center',
           }}
         >
-          <div style={{ fontSize: u(16), fontWeight: 700 }}>Redeem Lucky Draw Ticket</div>
+          <div style={{ fontSize: u(16), fontWeight: 700 }}>
+            <FixedEnglish>Redeem Lucky Draw Ticket</FixedEnglish>
+          </div>
           {maximum < 1 ? (
             <>
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
@@ -93,7 +95,7 @@ export function RedeemTicketDialog() {
                 </span>
               </div>
               <div data-testid="not-enough" style={{ fontSize: u(14), fontWeight: 500 }}>
-                {`You need ${formattedRedeemCoins(store)} ${coinName} more to get a Lucky Draw ticket.`}
+                <FixedEnglish>{`You need ${formattedRedeemCoins(store)} ${coinName} more to get a Lucky Draw ticket.`}</FixedEnglish>
               </div>
             </>
           ) : (
@@ -114,7 +116,7 @@ export function RedeemTicketDialog() {
                 <TicketBadge size={28} />
               </div>
               <div style={{ fontSize: u(14), fontWeight: 700, color: 'rgb(179, 189, 198)' }}>
-                {`You've max ${maximum} tickets to redeem`}
+                <FixedEnglish>{`You've max ${maximum} tickets to redeem`}</FixedEnglish>
               </div>
               <QuantityStepper
                 max={maximum}

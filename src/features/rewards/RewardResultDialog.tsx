@@ -2,7 +2,7 @@ import { shellNavigator } from '../../navigation';
 import { CheckInStore, LuckyDrawStore } from '../../stores';
 import { LuckyDrawOption } from '../../stores/enums';
 import { useStore, useStores } from '../../stores/react';
-import { AppImage } from '../../ui/components';
+import { AppImage, FixedEnglish } from '../../ui/components';
 import { useModalRoute } from '../../ui/modal/modalRoute';
 import { useScreenSize } from '../../ui/responsive';
 import { useScaledUnit } from './scaledUnit';
@@ -124,7 +124,9 @@ export function RewardResultDialog(result: RewardResult) {
                   />
                 </div>
               </div>
-              <div style={{ fontWeight: 700, fontSize: s(16) }}>Yay!</div>
+              <div style={{ fontWeight: 700, fontSize: s(16) }}>
+                <FixedEnglish>Yay!</FixedEnglish>
+              </div>
               <div style={{ height: s(10) }} />
             </>
           )}
@@ -132,7 +134,9 @@ export function RewardResultDialog(result: RewardResult) {
             {result.message}
           </div>
           <div style={{ height: s(10) }} />
-          <div style={{ fontSize: s(14), fontWeight: 500 }}>Come back and check-in again tomorrow.</div>
+          <div style={{ fontSize: s(14), fontWeight: 500 }}>
+            <FixedEnglish>Come back and check-in again tomorrow.</FixedEnglish>
+          </div>
           <div style={{ height: s(20) }} />
           <div
             style={{
@@ -174,7 +178,9 @@ export function RewardResultDialog(result: RewardResult) {
                   fit="contain"
                   alt="Reward"
                 />
-                <div style={{ fontSize: s(14), fontWeight: 500 }}>Redeem prize by Gold coins</div>
+                <div style={{ fontSize: s(14), fontWeight: 500 }}>
+                  <FixedEnglish>Redeem prize by Gold coins</FixedEnglish>
+                </div>
                 <AppImage
                   path={rewardImage('mega_gift_box.webp')}
                   width={inner / 2}
@@ -199,7 +205,7 @@ export function RewardResultDialog(result: RewardResult) {
                 cursor: 'pointer',
               }}
             >
-              {layout.button}
+              <FixedEnglish>{layout.button}</FixedEnglish>
             </button>
           </div>
         </div>

@@ -3,7 +3,7 @@ import type { SpinWheelItem } from '../../stores';
 import { CheckInStore } from '../../stores';
 import { ApiStatus } from '../../stores/enums';
 import { useStore } from '../../stores/react';
-import { GradientButton, LoadingIndicator } from '../../ui/components';
+import { FixedEnglish, GradientButton, LoadingIndicator } from '../../ui/components';
 import { rewardKindImage } from './CoinBalanceCard';
 import { useScreenSize } from '../../ui/responsive';
 import { getSpinWheelResult } from './checkInStore';
@@ -100,9 +100,13 @@ export function SpinWheelDialog({ items, close }: SpinWheelDialogProps) {
           textAlign: 'center',
         }}
       >
-        <div style={{ fontWeight: 700, fontSize: u(18) }}>Spin the Wheel</div>
+        <div style={{ fontWeight: 700, fontSize: u(18) }}>
+          <FixedEnglish>Spin the Wheel</FixedEnglish>
+        </div>
         <div style={{ height: u(5) }} />
-        <div style={{ fontWeight: 700, fontSize: u(14) }}>to earn coins or others</div>
+        <div style={{ fontWeight: 700, fontSize: u(14) }}>
+          <FixedEnglish>to earn coins or others</FixedEnglish>
+        </div>
         <div style={{ height: u(20) }} />
         <div style={{ position: 'relative', paddingTop: 12 }}>
           <div
@@ -155,6 +159,7 @@ export function SpinWheelDialog({ items, close }: SpinWheelDialogProps) {
         <div style={{ height: u(20) }} />
         <GradientButton
           label="Try Your Luck"
+          fixedEnglish
           colors={['rgb(49, 74, 247)', 'rgb(122, 29, 234)']}
           height={u(28)}
           width={0.4 * width}

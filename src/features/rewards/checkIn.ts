@@ -28,7 +28,11 @@ export function showCheckInDialog(
   store: CheckInStore,
   context: ScreenContext | undefined = rewardsContext(),
 ): void {
-  const handle = openDialog(context, () => createElement(CheckInCard), { barrierDismissible: false });
+  const handle = openDialog(context, () => createElement(CheckInCard), {
+    barrierDismissible: false,
+    // The dialog's title is a picture; its words, English like all of the dialog, name it.
+    label: 'Check in and earn',
+  });
   rememberCheckInDialog(store, handle);
   if (handle.route !== undefined) void getCheckInAndEarnInfo(store, { showLoading: true });
 }

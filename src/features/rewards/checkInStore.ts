@@ -147,7 +147,7 @@ function claimedKind(store: CheckInStore, daySequence: number | undefined) {
 }
 
 function openResult(context: ScreenContext | undefined, result: RewardResult): void {
-  openDialog(context, () => createElement(RewardResultDialog, result));
+  openDialog(context, () => createElement(RewardResultDialog, result), { label: 'Reward' });
 }
 
 /** The player's coins, which a claim or a spin may have added to (the member menu's coin cards show them). */
@@ -220,8 +220,10 @@ export async function getSpinWheelInfo(_store: CheckInStore): Promise<void> {
         }
         const items = answer.data ?? [];
         const handle: { current?: DialogHandle } = {};
-        handle.current = openDialog(context, () =>
-          createElement(SpinWheelDialog, { items, close: () => handle.current?.close() }),
+        handle.current = openDialog(
+          context,
+          () => createElement(SpinWheelDialog, { items, close: () => handle.current?.close() }),
+          { label: 'Spin the Wheel' },
         );
       },
     );

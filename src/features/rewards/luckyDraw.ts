@@ -163,7 +163,10 @@ export async function getClaimableDrawTicket(store: LuckyDrawStore): Promise<voi
     setClaimQuantity(store, answer.data.available_claim);
     redeemDialogs.set(
       store,
-      openDialog(context, () => RedeemTicketDialog({}), { barrierDismissible: false }),
+      openDialog(context, () => RedeemTicketDialog({}), {
+        barrierDismissible: false,
+        label: 'Redeem Lucky Draw Ticket',
+      }),
     );
   } else {
     showWarning(context, refusalText(answer.message));

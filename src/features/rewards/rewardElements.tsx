@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from '../../navigation';
 import type { RewardPrize } from '../../stores';
 import { PrizeCardType } from '../../stores/enums';
-import { AppImage, GradientButton } from '../../ui/components';
+import { AppImage, FixedEnglish, GradientButton } from '../../ui/components';
 import { CodePointIcon } from '../../ui/icons';
 import { useScreenSize } from '../../ui/responsive';
 import { useScaledUnit } from './scaledUnit';
@@ -49,7 +49,9 @@ function Column({ label, value, share }: { label: string; value: string; share: 
   const u = useScaledUnit();
   return (
     <div style={{ flex: share, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <span style={{ fontSize: u(14), fontWeight: 700, color: 'rgb(130, 165, 191)' }}>{label}</span>
+      <span style={{ fontSize: u(14), fontWeight: 700, color: 'rgb(130, 165, 191)' }}>
+        <FixedEnglish>{label}</FixedEnglish>
+      </span>
       <span style={{ fontSize: u(12), fontWeight: 500, color: '#FFFFFF', overflowWrap: 'anywhere' }}>
         {value}
       </span>
@@ -74,7 +76,11 @@ export function PrizeClaimRow({ prize, kind }: { prize: RewardPrize; kind: Prize
           fontWeight: 500,
         }}
       >
-        {luckyDraw ? (prize.period_string ?? '') : redemptionHeader(prize.redeem_date)}
+        {luckyDraw ? (
+          (prize.period_string ?? '')
+        ) : (
+          <FixedEnglish>{redemptionHeader(prize.redeem_date)}</FixedEnglish>
+        )}
       </div>
       <div style={{ padding: 10, display: 'flex', alignItems: 'center', gap: 10 }}>
         {luckyDraw ? (
@@ -107,7 +113,7 @@ export function PrizeClaimRow({ prize, kind }: { prize: RewardPrize; kind: Prize
             cursor: action.opensDelivery ? 'pointer' : 'default',
           }}
         >
-          {action.label}
+          {action.look === 'claim' ? <FixedEnglish>{action.label}</FixedEnglish> : action.label}
         </button>
       </div>
     </div>
@@ -133,7 +139,9 @@ export function RewardEmptyState({ message }: { message: string }) {
         hideLoading
       />
       {message !== '' && (
-        <span style={{ color: '#FFFFFF', fontSize: u(14), fontWeight: 700 }}>{message}</span>
+        <span style={{ color: '#FFFFFF', fontSize: u(14), fontWeight: 700 }}>
+          <FixedEnglish>{message}</FixedEnglish>
+        </span>
       )}
     </div>
   );
@@ -205,7 +213,7 @@ export interface RewardActionButtonProps {
 
 const amber = 'rgb(255, 143, 41)';
 
-/** The compact button of the lucky draw pages: by default amber text on a flat dark brown. */
+/** The compact button of the lucky draw pages, whose labels stay English: by default amber text on a flat dark brown. */
 export function RewardActionButton({
   label,
   onTap,
@@ -232,6 +240,7 @@ export function RewardActionButton({
       textStyle={{ ...labelStyle, fontSize }}
       {...(borderColour === undefined ? {} : { borderColor: borderColour })}
       padding="5px 10px"
+      fixedEnglish
       busy={busy}
       busyChild={busyIndicator}
       onPressed={() => onTap(label)}

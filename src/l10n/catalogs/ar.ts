@@ -502,6 +502,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'تم إرسال طلب السحب',
   insufficientBalance: 'الرصيد غير كافٍ',
   copiedToClipboard: 'تم النسخ إلى الحافظة',
+  delete: 'حذف',
 };
 
 export default catalog;

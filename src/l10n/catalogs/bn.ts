@@ -503,6 +503,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'উত্তোলনের অনুরোধ জমা হয়েছে',
   insufficientBalance: 'পর্যাপ্ত ব্যালেন্স নেই',
   copiedToClipboard: 'ক্লিপবোর্ডে কপি হয়েছে',
+  delete: 'মুছুন',
 };
 
 export default catalog;

@@ -520,6 +520,7 @@ const en = {
   withdrawalSubmitted: 'Withdrawal submitted',
   insufficientBalance: 'Insufficient balance',
   copiedToClipboard: 'Copied to the clipboard',
+  delete: 'Delete',
 } as const;
 
 export default en;

@@ -438,6 +438,7 @@ export const tokPisinTexts: Partial<AppLocalizations> = {
   withdrawalSubmitted: 'Askim bilong kisim mani i go pinis',
   insufficientBalance: 'Mani i no inap',
   copiedToClipboard: 'Em i kopi pinis',
+  delete: 'Rausim',
 };
 
 const catalog: AppLocalizations = { ...en, ...tokPisinTexts };

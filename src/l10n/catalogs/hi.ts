@@ -503,6 +503,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'निकासी अनुरोध भेज दिया गया',
   insufficientBalance: 'अपर्याप्त शेष राशि',
   copiedToClipboard: 'क्लिपबोर्ड पर कॉपी किया गया',
+  delete: 'हटाएँ',
 };
 
 export default catalog;

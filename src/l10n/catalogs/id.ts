@@ -507,6 +507,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'Penarikan telah diajukan',
   insufficientBalance: 'Saldo tidak mencukupi',
   copiedToClipboard: 'Disalin ke papan klip',
+  delete: 'Hapus',
 };
 
 export default catalog;

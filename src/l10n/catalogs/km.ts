@@ -501,6 +501,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'បានដាក់ស្នើការដកប្រាក់',
   insufficientBalance: 'សមតុល្យមិនគ្រប់គ្រាន់',
   copiedToClipboard: 'បានចម្លងទៅក្ដារតម្បៀតខ្ទាស់',
+  delete: 'លុប',
 };
 
 export default catalog;

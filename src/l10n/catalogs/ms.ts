@@ -509,6 +509,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'Pengeluaran telah dihantar',
   insufficientBalance: 'Baki tidak mencukupi',
   copiedToClipboard: 'Disalin ke papan keratan',
+  delete: 'Padam',
 };
 
 export default catalog;

@@ -502,6 +502,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'निकासी अनुरोध पठाइयो',
   insufficientBalance: 'अपर्याप्त ब्यालेन्स',
   copiedToClipboard: 'क्लिपबोर्डमा प्रतिलिपि गरियो',
+  delete: 'मेटाउनुहोस्',
 };
 
 export default catalog;

@@ -507,6 +507,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'Saque enviado',
   insufficientBalance: 'Saldo insuficiente',
   copiedToClipboard: 'Copiado para a área de transferência',
+  delete: 'Excluir',
 };
 
 export default catalog;

@@ -506,6 +506,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'Заявка на вывод отправлена',
   insufficientBalance: 'Недостаточно средств',
   copiedToClipboard: 'Скопировано в буфер обмена',
+  delete: 'Удалить',
 };
 
 export default catalog;

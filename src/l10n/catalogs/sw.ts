@@ -508,6 +508,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'Ombi la kutoa pesa limetumwa',
   insufficientBalance: 'Salio halitoshi',
   copiedToClipboard: 'Imenakiliwa kwenye ubao wa kunakili',
+  delete: 'Futa',
 };
 
 export default catalog;

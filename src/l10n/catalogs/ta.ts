@@ -507,6 +507,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'பணம் எடுக்கும் கோரிக்கை அனுப்பப்பட்டது',
   insufficientBalance: 'போதுமான இருப்பு இல்லை',
   copiedToClipboard: 'கிளிப்போர்டுக்கு நகலெடுக்கப்பட்டது',
+  delete: 'நீக்கு',
 };
 
 export default catalog;

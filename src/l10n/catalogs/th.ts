@@ -500,6 +500,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'ส่งคำขอถอนเงินแล้ว',
   insufficientBalance: 'ยอดเงินไม่เพียงพอ',
   copiedToClipboard: 'คัดลอกไปยังคลิปบอร์ดแล้ว',
+  delete: 'ลบ',
 };
 
 export default catalog;

@@ -508,6 +508,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'Naipadala na ang withdrawal',
   insufficientBalance: 'Kulang ang balanse',
   copiedToClipboard: 'Nakopya sa clipboard',
+  delete: 'Burahin',
 };
 
 export default catalog;

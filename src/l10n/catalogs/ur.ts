@@ -506,6 +506,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'رقم نکلوانے کی درخواست بھیج دی گئی',
   insufficientBalance: 'بیلنس ناکافی ہے',
   copiedToClipboard: 'کلپ بورڈ پر کاپی ہو گیا',
+  delete: 'حذف کریں',
 };
 
 export default catalog;

@@ -505,6 +505,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: 'Đã gửi yêu cầu rút tiền',
   insufficientBalance: 'Số dư không đủ',
   copiedToClipboard: 'Đã sao chép vào bộ nhớ tạm',
+  delete: 'Xóa',
 };
 
 export default catalog;

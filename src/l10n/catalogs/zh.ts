@@ -500,6 +500,7 @@ const catalog: AppLocalizations = {
   withdrawalSubmitted: '提款申请已提交',
   insufficientBalance: '余额不足',
   copiedToClipboard: '已复制到剪贴板',
+  delete: '删除',
 };
 
 export default catalog;

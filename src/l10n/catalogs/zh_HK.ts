@@ -372,6 +372,7 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   withdrawalSubmitted: '提款申請已提交',
   insufficientBalance: '餘額不足',
   copiedToClipboard: '已複製到剪貼簿',
+  delete: '刪除',
 };
 
 const catalog: AppLocalizations = { ...zh, ...traditionalChineseTexts };

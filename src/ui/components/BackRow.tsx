@@ -9,6 +9,7 @@ export function BackRow({ onTap }: { onTap?: () => void }) {
   return (
     <button
       type="button"
+      className="touch-target"
       data-testid="back-row"
       onClick={() => (onTap ? onTap() : context.navigator.pop())}
       style={{

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useScreenSize } from '../responsive';
 import { appFontFamily } from '../theme';
+import { useScrollHints } from './scrollHints';
 
 export interface ChipSelectorProps {
   options: readonly string[];
@@ -18,6 +19,7 @@ export function ChipSelector({ options, initialSelection, onSelected }: ChipSele
   const screen = useScreenSize();
   const [selected, setSelected] = useState(initialSelection);
   const row = useRef<HTMLDivElement>(null);
+  useScrollHints(row);
 
   const choose = (text: string) => {
     setSelected(text);
@@ -36,6 +38,7 @@ export function ChipSelector({ options, initialSelection, onSelected }: ChipSele
       <div
         ref={row}
         role="tablist"
+        className="scroll-hints"
         style={{ display: 'flex', flexDirection: 'row', overflowX: 'auto', scrollbarWidth: 'none' }}
       >
         {options.map((text, index) => {
@@ -52,6 +55,9 @@ export function ChipSelector({ options, initialSelection, onSelected }: ChipSele
                 border: 'none',
                 background: 'transparent',
                 cursor: 'pointer',
+                // A finger's height and width; the chip is only text, so the look is the same.
+                minBlockSize: 48,
+                minInlineSize: 48,
                 padding: '5px 12px',
                 marginInlineEnd: 5,
                 whiteSpace: 'nowrap',

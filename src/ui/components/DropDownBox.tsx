@@ -69,7 +69,7 @@ export function DropDownBox({
       <button
         ref={refs.setReference}
         type="button"
-        className={styles.box}
+        className={`${styles.box} touch-target`}
         aria-haspopup="listbox"
         aria-expanded={open}
         // The field's name, then the value it shows, so the spoken name holds the visible text.

@@ -37,7 +37,7 @@ export function ExpandableTextItem({
         color: '#FFFFFF',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingInline: 12 }}>
         <button
           type="button"
           aria-expanded={open}
@@ -47,7 +47,10 @@ export function ExpandableTextItem({
             display: 'flex',
             alignItems: 'center',
             gap: 8,
-            padding: 0,
+            // The card clips: the row's space above and below the title is the button's own.
+            minBlockSize: 48,
+            paddingBlock: 10,
+            paddingInline: 0,
             border: 0,
             background: 'transparent',
             color: 'inherit',

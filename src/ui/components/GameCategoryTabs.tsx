@@ -4,6 +4,7 @@ import type { NameValue } from '../../stores/gameFilters';
 import { filterTabIconFor, lightGreyColor, TintedIcon } from '../icons/gameIcons';
 import { useScaled, useScreenSize } from '../responsive';
 import { accentGradientColors, alternativeThemeFlag, panelColor } from '../theme/appTheme';
+import { useScrollHints } from './scrollHints';
 import { linearGradientCss } from '../theme/gradients';
 
 /** The two-colour fill of selected chips in styles 2 to 4. */
@@ -114,6 +115,7 @@ export function GameCategoryTabs<T>({
     list.some((item) => item === initialValue) ? initialValue : list[0],
   );
   const row = useRef<HTMLDivElement>(null);
+  useScrollHints(row);
 
   useEffect(() => {
     const element = row.current;
@@ -141,7 +143,7 @@ export function GameCategoryTabs<T>({
         width: fullWidth ? screen.width : screen.width - 40,
         maxWidth: '100%',
         height,
-        padding: 8,
+        paddingInline: 8,
         margin,
         background: compact ? undefined : panelColor(),
         borderRadius: compact ? undefined : 5,
@@ -150,6 +152,7 @@ export function GameCategoryTabs<T>({
     >
       <div
         ref={row}
+        className="scroll-hints"
         style={{
           display: 'flex',
           gap: scaled(10),
@@ -176,36 +179,49 @@ export function GameCategoryTabs<T>({
                 onSelected(item);
               }}
               style={{
+                // The whole height of the bar takes the tap; the chip inside it is drawn as before.
                 flex: 'none',
                 display: 'flex',
                 alignItems: 'center',
-                boxSizing: 'border-box',
-                height: Math.max(0, height - 16 - 5),
-                padding: `5px ${compact ? 5 : 20}px`,
+                justifyContent: 'center',
+                height: '100%',
+                minInlineSize: 48,
+                padding: 0,
                 border: 'none',
+                background: 'transparent',
                 cursor: 'pointer',
-                whiteSpace: 'nowrap',
-                color: isSelected ? '#FFFFFF' : slateBlueColor,
-                fontWeight: isSelected ? 700 : 400,
-                fontSize: scaled(14),
                 fontFamily: 'inherit',
-                transition: 'background 200ms, box-shadow 200ms, border-color 200ms',
                 WebkitTapHighlightColor: 'transparent',
-                ...chipDecoration(chipStyle, isSelected),
               }}
             >
-              {showIcons && iconKey !== undefined ? (
-                <>
-                  <TintedIcon
-                    path={filterTabIconFor(iconKey)}
-                    width={20}
-                    height={20}
-                    tint={typeof item === 'string' ? '#E5E7EB' : lightGreyColor()}
-                  />
-                  <span style={{ width: iconGap, flex: 'none' }} />
-                </>
-              ) : null}
-              {text}
+              <span
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  boxSizing: 'border-box',
+                  height: Math.max(0, height - 16 - 5),
+                  padding: `5px ${compact ? 5 : 20}px`,
+                  whiteSpace: 'nowrap',
+                  color: isSelected ? '#FFFFFF' : slateBlueColor,
+                  fontWeight: isSelected ? 700 : 400,
+                  fontSize: scaled(14),
+                  transition: 'background 200ms, box-shadow 200ms, border-color 200ms',
+                  ...chipDecoration(chipStyle, isSelected),
+                }}
+              >
+                {showIcons && iconKey !== undefined ? (
+                  <>
+                    <TintedIcon
+                      path={filterTabIconFor(iconKey)}
+                      width={20}
+                      height={20}
+                      tint={typeof item === 'string' ? '#E5E7EB' : lightGreyColor()}
+                    />
+                    <span style={{ width: iconGap, flex: 'none' }} />
+                  </>
+                ) : null}
+                {text}
+              </span>
             </button>
           );
         })}

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useScreenSize } from '../responsive';
 import { appFontFamily, linearGradientCss, transparent, type CssColor } from '../theme';
 import styles from './GradientButton.module.css';
+import { FixedEnglish } from './FixedEnglish';
 import { ScaleDown } from './ScaleDown';
 
 export interface GradientButtonProps {
@@ -32,6 +33,8 @@ export interface GradientButtonProps {
    * right-to-left one), "back" before it, pointing the other way.
    */
   arrow?: 'forward' | 'back';
+  /** The label stays English in every language (a left-to-right run in any page). */
+  fixedEnglish?: boolean;
   className?: string;
 }
 
@@ -58,6 +61,7 @@ export function GradientButton({
   maxLines,
   ariaLabel,
   arrow,
+  fixedEnglish = false,
   className,
 }: GradientButtonProps) {
   const screen = useScreenSize();
@@ -72,7 +76,8 @@ export function GradientButton({
   return (
     <button
       type="button"
-      className={[styles.button, className].filter(Boolean).join(' ')}
+      // Buttons drawn lower than a finger (the forms' 40) still take a tap 48 high.
+      className={[styles.button, 'touch-target', className].filter(Boolean).join(' ')}
       style={{
         width,
         height,
@@ -112,7 +117,7 @@ export function GradientButton({
                   <span className={styles.arrow}>←</span>{' '}
                 </>
               ) : null}
-              {label}
+              {fixedEnglish ? <FixedEnglish>{label}</FixedEnglish> : label}
               {arrow === 'forward' ? (
                 <>
                   {' '}

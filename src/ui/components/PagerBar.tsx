@@ -43,13 +43,20 @@ export function PagerBar({ page, pageCount, onPrevious, onNext, onPage, hasEntri
       aria-label={catalog.pages}
       style={{ display: 'flex', justifyContent: 'center', gap: 6, marginBlockStart: 12 }}
     >
-      <button type="button" aria-label={catalog.previousPage} style={buttonStyle} onClick={onPrevious}>
+      <button
+        type="button"
+        className="touch-target"
+        aria-label={catalog.previousPage}
+        style={buttonStyle}
+        onClick={onPrevious}
+      >
         <CodePointIcon codePoint={0xe15e} size={18} matchTextDirection />
       </button>
       {pagerBarPages(page, pageCount).map((number) => (
         <button
           key={number}
           type="button"
+          className="touch-target"
           aria-current={number === page ? 'page' : undefined}
           style={{ ...buttonStyle, fontWeight: number === page ? 900 : 400 }}
           onClick={() => onPage(number)}
@@ -57,7 +64,13 @@ export function PagerBar({ page, pageCount, onPrevious, onNext, onPage, hasEntri
           {number}
         </button>
       ))}
-      <button type="button" aria-label={catalog.nextPage} style={buttonStyle} onClick={onNext}>
+      <button
+        type="button"
+        className="touch-target"
+        aria-label={catalog.nextPage}
+        style={buttonStyle}
+        onClick={onNext}
+      >
         <CodePointIcon codePoint={0xe15f} size={18} matchTextDirection />
       </button>
     </nav>

@@ -146,6 +146,7 @@ export function IconButtonPair({
     <GradientBorderPainter strokeWidth={1.5} radius={5} reverse={reverse}>
       <button
         type="button"
+        className="touch-target"
         aria-label={label}
         onClick={onTap}
         style={{

@@ -18,6 +18,7 @@ export function ToggleSwitch({ value, onChanged, label }: ToggleProps) {
   return (
     <button
       type="button"
+      className="touch-target"
       role="switch"
       aria-checked={value}
       aria-label={label}
@@ -78,6 +79,7 @@ export function KnobToggle({ value, onChanged, label }: ToggleProps) {
   return (
     <button
       type="button"
+      className="touch-target"
       role="switch"
       aria-checked={value}
       aria-label={label}

@@ -128,6 +128,7 @@ export function SegmentTabButton({ store, label, side, highlight }: SegmentTabBu
   };
   return (
     <button
+      className="touch-target"
       type="button"
       role="tab"
       aria-selected={selected}

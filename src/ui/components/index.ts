@@ -4,6 +4,7 @@ export { CircularProgress } from './CircularProgress';
 export { Countdown, countdownParts, countdownRings, twoDigits } from './Countdown';
 // DropDownBox is imported from its own file: it brings the positioning library, which the start does without.
 export { GameTileFlag, RtpBadge, decimalText, rtpText, tileFlag, type GameFlagFields } from './GameTileFlag';
+export { FixedEnglish } from './FixedEnglish';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { joinIterableWithSeparator, joinWithSeparator } from './join';
 export {

@@ -95,6 +95,7 @@ export function CountryPicker({ hint, countries, formStore }: CountryPickerProps
   return (
     <>
       <button
+        className="touch-target"
         ref={refs.setReference}
         type="button"
         aria-label={hint}

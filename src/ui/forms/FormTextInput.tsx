@@ -190,7 +190,7 @@ export function FormTextInput({
               {showErase && (
                 <button
                   type="button"
-                  className={styles.erase}
+                  className={`${styles.erase} touch-target`}
                   aria-label={catalog.clear}
                   onClick={() => {
                     controller.clear();

@@ -46,7 +46,7 @@ export function PickerField<T>({
     <div className={styles.picker} data-testid={`picker-${id}`}>
       <button
         type="button"
-        className={tile ? styles.tile : styles.box}
+        className={`${tile ? styles.tile : styles.box} touch-target`}
         aria-label={label}
         aria-expanded={open}
         onClick={() => {

@@ -54,7 +54,11 @@ export function PromotionPicker() {
     <div className={styles.field} data-testid="promotion-picker">
       <LabeledFormField label={catalog.promotion} />
       <div className={styles.box}>
-        <button type="button" className={styles.promoRow} onClick={() => openPromotionList(store)}>
+        <button
+          type="button"
+          className={`${styles.promoRow} touch-target`}
+          onClick={() => openPromotionList(store)}
+        >
           <span className={styles.tileName}>{chosen?.event_title ?? catalog.selectPromotion}</span>
         </button>
         {store.promoPickerOpen ? <div className={styles.divider} /> : null}
@@ -82,7 +86,7 @@ export function PromotionPicker() {
               <button
                 key={promotion.id ?? promotion.event_title}
                 type="button"
-                className={styles.promoRow}
+                className={`${styles.promoRow} touch-target`}
                 onClick={() => choosePromotion(store, promotion)}
                 data-testid={`promotion-${promotion.id ?? ''}`}
               >
@@ -101,7 +105,11 @@ export function PromotionPicker() {
           </div>
         ) : null}
         {store.promoPickerOpen && !store.promoPickerListMode && chosen !== undefined ? (
-          <button type="button" className={styles.promoRow} onClick={() => openPromotionList(store)}>
+          <button
+            type="button"
+            className={`${styles.promoRow} touch-target`}
+            onClick={() => openPromotionList(store)}
+          >
             <span className={styles.rowText}>
               <span>
                 Max bonus rewarded

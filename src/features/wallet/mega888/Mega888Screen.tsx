@@ -304,15 +304,16 @@ export function Credentials({ username, password }: { username: string; password
         />
         <button
           type="button"
-          className={styles.icon}
-          aria-label={revealed ? 'hide password' : 'show password'}
+          className={`${styles.icon} touch-target`}
+          aria-label={catalog.password}
+          aria-pressed={revealed}
           onClick={() => setRevealed(!revealed)}
         >
           <CodePointIcon codePoint={revealed ? 0xe6be : 0xe6bd} size={20} color="#FFFFFF" />
         </button>
         <button
           type="button"
-          className={styles.icon}
+          className={`${styles.icon} touch-target`}
           aria-label={`${catalog.copy} ${catalog.password}`}
           onClick={() => void copy(password)}
         >

@@ -99,7 +99,7 @@ export function WithdrawalTab() {
           <button
             key={String(main)}
             type="button"
-            className={styles.choice}
+            className={`${styles.choice} touch-target`}
             aria-pressed={store.mainWalletChosen === main}
             onClick={() => {
               store.mainWalletChosen = main;
@@ -162,7 +162,7 @@ export function WithdrawalTab() {
         trailing={
           <button
             type="button"
-            className={styles.choice}
+            className={`${styles.choice} touch-target`}
             style={{ flex: 'none', paddingInline: 10 }}
             onClick={() => fillWithdrawAmount(store)}
           >
