@@ -4,7 +4,14 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pageAtRest, type DemoSession } from './harness';
-import { closePopupBanner, openGuestShell, openRoute, openShellAsDemoPlayer, settleShell } from './login';
+import {
+  closePopupBanner,
+  openGuestShell,
+  openRoute,
+  openShellAsDemoPlayer,
+  settleShell,
+  showInLanguage,
+} from './login';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -178,17 +185,6 @@ async function findingsOn(page: Page, routes: readonly string[]): Promise<Record
   return found;
 }
 
-/** The demo offering every language, shown in one of them after a reload. */
-async function showIn(session: DemoSession, lang: string): Promise<void> {
-  const { page } = session;
-  await session.control('variant', { webSettings: 'all-languages' });
-  await page.evaluate((code) => localStorage.setItem('prefs.appLocale', code), lang);
-  await page.reload();
-  await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
-  await page.waitForFunction((code) => document.documentElement.lang === code, lang);
-  await still(page);
-}
-
 const guestRoutes = ['/login_Screen', '/register', '/search', '/promotions', '/RefferalPage', '/info_route'];
 const playerRoutes = [
   '/walletHome',
@@ -216,7 +212,10 @@ describe.each(languages)('names, roles, contrast and hit areas in %s', (lang) =>
   it("the home page, the side menu and a guest's screens", { timeout: 180_000 }, async () => {
     demo = await openGuestShell();
     const { page } = demo;
-    if (lang !== 'en') await showIn(demo, lang);
+    if (lang !== 'en') {
+      await showInLanguage(demo, lang);
+      await still(page);
+    }
     const found: Record<string, Findings> = {};
     const home = await findingsHere(page);
     if (home.axe.length + home.targets.length > 0) found.home = home;
@@ -241,7 +240,10 @@ describe.each(languages)('names, roles, contrast and hit areas in %s', (lang) =>
   it("a player's screens, each wallet tab and the daily check-in", { timeout: 300_000 }, async () => {
     demo = await openShellAsDemoPlayer();
     const { page } = demo;
-    if (lang !== 'en') await showIn(demo, lang);
+    if (lang !== 'en') {
+      await showInLanguage(demo, lang);
+      await still(page);
+    }
     const found = await findingsOn(page, playerRoutes);
     // the wallet's other two tabs
     await openRoute(page, '/walletHome');

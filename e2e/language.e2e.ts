@@ -14,7 +14,7 @@ import { fontStackFor } from '../src/l10n/fonts';
 import { supportedLanguages, type LanguageKey } from '../src/l10n/languages';
 import announcements from '../demo-server/fixtures/content/announcements.json';
 import { openDemo, pageAtRest, readControl, type DemoSession } from './harness';
-import { openRoute, openShellAsDemoPlayer, settleShell } from './login';
+import { openRoute, openShellAsDemoPlayer, settleShell, showInLanguage } from './login';
 
 interface Script {
   key: LanguageKey;
@@ -297,17 +297,6 @@ describe('the demo with every language', () => {
   });
 });
 
-/** The demo offering every language, shown in one of them after a reload. */
-async function showIn(session: DemoSession, lang: string): Promise<void> {
-  const { page } = session;
-  await session.control('variant', { webSettings: 'all-languages' });
-  await page.evaluate((code) => localStorage.setItem('prefs.appLocale', code), lang);
-  await page.reload();
-  await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
-  await page.waitForFunction((code) => document.documentElement.lang === code, lang);
-  await settle(page);
-}
-
 /**
  * How the texts that stay English lie in the page: each is a left-to-right
  * run, its first letter at its left end and its last at its right end (so
@@ -358,7 +347,7 @@ describe('texts that stay English in a right-to-left page', () => {
   it('the lucky draw and the daily check-in read left to right, full stops at their ends', async () => {
     player = await openShellAsDemoPlayer();
     const { page } = player;
-    await showIn(player, 'ar');
+    await showInLanguage(player, 'ar');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
     await openRoute(page, '/luckyDraw');
@@ -475,7 +464,7 @@ describe('text off screen', () => {
       player ??= await openShellAsDemoPlayer();
       const { page } = player;
       if (lang === 'en') await settle(page);
-      else await showIn(player, lang);
+      else await showInLanguage(player, lang);
 
       await openRoute(page, '/walletHome');
       const promotion = page.getByTestId('promotion-picker');

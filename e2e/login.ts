@@ -156,3 +156,18 @@ export function recordRequests(page: Page, word: string): unknown[] {
 /** The app's one session warning, by its text. */
 export const sessionWarning = (page: Page) =>
   page.getByRole('alertdialog').filter({ hasText: 'Your session may have expired' });
+
+/**
+ * Switches the demo to offer every language and shows the open page in one of
+ * them (its language tag, as the app stores it: "ar", "zh-HK", "en-PG") after
+ * a reload, settled.
+ */
+export async function showInLanguage(session: DemoSession, lang: string): Promise<void> {
+  const { page } = session;
+  await session.control('variant', { webSettings: 'all-languages' });
+  await page.evaluate((code) => localStorage.setItem('prefs.appLocale', code), lang);
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+  await page.waitForFunction((code) => document.documentElement.lang === code, lang);
+  await settleShell(page);
+}

@@ -42,9 +42,7 @@ describe('Mega888', () => {
     await screen.waitFor({ timeout: 15_000 });
     const account = screen.getByTestId('mega888-account');
     expect(await account.getByLabel('Username', { exact: true }).inputValue()).toBe('m8_demoplayer');
-    expect(await account.getByRole('textbox', { name: 'Password', exact: true }).getAttribute('type')).toBe(
-      'password',
-    );
+    expect(await account.getByLabel('Password', { exact: true }).getAttribute('type')).toBe('password');
     await screen.getByRole('button', { name: 'Increase' }).dispatchEvent('click');
     expect(await screen.getByTestId('mega888-balances').textContent()).toContain('10.00');
     await screen.getByTestId('mega888-confirm').dispatchEvent('click');
@@ -66,7 +64,7 @@ describe('Mega888', () => {
     const screen = page.getByTestId('mega888-screen');
     await screen.getByTestId('mega888-account').waitFor({ timeout: 15_000 });
     await page.evaluate(() => document.fonts.ready);
-    const names = ['Decrease', 'Increase', 'show password', 'Copy Username', 'Copy Password'];
+    const names = ['Decrease', 'Increase', 'Show password', 'Copy Username', 'Copy Password'];
     for (const name of names) {
       // A drawn glyph is one icon wide; a missing one leaves an empty box (or a word, without the font).
       const icon = await screen.getByRole('button', { name, exact: true }).evaluate((button) => {
@@ -91,9 +89,9 @@ describe('Mega888', () => {
     await screen.getByRole('button', { name: 'Decrease' }).dispatchEvent('click');
     await expect.poll(() => balances.textContent()).toContain('5.00');
     const password = screen.getByTestId('mega888-account').getByLabel('Password', { exact: true });
-    await screen.getByRole('button', { name: 'show password' }).dispatchEvent('click');
+    await screen.getByRole('button', { name: 'Show password', pressed: false }).dispatchEvent('click');
     await expect.poll(() => password.getAttribute('type')).toBe('text');
-    await screen.getByRole('button', { name: 'hide password', exact: true }).waitFor();
+    await screen.getByRole('button', { name: 'Show password', pressed: true, exact: true }).waitFor();
     await screen.getByRole('button', { name: 'Copy Username' }).dispatchEvent('click');
     await page.getByRole('alertdialog').filter({ hasText: 'Copied to the clipboard' }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('m8_demoplayer');

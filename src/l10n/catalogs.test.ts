@@ -23,8 +23,8 @@ describe.each(catalogCodes)('catalog %s', (code) => {
   });
 });
 
-it('the catalog has 429 messages', () => {
-  expect(englishKeys).toHaveLength(429);
+it('the catalog has 430 messages', () => {
+  expect(englishKeys).toHaveLength(430);
 });
 
 describe('English texts kept exactly as written', () => {

@@ -503,6 +503,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'الرصيد غير كافٍ',
   copiedToClipboard: 'تم النسخ إلى الحافظة',
   delete: 'حذف',
+  showPassword: 'إظهار كلمة المرور',
 };
 
 export default catalog;

@@ -504,6 +504,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'পর্যাপ্ত ব্যালেন্স নেই',
   copiedToClipboard: 'ক্লিপবোর্ডে কপি হয়েছে',
   delete: 'মুছুন',
+  showPassword: 'পাসওয়ার্ড দেখান',
 };
 
 export default catalog;

@@ -521,6 +521,7 @@ const en = {
   insufficientBalance: 'Insufficient balance',
   copiedToClipboard: 'Copied to the clipboard',
   delete: 'Delete',
+  showPassword: 'Show password',
 } as const;
 
 export default en;

@@ -439,6 +439,7 @@ export const tokPisinTexts: Partial<AppLocalizations> = {
   insufficientBalance: 'Mani i no inap',
   copiedToClipboard: 'Em i kopi pinis',
   delete: 'Rausim',
+  showPassword: 'Soim pasword',
 };
 
 const catalog: AppLocalizations = { ...en, ...tokPisinTexts };

@@ -504,6 +504,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'अपर्याप्त शेष राशि',
   copiedToClipboard: 'क्लिपबोर्ड पर कॉपी किया गया',
   delete: 'हटाएँ',
+  showPassword: 'पासवर्ड दिखाएँ',
 };
 
 export default catalog;

@@ -508,6 +508,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'Saldo tidak mencukupi',
   copiedToClipboard: 'Disalin ke papan klip',
   delete: 'Hapus',
+  showPassword: 'Tampilkan kata sandi',
 };
 
 export default catalog;

@@ -502,6 +502,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'សមតុល្យមិនគ្រប់គ្រាន់',
   copiedToClipboard: 'បានចម្លងទៅក្ដារតម្បៀតខ្ទាស់',
   delete: 'លុប',
+  showPassword: 'បង្ហាញពាក្យសម្ងាត់',
 };
 
 export default catalog;

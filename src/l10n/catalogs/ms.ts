@@ -510,6 +510,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'Baki tidak mencukupi',
   copiedToClipboard: 'Disalin ke papan keratan',
   delete: 'Padam',
+  showPassword: 'Tunjukkan kata laluan',
 };
 
 export default catalog;

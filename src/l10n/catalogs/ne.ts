@@ -503,6 +503,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'अपर्याप्त ब्यालेन्स',
   copiedToClipboard: 'क्लिपबोर्डमा प्रतिलिपि गरियो',
   delete: 'मेटाउनुहोस्',
+  showPassword: 'पासवर्ड देखाउनुहोस्',
 };
 
 export default catalog;

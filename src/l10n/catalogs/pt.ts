@@ -508,6 +508,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'Saldo insuficiente',
   copiedToClipboard: 'Copiado para a área de transferência',
   delete: 'Excluir',
+  showPassword: 'Mostrar senha',
 };
 
 export default catalog;

@@ -507,6 +507,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'Недостаточно средств',
   copiedToClipboard: 'Скопировано в буфер обмена',
   delete: 'Удалить',
+  showPassword: 'Показать пароль',
 };
 
 export default catalog;

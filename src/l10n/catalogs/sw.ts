@@ -509,6 +509,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'Salio halitoshi',
   copiedToClipboard: 'Imenakiliwa kwenye ubao wa kunakili',
   delete: 'Futa',
+  showPassword: 'Onyesha nenosiri',
 };
 
 export default catalog;

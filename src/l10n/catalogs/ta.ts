@@ -508,6 +508,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'போதுமான இருப்பு இல்லை',
   copiedToClipboard: 'கிளிப்போர்டுக்கு நகலெடுக்கப்பட்டது',
   delete: 'நீக்கு',
+  showPassword: 'கடவுச்சொல்லைக் காட்டு',
 };
 
 export default catalog;

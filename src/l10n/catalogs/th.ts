@@ -501,6 +501,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'ยอดเงินไม่เพียงพอ',
   copiedToClipboard: 'คัดลอกไปยังคลิปบอร์ดแล้ว',
   delete: 'ลบ',
+  showPassword: 'แสดงรหัสผ่าน',
 };
 
 export default catalog;

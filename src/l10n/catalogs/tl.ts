@@ -509,6 +509,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'Kulang ang balanse',
   copiedToClipboard: 'Nakopya sa clipboard',
   delete: 'Burahin',
+  showPassword: 'Ipakita ang password',
 };
 
 export default catalog;

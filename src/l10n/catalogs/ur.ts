@@ -507,6 +507,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'بیلنس ناکافی ہے',
   copiedToClipboard: 'کلپ بورڈ پر کاپی ہو گیا',
   delete: 'حذف کریں',
+  showPassword: 'پاس ورڈ دکھائیں',
 };
 
 export default catalog;

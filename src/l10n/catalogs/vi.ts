@@ -506,6 +506,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: 'Số dư không đủ',
   copiedToClipboard: 'Đã sao chép vào bộ nhớ tạm',
   delete: 'Xóa',
+  showPassword: 'Hiện mật khẩu',
 };
 
 export default catalog;

@@ -501,6 +501,7 @@ const catalog: AppLocalizations = {
   insufficientBalance: '余额不足',
   copiedToClipboard: '已复制到剪贴板',
   delete: '删除',
+  showPassword: '显示密码',
 };
 
 export default catalog;

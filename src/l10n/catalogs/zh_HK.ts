@@ -373,6 +373,7 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   insufficientBalance: '餘額不足',
   copiedToClipboard: '已複製到剪貼簿',
   delete: '刪除',
+  showPassword: '顯示密碼',
 };
 
 const catalog: AppLocalizations = { ...zh, ...traditionalChineseTexts };

@@ -305,7 +305,7 @@ export function Credentials({ username, password }: { username: string; password
         <button
           type="button"
           className={`${styles.icon} touch-target`}
-          aria-label={catalog.password}
+          aria-label={catalog.showPassword}
           aria-pressed={revealed}
           onClick={() => setRevealed(!revealed)}
         >

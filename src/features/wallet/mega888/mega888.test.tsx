@@ -100,9 +100,9 @@ describe('Mega888 account', () => {
         </ScreenContextProvider>
       </StoresProvider>,
     );
-    const field = screen.getByLabelText('Password', { selector: 'input' }) as HTMLInputElement;
+    const field = screen.getByLabelText('Password') as HTMLInputElement;
     expect(field.type).toBe('password');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Password', pressed: false })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Show password', pressed: false })));
     expect(field.type).toBe('text');
     expect(field.value).toBe('s3cret');
   });
