@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { DEMO_CONTROL_HEADERS } from '../demo-server/src/routes/controlGuard';
 import { startDemoServer } from '../demo-server/src/server';
 import { findChromium } from '../e2e/harness';
+import { API_KEY, SITE_CODE, settleShell } from '../e2e/login';
 
 const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 50_000);
 const ONLY = process.env.BENCH_ONLY ?? '';
@@ -203,9 +204,6 @@ interface ScreenCase {
   readonly tap: (page: Page) => Locator;
 }
 
-const SITE_CODE = 'PLAYDEMO';
-const API_KEY = 'pd-demo-7f3b2c9e41a84d6f9e0c5b1a2d3e4f56';
-
 /** Logs the demo player in from the page and reloads, as the app restores a session after a restart. */
 async function logIn(page: Page, serverUrl: string): Promise<void> {
   await page.goto(serverUrl);
@@ -222,16 +220,8 @@ async function logIn(page: Page, serverUrl: string): Promise<void> {
   if (status !== 200) throw new Error(`login answered ${String(status)}`);
   await page.reload();
   await page.getByTestId('account-app-bar').waitFor({ timeout: CASE_LIMIT_MS });
-  await page.waitForLoadState('networkidle');
   // What the start opens on its own (pop-up banner, check-in) is closed, so the screen is reachable.
-  for (let round = 0; round < 10; round++) {
-    const top = page.locator('[data-navigator="app"] > [data-route-kind="dialog"]').last();
-    if ((await top.count()) === 0) break;
-    const close = top.getByRole('button', { name: /^(close|OK)$/ }).first();
-    if ((await close.count()) === 0) break;
-    await close.click();
-    await page.waitForLoadState('networkidle');
-  }
+  await settleShell(page);
 }
 
 const navigate = (name: string, args?: unknown) => async (page: Page) => {
@@ -256,7 +246,7 @@ const growMembers = (holder: Json, key: string) => {
   holder[key] = Object.fromEntries(lengthen([first], (entry) => entry).map((entry, i) => [`m${i}`, entry]));
 };
 
-const tab = (name: string | RegExp) => (page: Page) => page.getByRole('tab', { name });
+const tab = (name: string | RegExp) => (page: Page) => page.getByRole('tab', { name, exact: true });
 const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).first();
 
 const SCREENS: readonly ScreenCase[] = [
