@@ -2,7 +2,10 @@
 // server: a list of 5,000 games (the demo's long-list switch answers them in
 // one page), 4x CPU throttling, scrolled from the top to the bottom. Prints
 // the most game tiles in the page at once and the 95th-percentile frame time.
+// BENCH_TRACE=<file> keeps a trace of the scroll for the browser's performance panel.
 // A benchmark: it prints, it does not judge. Run after a build (npm run bench:lobby).
+import { writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { DEMO_CONTROL_HEADERS } from '../demo-server/src/routes/controlGuard';
 import { startDemoServer } from '../demo-server/src/server';
@@ -24,7 +27,7 @@ const SCROLL_AND_MEASURE = `(async () => {
     const step = (now) => {
       frames.push(now - last);
       last = now;
-      mostTiles = Math.max(mostTiles, document.querySelectorAll('[data-game-tile]').length);
+      mostTiles = Math.max(mostTiles, host.querySelectorAll('[data-game-tile]').length);
       const end = host.scrollHeight - host.clientHeight;
       if (host.scrollTop >= end - 1) return done();
       host.scrollTop = Math.min(end, host.scrollTop + ${STEP});
@@ -76,18 +79,27 @@ async function main(): Promise<void> {
       if (Date.now() - started > 120_000) throw new Error(`the list showed ${rows} rows, not ${rowsWanted}`);
       await page.waitForTimeout(250);
     }
+    const trace = process.env.BENCH_TRACE;
+    if (trace)
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading'],
+      });
+    const load = loadavg()[0]!.toFixed(1);
     const result = (await page.evaluate(SCROLL_AND_MEASURE)) as {
       frames: number[];
       mostTiles: number;
       height: number;
       rows: string;
     };
+    if (trace) writeFileSync(trace, await browser.stopTracing());
     console.log(`games in the list          ${GAMES} (${result.rows} rows, ${Math.round(result.height)} px)`);
     console.log(`CPU throttling             ${THROTTLE}x`);
     console.log(`frames while scrolling     ${result.frames.length}`);
     console.log(`tiles in the page, at most ${result.mostTiles}`);
     console.log(`frame time, 95th pct       ${percentile(result.frames, 0.95).toFixed(1)} ms`);
     console.log(`frame time, median         ${percentile(result.frames, 0.5).toFixed(1)} ms`);
+    console.log(`frames over 50 ms          ${result.frames.filter((frame) => frame > 50).length}`);
+    console.log(`load average               ${load} before the scroll, ${loadavg()[0]!.toFixed(1)} after`);
   } finally {
     await browser.close();
     await server.close();

@@ -1,4 +1,12 @@
-import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { useCatalog } from '../../l10n';
 import { useScreenContext } from '../../navigation';
 import { AppGlobalsStore, GameListStore, type GameItem, type ScrollController } from '../../stores';
@@ -81,11 +89,15 @@ export function GameGrid({ scrollHost, scroller, paging = true, games: given }: 
   const games = shown ?? [];
   const [gridElement, setGridElement] = useState<HTMLDivElement | null>(null);
   const [layout, setLayout] = useState({ width: 0, top: 0, viewport: 0 });
-  const offset = useSyncExternalStore(
+  const scrolled = useSyncExternalStore(
     scroller.subscribe,
     () => scroller.offset,
     () => scroller.offset,
   );
+  // The rows coming into view are built in the background, in slices, so a
+  // scroll's frames are not held up by them; the rows built on either side
+  // cover the screen meanwhile.
+  const offset = useDeferredValue(scrolled);
 
   // Measured whenever the grid element or its page changes size; a grid drawn
   // in a page that is not shown yet is measured again once it is.
