@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { HomeStore, SessionStore } from '../../stores';
 import { useStoreBuilder } from '../../stores/react';
 import type { ScreenSize } from '../../ui/responsive';
+import { useFirstFrame } from '../../navigation';
 import { lazyComponent, whenIdle } from '../../ui/lazyComponent';
 import { GuestAppBar } from '../parts/GuestAppBar';
 import { SiteLogoButton } from '../parts/SiteLogoButton';
@@ -21,7 +21,8 @@ const AccountPanel = lazyComponent(() =>
 /** The shell's app bar: the guest bar for a visitor, the account panel for a player. */
 export function ShellAppBar({ size, onMenu }: ShellAppBarProps) {
   const [, session] = useStoreBuilder(HomeStore, SessionStore);
-  useEffect(() => whenIdle(() => void AccountPanel.preload().catch(() => undefined)), []);
+  // From the first frame the player sees: a shell built beneath the splash preloads nothing under it.
+  useFirstFrame(() => whenIdle(() => void AccountPanel.preload().catch(() => undefined)));
   return (
     <div className={styles.frame} style={{ blockSize: size.height }}>
       {session.loggedIn ? (
