@@ -70,8 +70,9 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
-/** Modules that the entry imports statically (directly or further down), found once the graph is built. */
+/** The app's start-up module (the page's entry only runs it) and what it imports statically, found once the graph is built. */
 const startupModules = new Set<string>();
+const startupRoot = '/src/main.tsx';
 /** The pages that the start builds under the splash, and what they import statically beyond the start-up set. */
 const startPageModules = new Set<string>();
 const startPages = ['/src/app/shell/MainShellScreen.tsx', '/src/app/home/LandingHomeFrame.tsx'];
@@ -99,11 +100,9 @@ function startupModuleGraph(): Plugin {
         }
       };
       const ids = [...this.getModuleIds()];
-      collect(
-        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
-        startupModules,
-        new Set(),
-      );
+      const roots = ids.filter((id) => id.endsWith(startupRoot));
+      collect(roots, startupModules, new Set());
+      roots.forEach((id) => startupModules.add(id));
       const pages = ids.filter((id) => startPages.some((page) => id.endsWith(page)));
       collect(pages, startPageModules, startupModules);
       pages.forEach((id) => startPageModules.add(id));
@@ -111,8 +110,11 @@ function startupModuleGraph(): Plugin {
   };
 }
 
-/** The web platform's modules, which the entry imports on demand: the browser needs them before the first page. */
-const platformModules = ['/src/platform/choose.ts', '/src/platform/web/index.ts'];
+/**
+ * What the page's entry asks for on demand, which the browser needs before the
+ * first page: React, the start-up code and the web platform's modules.
+ */
+const preloadedModules = ['/src/main.tsx', '/src/platform/choose.ts', '/src/platform/web/index.ts'];
 
 /** The files of the chunks of `modules` and of what they import statically, less those the page names already. */
 function chunkFilesOf(bundle: NonNullable<IndexHtmlTransformContext['bundle']>, modules: string[]): string[] {
@@ -152,10 +154,14 @@ function startWithoutBlocking(): Plugin {
           return '';
         });
         const named = new Set(
-          [...html.matchAll(/<script type="module"[^>]*\ssrc="\.?\/?([^"]+)"/g)].map((match) => match[1]),
+          [
+            ...html.matchAll(
+              /<(?:script type="module"|link rel="modulepreload")[^>]*\s(?:src|href)="\.?\/?([^"]+)"/g,
+            ),
+          ].map((match) => match[1]),
         );
         const preloads = context.bundle
-          ? chunkFilesOf(context.bundle, platformModules)
+          ? chunkFilesOf(context.bundle, preloadedModules)
               .filter((file) => !named.has(file))
               .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`)
           : [];
@@ -168,6 +174,7 @@ function startWithoutBlocking(): Plugin {
 }
 
 const reactModule = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const bundlerHelper = /^\0vite\//;
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyTag(), startupModuleGraph(), startWithoutBlocking()],
@@ -182,6 +189,8 @@ export default defineConfig({
     // No source maps: the served build and the APK (copied from it) ship none.
     sourcemap: false,
     manifest: true,
+    // Every browser the app runs in (Android's web view, Chromium) knows modulepreload.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {
@@ -190,7 +199,9 @@ export default defineConfig({
           // start-up code. Both load beside the small entry (the build preloads
           // them); everything else stays in the chunks of the screens that use it.
           groups: [
-            { name: 'react', test: reactModule, priority: 20 },
+            // The bundler's own loading helpers ride with React: the page's entry needs
+            // them before the start-up code runs, and they change as seldom.
+            { name: 'react', test: (id) => reactModule.test(id) || bundlerHelper.test(id), priority: 20 },
             { name: 'startup', test: (id) => startupModules.has(id) && !reactModule.test(id), priority: 10 },
             // The shell and the start page with all they share with other screens, in one file:
             // it all loads under the splash, and one file compresses better than a dozen.

@@ -15,11 +15,12 @@ interface ManifestChunk {
 }
 
 /**
- * What the start loads on demand before the home page: the web platform, the
- * shell and the home frame. The build puts the last two, with what they
+ * What the start loads on demand before the home page: the start-up code (the
+ * page's entry runs it), the web platform, the shell and the home frame. The build puts the last two, with what they
  * import, in the start page's chunk; the source names serve a build that does not.
  */
 export const startModules = [
+  'src/main.tsx',
   'src/platform/choose.ts',
   'src/platform/web/index.ts',
   'src/app/shell/MainShellScreen.tsx',

@@ -61,6 +61,3 @@ function exposeDemoHooks(): void {
     navigate: (name: string, args?: unknown) => void appNavigator.current?.pushNamed(name, args),
   };
 }
-
-// Tests start the app themselves, with the platform they install.
-if (import.meta.env.MODE !== 'test') void main();
