@@ -19,6 +19,7 @@ import { homePageFirstFrame } from './homeFirstFrame';
 import { loadSlotsFilterTabsOnce, type CustomMenuRequest } from './homeActions';
 import { useAskAgainForFailedContent } from './homeRetry';
 import { HomeTop, useHomeLabels } from './homeTop';
+import { Later } from './later';
 import styles from './HomeScreen.module.css';
 
 // Neither is part of the home page's first frame: the lower sections come once
@@ -81,7 +82,11 @@ function HomeContent() {
   return (
     <div className={styles.column}>
       <HomeTop home={home} />
-      <LobbyCategorySection />
+      <Later>
+        <Later>
+          <LobbyCategorySection />
+        </Later>
+      </Later>
       <AfterFirstPaint>{HomeLowerSections({ home, session })}</AfterFirstPaint>
     </div>
   );

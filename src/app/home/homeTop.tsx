@@ -6,7 +6,7 @@ import { AnnouncementBar } from './AnnouncementBar';
 import { BannerCarousel } from './BannerCarousel';
 import { fillHomeLabels } from './gameFilterTabs';
 import { homeData } from './homeData';
-import { bannerTap } from './homeActions';
+import { Later } from './later';
 
 export function useHomeLabels(home: HomeStore): void {
   const catalog = useCatalog();
@@ -21,10 +21,13 @@ export function HomeTop({ home }: { home: HomeStore }) {
     <>
       <BannerCarousel
         slides={content?.bannerSlides ?? []}
-        onTap={(slide) => bannerTap(slide, home, context)}
+        // Where a banner leads is looked up on its first tap: the page's first frame need not carry it.
+        onTap={(slide) => void import('./bannerTap').then(({ bannerTap }) => bannerTap(slide, home, context))}
       />
       <AnnouncementBar announcement={content?.announcement} />
-      <CategoryGamesView notifyStore={home} />
+      <Later>
+        <CategoryGamesView notifyStore={home} />
+      </Later>
     </>
   );
 }
