@@ -1,4 +1,5 @@
-import { bannerImageUrl, handleBannerTap, type BannerSlideLike, type BannerTapDeps } from './bannerRouting';
+import { bannerImageUrl, type BannerSlideLike } from './bannerRouting';
+import { handleBannerTap, type BannerTapDeps } from './bannerTargets';
 
 const categories = [{ key: 'casino' }, { key: 'slots' }, { key: '' }, { key: 'live' }];
 

@@ -1,15 +1,8 @@
-import { AppGlobalsStore, type HomeStore, type SessionStore } from '../../stores';
+import type { SessionStore } from '../../stores';
 import { DialogType } from '../../stores/enums';
 import { showToastDialog } from '../../ui/toast';
 import { appNavigator, shellNavigator, pushNamedRoute } from '../../navigation';
-import { handleBannerTap, type BannerSlideLike } from './bannerRouting';
-import {
-  gameFilterState,
-  gameFilterTabs,
-  openGameListForCategory,
-  type GameTypesLike,
-} from './gameFilterTabs';
-import { defaultPromoDetailDeps, getPromoViewDetails } from './promoDetails';
+import { gameFilterState, gameFilterTabs, type GameTypesLike } from './gameFilterTabs';
 import type { Promotion } from '../../api/promotion';
 import type { AppLocalizations } from '../../l10n';
 import type { ScreenContext } from '../../navigation';
@@ -21,22 +14,6 @@ export function openPromotion(entry: Promotion): void {
 
 export function pushShell(name: string, args?: unknown): void {
   pushNamedRoute(shellNavigator, name, args);
-}
-
-export function bannerTap(slide: BannerSlideLike, home: HomeStore, context: ScreenContext): void {
-  const gameCategories = AppGlobalsStore.gameCategories;
-  handleBannerTap(slide, {
-    gameCategories,
-    pushShell,
-    getPromoViewDetails: (promoId) => {
-      void getPromoViewDetails(home, context, promoId, defaultPromoDetailDeps(openPromotion));
-    },
-    selectFirstFilterTab: () => {
-      gameFilterState.selectedFilterTab = gameFilterState.currentFilterTabs[0];
-    },
-    openGameListForCategory: (categoryIndex, tabIndex) =>
-      openGameListForCategory(categoryIndex, tabIndex, { gameCategories, pushShell }),
-  });
 }
 
 /** The wallet shortcut: the wallet over the whole app for a player, a notice for a guest. */
