@@ -1,9 +1,4 @@
 import { createElement } from 'react';
-import { foldResult } from '../../api/apiResult';
-import { apiBaseUrl } from '../../api/appConfig';
-import { debugLog } from '../../platform/debugLog';
-import { readJsonText } from '../../api/readers';
-import { apiGet } from '../../api/requestLayer';
 import type { ScreenContext } from '../../navigation';
 import {
   LuckyDrawStore,
@@ -14,7 +9,7 @@ import {
   type SpinResultResponse,
   type SpinWheelItem,
 } from '../../stores';
-import { judgeRecord, outcome, runAction } from '../../ui/outcome';
+import { failureText, judgeRecord, outcome, runAction } from '../../ui/outcome';
 import { ApiStatus } from '../../stores/enums';
 import {
   checkInClaimResponseReader,
@@ -24,7 +19,6 @@ import {
 } from './checkInRecords';
 import {
   closeCheckInDialog,
-  failureText,
   openDialog,
   openLoadingDialog,
   rewardsContext,
@@ -34,7 +28,9 @@ import {
 import { RewardResultDialog, type RewardResult } from './RewardResultDialog';
 import { SpinWheelDialog } from './SpinWheelDialog';
 import { rewardKindOf } from './rewardKinds';
+import { debugLog } from '../../platform/debugLog';
 import { getUserRewardBalance } from './rewardBalance';
+import { loadRecord, readRecord, rewardsRequest } from './rewardRequests';
 
 /** How long the wheel turns before it stops on the prize. */
 export const SPIN_DURATION_MS = 5000;
@@ -110,8 +106,6 @@ export function storeFlagAndNotify(store: CheckInStore, flag: boolean): void {
 
 // ---- operations -------------------------------------------------------------------
 
-const url = (word: string) => `${apiBaseUrl}${word}`;
-
 /** Loads the streak; gives back the kept answer. */
 export async function getCheckInAndEarnInfo(
   store: CheckInStore,
@@ -120,19 +114,13 @@ export async function getCheckInAndEarnInfo(
   const showLoading = options.showLoading ?? true;
   const context = rewardsContext();
   const loading = showLoading ? openLoadingDialog(context) : undefined;
-  const result = await apiGet(url('getCheckInAndEarnInfo'), context);
-  foldResult(
-    result,
-    (error) => debugLog(`getCheckInAndEarnInfo failed: ${error.error ?? error.message ?? 'no answer'}`),
-    (text) => {
-      const answer = readJsonText(checkInInfoResponseReader, text, 'getCheckInAndEarnInfo');
-      if (answer === undefined) return;
-      store.checkInInfo = answer;
-      const today = todayCheckInDay(store);
-      if (today !== placeholderCheckInDay) storeFlagAndNotify(store, today.is_claimed === true);
-      store.notify();
-    },
-  );
+  const answer = await loadRecord('getCheckInAndEarnInfo', checkInInfoResponseReader, context);
+  if (answer !== undefined) {
+    store.checkInInfo = answer;
+    const today = todayCheckInDay(store);
+    if (today !== placeholderCheckInDay) storeFlagAndNotify(store, today.is_claimed === true);
+    store.notify();
+  }
   loading?.close();
   return store.checkInInfo;
 }
@@ -170,7 +158,7 @@ export async function checkinClaim(store: CheckInStore): Promise<void> {
       owner: store,
       name: 'checkinClaim',
       context,
-      send: (ctx) => apiGet(url('checkinClaim'), ctx, { noStore: true }),
+      send: (ctx) => rewardsRequest('checkinClaim', ctx, { noStore: true }),
       judge: judgeRecord(checkInClaimResponseReader, 'checkinClaim', byStatus, (answer) => {
         store.claimResult = answer;
       }),
@@ -204,28 +192,18 @@ export async function getSpinWheelInfo(_store: CheckInStore): Promise<void> {
   const context = rewardsContext();
   const loading = openLoadingDialog(context);
   try {
-    const result = await apiGet(url('getSpinWheelInfo'), context);
+    const end = await readRecord('getSpinWheelInfo', spinWheelInfoResponseReader, context);
     loading.close();
-    foldResult(
-      result,
-      (error) => {
-        debugLog(`getSpinWheelInfo failed: ${error.error ?? error.message ?? 'no answer'}`);
-        showWarning(context, failureText(error));
-      },
-      (text) => {
-        const answer = readJsonText(spinWheelInfoResponseReader, text, 'getSpinWheelInfo');
-        if (answer === undefined) {
-          showWarning(context, failureText(undefined));
-          return;
-        }
-        const items = answer.data ?? [];
-        const handle: { current?: DialogHandle } = {};
-        handle.current = openDialog(
-          context,
-          () => createElement(SpinWheelDialog, { items, close: () => handle.current?.close() }),
-          { label: 'Spin the Wheel' },
-        );
-      },
+    if (end.kind !== 'success') {
+      showWarning(context, failureText(end));
+      return;
+    }
+    const items = end.value.data ?? [];
+    const handle: { current?: DialogHandle } = {};
+    handle.current = openDialog(
+      context,
+      () => createElement(SpinWheelDialog, { items, close: () => handle.current?.close() }),
+      { label: 'Spin the Wheel' },
     );
   } finally {
     wheelLoading = false;
@@ -271,9 +249,9 @@ export async function getSpinWheelResult(store: CheckInStore, request: SpinReque
       name: 'getSpinWheelResult',
       context,
       send: (ctx) =>
-        apiGet(url('getSpinWheelResult'), ctx, {
+        rewardsRequest('getSpinWheelResult', ctx, {
           noStore: true,
-          queryParameters: { today_sequence: todaySequence(store.checkInInfo) },
+          query: { today_sequence: todaySequence(store.checkInInfo) },
         }),
       judge: judgeRecord(spinResultResponseReader, 'getSpinWheelResult', byStatus),
       // After a spin the wheel turns first; the streak and the coins are read once it stops.

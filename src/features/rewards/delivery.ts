@@ -1,10 +1,6 @@
-import type { ApiResult } from '../../api/apiResult';
-import { apiBaseUrl } from '../../api/appConfig';
 import type { PhoneCountry } from '../../api/phoneCountry';
 import type { Reader } from '../../api/readers';
-import { apiGet, apiPost, type JsonMap, type QueryParameters } from '../../api/requestLayer';
 import type { ScreenContext } from '../../navigation';
-import { debugLog } from '../../platform/debugLog';
 import type {
   AddressFormStore,
   DeliveryAddress,
@@ -27,45 +23,13 @@ import {
   isActionBusy,
   judgeRecord,
   outcome,
-  outcomeOf,
   runAction,
   type Action,
   type Outcome,
 } from '../../ui/outcome';
 import { PrizeListKind } from './rewardElements';
 import { openLoadingDialog, refusalText, rewardsContext, showAlert } from './rewardDialogs';
-
-const url = (word: string) => `${apiBaseUrl}${word}`;
-
-/** A GET with a query, or a POST with a body; state-changing GETs go uncached. */
-function request(
-  word: string,
-  context: ScreenContext,
-  options: { query?: QueryParameters; body?: JsonMap; noStore?: boolean },
-): Promise<ApiResult> {
-  return options.body === undefined
-    ? apiGet(url(word), context, {
-        ...(options.query === undefined ? {} : { queryParameters: options.query }),
-        ...(options.noStore ? { noStore: true } : {}),
-      })
-    : apiPost(url(word), options.body, context);
-}
-
-/** One read: its answer with its reader, as an outcome (a failed or unreadable one says why). */
-async function read<T>(
-  word: string,
-  reader: Reader<T>,
-  context: ScreenContext | undefined,
-  options: { query?: QueryParameters } = {},
-): Promise<Outcome<T>> {
-  if (context === undefined) return outcome.unknown();
-  const result = await request(word, context, options);
-  if (!result.ok) debugLog(`${word} failed: ${result.error.error ?? result.error.message ?? 'no answer'}`);
-  return outcomeOf(
-    result,
-    judgeRecord(reader, word, (answer) => outcome.success(answer)),
-  );
-}
+import { readRecord, rewardsRequest, type RewardsRequest } from './rewardRequests';
 
 /** The operator's convention: an answer without a status is accepted; 1 is success. */
 const accepted = (status: number | undefined) => status === undefined || status === 1;
@@ -78,7 +42,7 @@ interface Change<T> extends Pick<Action<T>, 'dialog' | 'onSuccess' | 'reread' | 
   readonly reader: Reader<T>;
   /** Whether the answer's status says it was done. */
   readonly done: (status: number | undefined) => boolean;
-  readonly options: { query?: QueryParameters; body?: JsonMap; noStore?: boolean };
+  readonly options: RewardsRequest;
 }
 
 /** A change of the address book or of a prize's delivery, one at a time; refusals are told as alerts. */
@@ -90,7 +54,7 @@ function change<T extends { readonly status?: number; readonly message?: string 
     name: action.name,
     context: action.context,
     dialog: action.dialog ?? 'loading',
-    send: (ctx) => request(action.word, ctx, action.options),
+    send: (ctx) => rewardsRequest(action.word, ctx, action.options),
     judge: judgeRecord(action.reader, action.word, (answer) =>
       action.done(answer.status) ? outcome.success(answer, answer.message) : outcome.refusal(answer.message),
     ),
@@ -142,7 +106,7 @@ export async function getDeliveryList(
 ): Promise<DeliveryAddressStore['addressList']> {
   const context = rewardsContext();
   const loading = (options.showLoading ?? true) ? openLoadingDialog(context) : undefined;
-  const end = await read('getDeliveryList', deliveryAddressListResponseReader, context);
+  const end = await readRecord('getDeliveryList', deliveryAddressListResponseReader, context);
   if (end.kind === 'success') {
     store.addressList = end.value;
     store.notify();
@@ -323,7 +287,7 @@ export async function getDeliveryAddressById(
 ): Promise<void> {
   const context = rewardsContext();
   const loading = openLoadingDialog(context);
-  const end = await read('getDeliveryAddressById', deliveryAddressResponseReader, context, {
+  const end = await readRecord('getDeliveryAddressById', deliveryAddressResponseReader, context, {
     query: { address_id: address.address_id },
   });
   loading.close();
@@ -445,7 +409,7 @@ export async function getPrizeDeliveryDetails(
   store.detailsFailure = undefined;
   store.notify();
   const loading = openLoadingDialog(context);
-  const end = await read(deliveryDetailsWord(kind), deliveryDetailsResponseReader, context, {
+  const end = await readRecord(deliveryDetailsWord(kind), deliveryDetailsResponseReader, context, {
     query: { prize_unique_id: uniqueId },
   });
   loading.close();

@@ -1,10 +1,6 @@
-import { apiBaseUrl } from '../../api/appConfig';
-import type { Reader } from '../../api/readers';
-import { apiGet } from '../../api/requestLayer';
 import type { ScreenContext } from '../../navigation';
 import { lazyComponent } from '../../ui/lazyComponent';
-import { debugLog } from '../../platform/debugLog';
-import { failureText, judgeRecord, outcome, outcomeOf, runAction, type Outcome } from '../../ui/outcome';
+import { failureText, judgeRecord, outcome, runAction } from '../../ui/outcome';
 import type {
   LuckyDrawInfoResponse,
   LuckyDrawStore,
@@ -32,44 +28,12 @@ import {
   type DialogHandle,
 } from './rewardDialogs';
 import { formatCoins } from './rewardKinds';
+import { loadRecord, readRecord, rewardsRequest } from './rewardRequests';
 
 // The home page asks for the lucky draw's state; the dialog's code loads when it first opens.
 const RedeemTicketDialog = lazyComponent(() =>
   import('./RedeemTicketDialog').then((module) => module.RedeemTicketDialog),
 );
-
-const url = (word: string) => `${apiBaseUrl}${word}`;
-
-function logFailure(word: string, error: { error?: string; message?: string }): void {
-  debugLog(`${word} failed: ${error.error ?? error.message ?? 'no answer'}`);
-}
-
-/**
- * GETs a method word and reads its answer; a failed or unreadable one as its
- * outcome, for its text. `reshape` may rewrite the answer's text before it is read.
- */
-async function read<T>(
-  word: string,
-  reader: Reader<T>,
-  context: ScreenContext | undefined,
-  reshape?: (text: string) => string,
-): Promise<Outcome<T>> {
-  const result = await apiGet(url(word), context);
-  if (!result.ok) logFailure(word, result.error);
-  const judge = judgeRecord(reader, word, (answer) => outcome.success(answer));
-  return outcomeOf(result, reshape === undefined ? judge : (text) => judge(reshape(text)));
-}
-
-/** As `read`, without the reason of a failure. */
-async function load<T>(
-  word: string,
-  reader: Reader<T>,
-  context: ScreenContext | undefined,
-  reshape?: (text: string) => string,
-): Promise<T | undefined> {
-  const end = await read(word, reader, context, reshape);
-  return end.kind === 'success' ? end.value : undefined;
-}
 
 // ---- derived values ---------------------------------------------------------------
 
@@ -133,7 +97,7 @@ export async function getLuckyDrawInfo(
 ): Promise<LuckyDrawInfoResponse | undefined> {
   const showLoading = options.showLoading ?? true;
   const loading = showLoading ? openLoadingDialog(rewardsContext() ?? context) : undefined;
-  const answer = await load('getLuckyDrawInfo', luckyDrawInfoResponseReader, context);
+  const answer = await loadRecord('getLuckyDrawInfo', luckyDrawInfoResponseReader, context);
   if (answer !== undefined) {
     store.luckyDrawInfo = answer;
     store.notify();
@@ -149,7 +113,7 @@ const redeemDialogs = new WeakMap<LuckyDrawStore, DialogHandle>();
 export async function getClaimableDrawTicket(store: LuckyDrawStore): Promise<void> {
   const context = rewardsContext();
   const loading = openLoadingDialog(context);
-  const end = await read('getClaimableDrawTicket', claimableTicketResponseReader, context);
+  const end = await readRecord('getClaimableDrawTicket', claimableTicketResponseReader, context);
   loading.close();
   if (end.kind !== 'success') {
     // Nothing of its own after a session end: the app's session warning says it.
@@ -199,7 +163,7 @@ export async function redeemDrawTicket(store: LuckyDrawStore): Promise<void> {
     name: 'redeemDrawTicket',
     context,
     send: (ctx) =>
-      apiGet(url('redeemDrawTicket'), ctx, { noStore: true, queryParameters: { claim_quantity: quantity } }),
+      rewardsRequest('redeemDrawTicket', ctx, { noStore: true, query: { claim_quantity: quantity } }),
     judge: judgeRecord(redeemTicketResultReader, 'redeemDrawTicket', (answer) =>
       answer.status === 0 ? outcome.refusal(answer.message) : outcome.success(answer, answer.message),
     ),
@@ -220,7 +184,7 @@ export async function getLuckyDrawPastWinners(
 ): Promise<PastWinnersResponse | undefined> {
   const context = rewardsContext();
   const loading = openLoadingDialog(context);
-  const answer = await load('getLuckyDrawPastWinners', pastWinnersResponseReader, context);
+  const answer = await loadRecord('getLuckyDrawPastWinners', pastWinnersResponseReader, context);
   if (answer !== undefined) {
     store.pastWinners = answer;
     store.notify();
@@ -234,12 +198,9 @@ export async function getMyRewardPrizeList(
 ): Promise<RewardPrizeListResponse | undefined> {
   const context = rewardsContext();
   const loading = openLoadingDialog(context);
-  const answer = await load(
-    'getMyRewardPrizeList',
-    rewardPrizeListResponseReader,
-    context,
-    prizesInAnswerOrder,
-  );
+  const answer = await loadRecord('getMyRewardPrizeList', rewardPrizeListResponseReader, context, {
+    reshape: prizesInAnswerOrder,
+  });
   if (answer !== undefined) {
     store.prizeList = answer;
     store.notify();

@@ -1,5 +1,3 @@
-import { foldResult } from '../../api/apiResult';
-import { apiBaseUrl } from '../../api/appConfig';
 import type { ScreenContext } from '../../navigation';
 import {
   anyValue,
@@ -10,11 +8,8 @@ import {
   optionalListOfAtMost,
   optionalRecord,
   type Reader,
-  readJsonText,
   text,
 } from '../../api/readers';
-import { apiGet } from '../../api/requestLayer';
-import { debugLog } from '../../platform/debugLog';
 import type {
   LuckyDrawStore,
   MegaPrizeInfoResponse,
@@ -27,6 +22,7 @@ import { isActionBusy, judgeRecord, outcome, runAction } from '../../ui/outcome'
 import { rewardPrizeReader } from './luckyDrawRecords';
 import { getUserRewardBalance } from './rewardBalance';
 import { askToConfirm, openLoadingDialog, rewardsContext } from './rewardDialogs';
+import { loadRecord, rewardsRequest } from './rewardRequests';
 
 // ---- records --------------------------------------------------------------------
 
@@ -67,21 +63,13 @@ export const claimMegaPrizeResponseReader = object({ status: integer, data: anyV
 /** How long after a claim's answer the catalogue is read again. */
 export const CATALOGUE_REFRESH_MS = 3000;
 
-const url = (word: string) => `${apiBaseUrl}${word}`;
-
+/** One of the screen's loads, under the loading dialog; a failure keeps what was shown. */
 async function load<T>(word: string, reader: Reader<T>): Promise<T | undefined> {
   const context = rewardsContext();
   const loading = openLoadingDialog(context);
-  const result = await apiGet(url(word), context);
+  const answer = await loadRecord(word, reader, context);
   loading.close();
-  return foldResult<string, T | undefined>(
-    result,
-    (error) => {
-      debugLog(`${word} failed: ${error.error ?? error.message ?? 'no answer'}`);
-      return undefined;
-    },
-    (answer) => readJsonText(reader, answer, word),
-  );
+  return answer;
 }
 
 export function selectMegaPrizeTab(store: MegaPrizeStore, tab: MegaPrizeOption): void {
@@ -143,8 +131,7 @@ export async function claimMegaPrize(
     name: 'claimMegaPrize',
     context: screen,
     dialog: 'loading',
-    send: (ctx) =>
-      apiGet(url('claimMegaPrize'), ctx, { noStore: true, queryParameters: { prize_id: prizeId } }),
+    send: (ctx) => rewardsRequest('claimMegaPrize', ctx, { noStore: true, query: { prize_id: prizeId } }),
     judge: judgeRecord(claimMegaPrizeResponseReader, 'claimMegaPrize', (answer) =>
       answer.status === 1 ? outcome.success(answer, answer.message) : outcome.refusal(answer.message),
     ),

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { ApiError } from '../../api/apiError';
 import {
   closeWithPlayerData,
   currentAppContext,
@@ -10,7 +9,7 @@ import {
 import type { CheckInStore } from '../../stores';
 import { DialogType } from '../../stores/enums';
 import { LoadingDialog } from '../../ui/components/LoadingIndicator';
-import { failureText as outcomeFailureText, outcome, outcomeOfError } from '../../ui/outcome';
+import { failureText, outcome } from '../../ui/outcome';
 import { askToConfirm as askOnce, toastDialog, toastDuration } from '../../ui/toast/ToastDialog';
 
 /** One dialog the rewards screens opened; it is closed through this handle, never by popping the top route. */
@@ -70,18 +69,9 @@ export function showInfo(context: ScreenContext | undefined, message: string): v
   );
 }
 
-/**
- * The text of a failed request or of an answer that did not read (none): the
- * server's own message when it sent one, else the general failure text;
- * nothing after a session end, which the app's one session warning tells.
- */
-export function failureText(error: ApiError | undefined): string | undefined {
-  return outcomeFailureText(error === undefined ? outcome.unknown() : outcomeOfError(error));
-}
-
 /** The text of an answer that refused: its message, else the general failure text. */
 export function refusalText(message: string | undefined): string {
-  return outcomeFailureText(outcome.refusal(message)) ?? '';
+  return failureText(outcome.refusal(message)) ?? '';
 }
 
 // ---- the check-in dialog's handle -------------------------------------------------
