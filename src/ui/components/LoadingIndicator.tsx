@@ -126,29 +126,46 @@ export function LoadingDialog() {
   );
 }
 
+export interface LoadingDialogOptions {
+  /**
+   * Back (and Escape) leave the dialog in place: for a request whose outcome
+   * the player must see, since closing its dialog would let the next back
+   * leave the screen that is waiting for it.
+   */
+  readonly holdBack?: boolean;
+  /** What the dialog shows; the blurred panel with its dots when absent. */
+  readonly content?: () => ReactNode;
+}
+
 /**
- * Shows the loading dialog on a screen context; the returned function closes
- * exactly that dialog (and does nothing once it is gone), also when it is
- * called before the dialog was first drawn.
+ * Shows the loading dialog on a screen context; a tap outside does not
+ * close it. The returned function closes exactly that dialog (and does
+ * nothing once it is gone), also when it is called before the dialog was
+ * first drawn.
  */
-export function showLoadingDialog(context: {
-  showDialog(build: (route: RouteEntry) => ReactNode, options?: ModalOptions): unknown;
-  readonly rootNavigator?: Pick<Navigator, 'top'>;
-}): () => void {
+export function showLoadingDialog(
+  context: {
+    showDialog(build: (route: RouteEntry) => ReactNode, options?: ModalOptions): unknown;
+    readonly rootNavigator?: Pick<Navigator, 'top'>;
+  },
+  options: LoadingDialogOptions = {},
+): () => void {
   let route: RouteEntry | undefined;
   let closed = false;
   context.showDialog(
     (entry) => {
       route = entry;
-      return <LoadingDialog />;
+      return options.content?.() ?? <LoadingDialog />;
     },
     { barrierDismissible: false, label: 'loading' },
   );
   // The push is synchronous: the dialog is the root navigator's top route now.
   route ??= context.rootNavigator?.top ?? undefined;
+  const releaseBack = options.holdBack === true ? route?.addWillPop(() => false) : undefined;
   return () => {
     if (closed) return;
     closed = true;
+    releaseBack?.();
     if (route !== undefined && route.active) route.navigator.removeRoute(route);
   };
 }

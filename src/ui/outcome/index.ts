@@ -20,9 +20,4 @@ export {
   type ActionTitles,
   type ActionToastKinds,
 } from './runAction';
-export {
-  showLoadingDialog,
-  LoadingDots,
-  type LoadingDialogHandle,
-  type LoadingDialogOptions,
-} from './loadingDialog';
+export { showLoadingDialog, LoadingDots, type LoadingDialogHandle } from './loadingDialog';

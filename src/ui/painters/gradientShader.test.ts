@@ -3,8 +3,14 @@ import { horizontalGradientShader } from './gradientShader';
 
 describe('horizontalGradientShader', () => {
   it.each([
-    [['#00DFFF', '#494AF6'], [0, 1]],
-    [['#41B883', '#41B883', '#EDF642'], [0, 0.5, 1]],
+    [
+      ['#00DFFF', '#494AF6'],
+      [0, 1],
+    ],
+    [
+      ['#41B883', '#41B883', '#EDF642'],
+      [0, 0.5, 1],
+    ],
     [['#FFFFFF'], [0, 1]],
   ])('%j runs from the left middle to the right middle, stops at %j', (colors, offsets) => {
     const spec = horizontalGradientShader(colors)({ left: 10, top: 20, width: 100, height: 40 });

@@ -20,7 +20,9 @@ export interface LinearGradientSpec {
  * right edge: what a ring or a text painted with it shows left to right,
  * clamped to the end colours outside.
  */
-export function horizontalGradientShader(colors: readonly string[]): (bounds: ShaderBounds) => LinearGradientSpec {
+export function horizontalGradientShader(
+  colors: readonly string[],
+): (bounds: ShaderBounds) => LinearGradientSpec {
   const list = colors.length === 1 ? [colors[0]!, colors[0]!] : colors;
   return ({ left, top, width, height }) => ({
     x1: left,

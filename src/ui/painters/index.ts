@@ -1,8 +1,4 @@
 export * from './geometry';
 export * from './Painters';
 export { useBoxSize, type BoxSize } from './useBoxSize';
-export {
-  horizontalGradientShader,
-  type LinearGradientSpec,
-  type ShaderBounds,
-} from './gradientShader';
+export { horizontalGradientShader, type LinearGradientSpec, type ShaderBounds } from './gradientShader';
