@@ -2,7 +2,6 @@ import { apiBaseUrl } from '../../api/appConfig';
 import { apiGet } from '../../api/requestLayer';
 import type { ApiResult } from '../../api/apiResult';
 import { currentSiteSettings } from '../../api/siteSettings';
-import { isJsonObject } from '../../api/readers';
 import { catalogOf } from '../../l10n';
 import type { ScreenContext } from '../../navigation';
 import type { StoreRegistry } from '../../stores/registry';
@@ -10,6 +9,7 @@ import { amountProblemText, currencyDecimals, type AmountReading } from '../../u
 import {
   answerMessage,
   answerStatus,
+  judgeJson,
   outcome,
   outcomeOf,
   tellOutcome,
@@ -57,28 +57,18 @@ export function transferAccepted(answer: Readonly<Record<string, unknown>>): boo
   );
 }
 
-function jsonObjectOf(text: string): Readonly<Record<string, unknown>> | undefined {
-  try {
-    const answer: unknown = JSON.parse(text);
-    return isJsonObject(answer) ? answer : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The judge of a page's load: an answer whose status refuses is a refusal
  * with its message; one that `read` cannot read (empty, HTML, truncated, of
  * the wrong shape) leaves the page unknown.
  */
 export function loadJudge<T>(read: (text: string) => T | undefined): Judge<T> {
-  return (text) => {
-    const answer = jsonObjectOf(text);
-    if (answer === undefined) return outcome.unknown();
-    if (refusedByStatus(answer)) return outcome.refusal(answerMessage(answer));
-    const value = read(text);
-    return value === undefined ? outcome.unknown() : outcome.success(value);
-  };
+  return (text) =>
+    judgeJson((answer) => {
+      if (refusedByStatus(answer)) return outcome.refusal(answerMessage(answer));
+      const value = read(text);
+      return value === undefined ? outcome.unknown() : outcome.success(value);
+    })(text);
 }
 
 /**
