@@ -1,4 +1,4 @@
-// Screens: LandingHomeFrame, HomeScreen, LoginScreen, RegisterScreen, GameSearchScreen, GameListScreen, PromotionsScreen, ReferralScreen, InfoPageScreen, WalletHomeScreen, SettingsScreen, SecurityScreen, PreferenceScreen, StatementsHomeScreen, LuckyDrawScreen, MegaPrizeScreen, VipRewardsScreen, MemberLevelScreen, MemoViewScreen, CommissionRebateScreen, MemberPromoScreen, FootballMatchScreen, FifaWorldCupScreen, JackpotScreen
+// Screens: LandingHomeFrame, HomeScreen, LoginScreen, RegisterScreen, GameSearchScreen, GameListScreen, PromotionsScreen, ReferralScreen, InfoPageScreen, WalletHomeScreen, SettingsScreen, SecurityScreen, PreferenceScreen, StatementsHomeScreen, LuckyDrawScreen, MegaPrizeScreen, VipRewardsScreen, MemberLevelScreen, MemoViewScreen, CommissionRebateScreen, MemberPromoScreen, FootballMatchScreen, FifaWorldCupScreen, JackpotScreen, BonusHistoryScreen, PlayerReportScreen, PastWinnersScreen, AccountScreen, ChatScreen
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
@@ -26,20 +26,20 @@ interface Violation {
  * Colour pairs that the brand's design fixes, kept although their contrast is
  * below 4.5:1 (docs/architecture.md lists them): the accent-blue terms link on
  * the page background, white on the rebate teal, the footer's links on the
- * footer, and the mega prize's red link on its balance card.
+ * footer, the mega prize's red link on its balance card, and the banking
+ * history's white status words on its red and amber chips.
  */
 const brandColourPairs = new Set([
   '#175bf2 on #0b081c',
   '#ffffff on #39d4d5',
   '#5b5e89 on #17132f',
   '#d70b1c on #313945',
+  '#ffffff on #f44336',
+  '#ffffff on #ffa227',
 ]);
 
-/** The serious and critical findings of axe-core on what the page shows now. */
-async function seriousViolations(page: Page): Promise<Violation[]> {
-  // Evaluated rather than added as a script tag, which the page's
-  // Content-Security-Policy rightly refuses.
-  await page.evaluate(axeSource);
+/** The serious and critical findings of axe-core on what the window shows now. */
+async function seriousViolationsInView(page: Page): Promise<Violation[]> {
   return page.evaluate(
     async (allowed) => {
       type AxeNode = { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
@@ -63,11 +63,55 @@ async function seriousViolations(page: Page): Promise<Violation[]> {
           id: violation.id,
           impact: violation.impact,
           help: violation.help,
-          targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+          targets: violation.nodes.map((node) => node.target.join(' ')),
         }));
     },
     [...brandColourPairs],
   );
+}
+
+/**
+ * Scrolls the screen's tallest scrolling box to its nth window-full and
+ * answers whether there was one: axe-core passes over what a scrolling box
+ * has clipped away, so the part of a screen below the fold is seen only
+ * once it is scrolled into view.
+ */
+function scrollToWindowFull(step: number): Promise<boolean> {
+  const boxes = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
+    (box): box is Element =>
+      box !== null &&
+      !box.closest('[inert], [aria-hidden="true"]') &&
+      box.scrollHeight > box.clientHeight + 1 &&
+      (box === document.scrollingElement || ['auto', 'scroll'].includes(getComputedStyle(box).overflowY)),
+  );
+  const box = boxes.sort((a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight))[0];
+  const stride = Math.max(1, Math.floor((box?.clientHeight ?? 0) * 0.9));
+  const top = step * stride;
+  if (step > 0 && (box === undefined || top >= box.scrollHeight - box.clientHeight + stride)) {
+    return Promise.resolve(false);
+  }
+  box?.scrollTo({ top, behavior: 'instant' });
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))));
+}
+
+/** The serious and critical findings of axe-core on the whole screen, scrolled through a window-full at a time. */
+async function seriousViolations(page: Page): Promise<Violation[]> {
+  // Evaluated rather than added as a script tag, which the page's
+  // Content-Security-Policy rightly refuses.
+  await page.evaluate(axeSource);
+  const found = new Map<string, Violation>();
+  // A list that builds more as it is scrolled could go on: a dozen window-fulls is the page's fair share.
+  for (let step = 0; step < 12 && (await page.evaluate(scrollToWindowFull, step)); step++) {
+    for (const violation of await seriousViolationsInView(page)) {
+      const seen = found.get(violation.id);
+      found.set(violation.id, {
+        ...violation,
+        targets: [...new Set([...(seen?.targets ?? []), ...violation.targets])],
+      });
+    }
+  }
+  await page.evaluate(scrollToWindowFull, 0);
+  return [...found.values()].map((violation) => ({ ...violation, targets: violation.targets.slice(0, 5) }));
 }
 
 /**
@@ -164,6 +208,8 @@ interface Findings {
   targets: string[];
 }
 
+const anyFinding = (findings: Findings) => findings.axe.length + findings.targets.length > 0;
+
 /** What the page shows now: its serious accessibility findings and its controls too small for a finger. */
 async function findingsHere(page: Page): Promise<Findings> {
   const axe = await seriousViolations(page);
@@ -176,11 +222,12 @@ async function findingsOn(page: Page, routes: readonly string[]): Promise<Record
   const found: Record<string, Findings> = {};
   for (const route of routes) {
     await openRoute(page, route);
-    // The screen's code loads on demand: once it is in, its first frame starts its requests.
-    await page.locator(`[data-route="${route}"]`).last().waitFor();
+    // The screen's code loads on demand, and React draws the screen a moment after the code is in,
+    // with nothing in flight meanwhile: wait for the screen itself, not only for its page's frame.
+    await page.locator(`[data-route="${route}"]:not([inert]) > *`).last().waitFor();
     await still(page);
     const findings = await findingsHere(page);
-    if (findings.axe.length > 0 || findings.targets.length > 0) found[route] = findings;
+    if (anyFinding(findings)) found[route] = findings;
   }
   return found;
 }
@@ -203,6 +250,11 @@ const playerRoutes = [
   '/fifa-match',
   '/fifa-world-cup',
   '/jackpot',
+  '/bonusHistory',
+  '/player_report',
+  '/pastWinners',
+  '/account',
+  '/chat',
 ];
 
 // English, a right-to-left language and one whose words run long.
@@ -218,12 +270,12 @@ describe.each(languages)('names, roles, contrast and hit areas in %s', (lang) =>
     }
     const found: Record<string, Findings> = {};
     const home = await findingsHere(page);
-    if (home.axe.length + home.targets.length > 0) found.home = home;
+    if (anyFinding(home)) found.home = home;
     await page.getByTestId('menu-button').click();
     await page.getByTestId('side-menu').waitFor();
     await still(page);
     const menu = await findingsHere(page);
-    if (menu.axe.length + menu.targets.length > 0) found['side menu'] = menu;
+    if (anyFinding(menu)) found['side menu'] = menu;
     await page.keyboard.press('Escape');
     await page.getByTestId('side-menu').waitFor({ state: 'detached' });
     // a search with results: the game grid
@@ -232,7 +284,7 @@ describe.each(languages)('names, roles, contrast and hit areas in %s', (lang) =>
     await page.getByTestId('game-search-screen').locator('[data-game-tile]').first().waitFor();
     await still(page);
     const search = await findingsHere(page);
-    if (search.axe.length + search.targets.length > 0) found['search results'] = search;
+    if (anyFinding(search)) found['search results'] = search;
     Object.assign(found, await findingsOn(page, guestRoutes));
     expect(found).toEqual({});
   });
@@ -252,7 +304,7 @@ describe.each(languages)('names, roles, contrast and hit areas in %s', (lang) =>
       await page.getByTestId('wallet-tabs').getByRole('tab').nth(tab).click();
       await still(page);
       const findings = await findingsHere(page);
-      if (findings.axe.length + findings.targets.length > 0) found[`wallet tab ${tab + 1}`] = findings;
+      if (anyFinding(findings)) found[`wallet tab ${tab + 1}`] = findings;
     }
     // the daily check-in, offered again after a reload
     await page.evaluate(() => {
@@ -265,7 +317,7 @@ describe.each(languages)('names, roles, contrast and hit areas in %s', (lang) =>
     await page.getByTestId('check-in-day').first().waitFor();
     await pageAtRest(page);
     const checkIn = await findingsHere(page);
-    if (checkIn.axe.length + checkIn.targets.length > 0) found['check-in dialog'] = checkIn;
+    if (anyFinding(checkIn)) found['check-in dialog'] = checkIn;
     expect(await page.getByRole('dialog', { name: 'Check in and earn' }).count()).toBe(1);
     expect(found).toEqual({});
   });

@@ -14,6 +14,7 @@ export function AccountScreen() {
     <div data-testid="account-screen" style={screenStyle}>
       <button
         type="button"
+        className="touch-target"
         style={{
           background: 'transparent',
           border: 0,

@@ -1,4 +1,5 @@
 import { currentSiteSettings } from '../../api/siteSettings';
+import { useCatalog } from '../../l10n';
 import { useFirstFrame, useScreenContext } from '../../navigation';
 import { StatementStore } from '../../stores';
 import type { BetReportRow } from '../../stores/statementRecords';
@@ -41,6 +42,7 @@ function BetCard({ row, currency }: { readonly row: BetReportRow; readonly curre
         </Cell>
         <button
           type="button"
+          className="touch-target"
           onClick={() => {
             if (hasId) openBetDetails(row.game_id);
           }}
@@ -87,6 +89,7 @@ function BetCard({ row, currency }: { readonly row: BetReportRow; readonly curre
 export function PlayerReportScreen() {
   const store = useStore(StatementStore);
   const context = useScreenContext();
+  const catalog = useCatalog();
   const screen = useScreenSize();
   useFirstFrame(() => {
     store.pageIndex = 0;
@@ -145,7 +148,8 @@ export function PlayerReportScreen() {
             <div style={{ inlineSize: 0.025 * screen.width }} />
             <button
               type="button"
-              aria-label="Search"
+              className="touch-target"
+              aria-label={catalog.search}
               onClick={() => void postPlayerReport(store, context)}
               style={{
                 inlineSize: 40,

@@ -108,7 +108,7 @@ export function ReportFilter({ label, choices, shown, onChoose, width }: ReportF
         className="touch-target"
         ref={field}
         type="button"
-        aria-label={label}
+        aria-label={`${label} ${shown}`.trim()}
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={toggle}

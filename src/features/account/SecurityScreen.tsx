@@ -206,7 +206,7 @@ export function SecurityPage() {
       <GradientButton
         label={enabled ? 'Disable' : catalog.enable}
         fixedEnglish={enabled}
-        ariaLabel={enabled ? 'Disable 2FA' : 'Enable 2FA'}
+        ariaLabel={enabled ? 'Disable 2FA' : `${catalog.enable} 2FA`}
         colors={accentGradient()}
         height={40}
         radius={5}

@@ -305,26 +305,26 @@ describe('the report filters', () => {
 
   it('opens one list at a time: opening another closes the first', () => {
     const { appState } = twoFilters();
-    fireEvent.click(screen.getByRole('button', { name: 'Game' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Game All Game' }));
     expect(screen.getAllByRole('listbox').map((list) => list.getAttribute('aria-label'))).toEqual(['Game']);
-    fireEvent.click(screen.getByRole('button', { name: 'Result' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Result All' }));
     expect(screen.getAllByRole('listbox').map((list) => list.getAttribute('aria-label'))).toEqual(['Result']);
     expect(appState.countryListOpen).toBe(true);
   });
 
   it('closes on a choice, on a tap outside and when the page closes', () => {
     const { view, chosen, appState } = twoFilters();
-    fireEvent.click(screen.getByRole('button', { name: 'Result' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Result All' }));
     fireEvent.click(screen.getByRole('option', { name: 'Win' }));
     expect([chosen, screen.queryAllByRole('listbox').length, appState.countryListOpen]).toEqual([
       ['Win'],
       0,
       false,
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'Result' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Result All' }));
     fireEvent.click(screen.getByTestId('filter-barrier'));
     expect(screen.queryAllByRole('listbox')).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Game' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Game All Game' }));
     view.unmount();
     expect(appState.countryListOpen).toBe(false);
   });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useCatalog } from '../../l10n';
 import { useOptionalScreenContext } from '../../navigation';
 import { CodePointIcon } from '../../ui/icons';
 
@@ -14,6 +15,7 @@ export interface RewardsSubPageProps {
 /** The page frame of the rewards sub-pages: a slate app bar with the back arrow and the title, a scrolling body. */
 export function RewardsSubPage({ title, titleWidget, body, onBack }: RewardsSubPageProps) {
   const context = useOptionalScreenContext();
+  const catalog = useCatalog();
   const back = () => {
     onBack?.();
     const route = context?.route;
@@ -34,7 +36,8 @@ export function RewardsSubPage({ title, titleWidget, body, onBack }: RewardsSubP
       >
         <button
           type="button"
-          aria-label="Back"
+          className="touch-target"
+          aria-label={catalog.back}
           onClick={back}
           style={{
             border: 'none',

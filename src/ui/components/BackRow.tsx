@@ -16,6 +16,8 @@ export function BackRow({ onTap }: { onTap?: () => void }) {
         display: 'flex',
         alignItems: 'center',
         gap: 10,
+        // A finger high itself: at the top of a scrolling page a hit area drawn outside would be cut off.
+        minBlockSize: 48,
         padding: 0,
         border: 0,
         background: 'transparent',
