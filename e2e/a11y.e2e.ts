@@ -3,6 +3,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { CatalogCode, MessageKey } from '../src/l10n/catalog';
+import en from '../src/l10n/catalogs/en';
+import { loadCatalog } from '../src/l10n/loader';
 import { pageAtRest, type DemoSession } from './harness';
 import {
   closePopupBanner,
@@ -206,15 +209,48 @@ async function still(page: Page): Promise<void> {
 interface Findings {
   axe: Violation[];
   targets: string[];
+  /** Names we give controls and pictures that are still English in a language that has texts of its own. */
+  english: string[];
 }
 
-const anyFinding = (findings: Findings) => findings.axe.length + findings.targets.length > 0;
+const anyFinding = (findings: Findings) =>
+  findings.axe.length + findings.targets.length + findings.english.length > 0;
 
-/** What the page shows now: its serious accessibility findings and its controls too small for a finger. */
+/**
+ * The accessible names of the page (aria-label, title, alt) that are an
+ * English catalog text which the page's language says otherwise. The lobby's
+ * section names are the server's category keys, shown as they come.
+ */
+async function englishNames(page: Page): Promise<string[]> {
+  const lang = await page.evaluate(() => document.documentElement.lang);
+  if (lang === 'en') return [];
+  const catalog = await loadCatalog(lang.replace('-', '_') as CatalogCode);
+  if (catalog === undefined) throw new Error(`no catalog for ${lang}`);
+  const english = (Object.keys(en) as MessageKey[])
+    .filter((key) => catalog[key] !== en[key])
+    .map((key) => en[key].trim());
+  return page.evaluate((texts) => {
+    const translated = new Set(texts);
+    const names: string[] = [];
+    for (const element of document.querySelectorAll('[aria-label], [title], [alt]')) {
+      if (element.closest('[inert], [aria-hidden="true"], [data-testid="lobby-sections"]')) continue;
+      for (const attribute of ['aria-label', 'title', 'alt']) {
+        const name = element.getAttribute(attribute)?.trim() ?? '';
+        if (translated.has(name)) names.push(`${attribute}="${name}"`);
+      }
+    }
+    return [...new Set(names)];
+  }, english);
+}
+
+/**
+ * What the page shows now: its serious accessibility findings, its controls
+ * too small for a finger and its names left in English.
+ */
 async function findingsHere(page: Page): Promise<Findings> {
   const axe = await seriousViolations(page);
   const targets = await page.evaluate(tooSmallTargets);
-  return { axe, targets };
+  return { axe, targets, english: await englishNames(page) };
 }
 
 /** Opens each screen in turn over the last one (covered pages are hidden) and collects what it finds there. */
@@ -260,7 +296,7 @@ const playerRoutes = [
 // English, a right-to-left language and one whose words run long.
 const languages = ['en', 'ar', 'km'] as const;
 
-describe.each(languages)('names, roles, contrast and hit areas in %s', (lang) => {
+describe.each(languages)("names in the player's language, roles, contrast and hit areas in %s", (lang) => {
   it("the home page, the side menu and a guest's screens", { timeout: 180_000 }, async () => {
     demo = await openGuestShell();
     const { page } = demo;

@@ -147,7 +147,7 @@ describe('server HTML shown inline', () => {
     const close = banner.getByRole('button', { name: 'close' });
     const box = (await close.boundingBox())!;
     const onTop = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[aria-label="close"]') !== null,
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="dialog-close"]') !== null,
       { x: box.x + box.width / 2, y: box.y + box.height / 2 },
     );
     expect(onTop).toBe(true);

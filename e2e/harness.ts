@@ -46,6 +46,9 @@ export async function readControl<T = unknown>(serverUrl: string, path: string):
  *   started has ended, so what would have happened has.
  * - Click what the player would see on top; a dialog still arriving or
  *   leaving is `inert`, which Playwright's actionability checks wait out.
+ * - A dialog's close cross and a toast's OK carry the test ids
+ *   `dialog-close` and `dialog-ok`: find them so in a page of any language,
+ *   as their names are the player's language.
  */
 
 const inFlight = new WeakMap<BrowserContext, Set<Request>>();

@@ -388,7 +388,7 @@ describe('texts that stay English in a right-to-left page', () => {
       ]),
     );
     expect(checkIn.filter((run) => run.fault !== undefined)).toEqual([]);
-    await dialog.getByRole('button', { name: 'close' }).click();
+    await dialog.getByTestId('dialog-close').click();
     await dialog.waitFor({ state: 'detached' });
 
     // "Next ➔" points the way the page reads: its arrow is turned and stands left of the word

@@ -47,7 +47,7 @@ export async function closePopupBanner(page: Page): Promise<void> {
   await startupDialogsSettled(page);
   const banner = page.getByTestId('popup-banner');
   if ((await banner.count()) === 0) return;
-  await banner.getByRole('button', { name: 'close', exact: true }).click();
+  await banner.getByTestId('dialog-close').click();
   await banner.waitFor({ state: 'detached' });
 }
 
@@ -65,8 +65,9 @@ export async function settleShell(page: Page): Promise<string[]> {
     const top = topModal(page);
     const [element] = (await top.elementHandles()) as ElementHandle<Element>[];
     if (element === undefined) break;
-    const ok = top.getByRole('button', { name: 'OK', exact: true });
-    const close = top.getByRole('button', { name: 'close', exact: true });
+    // Found by their test ids, which hold in every language, as their names do not.
+    const ok = top.getByTestId('dialog-ok');
+    const close = top.getByTestId('dialog-close');
     if ((await top.getByRole('progressbar').count()) > 0 && (await close.count()) === 0) {
       await gone(page, element);
       continue;

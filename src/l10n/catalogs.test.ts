@@ -23,8 +23,8 @@ describe.each(catalogCodes)('catalog %s', (code) => {
   });
 });
 
-it('the catalog has 430 messages', () => {
-  expect(englishKeys).toHaveLength(430);
+it('the catalog has 455 messages', () => {
+  expect(englishKeys).toHaveLength(455);
 });
 
 describe('English texts kept exactly as written', () => {

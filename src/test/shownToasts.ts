@@ -1,3 +1,4 @@
+import { catalogOf } from '../l10n';
 // Test support: what the toast dialogs on a navigator say.
 import { isValidElement } from 'react';
 import type { Navigator, RouteEntry } from '../navigation';
@@ -21,7 +22,7 @@ export function shownToasts(navigator: Navigator): ShownToast[] {
 
 /** The loading dialogs on a navigator's stack. */
 export function loadingDialogs(navigator: Navigator): RouteEntry[] {
-  return navigator.entries.filter((entry) => entry.spec.modal?.label === 'loading');
+  return navigator.entries.filter((entry) => entry.spec.modal?.label === catalogOf().loading);
 }
 
 /** The messages of the toasts on a navigator's stack, bottom first. */

@@ -3,7 +3,7 @@ import { appNavigatorObserver } from '../../api/heartbeat';
 import { loadStartupContent } from '../../api/siteContent';
 import { homeContentAnswer } from '../../api/siteContentState';
 import { getUserRewardBalance } from '../../features/rewards/rewardBalance';
-import { useCatalog } from '../../l10n';
+import { catalogOf, useCatalog } from '../../l10n';
 import { platform } from '../../platform';
 import {
   AppConfigStore,
@@ -129,7 +129,7 @@ export function MainShellScreen() {
         void root.push({
           kind: 'dialog',
           build: () => SideMenu({ appBarSize: appBarSizeRef.current }),
-          modal: { label: 'menu' },
+          modal: { label: catalogOf().menu },
         });
         drawer = root.top ?? null;
       },

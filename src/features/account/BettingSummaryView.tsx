@@ -1,4 +1,5 @@
 import { pushNamedRoute, shellNavigator, useFirstFrame, useScreenContext } from '../../navigation';
+import { useCatalog } from '../../l10n';
 import { StatementStore } from '../../stores';
 import type { BettingSummaryRow } from '../../stores/statementRecords';
 import { useStore } from '../../stores/react';
@@ -19,6 +20,7 @@ import { getBettingSummary, pageRows } from './statementStore';
 
 function SummaryCard({ row }: { readonly row: BettingSummaryRow }) {
   const screen = useScreenSize();
+  const catalog = useCatalog();
   const left = screen.width / 4;
   const right = screen.width / 2.5;
   return (
@@ -50,7 +52,7 @@ function SummaryCard({ row }: { readonly row: BettingSummaryRow }) {
       </CardLine>
       <button
         type="button"
-        aria-label="Player report"
+        aria-label={catalog.playerReport}
         onClick={() => pushNamedRoute(shellNavigator, '/player_report')}
         style={{ background: 'transparent', border: 0, padding: 0, cursor: 'pointer' }}
       >

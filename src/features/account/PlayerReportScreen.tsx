@@ -111,14 +111,14 @@ export function PlayerReportScreen() {
           <div style={{ blockSize: 30 }} />
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             <ReportFilter
-              label="Game"
+              label={catalog.game}
               choices={store.gameOptions}
               shown={store.selectedGame}
               onChoose={(choice) => chooseGame(store, choice)}
               width={0.4 * screen.width}
             />
             <ReportFilter
-              label="Search by"
+              label={catalog.searchBy}
               choices={store.searchOptions}
               shown={store.selectedSearchOption}
               onChoose={(choice) => chooseSearchOption(store, choice)}
@@ -138,7 +138,7 @@ export function PlayerReportScreen() {
                 />
               ) : (
                 <ReportFilter
-                  label="Result"
+                  label={catalog.result}
                   choices={store.resultOptions}
                   shown={store.selectedResult}
                   onChoose={(choice) => chooseResult(store, choice)}

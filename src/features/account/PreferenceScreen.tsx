@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useCatalog } from '../../l10n';
 import { useScreenContext } from '../../navigation';
 import { AccountStore } from '../../stores';
@@ -68,6 +69,8 @@ function SuspendSwitch({
 
 function SelfExclusionForm({ store }: { readonly store: AccountStore }) {
   const context = useScreenContext();
+  // The duration list is named by its English caption above it, as the player sees it.
+  const durationLabel = useId();
   const chosen = store.selectedSuspendOption;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }} data-testid="self-exclusion-form">
@@ -83,10 +86,12 @@ function SelfExclusionForm({ store }: { readonly store: AccountStore }) {
           <span>On</span>
         </div>
       </div>
-      <span style={labelStyle}>Exclude self duration</span>
+      <span style={labelStyle} id={durationLabel}>
+        Exclude self duration
+      </span>
       <div
         role="radiogroup"
-        aria-label="Exclude self duration"
+        aria-labelledby={durationLabel}
         style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
       >
         {store.suspendOptionList.map((option, index) => {
@@ -186,8 +191,9 @@ function VerifyEmailNotice() {
 }
 
 function PeriodChips({ store }: { readonly store: AccountStore }) {
+  const catalog = useCatalog();
   return (
-    <div role="radiogroup" aria-label="Deposit limit period" style={{ display: 'flex', gap: 10 }}>
+    <div role="radiogroup" aria-label={catalog.depositLimitPeriod} style={{ display: 'flex', gap: 10 }}>
       {store.limitPeriodLabels.map((label) => {
         const selected = label === store.selectedLimitPeriod;
         return (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useCatalog } from '../../l10n';
+import { catalogOf, useCatalog } from '../../l10n';
 import { useScreenContext, useWillPop } from '../../navigation';
 import { platform } from '../../platform';
 import type { WebViewHandle } from '../../platform/ports';
@@ -28,6 +28,7 @@ const exitGradient = ['#025CFF', '#703BEF', '#703BEF'] as const;
  */
 export function GameWebViewScreen({ url }: { url: string }) {
   const context = useScreenContext();
+  const catalog = useCatalog();
   const [handle, setHandle] = useState<WebViewHandle | null>(null);
   const [refused, setRefused] = useState(false);
   const landscape = useRef(false);
@@ -87,7 +88,7 @@ export function GameWebViewScreen({ url }: { url: string }) {
 
   return (
     <div className={styles.page} data-testid="game-web-view">
-      {handle ? <WebViewFrame handle={handle} title="game" className={styles.frame} /> : null}
+      {handle ? <WebViewFrame handle={handle} title={catalog.gamePage} className={styles.frame} /> : null}
       {refused ? <GameRefusedNotice /> : null}
     </div>
   );
@@ -104,7 +105,7 @@ function GameRefusedNotice() {
 
 /** "Are you sure you want to exit?": cancel keeps the game; exit closes the dialog and then the game page. */
 export async function confirmGameExit(context: ReturnType<typeof useScreenContext>): Promise<void> {
-  const leave = await context.showDialog<boolean>(() => <GameExitDialog />, { label: 'exit game' });
+  const leave = await context.showDialog<boolean>(() => <GameExitDialog />, { label: catalogOf().exitGame });
   if (leave === true && context.route?.active) context.navigator.removeRoute(context.route);
 }
 

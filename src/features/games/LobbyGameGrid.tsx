@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import * as siteContent from '../../api/siteContentState';
+import { useCatalog } from '../../l10n';
 import { useFirstFrame, useScreenContext, type ScreenContext } from '../../navigation';
 import { GameLaunchStore, type GameItem } from '../../stores';
 import { useStore } from '../../stores/react';
@@ -17,6 +18,7 @@ import styles from './LobbySections.module.css';
  */
 export function LobbyGameGrid() {
   const context = useScreenContext();
+  const catalog = useCatalog();
   const launches = useStore(GameLaunchStore);
   const [games, setGames] = useState<readonly GameItem[] | undefined>(undefined);
 
@@ -36,7 +38,7 @@ export function LobbyGameGrid() {
   return (
     <div data-testid="lobby-game-grid">
       <GameCategoryTabs
-        label="embedded games"
+        label={catalog.embeddedGames}
         items={games}
         chipStyle={6}
         height={55}
@@ -45,7 +47,7 @@ export function LobbyGameGrid() {
         labelBuilder={(game) => <span className={styles.chipLabel}>{gameName(game)}</span>}
         onSelected={(game) => launchLobbyGame(context, game)}
       />
-      {kept ? <UrlContentView url={kept} title="game" testId="lobby-kept-game" /> : null}
+      {kept ? <UrlContentView url={kept} title={catalog.gamePage} testId="lobby-kept-game" /> : null}
     </div>
   );
 }

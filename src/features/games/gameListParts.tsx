@@ -65,6 +65,7 @@ export function SearchField({
  */
 export function FilterTabRow({ source, category }: { source?: ListSource; category?: LobbyCategory } = {}) {
   const context = useScreenContext();
+  const catalog = useCatalog();
   const store = useStore(GameListStore);
   const screen = useScreenSize();
   const tabs = gameFilters.filterTabs;
@@ -72,7 +73,7 @@ export function FilterTabRow({ source, category }: { source?: ListSource; catego
   return (
     <GameCategoryTabs
       key={tabs.map((tab) => tab.value).join('|')}
-      label="filter"
+      label={catalog.filter}
       items={tabs}
       initialValue={gameFilters.selectedFilterTab}
       scrollController={store.filterTabScroll}

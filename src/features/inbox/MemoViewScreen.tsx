@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { useCatalog } from '../../l10n';
+import { catalogOf, useCatalog } from '../../l10n';
 import { slideRightRoute, useFirstFrame, useScreenContext, type ScreenContext } from '../../navigation';
 import { InboxStore } from '../../stores';
 import type { InboxMemo, SystemMemo } from '../../stores/inboxRecords';
 import { useStore } from '../../stores/react';
 import { BackRow } from '../../ui/components/BackRow';
+import { CloseButton } from '../../ui/components/CloseButton';
 import { CircularProgress } from '../../ui/components/CircularProgress';
 import { ExpandableTextItem } from '../../ui/components/ExpandableTextItem';
 import { PagerBar } from '../../ui/components/PagerBar';
@@ -33,16 +34,18 @@ function showAttachment(context: ScreenContext, memo: SystemMemo): void {
   // The address is built from a checked file name and shown only as a picture, never as markup.
   const address = memoAttachmentUrl(memo.attachments);
   void context.showDialog((route) => (
-    <div className={styles.dialog} role="dialog" aria-label="attachment" data-testid="memo-attachment">
+    <div
+      className={styles.dialog}
+      role="dialog"
+      aria-label={catalogOf().attachment}
+      data-testid="memo-attachment"
+    >
       {address !== null ? <img className={styles.dialogImage} src={address} alt={memo.attachments} /> : null}
-      <button
-        type="button"
+      <CloseButton
         className={`${styles.squareButton} touch-target`}
-        aria-label="close"
+        iconSize={20}
         onClick={() => void route.navigator.removeRoute(route)}
-      >
-        <CodePointIcon codePoint={0xe16a} size={20} />
-      </button>
+      />
     </div>
   ));
 }
@@ -71,7 +74,7 @@ function MemoCard({ memo, store, context }: { memo: InboxMemo; store: InboxStore
           type="button"
           role="checkbox"
           aria-checked={memo.isSelected}
-          aria-label={memo.subject ?? memo.topic ?? 'memo'}
+          aria-label={memo.subject ?? memo.topic ?? catalog.memo}
           className={`${styles.selectBox} touch-target`}
           onClick={(event) => {
             event.stopPropagation();
@@ -163,6 +166,7 @@ function PersonalTab({ store, context }: { store: InboxStore; context: ScreenCon
 
 function SystemTab({ store, context }: { store: InboxStore; context: ScreenContext }) {
   const { shown, more } = useRevealed(store.systemMemos ?? []);
+  const catalog = useCatalog();
   return (
     <div className={styles.list} data-testid="system-memo-list">
       {shown.map((memo, index) => (
@@ -183,7 +187,7 @@ function SystemTab({ store, context }: { store: InboxStore; context: ScreenConte
               <button
                 type="button"
                 className={styles.attachmentButton}
-                aria-label="attachment"
+                aria-label={catalog.attachment}
                 onClick={() => showAttachment(context, memo)}
               >
                 <CodePointIcon codePoint={0xe0b1} size={14} />

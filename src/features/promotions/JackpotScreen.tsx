@@ -28,7 +28,7 @@ export function JackpotScreen() {
         onSelected={() => {}}
         showIcons
         height={55}
-        label="jackpot categories"
+        label={catalog.jackpotCategories}
       />
       <div style={{ blockSize: screen.height * 0.03 }} />
       <div

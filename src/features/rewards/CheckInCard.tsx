@@ -4,7 +4,7 @@ import type { CheckInDay } from '../../stores';
 import { CheckInStore } from '../../stores';
 import { ApiStatus } from '../../stores/enums';
 import { useStore } from '../../stores/react';
-import { AppImage, FixedEnglish, GradientButton, LoadingIndicator } from '../../ui/components';
+import { AppImage, CloseButton, FixedEnglish, GradientButton, LoadingIndicator } from '../../ui/components';
 import { CodePointIcon } from '../../ui/icons';
 import { TicketOutlinePainter } from '../../ui/painters';
 import { useScreenSize } from '../../ui/responsive';
@@ -148,10 +148,8 @@ export function CheckInCard() {
             hideLoading
           />
         </div>
-        <button
+        <CloseButton
           className="touch-target"
-          type="button"
-          aria-label="close"
           disabled={claiming}
           onClick={() => {
             if (store.claimStatus === ApiStatus.ideal) own?.close();
@@ -167,9 +165,9 @@ export function CheckInCard() {
             cursor: 'pointer',
             display: 'flex',
           }}
-        >
-          <CodePointIcon codePoint={0xe16a} size={20} color={grey} />
-        </button>
+          iconSize={20}
+          iconColor={grey}
+        />
         <div
           style={{
             minHeight: 0.96 * 0.65 * screen.height,

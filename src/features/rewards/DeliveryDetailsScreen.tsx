@@ -1,3 +1,4 @@
+import { useCatalog } from '../../l10n';
 import {
   appNavigator,
   useClosesWithPlayerData,
@@ -145,6 +146,7 @@ export function DeliveryDetailsScreen({ prize, type }: DeliveryDetailsScreenProp
   const store = useStore(DeliveryAddressStore);
   const stores = useStores();
   const context = useOptionalScreenContext();
+  const catalog = useCatalog();
   useClosesWithPlayerData();
   useFirstFrame(() => void getDeliveryList(store));
   const closeThisPage = () => {
@@ -197,7 +199,7 @@ export function DeliveryDetailsScreen({ prize, type }: DeliveryDetailsScreenProp
         ) : (
           <div
             role="radiogroup"
-            aria-label="Delivery addresses"
+            aria-label={catalog.deliveryAddresses}
             style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
           >
             {shown.map((address, i) => (

@@ -1,4 +1,5 @@
 import { staticFileUrl } from '../../api/staticFiles';
+import { useCatalog } from '../../l10n';
 import { appNavigator, useFirstFrame } from '../../navigation';
 import { CheckInStore, LuckyDrawStore, MyPrizesStore, SessionStore, type LuckyDrawPrize } from '../../stores';
 import { LuckyDrawOption } from '../../stores/enums';
@@ -373,6 +374,7 @@ function YourPrizeTab() {
 /** The monthly lucky draw: tickets and prizes, the rules, and the player's won prizes. */
 export function LuckyDrawScreen() {
   const store = useStore(LuckyDrawStore);
+  const catalog = useCatalog();
   useFirstFrame(() => resetLuckyDraw(store));
   const tab = store.selectedTab;
   return (
@@ -386,7 +388,7 @@ export function LuckyDrawScreen() {
           chipStyle={2}
           compact
           height={50}
-          label="Lucky draw"
+          label={catalog.luckyDrawTabs}
           labelBuilder={(item) =>
             item === LuckyDrawOption.yourPrize ? (
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>

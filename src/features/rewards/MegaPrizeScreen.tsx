@@ -1,4 +1,5 @@
 import { useFirstFrame, useScreenContext, useWillPop } from '../../navigation';
+import { useCatalog } from '../../l10n';
 import { LuckyDrawStore, MegaPrizeStore, type MegaPrizeItem } from '../../stores';
 import { MegaPrizeOption } from '../../stores/enums';
 import { useStore, useStores } from '../../stores/react';
@@ -273,6 +274,7 @@ const tabs = [MegaPrizeOption.thePrize, MegaPrizeOption.redemption];
 /** The loyalty mega prize: the catalogue bought with gold coins, the player's redemptions, and how to earn gold. */
 export function MegaPrizeScreen() {
   const store = useStore(MegaPrizeStore);
+  const catalog = useCatalog();
   const stores = useStores();
   const context = useScreenContext();
   useFirstFrame(() => resetMegaPrizeView(store));
@@ -297,7 +299,7 @@ export function MegaPrizeScreen() {
           items={tabs}
           initialValue={highlighted}
           chipStyle={2}
-          label="Mega prize"
+          label={catalog.megaPrizeTabs}
           labelBuilder={(item) =>
             item === MegaPrizeOption.redemption ? (
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useCatalog } from '../../l10n';
 import { useScaledUnit } from './scaledUnit';
 
 /** One step of the stepper: "+" adds one up to `max`, "-" takes one away down to `min`. */
@@ -18,6 +19,7 @@ export interface QuantityStepperProps {
 export function QuantityStepper({ max, min = 1, initial, onChanged }: QuantityStepperProps) {
   const [value, setValue] = useState(initial);
   const s = useScaledUnit();
+  const catalog = useCatalog();
   const step = (sign: '+' | '-') => {
     const next = stepQuantity(value, sign, max, min);
     setValue(next);
@@ -26,7 +28,7 @@ export function QuantityStepper({ max, min = 1, initial, onChanged }: QuantitySt
   const button = (sign: '+' | '-') => (
     <button
       type="button"
-      aria-label={sign === '+' ? 'More' : 'Fewer'}
+      aria-label={sign === '+' ? catalog.quantityMore : catalog.quantityFewer}
       onClick={() => step(sign)}
       style={{
         width: s(25),

@@ -1,7 +1,7 @@
 import { LuckyDrawStore } from '../../stores';
 import { ApiStatus } from '../../stores/enums';
 import { useStore } from '../../stores/react';
-import { AppImage, FixedEnglish, LoadingIndicator } from '../../ui/components';
+import { AppImage, CloseButton, FixedEnglish, LoadingIndicator } from '../../ui/components';
 import { CodePointIcon } from '../../ui/icons';
 import { useScreenSize } from '../../ui/responsive';
 import {
@@ -151,9 +151,7 @@ export function RedeemTicketDialog() {
             </>
           )}
         </div>
-        <button
-          type="button"
-          aria-label="close"
+        <CloseButton
           onClick={close}
           disabled={busy}
           style={{
@@ -171,9 +169,9 @@ export function RedeemTicketDialog() {
             cursor: 'pointer',
             padding: 0,
           }}
-        >
-          <CodePointIcon codePoint={0xe16a} size={15} color="#000000" />
-        </button>
+          iconSize={15}
+          iconColor="#000000"
+        />
       </div>
     </RewardsDialogFrame>
   );

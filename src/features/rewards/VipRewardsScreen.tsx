@@ -37,9 +37,10 @@ function Row({ label, value }: { label: string; value: React.ReactNode }) {
 }
 
 function Tick() {
+  const catalog = useCatalog();
   return (
     <span
-      aria-label="yes"
+      aria-label={catalog.yes}
       role="img"
       style={{
         width: 25,
@@ -86,7 +87,7 @@ export function VipRewardsScreen() {
         initialValue={tier}
         chipStyle={5}
         showIcons
-        label="VIP tiers"
+        label={catalog.vipTiers}
         onSelected={(name) => selectVipTier(store, name)}
       />
       <div style={{ height: area.height * 0.03 }} />
@@ -96,7 +97,7 @@ export function VipRewardsScreen() {
           width={90}
           height={70}
           fit="contain"
-          alt={`${tier} crown`}
+          alt={`${tier} ${catalog.crown}`}
           hideLoading
         />
         <div

@@ -1,3 +1,4 @@
+import { catalogOf } from '../../l10n';
 import type { ReactNode } from 'react';
 import {
   closeWithPlayerData,
@@ -48,7 +49,10 @@ export function openDialog(
 
 /** The modal loading dialog; a tap outside does not close it. */
 export function openLoadingDialog(context: ScreenContext | undefined): DialogHandle {
-  return openDialog(context, () => <LoadingDialog />, { barrierDismissible: false, label: 'loading' });
+  return openDialog(context, () => <LoadingDialog />, {
+    barrierDismissible: false,
+    label: catalogOf().loading,
+  });
 }
 
 /** A warning toast that stays until the player closes it; nothing when there is no text (after a session end). */

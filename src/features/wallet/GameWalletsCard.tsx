@@ -46,7 +46,7 @@ export function GameWalletsCard({ appBarSize }: { appBarSize: ScreenSize }) {
           <button
             type="button"
             className={styles.icon}
-            aria-label="transfer to main wallet"
+            aria-label={catalog.transferToMainWallet}
             aria-busy={isTransferring(session, wallet)}
             onClick={() => void transferGameWalletToMain(session, context, wallet)}
           >

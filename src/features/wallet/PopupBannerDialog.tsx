@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import type { PopupBanner } from '../../api/popupBanner';
 import { staticFileBaseUrl } from '../../api/staticFiles';
+import { catalogOf, useCatalog } from '../../l10n';
 import { currentAppContext, type RouteEntry } from '../../navigation';
 import { launchExternalUrl } from '../../api/contactLinks';
 import type { SessionStore } from '../../stores';
 import { AppImage } from '../../ui/components/AppImage';
-import { CodePointIcon } from '../../ui/icons';
+import { CloseButton } from '../../ui/components/CloseButton';
 import { useScreenSize } from '../../ui/responsive';
 import styles from './PopupBannerDialog.module.css';
 import type { ScreenContext } from '../../navigation';
@@ -47,7 +48,7 @@ export function showPopupBanner(
       (route) => (
         <PopupBannerCard image={image} html={html} link={banner.PopUpImgLink} route={route} onTap={onTap} />
       ),
-      { label: 'banner' },
+      { label: catalogOf().banner },
     );
     void closed.finally(() => {
       store.bannerDialogOpen = false;
@@ -97,17 +98,16 @@ function PopupBannerCard({ image, html, link, route, onTap }: PopupBannerCardPro
   };
   const content = html !== null && html !== undefined && html !== false;
   const screen = useScreenSize();
+  const catalog = useCatalog();
   const box = { maxInlineSize: screen.width - 40, maxBlockSize: screen.height - 80 };
   return (
     <div className={styles.card} data-testid="popup-banner">
-      <button type="button" className={styles.close} onClick={close} aria-label="close">
-        <CodePointIcon codePoint={0xe16a} size={24} color="#FFFFFF" />
-      </button>
+      <CloseButton className={styles.close} onClick={close} />
       <div className={content ? `${styles.box} ${styles.contentBox}` : styles.box} style={box}>
         {content ? (
           html
         ) : image !== undefined ? (
-          <button type="button" className={styles.banner} onClick={tapPicture} aria-label="banner">
+          <button type="button" className={styles.banner} onClick={tapPicture} aria-label={catalog.banner}>
             <AppImage
               className={styles.image}
               path={image}

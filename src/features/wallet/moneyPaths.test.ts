@@ -1,3 +1,4 @@
+import { catalogOf } from '../../l10n';
 // Every money call of the wallet against the demo server, over the answers
 // that go wrong: a 500, a 440, a 200 of the wrong shape, a 200 that refuses,
 // truncated JSON and a time-out (the server carried the request out, the
@@ -414,7 +415,8 @@ describe('a slow withdrawal', () => {
       store.amountField.text = '12.50';
       await backend.control('fault', { path: 'withdraw', times: 1, delayMs: 300 });
       const running = postWithdraw(store, t.context, withdrawRequestOf(store));
-      const loading = () => t.navigator.entries.filter((entry) => entry.spec.modal?.label === 'loading');
+      const loading = () =>
+        t.navigator.entries.filter((entry) => entry.spec.modal?.label === catalogOf().loading);
       expect(loading()).toHaveLength(1);
       await handleBackOn(t.navigator);
       expect(loading()).toHaveLength(1);

@@ -504,6 +504,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'تم النسخ إلى الحافظة',
   delete: 'حذف',
   showPassword: 'إظهار كلمة المرور',
+
+  // Names that assistive technology reads out
+  close: 'إغلاق',
+  attachment: 'مرفق',
+  banner: 'لافتة',
+  yes: 'نعم',
+  vipTiers: 'مستويات VIP',
+  luckyDrawTabs: 'السحب المحظوظ',
+  megaPrizeTabs: 'الجائزة الكبرى',
+  jackpotCategories: 'فئات الجاكبوت',
+  crown: 'تاج',
+  depositLimitPeriod: 'فترة حد الإيداع',
+  bankingMethods: 'طرق الدفع المصرفية',
+  deliveryAddresses: 'عناوين التوصيل',
+  playerReport: 'تقرير اللاعب',
+  transferToMainWallet: 'التحويل إلى المحفظة الرئيسية',
+  quantityMore: 'أكثر',
+  quantityFewer: 'أقل',
+  chosen: 'مختار',
+  fundAccount: 'حساب التمويل',
+  exitGame: 'الخروج من اللعبة',
+  paymentPage: 'الدفع',
+  gamePage: 'اللعبة',
+  scorePage: 'النتائج',
+  embeddedGames: 'ألعاب مدمجة',
+  searchBy: 'البحث حسب',
+  result: 'النتيجة',
 };
 
 export default catalog;

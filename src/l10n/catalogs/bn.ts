@@ -505,6 +505,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'ক্লিপবোর্ডে কপি হয়েছে',
   delete: 'মুছুন',
   showPassword: 'পাসওয়ার্ড দেখান',
+
+  // Names that assistive technology reads out
+  close: 'বন্ধ করুন',
+  attachment: 'সংযুক্তি',
+  banner: 'ব্যানার',
+  yes: 'হ্যাঁ',
+  vipTiers: 'VIP স্তর',
+  luckyDrawTabs: 'লাকি ড্র',
+  megaPrizeTabs: 'মেগা পুরস্কার',
+  jackpotCategories: 'জ্যাকপট বিভাগ',
+  crown: 'মুকুট',
+  depositLimitPeriod: 'জমার সীমার সময়কাল',
+  bankingMethods: 'ব্যাংকিং পদ্ধতি',
+  deliveryAddresses: 'ডেলিভারির ঠিকানা',
+  playerReport: 'খেলোয়াড়ের রিপোর্ট',
+  transferToMainWallet: 'প্রধান ওয়ালেটে স্থানান্তর',
+  quantityMore: 'আরও',
+  quantityFewer: 'কম',
+  chosen: 'নির্বাচিত',
+  fundAccount: 'ফান্ড অ্যাকাউন্ট',
+  exitGame: 'গেম থেকে বের হন',
+  paymentPage: 'পেমেন্ট',
+  gamePage: 'গেম',
+  scorePage: 'স্কোর',
+  embeddedGames: 'এমবেডেড গেম',
+  searchBy: 'অনুসন্ধানের ধরন',
+  result: 'ফলাফল',
 };
 
 export default catalog;

@@ -522,6 +522,33 @@ const en = {
   copiedToClipboard: 'Copied to the clipboard',
   delete: 'Delete',
   showPassword: 'Show password',
+
+  // Names that assistive technology reads out
+  close: 'close',
+  attachment: 'attachment',
+  banner: 'banner',
+  yes: 'yes',
+  vipTiers: 'VIP tiers',
+  luckyDrawTabs: 'Lucky draw',
+  megaPrizeTabs: 'Mega prize',
+  jackpotCategories: 'jackpot categories',
+  crown: 'crown',
+  depositLimitPeriod: 'Deposit limit period',
+  bankingMethods: 'Banking methods',
+  deliveryAddresses: 'Delivery addresses',
+  playerReport: 'Player report',
+  transferToMainWallet: 'transfer to main wallet',
+  quantityMore: 'More',
+  quantityFewer: 'Fewer',
+  chosen: 'chosen',
+  fundAccount: 'fund account',
+  exitGame: 'exit game',
+  paymentPage: 'Payment',
+  gamePage: 'game',
+  scorePage: 'score',
+  embeddedGames: 'embedded games',
+  searchBy: 'Search by',
+  result: 'Result',
 } as const;
 
 export default en;

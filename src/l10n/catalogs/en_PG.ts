@@ -440,6 +440,33 @@ export const tokPisinTexts: Partial<AppLocalizations> = {
   copiedToClipboard: 'Em i kopi pinis',
   delete: 'Rausim',
   showPassword: 'Soim pasword',
+
+  // Names that assistive technology reads out
+  close: 'Pasim',
+  attachment: 'Pepa i pas wantaim',
+  banner: 'Bena',
+  yes: 'I gat',
+  vipTiers: 'Ol lain bilong VIP',
+  luckyDrawTabs: 'Lotri bilong laki',
+  megaPrizeTabs: 'Bikpela prais',
+  jackpotCategories: 'Ol kain jackpot',
+  crown: 'Hat bilong king',
+  depositLimitPeriod: 'Taim bilong mak bilong putim mani',
+  bankingMethods: 'Ol rot bilong beng',
+  deliveryAddresses: 'Ol adres bilong salim',
+  playerReport: 'Ripot bilong pleia',
+  transferToMainWallet: 'Salim i go long namba wan wolet',
+  quantityMore: 'Moa',
+  quantityFewer: 'Daunim',
+  chosen: 'Makim pinis',
+  fundAccount: 'Akaun bilong mani',
+  exitGame: 'Lusim gem',
+  paymentPage: 'Peim',
+  gamePage: 'Gem',
+  scorePage: 'Skoa',
+  embeddedGames: 'Ol gem insait',
+  searchBy: 'Painim long',
+  result: 'Winim o lus',
 };
 
 const catalog: AppLocalizations = { ...en, ...tokPisinTexts };

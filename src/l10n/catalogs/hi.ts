@@ -505,6 +505,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'क्लिपबोर्ड पर कॉपी किया गया',
   delete: 'हटाएँ',
   showPassword: 'पासवर्ड दिखाएँ',
+
+  // Names that assistive technology reads out
+  close: 'बंद करें',
+  attachment: 'अनुलग्नक',
+  banner: 'बैनर',
+  yes: 'हाँ',
+  vipTiers: 'VIP स्तर',
+  luckyDrawTabs: 'लकी ड्रॉ',
+  megaPrizeTabs: 'मेगा पुरस्कार',
+  jackpotCategories: 'जैकपॉट श्रेणियाँ',
+  crown: 'मुकुट',
+  depositLimitPeriod: 'जमा सीमा अवधि',
+  bankingMethods: 'बैंकिंग तरीके',
+  deliveryAddresses: 'डिलीवरी पते',
+  playerReport: 'खिलाड़ी रिपोर्ट',
+  transferToMainWallet: 'मुख्य वॉलेट में स्थानांतरित करें',
+  quantityMore: 'अधिक',
+  quantityFewer: 'कम',
+  chosen: 'चुना गया',
+  fundAccount: 'फ़ंड खाता',
+  exitGame: 'गेम से बाहर निकलें',
+  paymentPage: 'भुगतान',
+  gamePage: 'गेम',
+  scorePage: 'स्कोर',
+  embeddedGames: 'एम्बेडेड गेम',
+  searchBy: 'इसके अनुसार खोजें',
+  result: 'परिणाम',
 };
 
 export default catalog;

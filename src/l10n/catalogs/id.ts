@@ -509,6 +509,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'Disalin ke papan klip',
   delete: 'Hapus',
   showPassword: 'Tampilkan kata sandi',
+
+  // Names that assistive technology reads out
+  close: 'Tutup',
+  attachment: 'Lampiran',
+  banner: 'Spanduk',
+  yes: 'Ya',
+  vipTiers: 'Tingkat VIP',
+  luckyDrawTabs: 'Undian berhadiah',
+  megaPrizeTabs: 'Hadiah mega',
+  jackpotCategories: 'Kategori jackpot',
+  crown: 'mahkota',
+  depositLimitPeriod: 'Periode batas deposit',
+  bankingMethods: 'Metode perbankan',
+  deliveryAddresses: 'Alamat pengiriman',
+  playerReport: 'Laporan pemain',
+  transferToMainWallet: 'Transfer ke dompet utama',
+  quantityMore: 'Tambah',
+  quantityFewer: 'Kurangi',
+  chosen: 'dipilih',
+  fundAccount: 'Rekening dana',
+  exitGame: 'Keluar dari permainan',
+  paymentPage: 'Pembayaran',
+  gamePage: 'permainan',
+  scorePage: 'skor',
+  embeddedGames: 'Permainan tersemat',
+  searchBy: 'Cari berdasarkan',
+  result: 'Hasil',
 };
 
 export default catalog;

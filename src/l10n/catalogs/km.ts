@@ -503,6 +503,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'បានចម្លងទៅក្ដារតម្បៀតខ្ទាស់',
   delete: 'លុប',
   showPassword: 'បង្ហាញពាក្យសម្ងាត់',
+
+  // Names that assistive technology reads out
+  close: 'បិទ',
+  attachment: 'ឯកសារភ្ជាប់',
+  banner: 'បដា',
+  yes: 'មាន',
+  vipTiers: 'កម្រិត VIP',
+  luckyDrawTabs: 'ការចាប់រង្វាន់',
+  megaPrizeTabs: 'រង្វាន់ធំ',
+  jackpotCategories: 'ប្រភេទ Jackpot',
+  crown: 'មកុដ',
+  depositLimitPeriod: 'រយៈពេលនៃដែនកំណត់ដាក់ប្រាក់',
+  bankingMethods: 'វិធីសាស្ត្រធនាគារ',
+  deliveryAddresses: 'អាសយដ្ឋានដឹកជញ្ជូន',
+  playerReport: 'របាយការណ៍អ្នកលេង',
+  transferToMainWallet: 'ផ្ទេរទៅកាបូបមេ',
+  quantityMore: 'ច្រើនទៀត',
+  quantityFewer: 'តិចជាង',
+  chosen: 'បានជ្រើស',
+  fundAccount: 'គណនីទទួលប្រាក់',
+  exitGame: 'ចាកចេញពីហ្គេម',
+  paymentPage: 'ការទូទាត់',
+  gamePage: 'ហ្គេម',
+  scorePage: 'ពិន្ទុ',
+  embeddedGames: 'ហ្គេមបង្កប់',
+  searchBy: 'ស្វែងរកតាម',
+  result: 'លទ្ធផល',
 };
 
 export default catalog;

@@ -511,6 +511,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'Disalin ke papan keratan',
   delete: 'Padam',
   showPassword: 'Tunjukkan kata laluan',
+
+  // Names that assistive technology reads out
+  close: 'Tutup',
+  attachment: 'Lampiran',
+  banner: 'Sepanduk',
+  yes: 'Ya',
+  vipTiers: 'Peringkat VIP',
+  luckyDrawTabs: 'Cabutan bertuah',
+  megaPrizeTabs: 'Hadiah mega',
+  jackpotCategories: 'Kategori jackpot',
+  crown: 'mahkota',
+  depositLimitPeriod: 'Tempoh had deposit',
+  bankingMethods: 'Kaedah perbankan',
+  deliveryAddresses: 'Alamat penghantaran',
+  playerReport: 'Laporan pemain',
+  transferToMainWallet: 'Pindah ke dompet utama',
+  quantityMore: 'Tambah',
+  quantityFewer: 'Kurang',
+  chosen: 'dipilih',
+  fundAccount: 'Akaun dana',
+  exitGame: 'Keluar permainan',
+  paymentPage: 'Pembayaran',
+  gamePage: 'permainan',
+  scorePage: 'skor',
+  embeddedGames: 'Permainan terbenam',
+  searchBy: 'Cari mengikut',
+  result: 'Keputusan',
 };
 
 export default catalog;

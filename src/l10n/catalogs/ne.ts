@@ -504,6 +504,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'क्लिपबोर्डमा प्रतिलिपि गरियो',
   delete: 'मेटाउनुहोस्',
   showPassword: 'पासवर्ड देखाउनुहोस्',
+
+  // Names that assistive technology reads out
+  close: 'बन्द गर्नुहोस्',
+  attachment: 'संलग्नक',
+  banner: 'ब्यानर',
+  yes: 'हो',
+  vipTiers: 'VIP तहहरू',
+  luckyDrawTabs: 'लक्की ड्र',
+  megaPrizeTabs: 'मेगा पुरस्कार',
+  jackpotCategories: 'ज्याकपट वर्गहरू',
+  crown: 'मुकुट',
+  depositLimitPeriod: 'जम्मा सीमा अवधि',
+  bankingMethods: 'बैंकिङ विधिहरू',
+  deliveryAddresses: 'डेलिभरी ठेगानाहरू',
+  playerReport: 'खेलाडी रिपोर्ट',
+  transferToMainWallet: 'मुख्य वालेटमा स्थानान्तरण',
+  quantityMore: 'थप',
+  quantityFewer: 'कम',
+  chosen: 'छानिएको',
+  fundAccount: 'फन्ड खाता',
+  exitGame: 'खेलबाट बाहिरिनुहोस्',
+  paymentPage: 'भुक्तानी',
+  gamePage: 'खेल',
+  scorePage: 'स्कोर',
+  embeddedGames: 'इम्बेडेड खेलहरू',
+  searchBy: 'यसअनुसार खोज्नुहोस्',
+  result: 'नतिजा',
 };
 
 export default catalog;

@@ -509,6 +509,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'Copiado para a área de transferência',
   delete: 'Excluir',
   showPassword: 'Mostrar senha',
+
+  // Names that assistive technology reads out
+  close: 'Fechar',
+  attachment: 'Anexo',
+  banner: 'Banner',
+  yes: 'Sim',
+  vipTiers: 'Níveis VIP',
+  luckyDrawTabs: 'Sorteio',
+  megaPrizeTabs: 'Megaprêmio',
+  jackpotCategories: 'Categorias de jackpot',
+  crown: 'coroa',
+  depositLimitPeriod: 'Período do limite de depósito',
+  bankingMethods: 'Métodos bancários',
+  deliveryAddresses: 'Endereços de entrega',
+  playerReport: 'Relatório do jogador',
+  transferToMainWallet: 'Transferir para a carteira principal',
+  quantityMore: 'Mais',
+  quantityFewer: 'Menos',
+  chosen: 'escolhido',
+  fundAccount: 'Conta de pagamento',
+  exitGame: 'Sair do jogo',
+  paymentPage: 'Pagamento',
+  gamePage: 'jogo',
+  scorePage: 'placar',
+  embeddedGames: 'Jogos incorporados',
+  searchBy: 'Pesquisar por',
+  result: 'Resultado',
 };
 
 export default catalog;

@@ -508,6 +508,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'Скопировано в буфер обмена',
   delete: 'Удалить',
   showPassword: 'Показать пароль',
+
+  // Names that assistive technology reads out
+  close: 'Закрыть',
+  attachment: 'Вложение',
+  banner: 'Баннер',
+  yes: 'Да',
+  vipTiers: 'Уровни VIP',
+  luckyDrawTabs: 'Розыгрыш',
+  megaPrizeTabs: 'Мегаприз',
+  jackpotCategories: 'Категории джекпотов',
+  crown: 'корона',
+  depositLimitPeriod: 'Период лимита депозита',
+  bankingMethods: 'Банковские методы',
+  deliveryAddresses: 'Адреса доставки',
+  playerReport: 'Отчёт игрока',
+  transferToMainWallet: 'Перевести на основной кошелёк',
+  quantityMore: 'Больше',
+  quantityFewer: 'Меньше',
+  chosen: 'выбрано',
+  fundAccount: 'Платёжный счёт',
+  exitGame: 'Выход из игры',
+  paymentPage: 'Оплата',
+  gamePage: 'игра',
+  scorePage: 'счёт',
+  embeddedGames: 'Встроенные игры',
+  searchBy: 'Искать по',
+  result: 'Результат',
 };
 
 export default catalog;

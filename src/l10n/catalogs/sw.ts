@@ -510,6 +510,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'Imenakiliwa kwenye ubao wa kunakili',
   delete: 'Futa',
   showPassword: 'Onyesha nenosiri',
+
+  // Names that assistive technology reads out
+  close: 'Funga',
+  attachment: 'Kiambatisho',
+  banner: 'Bango',
+  yes: 'Ndiyo',
+  vipTiers: 'Viwango vya VIP',
+  luckyDrawTabs: 'Droo ya bahati',
+  megaPrizeTabs: 'Zawadi kubwa',
+  jackpotCategories: 'Aina za jackpot',
+  crown: 'taji',
+  depositLimitPeriod: 'Kipindi cha kikomo cha kuweka pesa',
+  bankingMethods: 'Njia za benki',
+  deliveryAddresses: 'Anwani za kufikishia',
+  playerReport: 'Ripoti ya mchezaji',
+  transferToMainWallet: 'Hamisha kwenda pochi kuu',
+  quantityMore: 'Zaidi',
+  quantityFewer: 'Chache',
+  chosen: 'imechaguliwa',
+  fundAccount: 'Akaunti ya pesa',
+  exitGame: 'Toka kwenye mchezo',
+  paymentPage: 'Malipo',
+  gamePage: 'mchezo',
+  scorePage: 'matokeo',
+  embeddedGames: 'Michezo iliyopachikwa',
+  searchBy: 'Tafuta kwa',
+  result: 'Matokeo',
 };
 
 export default catalog;

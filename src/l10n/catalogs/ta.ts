@@ -509,6 +509,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'கிளிப்போர்டுக்கு நகலெடுக்கப்பட்டது',
   delete: 'நீக்கு',
   showPassword: 'கடவுச்சொல்லைக் காட்டு',
+
+  // Names that assistive technology reads out
+  close: 'மூடு',
+  attachment: 'இணைப்பு',
+  banner: 'பதாகை',
+  yes: 'ஆம்',
+  vipTiers: 'VIP நிலைகள்',
+  luckyDrawTabs: 'அதிர்ஷ்டக் குலுக்கல்',
+  megaPrizeTabs: 'மெகா பரிசு',
+  jackpotCategories: 'ஜாக்பாட் வகைகள்',
+  crown: 'கிரீடம்',
+  depositLimitPeriod: 'வைப்பு வரம்புக் காலம்',
+  bankingMethods: 'வங்கி முறைகள்',
+  deliveryAddresses: 'விநியோக முகவரிகள்',
+  playerReport: 'வீரர் அறிக்கை',
+  transferToMainWallet: 'முதன்மை வாலட்டுக்கு மாற்று',
+  quantityMore: 'அதிகம்',
+  quantityFewer: 'குறைவு',
+  chosen: 'தேர்ந்தெடுக்கப்பட்டது',
+  fundAccount: 'நிதிக் கணக்கு',
+  exitGame: 'விளையாட்டிலிருந்து வெளியேறு',
+  paymentPage: 'கட்டணம்',
+  gamePage: 'விளையாட்டு',
+  scorePage: 'மதிப்பெண்',
+  embeddedGames: 'உட்பொதிந்த விளையாட்டுகள்',
+  searchBy: 'இதன்படி தேடு',
+  result: 'முடிவு',
 };
 
 export default catalog;

@@ -502,6 +502,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'คัดลอกไปยังคลิปบอร์ดแล้ว',
   delete: 'ลบ',
   showPassword: 'แสดงรหัสผ่าน',
+
+  // Names that assistive technology reads out
+  close: 'ปิด',
+  attachment: 'ไฟล์แนบ',
+  banner: 'แบนเนอร์',
+  yes: 'ใช่',
+  vipTiers: 'ระดับ VIP',
+  luckyDrawTabs: 'ลักกี้ดรอว์',
+  megaPrizeTabs: 'รางวัลใหญ่',
+  jackpotCategories: 'หมวดแจ็กพอต',
+  crown: 'มงกุฎ',
+  depositLimitPeriod: 'ระยะเวลาของวงเงินฝาก',
+  bankingMethods: 'ช่องทางธนาคาร',
+  deliveryAddresses: 'ที่อยู่จัดส่ง',
+  playerReport: 'รายงานผู้เล่น',
+  transferToMainWallet: 'โอนไปกระเป๋าหลัก',
+  quantityMore: 'เพิ่ม',
+  quantityFewer: 'ลด',
+  chosen: 'เลือกแล้ว',
+  fundAccount: 'บัญชีการเงิน',
+  exitGame: 'ออกจากเกม',
+  paymentPage: 'การชำระเงิน',
+  gamePage: 'เกม',
+  scorePage: 'ผลคะแนน',
+  embeddedGames: 'เกมแบบฝัง',
+  searchBy: 'ค้นหาตาม',
+  result: 'ผลลัพธ์',
 };
 
 export default catalog;

@@ -510,6 +510,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'Nakopya sa clipboard',
   delete: 'Burahin',
   showPassword: 'Ipakita ang password',
+
+  // Names that assistive technology reads out
+  close: 'Isara',
+  attachment: 'Kalakip',
+  banner: 'Banner',
+  yes: 'Oo',
+  vipTiers: 'Mga antas ng VIP',
+  luckyDrawTabs: 'Palabunutan',
+  megaPrizeTabs: 'Mega premyo',
+  jackpotCategories: 'Mga kategorya ng jackpot',
+  crown: 'korona',
+  depositLimitPeriod: 'Panahon ng limitasyon sa deposito',
+  bankingMethods: 'Mga paraan ng pagbabangko',
+  deliveryAddresses: 'Mga address ng paghahatid',
+  playerReport: 'Ulat ng manlalaro',
+  transferToMainWallet: 'Ilipat sa pangunahing wallet',
+  quantityMore: 'Dagdagan',
+  quantityFewer: 'Bawasan',
+  chosen: 'napili',
+  fundAccount: 'Account ng pondo',
+  exitGame: 'Lumabas sa laro',
+  paymentPage: 'Bayad',
+  gamePage: 'laro',
+  scorePage: 'iskor',
+  embeddedGames: 'Mga naka-embed na laro',
+  searchBy: 'Maghanap ayon sa',
+  result: 'Resulta',
 };
 
 export default catalog;

@@ -508,6 +508,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'کلپ بورڈ پر کاپی ہو گیا',
   delete: 'حذف کریں',
   showPassword: 'پاس ورڈ دکھائیں',
+
+  // Names that assistive technology reads out
+  close: 'بند کریں',
+  attachment: 'منسلکہ',
+  banner: 'بینر',
+  yes: 'ہاں',
+  vipTiers: 'VIP درجے',
+  luckyDrawTabs: 'لکی ڈرا',
+  megaPrizeTabs: 'میگا انعام',
+  jackpotCategories: 'جیک پاٹ کے زمرے',
+  crown: 'تاج',
+  depositLimitPeriod: 'ڈپازٹ کی حد کی مدت',
+  bankingMethods: 'بینکنگ کے طریقے',
+  deliveryAddresses: 'ترسیل کے پتے',
+  playerReport: 'کھلاڑی کی رپورٹ',
+  transferToMainWallet: 'مرکزی والیٹ میں منتقل کریں',
+  quantityMore: 'زیادہ',
+  quantityFewer: 'کم',
+  chosen: 'منتخب',
+  fundAccount: 'فنڈ اکاؤنٹ',
+  exitGame: 'گیم سے باہر نکلیں',
+  paymentPage: 'ادائیگی',
+  gamePage: 'گیم',
+  scorePage: 'اسکور',
+  embeddedGames: 'شامل گیمز',
+  searchBy: 'اس کے مطابق تلاش کریں',
+  result: 'نتیجہ',
 };
 
 export default catalog;

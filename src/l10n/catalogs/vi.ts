@@ -507,6 +507,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: 'Đã sao chép vào bộ nhớ tạm',
   delete: 'Xóa',
   showPassword: 'Hiện mật khẩu',
+
+  // Names that assistive technology reads out
+  close: 'Đóng',
+  attachment: 'Tệp đính kèm',
+  banner: 'Biểu ngữ',
+  yes: 'Có',
+  vipTiers: 'Các hạng VIP',
+  luckyDrawTabs: 'Rút thăm may mắn',
+  megaPrizeTabs: 'Giải thưởng lớn',
+  jackpotCategories: 'Danh mục jackpot',
+  crown: 'vương miện',
+  depositLimitPeriod: 'Kỳ hạn mức nạp tiền',
+  bankingMethods: 'Phương thức ngân hàng',
+  deliveryAddresses: 'Địa chỉ giao hàng',
+  playerReport: 'Báo cáo người chơi',
+  transferToMainWallet: 'Chuyển về ví chính',
+  quantityMore: 'Thêm',
+  quantityFewer: 'Bớt',
+  chosen: 'đã chọn',
+  fundAccount: 'Tài khoản rút tiền',
+  exitGame: 'Thoát trò chơi',
+  paymentPage: 'Thanh toán',
+  gamePage: 'trò chơi',
+  scorePage: 'tỉ số',
+  embeddedGames: 'Trò chơi nhúng',
+  searchBy: 'Tìm theo',
+  result: 'Kết quả',
 };
 
 export default catalog;

@@ -502,6 +502,33 @@ const catalog: AppLocalizations = {
   copiedToClipboard: '已复制到剪贴板',
   delete: '删除',
   showPassword: '显示密码',
+
+  // Names that assistive technology reads out
+  close: '关闭',
+  attachment: '附件',
+  banner: '横幅',
+  yes: '是',
+  vipTiers: 'VIP 等级',
+  luckyDrawTabs: '幸运抽奖',
+  megaPrizeTabs: '超级大奖',
+  jackpotCategories: '奖池类别',
+  crown: '皇冠',
+  depositLimitPeriod: '存款限额周期',
+  bankingMethods: '银行方式',
+  deliveryAddresses: '收货地址',
+  playerReport: '玩家报告',
+  transferToMainWallet: '转入主钱包',
+  quantityMore: '增加',
+  quantityFewer: '减少',
+  chosen: '已选择',
+  fundAccount: '收款账户',
+  exitGame: '退出游戏',
+  paymentPage: '支付',
+  gamePage: '游戏',
+  scorePage: '比分',
+  embeddedGames: '内嵌游戏',
+  searchBy: '搜索方式',
+  result: '结果',
 };
 
 export default catalog;

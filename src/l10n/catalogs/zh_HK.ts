@@ -374,6 +374,27 @@ export const traditionalChineseTexts: Partial<AppLocalizations> = {
   copiedToClipboard: '已複製到剪貼簿',
   delete: '刪除',
   showPassword: '顯示密碼',
+
+  // Names that assistive technology reads out
+  close: '關閉',
+  banner: '橫幅',
+  vipTiers: 'VIP 等級',
+  luckyDrawTabs: '幸運抽獎',
+  megaPrizeTabs: '超級大獎',
+  jackpotCategories: '獎池類別',
+  depositLimitPeriod: '存款限額週期',
+  bankingMethods: '銀行方式',
+  deliveryAddresses: '收貨地址',
+  playerReport: '玩家報告',
+  transferToMainWallet: '轉入主錢包',
+  quantityFewer: '減少',
+  chosen: '已選擇',
+  fundAccount: '收款帳戶',
+  exitGame: '退出遊戲',
+  gamePage: '遊戲',
+  embeddedGames: '內嵌遊戲',
+  searchBy: '搜尋方式',
+  result: '結果',
 };
 
 const catalog: AppLocalizations = { ...zh, ...traditionalChineseTexts };

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useCatalog } from '../../l10n';
 import { useRevealed } from './revealed';
 
 /** One banking method as the information pages read it. */
@@ -98,9 +99,10 @@ function Stack({ children, width }: { readonly children: ReactNode; readonly wid
  */
 export function BankingMethodsTable({ options }: { readonly options: readonly BankingMethodRow[] }) {
   const { shown, more } = useRevealed(options);
+  const catalog = useCatalog();
   return (
     <div style={{ overflowX: 'auto', margin: '0 15px' }} data-testid="banking-methods">
-      <div role="table" aria-label="Banking methods" style={{ inlineSize: 'max-content' }}>
+      <div role="table" aria-label={catalog.bankingMethods} style={{ inlineSize: 'max-content' }}>
         <div role="row" style={{ display: 'flex' }}>
           <Cell width={100} height={100} header>
             Bank Name

@@ -157,7 +157,7 @@ export function showLoadingDialog(
       route = entry;
       return options.content?.() ?? <LoadingDialog />;
     },
-    { barrierDismissible: false, label: 'loading' },
+    { barrierDismissible: false, label: catalogOf().loading },
   );
   // The push is synchronous: the dialog is the root navigator's top route now.
   route ??= context.rootNavigator?.top ?? undefined;

@@ -1,4 +1,5 @@
 export { AppImage, type AppImageProps, type CornerRadii, type ImageFit } from './AppImage';
+export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { ChipSelector, chipScrollOffset, type ChipSelectorProps } from './ChipSelector';
 export { CircularProgress } from './CircularProgress';
 export { Countdown, countdownParts, countdownRings, twoDigits } from './Countdown';

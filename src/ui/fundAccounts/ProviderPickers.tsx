@@ -1,4 +1,5 @@
 import type { WithdrawalStore } from '../../stores/walletStores';
+import { useCatalog } from '../../l10n';
 import type { BankOption, FundOption } from '../../stores/walletRecords';
 import { AppImage } from '../components/AppImage';
 import { PickerField } from '../forms/PickerField';
@@ -27,6 +28,7 @@ function ProviderTile({
   readonly chosen: string;
   readonly checked: boolean;
 }) {
+  const catalog = useCatalog();
   return (
     <>
       <span className={styles.icon}>
@@ -36,7 +38,7 @@ function ProviderTile({
         <span className={styles.word}>{word}</span>
         {chosen === '' ? null : <span className={styles.chosen}>{chosen}</span>}
       </span>
-      {checked ? <CodePointIcon codePoint={0xe156} size={20} color="#4CAF50" label="chosen" /> : null}
+      {checked ? <CodePointIcon codePoint={0xe156} size={20} color="#4CAF50" label={catalog.chosen} /> : null}
     </>
   );
 }

@@ -128,7 +128,7 @@ export function ToastDialog({
   }
   if (!autoClose) {
     buttons.push(
-      <button key="confirm" type="button" className={styles.button} onClick={confirm}>
+      <button key="confirm" type="button" className={styles.button} onClick={confirm} data-testid="dialog-ok">
         {catalog.ok}
       </button>,
     );

@@ -220,6 +220,7 @@ export function ScorePageView({ store, url }: { store: MatchStore; url: string }
 
 function ScorePageFrame({ store, address }: { store: MatchStore; address: string }) {
   const context = useScreenContext();
+  const catalog = useCatalog();
   const [handle, setHandle] = useState<WebViewHandle | null>(null);
 
   useEffect(() => {
@@ -248,7 +249,7 @@ function ScorePageFrame({ store, address }: { store: MatchStore; address: string
   if (handle === null) return null;
   return (
     <div className={styles.scorePage} data-testid="score-page">
-      <WebViewFrame handle={handle} title="score" className={styles.scoreFrame} />
+      <WebViewFrame handle={handle} title={catalog.scorePage} className={styles.scoreFrame} />
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { apiBaseUrl } from '../../../api/appConfig';
+import { useCatalog } from '../../../l10n';
 import { slideRightRoute, useScreenContext, type ScreenContext } from '../../../navigation';
 import { platform } from '../../../platform';
 import type { WebViewHandle } from '../../../platform/ports';
 import { WebViewFrame } from '../../../platform/web/WebViewFrame';
-import { CodePointIcon } from '../../../ui/icons';
+import { CloseButton } from '../../../ui/components/CloseButton';
 import { decidePaymentNavigation, paymentProviderHosts, type PaymentNavigation } from './paymentCloseRules';
 import styles from './GatewayPaymentPage.module.css';
 
@@ -41,6 +42,7 @@ export function openGatewayPaymentPage(
 /** An outside payment gateway's page in the in-app web view, titled "Payment"; it closes itself by the close rules. */
 export function GatewayPaymentPage({ address, failureAddress, returnAddress }: PaymentPageAddresses) {
   const context = useScreenContext();
+  const catalog = useCatalog();
   const [handle, setHandle] = useState<WebViewHandle | null>(null);
   const [refused, setRefused] = useState(false);
   const [reloads, setReloads] = useState(0);
@@ -102,16 +104,14 @@ export function GatewayPaymentPage({ address, failureAddress, returnAddress }: P
   return (
     <div className={styles.page} data-testid="payment-page">
       <header className={styles.bar}>
-        <button type="button" className={styles.close} onClick={close} aria-label="close">
-          <CodePointIcon codePoint={0xe16a} size={24} color="#FFFFFF" />
-        </button>
+        <CloseButton className={styles.close} onClick={close} />
         <button type="button" className={styles.title} onClick={() => setReloads((count) => count + 1)}>
           Payment
         </button>
       </header>
       <div className={styles.body}>
         {handle ? (
-          <WebViewFrame key={reloads} handle={handle} title="Payment" className={styles.frame} />
+          <WebViewFrame key={reloads} handle={handle} title={catalog.paymentPage} className={styles.frame} />
         ) : null}
         {refused ? (
           <p className={styles.refused} role="alert">

@@ -42,10 +42,11 @@ export function FundAccountSection({ title }: { title: string }) {
 /** The player's fund accounts as "Bank-Number"; choosing one makes it the withdrawal's or deposit's account. */
 export function FundAccountPicker() {
   const store = useStore(WithdrawalStore);
+  const catalog = useCatalog();
   return (
     <PickerField
       id="fund-account"
-      label="fund account"
+      label={catalog.fundAccount}
       closed={`${store.selectedAccountBankName ?? ''}-${store.selectedAccountNo ?? ''}`}
       items={store.fundAccounts ?? []}
       itemLabel={(account) => `${account.BankName ?? ''} -${account.AccountNo ?? ''}`}
