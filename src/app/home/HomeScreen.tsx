@@ -82,6 +82,7 @@ function HomeContent() {
   return (
     <div className={styles.column}>
       <HomeTop home={home} />
+      {/* A frame after the lobby's games, which come a frame after the top. */}
       <Later>
         <Later>
           <LobbyCategorySection />
