@@ -13,6 +13,7 @@ import {
   currentAppContext,
   shellNavigator,
   useFirstFrame,
+  useMarkOnceShown,
   usePageShown,
   useScreenContext,
   useWillPop,
@@ -56,7 +57,8 @@ describe('NavigatorView', () => {
     function Banner() {
       useFirstFrame(() => lifeEvents.push('banner first frame'));
       const shown = usePageShown();
-      return <p>{shown ? 'banner turning' : 'banner still'}</p>;
+      const mark = useMarkOnceShown('data-shown', 'yes');
+      return <p ref={mark}>{shown ? 'banner turning' : 'banner still'}</p>;
     }
     function Shell() {
       const [made] = useState(() => ++builds);
@@ -89,7 +91,7 @@ describe('NavigatorView', () => {
     expect(host).toHaveAttribute('aria-hidden', 'true');
     // beneath the page it will replace, so that the splash covers it while it is drawn
     expect(host.nextElementSibling).toHaveTextContent('splash');
-    expect(screen.getByText('banner still')).toBeInTheDocument();
+    expect(screen.getByText('banner still')).not.toHaveAttribute('data-shown');
     expect(lifeEvents).toEqual([]);
     expect(pushed).toEqual(['/splash']);
 
@@ -98,7 +100,7 @@ describe('NavigatorView', () => {
     await vi.waitFor(() => expect(lifeEvents).toEqual(['banner first frame', 'shell first frame']));
     expect(host).not.toHaveAttribute('inert');
     expect(host).not.toHaveAttribute('aria-hidden');
-    expect(screen.getByText('banner turning')).toBeInTheDocument();
+    expect(screen.getByText('banner turning')).toHaveAttribute('data-shown', 'yes');
     expect(builds).toBe(1);
     expect(pushed).toEqual(['/splash', '/shell']);
     expect(navigator.prepared).toBeUndefined();

@@ -33,6 +33,7 @@ export {
   ProvideScreenContext,
   ScreenContextProvider,
   useFirstFrame,
+  useMarkOnceShown,
   useOptionalScreenContext,
   usePageShown,
   useRelease,

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -245,6 +246,28 @@ export function usePageShown(): boolean {
     gate ? (listener) => gate.subscribe(listener) : alwaysShown,
     () => gate?.open ?? true,
     () => true,
+  );
+}
+
+/**
+ * A ref that gives its element an attribute once the element's page is shown
+ * (at once on a page shown already), without rendering anything again: for a
+ * mark that tests and benchmarks look for on the page the player sees.
+ */
+export function useMarkOnceShown(attribute: string, value: string): (element: Element | null) => () => void {
+  const gate = useContext(RevealGateContext);
+  return useCallback(
+    (element: Element | null) => {
+      const mark = () => element?.setAttribute(attribute, value);
+      if (gate === null || gate.open) {
+        mark();
+        return () => {};
+      }
+      return gate.subscribe(() => {
+        if (gate.open) mark();
+      });
+    },
+    [gate, attribute, value],
   );
 }
 

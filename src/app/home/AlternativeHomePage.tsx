@@ -2,7 +2,7 @@ import { useStoreBuilder } from '../../stores/react';
 import { HomeStore, SiteContentStore } from '../../stores';
 import { LobbyGameGrid } from '../../features/games/LobbyGameGrid';
 import { DepositWithdrawalCards } from '../../features/wallet/DepositWithdrawalCards';
-import { useFirstFrame, usePageShown, useScreenContext } from '../../navigation';
+import { useFirstFrame, useMarkOnceShown, useScreenContext } from '../../navigation';
 import { SiteFooter } from '../footer/SiteFooter';
 import { homeData } from './homeData';
 import { alternativeHomeFirstFrame } from './homeFirstFrame';
@@ -18,11 +18,11 @@ export function AlternativeHomePage() {
   useHomeLabels(home);
   useFirstFrame(() => void alternativeHomeFirstFrame(context));
   // Named for tests once shown (it may be built beneath the splash).
-  const shown = usePageShown();
+  const markShown = useMarkOnceShown('data-testid', 'alternative-home-page');
   const content = homeData().homeContent();
   const lists = { lastDeposit: content?.lastDeposit, lastWithdraw: content?.lastWithdraw };
   return (
-    <div className={styles.page} data-testid={shown ? 'alternative-home-page' : undefined}>
+    <div className={styles.page} ref={markShown}>
       <div className={styles.column}>
         <HomeTop home={home} />
         <LobbyGameGrid />

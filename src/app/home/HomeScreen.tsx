@@ -11,7 +11,7 @@ import {
 } from '../../stores';
 import { useListenable, useStoreBuilder, useStores } from '../../stores/react';
 import { LobbyCategorySection } from '../../features/games/LobbySections';
-import { useFirstFrame, usePageShown, useScreenContext } from '../../navigation';
+import { useFirstFrame, useMarkOnceShown, useScreenContext } from '../../navigation';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { gameFilterState } from './gameFilterTabs';
 import { homeData } from './homeData';
@@ -56,7 +56,7 @@ export function HomeScreen({ requestCustomMenu = requestCustomMenuPage }: HomeSc
   useFirstFrame(() => homePageFirstFrame(context));
   useAskAgainForFailedContent(context, requestCustomMenu);
   // Named for tests once shown (it may be built beneath the splash).
-  const shown = usePageShown();
+  const markShown = useMarkOnceShown('data-testid', 'home-page');
 
   useEffect(() => {
     if (gameFilterState.slotsFilterTabs.length > 0) return;
@@ -67,7 +67,7 @@ export function HomeScreen({ requestCustomMenu = requestCustomMenuPage }: HomeSc
     return AlternativeHomePage({});
   }
   return (
-    <div className={styles.page} data-testid={shown ? 'home-page' : undefined}>
+    <div className={styles.page} ref={markShown}>
       <HomeContent />
     </div>
   );

@@ -2,7 +2,7 @@ import { memo, useEffect, useReducer, useRef } from 'react';
 import { CheckInStore, LuckyDrawStore, SessionStore } from '../../stores';
 import { useStoreBuilder, useStores } from '../../stores/react';
 import { useScreenSize } from '../../ui/responsive';
-import { useFirstFrame, usePageShown, useScreenContext } from '../../navigation';
+import { useFirstFrame, useMarkOnceShown, useScreenContext } from '../../navigation';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { HomeScreen } from './HomeScreen';
 import { layoutVars } from './layout';
@@ -32,7 +32,7 @@ export function LandingHomeFrame({ page = 'home' }: LandingHomeFrameProps) {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const screen = useScreenSize();
   // Named for tests once shown (it may be built beneath the splash).
-  const shown = usePageShown();
+  const markShown = useMarkOnceShown('data-testid', 'landing-home-frame');
 
   useFirstFrame(() => {
     if (!stores.get(SessionStore).loggedIn) return;
@@ -51,10 +51,7 @@ export function LandingHomeFrame({ page = 'home' }: LandingHomeFrameProps) {
   );
 
   return (
-    <div
-      style={{ ...layoutVars(screen), background: 'transparent', position: 'relative' }}
-      data-testid={shown ? 'landing-home-frame' : undefined}
-    >
+    <div style={{ ...layoutVars(screen), background: 'transparent', position: 'relative' }} ref={markShown}>
       <FramedPage page={page} />
     </div>
   );

@@ -28,7 +28,7 @@ import {
   NavigatorView,
   shellNavigator,
   useFirstFrame,
-  usePageShown,
+  useMarkOnceShown,
   useScreenContext,
   useWillPop,
   type RectLike,
@@ -110,7 +110,7 @@ export function MainShellScreen() {
   const bottomBar = usesBottomBarLayout();
   // Built beneath the splash while its pause runs, the shell is in the page
   // before anyone can see it: tests and the benchmarks find it once it shows.
-  const shown = usePageShown();
+  const markShown = useMarkOnceShown('data-testid', 'main-shell');
 
   // The side menu is a modal route over the shell on the root navigator, so the
   // back gesture and a pop from inside the menu close it, as a drawer does.
@@ -271,7 +271,7 @@ export function MainShellScreen() {
   return (
     <div
       className={styles.shell}
-      data-testid={shown ? 'main-shell' : undefined}
+      ref={markShown}
       data-startup-dialogs={startupSettled ? 'settled' : 'pending'}
     >
       <ShellAppBar size={appBarSize} onMenu={openSideMenu} />

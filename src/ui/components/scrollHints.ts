@@ -15,13 +15,18 @@ export function updateScrollHints(element: HTMLElement): void {
   element.toggleAttribute('data-more-end', hidden - offset > 1);
 }
 
-/** Keeps a sideways-scrolling row's hints in step with its scroll position, size and content. */
+/**
+ * Keeps a sideways-scrolling row's hints in step with its scroll position,
+ * size and content. The first reading comes from the ResizeObserver, after the
+ * browser's own layout: read on the spot, after every render of the row, it
+ * laid the whole page out in the middle of the render's task.
+ */
 export function useScrollHints(ref: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
     const update = () => updateScrollHints(element);
-    update();
+    if (typeof ResizeObserver === 'undefined') update();
     element.addEventListener('scroll', update, { passive: true });
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
     resized?.observe(element);
