@@ -1,10 +1,12 @@
 import type { CSSProperties } from 'react';
-import { siTelegram } from 'simple-icons';
+// The one brand glyph drawn here comes as its own file of the icon set: the
+// set's module would bring every brand logo some screen uses into the start.
+import telegramSvg from 'simple-icons/icons/telegram.svg?raw';
 import { AppIcon } from './AppIcons';
 import { glyphForCodePoint, mdiCodePoints, type BrandName, type MdiGlyphName } from './codePoints';
 import styles from './icons.module.css';
 
-const brandPaths: Record<BrandName, string> = { telegram: siTelegram.path };
+const brandPaths: Record<BrandName, string> = { telegram: / d="([^"]+)"/.exec(telegramSvg)?.[1] ?? '' };
 
 export interface IconProps {
   size?: number;
