@@ -19,7 +19,7 @@ import { homePageFirstFrame } from './homeFirstFrame';
 import { loadSlotsFilterTabsOnce, type CustomMenuRequest } from './homeActions';
 import { useAskAgainForFailedContent } from './homeRetry';
 import { HomeTop, useHomeLabels } from './homeTop';
-import { Later } from './later';
+import { Later } from '../parts/Later';
 import styles from './HomeScreen.module.css';
 
 // Neither is part of the home page's first frame: the lower sections come once

@@ -6,7 +6,7 @@ import { AnnouncementBar } from './AnnouncementBar';
 import { BannerCarousel } from './BannerCarousel';
 import { fillHomeLabels } from './gameFilterTabs';
 import { homeData } from './homeData';
-import { Later } from './later';
+import { Later } from '../parts/Later';
 
 export function useHomeLabels(home: HomeStore): void {
   const catalog = useCatalog();

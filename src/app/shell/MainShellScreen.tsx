@@ -36,6 +36,7 @@ import {
   type RouteFactory,
   pushNamedRoute,
 } from '../../navigation';
+import { Later } from '../parts/Later';
 import { markStartup } from '../root/timing';
 import { lazyComponent, whenIdle } from '../../ui/lazyComponent';
 import { generateAppRoute, preloadScreenTable, type RouteContext } from '../routes/routeTable';
@@ -276,7 +277,10 @@ export function MainShellScreen() {
     >
       <ShellAppBar size={appBarSize} onMenu={openSideMenu} />
       <main ref={body} className={styles.body}>
-        <NavigatorView navigator={nested} navigatorKey={shellNavigator} />
+        {/* Beneath the splash, the page comes a frame after the shell around it. */}
+        <Later>
+          <NavigatorView navigator={nested} navigatorKey={shellNavigator} />
+        </Later>
       </main>
       {bottomBar && (
         <nav className={styles.bottomBar} aria-label={catalog.home} data-testid="bottom-bar">
