@@ -35,7 +35,7 @@ const SCROLL_AND_MEASURE = `(async () => {
     };
     requestAnimationFrame(step);
   });
-  return { frames: frames.slice(1), mostTiles, height: host.scrollHeight, rows: host.querySelector('[role="list"]')?.getAttribute('aria-rowcount') };
+  return { frames: frames.slice(1), mostTiles, height: host.scrollHeight, games: host.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') };
 })()`;
 
 function percentile(values: number[], share: number): number {
@@ -67,16 +67,16 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.evaluate(`window.__playDemo.navigate('/gameListView')`);
     // Polled from here: the page's content security policy allows no string evaluation inside it.
-    const rowsWanted = Math.ceil(GAMES / 3);
+    // Each drawn tile tells the size of the whole list it belongs to.
     const started = Date.now();
     for (;;) {
-      const rows = Number(
+      const shown = Number(
         await page.evaluate(
-          `document.querySelector('[data-testid="game-list-screen"] [role="list"]')?.getAttribute('aria-rowcount') ?? 0`,
+          `document.querySelector('[data-testid="game-list-screen"] [role="listitem"]')?.getAttribute('aria-setsize') ?? 0`,
         ),
       );
-      if (rows >= rowsWanted) break;
-      if (Date.now() - started > 120_000) throw new Error(`the list showed ${rows} rows, not ${rowsWanted}`);
+      if (shown >= GAMES) break;
+      if (Date.now() - started > 120_000) throw new Error(`the list held ${shown} games, not ${GAMES}`);
       await page.waitForTimeout(250);
     }
     const trace = process.env.BENCH_TRACE;
@@ -89,10 +89,10 @@ async function main(): Promise<void> {
       frames: number[];
       mostTiles: number;
       height: number;
-      rows: string;
+      games: string;
     };
     if (trace) writeFileSync(trace, await browser.stopTracing());
-    console.log(`games in the list          ${GAMES} (${result.rows} rows, ${Math.round(result.height)} px)`);
+    console.log(`games in the list          ${result.games} (${Math.round(result.height)} px)`);
     console.log(`CPU throttling             ${THROTTLE}x`);
     console.log(`frames while scrolling     ${result.frames.length}`);
     console.log(`tiles in the page, at most ${result.mostTiles}`);
