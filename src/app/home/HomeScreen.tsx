@@ -3,6 +3,7 @@ import { getCustomMenuPageData } from '../../api/customMenu';
 import { useCatalog } from '../../l10n';
 import {
   AppConfigStore,
+  AppStateStore,
   AppGlobalsStore,
   CustomMenuStore,
   HomeStore,
@@ -15,7 +16,7 @@ import { useFirstFrame, useMarkOnceShown, useScreenContext } from '../../navigat
 import { lazyComponent } from '../../ui/lazyComponent';
 import { gameFilterState } from './gameFilterTabs';
 import { homeData } from './homeData';
-import { homePageFirstFrame } from './homeFirstFrame';
+import { fetchDueBannerPicture, homePageFirstFrame } from './homeFirstFrame';
 import { loadSlotsFilterTabsOnce, type CustomMenuRequest } from './homeActions';
 import { useAskAgainForFailedContent } from './homeRetry';
 import { HomeTop, useHomeLabels } from './homeTop';
@@ -79,6 +80,7 @@ function HomeContent() {
   const home = stores.get(HomeStore);
   const session = stores.get(SessionStore);
   useHomeLabels(home);
+  fetchDueBannerPicture(stores.get(AppStateStore));
   return (
     <div className={styles.column}>
       <HomeTop home={home} />

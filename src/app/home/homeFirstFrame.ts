@@ -10,6 +10,8 @@ import {
   type GameItem,
 } from '../../stores';
 import { onStartupContentOutcome } from '../../api/siteContent';
+import { popupBannerPicture } from '../../api/popupBannerPicture';
+import { preloadServerImage } from '../../ui/components/AppImageSource';
 import { homeData } from './homeData';
 import { startupDialogs } from '../shell/startupDialogs';
 import type { ScreenContext } from '../../navigation';
@@ -51,6 +53,19 @@ export function homePageFirstFrame(context: ScreenContext): void {
   }
   void loadLobbyGames(context.get(GameListStore), context);
   if (session.user !== undefined) void getCommissionRebateStatus(context.get(SiteContentStore), context);
+}
+
+/**
+ * While the home page is built beneath the splash, the banner it will open
+ * first has its picture fetched already: shown, it is the page's largest
+ * picture, and it would otherwise be asked for only once the dialog's code
+ * has loaded after the pause.
+ */
+export function fetchDueBannerPicture(appState: AppStateStore): void {
+  if (!appState.homePopupBannerDue || appState.homePopupBannerShown) return;
+  const banner = homeData().homeContent()?.popUpBanner;
+  const picture = banner === undefined ? undefined : popupBannerPicture(banner);
+  if (picture !== undefined) preloadServerImage(picture);
 }
 
 /** The alternative home page's opening: its first embedded game starts in the lobby grid. */

@@ -34,6 +34,19 @@ describe('the pop-up banner dialog', () => {
     expect(store.bannerDialogOpen).toBe(true);
   });
 
+  it('gives the picture its own shape once it is in, not the placeholder shape that held its place', () => {
+    const { shown, context } = dialogHost();
+    showPopupBanner(new SessionStore(), banner({ PopUpImg: '/banner.png' }), undefined, context);
+    render(<>{shown[0]}</>);
+    const picture = screen.getByTestId('popup-banner').querySelector('img')!;
+    const frame = picture.parentElement!;
+    expect(frame.style.getPropertyValue('--picture-shape')).toBe('');
+    Object.defineProperty(picture, 'naturalWidth', { value: 600 });
+    Object.defineProperty(picture, 'naturalHeight', { value: 800 });
+    fireEvent.load(picture);
+    expect(frame.style.getPropertyValue('--picture-shape')).toBe('0.75');
+  });
+
   it('shows an HTML banner sanitised, and a second banner asked for meanwhile opens nothing', async () => {
     const { shown, context } = dialogHost();
     const store = new SessionStore();

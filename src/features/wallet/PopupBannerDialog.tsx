@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import type { PopupBanner } from '../../api/popupBanner';
-import { staticFileBaseUrl } from '../../api/staticFiles';
+import { popupBannerPicture, withStaticServer } from '../../api/popupBannerPicture';
 import { catalogOf, useCatalog } from '../../l10n';
 import { currentAppContext, type RouteEntry } from '../../navigation';
 import { launchExternalUrl } from '../../api/contactLinks';
@@ -10,13 +10,6 @@ import { CloseButton } from '../../ui/components/CloseButton';
 import { useScreenSize } from '../../ui/responsive';
 import styles from './PopupBannerDialog.module.css';
 import type { ScreenContext } from '../../navigation';
-
-const SERVER_PLACEHOLDER = '{{S3_Servername}}';
-
-/** Banner addresses and banner HTML name the static file server by a placeholder. */
-export function withStaticServer(value: string): string {
-  return value.split(SERVER_PLACEHOLDER).join(staticFileBaseUrl().replace(/\/+$/, ''));
-}
 
 function hasText(value: string | undefined): value is string {
   return value !== undefined && value.trim() !== '';
@@ -36,7 +29,7 @@ export function showPopupBanner(
   context: Pick<ScreenContext, 'showDialog'> | null = currentAppContext(),
 ): Promise<void> {
   if (banner === undefined || store.bannerDialogOpen || context === null) return Promise.resolve();
-  const image = hasText(banner.PopUpImg) ? withStaticServer(banner.PopUpImg) : undefined;
+  const image = popupBannerPicture(banner);
   const htmlSource = hasText(banner.PopUpMultipleImgs)
     ? withStaticServer(banner.PopUpMultipleImgs)
     : undefined;
@@ -100,6 +93,11 @@ function PopupBannerCard({ image, html, link, route, onTap }: PopupBannerCardPro
   const screen = useScreenSize();
   const catalog = useCatalog();
   const box = { maxInlineSize: screen.width - 40, maxBlockSize: screen.height - 80 };
+  // The picture keeps its own shape once it is in (filling the box only where the screen's height caps it).
+  const [shape, setShape] = useState<number>();
+  const takeShape = useCallback((picture: HTMLImageElement) => {
+    if (picture.naturalHeight > 0) setShape(picture.naturalWidth / picture.naturalHeight);
+  }, []);
   return (
     <div className={styles.card} data-testid="popup-banner">
       <CloseButton className={styles.close} onClick={close} />
@@ -112,7 +110,14 @@ function PopupBannerCard({ image, html, link, route, onTap }: PopupBannerCardPro
               className={styles.image}
               path={image}
               fit="fill"
-              style={{ inlineSize: box.maxInlineSize - 20, maxBlockSize: box.maxBlockSize - 20 }}
+              style={
+                {
+                  inlineSize: box.maxInlineSize - 20,
+                  maxBlockSize: box.maxBlockSize - 20,
+                  '--picture-shape': shape,
+                } as CSSProperties
+              }
+              onLoad={takeShape}
             />
           </button>
         ) : null}

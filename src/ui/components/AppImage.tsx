@@ -39,6 +39,8 @@ export interface AppImageProps {
   lazy?: boolean;
   className?: string;
   style?: CSSProperties;
+  /** Told the picture once it is in (its natural size, say). */
+  onLoad?: (picture: HTMLImageElement) => void;
 }
 
 function radiusStyle(radius: AppImageProps['radius']): CSSProperties {
@@ -75,6 +77,7 @@ function AppImageFor({
   lazy = false,
   className,
   style,
+  onLoad,
 }: AppImageProps) {
   const network = isImageAddress(path);
   const source = network ? serverImageSource(path) : path === '' ? undefined : assetUrl(path);
@@ -82,9 +85,14 @@ function AppImageFor({
   // A page built out of sight (the shell during the splash's pause) can get
   // its pictures before it is shown, and their load event then never reaches
   // it: a picture already there when the element is attached counts as loaded.
-  const picture = useCallback((image: HTMLImageElement | null) => {
-    if (image?.complete === true && image.naturalWidth > 0) setState('loaded');
-  }, []);
+  const picture = useCallback(
+    (image: HTMLImageElement | null) => {
+      if (image?.complete !== true || image.naturalWidth === 0) return;
+      setState('loaded');
+      onLoad?.(image);
+    },
+    [onLoad],
+  );
   const frameStyle: CSSProperties = { width, height, ...radiusStyle(radius), ...style };
   const frameClass = [styles.frame, className].filter(Boolean).join(' ');
 
@@ -135,7 +143,10 @@ function AppImageFor({
           loading={lazy ? 'lazy' : 'eager'}
           decoding="async"
           data-source={network ? 'network' : 'asset'}
-          onLoad={() => setState('loaded')}
+          onLoad={(event) => {
+            setState('loaded');
+            onLoad?.(event.currentTarget);
+          }}
           onError={() => setState('failed')}
         />
       )}

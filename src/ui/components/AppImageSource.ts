@@ -1,3 +1,4 @@
+import { preload } from 'react-dom';
 import { staticFileBaseUrl } from '../../api/staticFiles';
 import { allowsLoopbackHttp } from '../../platform';
 import { imageAddress } from '../../platform/urlAllowList';
@@ -22,4 +23,14 @@ export function serverImageSource(path: string | null | undefined): string | und
   return (
     imageAddress(path, { staticBase: staticFileBaseUrl(), loopbackHttp: allowsLoopbackHttp() }) ?? undefined
   );
+}
+
+/**
+ * Starts fetching a server picture that will be the largest thing on screen
+ * as soon as it shows (the start-up banner), so it is in when its <img> comes
+ * instead of being asked for only then.
+ */
+export function preloadServerImage(path: string): void {
+  const source = serverImageSource(path);
+  if (source !== undefined) preload(source, { as: 'image', fetchPriority: 'high' });
 }
