@@ -2,7 +2,7 @@
 // throttling), in Debian's chromium against the demo server: the performance
 // score with its metrics and the findings that cost it, and the accessibility
 // and best-practices scores, for each of BENCH_RUNS runs (3 by default).
-// Lighthouse is fetched by npx at the version that runs on this Node (12.2.3;
+// Lighthouse is fetched by npx at the newest version that runs on this Node (12.8.2;
 // 13 wants Node 22); LIGHTHOUSE=<path to its cli> uses an installed one.
 // A benchmark: it prints, it never fails on a figure. Run after a build
 // (npm run bench:lighthouse).
@@ -15,7 +15,7 @@ import { startDemoServer } from '../demo-server/src/server';
 import { findChromium } from '../e2e/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const LIGHTHOUSE_VERSION = '12.2.3';
+const LIGHTHOUSE_VERSION = '12.8.2';
 const METRICS = [
   'first-contentful-paint',
   'largest-contentful-paint',
