@@ -6,12 +6,13 @@
 // page and serves from the same server; each figure is printed with its ratio
 // to the copy's. A benchmark: it prints, it never fails on a figure.
 // Run after a build (npm run bench:start). BENCH_TRACE_DIR=<folder> keeps the
-// first run's traces (start, idle, scroll) for the browser's performance panel.
+// first run's traces (start, idle, scroll) for the browser's performance panel;
+// BENCH_LIST_TASKS=1 lists each run's long tasks and what ran in their frames.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { defaultClientDir, startDemoServer } from '../demo-server/src/server';
 import { findChromium } from '../e2e/harness';
 
@@ -48,13 +49,35 @@ const TRACE_CATEGORIES = [
  */
 const HOME_WATCHER = `(() => {
   window.__longestTask = { duration: 0, startTime: 0 };
+  window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (window.__tasksWatched !== false && entry.duration > window.__longestTask.duration) {
+      if (window.__tasksWatched === false) continue;
+      window.__longTasks.push([entry.startTime, entry.duration]);
+      if (entry.duration > window.__longestTask.duration) {
         window.__longestTask = { duration: entry.duration, startTime: entry.startTime };
       }
     }
   }).observe({ type: 'longtask', buffered: true });
+  // What a long task ran (its scripts and its frame's rendering), for BENCH_LIST_TASKS.
+  window.__longFrames = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (window.__tasksWatched === false) continue;
+        window.__longFrames.push({
+          start: entry.startTime,
+          duration: entry.duration,
+          render: entry.renderStart > 0 ? entry.startTime + entry.duration - entry.renderStart : 0,
+          layout: entry.styleAndLayoutStart > 0 ? entry.startTime + entry.duration - entry.styleAndLayoutStart : 0,
+          scripts: entry.scripts.map((script) => [
+            script.invoker, script.sourceURL.split('/').pop(), script.sourceFunctionName, script.duration,
+            script.forcedStyleAndLayoutDuration,
+          ]),
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {}
   const watchSplash = () => {
     if (document.querySelector('#boot-splash, [data-testid="splash"]')) {
       requestAnimationFrame(() => { window.__splashShownAt = performance.now(); });
@@ -141,7 +164,9 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+async function freshPage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     isMobile: true,
@@ -152,14 +177,46 @@ async function freshPage(browser: Browser): Promise<{ context: BrowserContext; p
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, cdp };
 }
 
-async function firstPaint(page: Page): Promise<number> {
-  await page.waitForFunction("performance.getEntriesByName('first-paint').length > 0", null, {
-    timeout: 30_000,
-  });
-  return (await page.evaluate("performance.getEntriesByName('first-paint')[0].startTime")) as number;
+/*
+ * Until the page has settled it is read through the DevTools protocol alone:
+ * Playwright's own waiting (waitForFunction) first puts its injected script
+ * into the page, whose compiling and running held a 4x-slowed main thread for
+ * 50 to 60 ms in the middle of the start, time that no player's phone spends.
+ */
+
+/** The value of `expression` in the page (awaited when it is a promise), by value. */
+async function readInPage(cdp: CDPSession, expression: string): Promise<unknown> {
+  const { result, exceptionDetails } = (await cdp.send('Runtime.evaluate', {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+  })) as { result: { value?: unknown }; exceptionDetails?: { exception?: { description?: string } } };
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? 'the page threw');
+  return result.value;
+}
+
+/** Waits until `condition` holds in the page, looking every 25 ms (a timer, not every frame). */
+async function waitInPage(cdp: CDPSession, condition: string, timeoutMs: number): Promise<void> {
+  await readInPage(
+    cdp,
+    `new Promise((resolve, reject) => {
+      const deadline = performance.now() + ${timeoutMs};
+      const look = () => {
+        if (${condition}) resolve(true);
+        else if (performance.now() > deadline) reject(new Error('timed out waiting for: ' + ${JSON.stringify(condition)}));
+        else setTimeout(look, 25);
+      };
+      look();
+    })`,
+  );
+}
+
+async function firstPaint(cdp: CDPSession): Promise<number> {
+  await waitInPage(cdp, "performance.getEntriesByName('first-paint').length > 0", 30_000);
+  return (await readInPage(cdp, "performance.getEntriesByName('first-paint')[0].startTime")) as number;
 }
 
 /** The share of a window of wall time that the page's main thread spent on no task. */
@@ -277,28 +334,56 @@ const STATIC_SNAPSHOT = `(() => {
   return '<!doctype html>' + copy.outerHTML;
 })()`;
 
+/** Prints the long tasks to the idle home page and what ran in their frames (BENCH_LIST_TASKS). */
+async function listLongTasks(page: Page): Promise<void> {
+  const { tasks, frames } = (await page.evaluate(
+    '({ tasks: window.__longTasks, frames: window.__longFrames })',
+  )) as {
+    tasks: [number, number][];
+    frames: { start: number; duration: number; render: number; layout: number; scripts: unknown[][] }[];
+  };
+  console.log(
+    `  tasks over 50 ms: ${tasks.map(([at, length]) => `${length.toFixed(0)} at ${at.toFixed(0)}`).join(', ')}`,
+  );
+  for (const frame of frames.filter((entry) => entry.duration > 50)) {
+    const scripts = frame.scripts
+      .filter((script) => (script[3] as number) >= 5)
+      .map(([invoker, file, name, length, forced]) => {
+        const layout = (forced as number) > 1 ? ` (forced layout ${(forced as number).toFixed(0)})` : '';
+        return `${String(invoker)} ${String(file)}${name ? ` ${String(name)}` : ''} ${(length as number).toFixed(0)}${layout}`;
+      });
+    console.log(
+      `  frame ${frame.duration.toFixed(0)} ms at ${frame.start.toFixed(0)}: rendering ${frame.render.toFixed(0)} ` +
+        `(style and layout ${frame.layout.toFixed(0)}); ${scripts.join('; ')}`,
+    );
+  }
+}
+
 async function appRun(browser: Browser, url: string, keepCopy: boolean): Promise<AppSample> {
-  const { context, page } = await freshPage(browser);
+  const { context, page, cdp } = await freshPage(browser);
   try {
     await page.addInitScript({ content: HOME_WATCHER });
     const traced = keepCopy && TRACE_DIR !== undefined;
     if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(url);
     // The first paint may show only the page's background: the splash counts once it is in a painted frame.
-    const painted = await firstPaint(page);
-    await page.waitForFunction('window.__splashShownAt !== undefined', null, { timeout: 30_000 });
-    const splashPaint = Math.max(painted, (await page.evaluate('window.__splashShownAt')) as number);
-    await page.waitForFunction('window.__homeShownAt !== undefined', null, { timeout: 60_000 });
+    const painted = await firstPaint(cdp);
+    await waitInPage(cdp, 'window.__splashShownAt !== undefined', 30_000);
+    const splashPaint = Math.max(painted, (await readInPage(cdp, 'window.__splashShownAt')) as number);
+    await waitInPage(cdp, 'window.__homeShownAt !== undefined', 60_000);
     // Every script whose request started before the home page's first frame
     // counts, whether or not it had arrived: it competed with the page for the network.
-    const marks = (await page.evaluate(`(() => ({
+    const marks = (await readInPage(
+      cdp,
+      `(() => ({
       splashFrame: performance.getEntriesByName('splash-first-frame')[0].startTime,
       pauseEnd: performance.getEntriesByName('splash-pause-end')[0].startTime,
       home: window.__homeShownAt,
       scripts: performance.getEntriesByType('resource')
         .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= window.__homeShownAt)
         .map((entry) => [entry.name.split('/').pop(), entry.encodedBodySize]),
-    }))()`)) as { splashFrame: number; pauseEnd: number; home: number; scripts: [string, number][] };
+    }))()`,
+    )) as { splashFrame: number; pauseEnd: number; home: number; scripts: [string, number][] };
     if (keepCopy && process.env.BENCH_LIST_FILES) {
       for (const [name, size] of marks.scripts)
         console.log(`  ${kib(gzipSize(name))} gzip, ${kib(size)} as served  ${name}`);
@@ -306,14 +391,15 @@ async function appRun(browser: Browser, url: string, keepCopy: boolean): Promise
     await page.waitForTimeout(SETTLE_MS);
     if (traced) keepTrace('start', await browser.stopTracing());
     if (keepCopy)
-      writeFileSync(join(defaultClientDir, STATIC_COPY), (await page.evaluate(STATIC_SNAPSHOT)) as string);
+      writeFileSync(join(defaultClientDir, STATIC_COPY), (await readInPage(cdp, STATIC_SNAPSHOT)) as string);
     const idle = await idleShare(page, IDLE_WINDOW_MS);
     // The way to an idle home page ends here: the scroll's own work is no start-up task.
-    await page.evaluate('window.__tasksWatched = false');
-    const longestTask = (await page.evaluate('window.__longestTask')) as {
+    await readInPage(cdp, 'window.__tasksWatched = false');
+    const longestTask = (await readInPage(cdp, 'window.__longestTask')) as {
       duration: number;
       startTime: number;
     };
+    if (process.env.BENCH_LIST_TASKS) await listLongTasks(page);
     const idlePaint = await paintShare(page, PAINT_WINDOW_MS, keepCopy ? 'idle' : undefined);
     const scrolled = await scroll(page, keepCopy ? 'scroll' : undefined);
     return {
@@ -336,10 +422,10 @@ async function appRun(browser: Browser, url: string, keepCopy: boolean): Promise
 }
 
 async function staticRun(browser: Browser, url: string): Promise<StaticSample> {
-  const { context, page } = await freshPage(browser);
+  const { context, page, cdp } = await freshPage(browser);
   try {
     await page.goto(url);
-    const paint = await firstPaint(page);
+    const paint = await firstPaint(cdp);
     await page.waitForLoadState('load');
     const idle = await idleShare(page, IDLE_WINDOW_MS);
     const idlePaint = await paintShare(page, PAINT_WINDOW_MS);
