@@ -116,20 +116,29 @@ function startupModuleGraph(): Plugin {
  */
 const preloadedModules = ['/src/main.tsx', '/src/platform/choose.ts', '/src/platform/web/index.ts'];
 
-/** The files of the chunks of `modules` and of what they import statically, less those the page names already. */
-function chunkFilesOf(bundle: NonNullable<IndexHtmlTransformContext['bundle']>, modules: string[]): string[] {
+/**
+ * The files of the chunks of `modules` and of what they import statically,
+ * and the style sheets those chunks bring.
+ */
+function chunkFilesOf(
+  bundle: NonNullable<IndexHtmlTransformContext['bundle']>,
+  modules: string[],
+): { scripts: string[]; sheets: string[] } {
   const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const files = new Set<string>();
+  const sheets = new Set<string>();
   const visit = (fileName: string) => {
     if (files.has(fileName)) return;
     files.add(fileName);
-    for (const imported of byFile.get(fileName)?.imports ?? []) visit(imported);
+    const chunk = byFile.get(fileName);
+    for (const sheet of chunk?.viteMetadata?.importedCss ?? []) sheets.add(sheet);
+    for (const imported of chunk?.imports ?? []) visit(imported);
   };
   for (const chunk of chunks) {
     if (modules.some((module) => chunk.facadeModuleId?.endsWith(module))) visit(chunk.fileName);
   }
-  return [...files];
+  return { scripts: [...files], sheets: [...sheets] };
 }
 
 /**
@@ -160,14 +169,50 @@ function startWithoutBlocking(): Plugin {
             ),
           ].map((match) => match[1]),
         );
-        const preloads = context.bundle
+        const start = context.bundle
           ? chunkFilesOf(context.bundle, preloadedModules)
-              .filter((file) => !named.has(file))
-              .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`)
-          : [];
+          : { scripts: [], sheets: [] };
+        const preloads = start.scripts
+          .filter((file) => !named.has(file))
+          .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`);
+        // The start-up code's own sheets are fetched beside the scripts: the entry asks for
+        // them only once React has run, and the start-up code waits for them. Only fetched
+        // here: the entry still puts them in the head, after the sheets before them, in the
+        // cascade order the screens' own sheets are written for.
+        for (const sheet of start.sheets) {
+          preloads.push(`<link rel="preload" as="style" crossorigin href="./${sheet}">`);
+        }
         const lines = (tags: string[]) => tags.map((tag) => `\n    ${tag}`).join('');
         html = html.replace(/\s*<\/head>/, `${lines(preloads)}\n  </head>`);
         return html.replace(/\s*<\/body>/, `${lines(sheets)}\n  </body>`);
+      },
+    },
+  };
+}
+
+/**
+ * The start's own chunks ask the browser to compile every function in them as
+ * the file arrives, on its streaming thread: nearly all of React and of the
+ * start-up code runs before the splash's first frame, and left to compile
+ * each function on its first call, the main thread did it in the middle of
+ * the start.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const eagerChunks = new Set(['react', 'startup']);
+
+function compileStartEagerly(): Plugin {
+  return {
+    name: 'compile-start-eagerly',
+    apply: 'build',
+    // After the bundler's own rewriting, which puts its helpers first in a file: the hint must open it.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && eagerChunks.has(output.name)) {
+            output.code = `${EAGER_COMPILE_HINT}\n${output.code}`;
+          }
+        }
       },
     },
   };
@@ -177,7 +222,13 @@ const reactModule = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const bundlerHelper = /^\0vite\//;
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag(), startupModuleGraph(), startWithoutBlocking()],
+  plugins: [
+    react(),
+    contentSecurityPolicyTag(),
+    startupModuleGraph(),
+    startWithoutBlocking(),
+    compileStartEagerly(),
+  ],
   // Relative asset paths so the same build runs from the demo server's root and
   // from Capacitor's local web origin.
   base: './',

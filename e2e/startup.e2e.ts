@@ -59,6 +59,14 @@ describe('start-up', () => {
     const bare = await noScript.newPage();
     await bare.goto(url);
     await bare.locator('#boot-splash').waitFor();
+    // The start-up code's styles are named by the page, so they load beside its scripts.
+    expect(await bare.locator('link[rel="preload"][as="style"]').count()).toBeGreaterThan(0);
+    // React and the start-up code ask to be compiled as they arrive, not function by function.
+    for (const chunk of ['react', 'startup']) {
+      const href = await bare.locator(`link[rel="modulepreload"][href*="/${chunk}-"]`).getAttribute('href');
+      const code = await (await noScript.request.get(new URL(href ?? '', url).href)).text();
+      expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), chunk).toBe(true);
+    }
     const htmlSplash = await bare.screenshot({ animations: 'disabled' });
     await noScript.close();
 
