@@ -222,6 +222,18 @@ const categoryNameKeys = [
 ] as const;
 const categoryNamesSchema = clean(object(texts(categoryNameKeys)));
 
+/** A report's totals, in the server's order. */
+const reportTotalKeys = [
+  'game',
+  'total_to',
+  'total_stake',
+  'total_jp_win',
+  'total_jp',
+  'total_won',
+  'total_comm_m',
+  'total_wager',
+] as const;
+
 export const playerReportSchema: Reader<PlayerReport> = clean(
   object({
     game_reports: gameReportSetSchema,
@@ -232,16 +244,7 @@ export const playerReportSchema: Reader<PlayerReport> = clean(
     player_pt: anyValue,
     categories: optionalRecord(categoryNamesSchema),
     games: optionalListOfAtMost(v.pipe(v.string()), STATEMENT_LIST_CAPS.reportGames),
-    ...integers([
-      'game',
-      'total_to',
-      'total_stake',
-      'total_jp_win',
-      'total_jp',
-      'total_won',
-      'total_comm_m',
-      'total_wager',
-    ]),
+    ...integers(reportTotalKeys),
     provider: anyValue,
     currency: text,
     decimal: integer,
@@ -412,21 +415,7 @@ export function playerReportToJson(report: PlayerReport): Record<string, unknown
   always(['player_id', 'date_post', 'date_end', 'date', 'player_pt']);
   const categories = report.categories as Readonly<Record<string, unknown>> | undefined;
   if (categories !== undefined) json.categories = reportCategoryNamesToJson(categories);
-  always([
-    'games',
-    'game',
-    'total_to',
-    'total_stake',
-    'total_jp_win',
-    'total_jp',
-    'total_won',
-    'total_comm_m',
-    'total_wager',
-    'provider',
-    'currency',
-    'decimal',
-    'turnover',
-  ]);
+  always(['games', ...reportTotalKeys, 'provider', 'currency', 'decimal', 'turnover']);
   const categoryList = report.categoryLst as Readonly<Record<string, unknown>> | undefined;
   if (categoryList !== undefined) json.categoryLst = reportCategoryNamesToJson(categoryList);
   always(['bet_detils_base_url', 'final_winlose']);
