@@ -242,6 +242,9 @@ export default defineConfig({
     manifest: true,
     // Every browser the app runs in (Android's web view, Chromium) knows modulepreload.
     modulePreload: { polyfill: false },
+    // Fonts stay files however small the cut icon fonts are: inlined, each would
+    // ride in the start-up style sheet whether or not its glyphs are drawn.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
       output: {
         codeSplitting: {
