@@ -59,12 +59,22 @@ export function SplashScreen() {
           />
         </div>
       ) : (
-        <div className={styles.spinner} role="progressbar" aria-label={catalog.loading} />
+        <ProgressRing label={catalog.loading} />
       )}
       <div className={styles.footer}>
         <AppFooterLine />
       </div>
     </div>
+  );
+}
+
+/** The same ring as the page's own first frame draws (index.html), so the hand-over does not show. */
+function ProgressRing({ label }: { label: string }) {
+  return (
+    <svg className={styles.spinner} viewBox="0 0 40 40" role="progressbar" aria-label={label}>
+      <circle cx="20" cy="20" r="18" fill="none" stroke="rgb(33 150 243 / 0.25)" strokeWidth="4" />
+      <path d="M7.27 7.27A18 18 0 0 1 32.73 7.27" fill="none" stroke="#2196f3" strokeWidth="4" />
+    </svg>
   );
 }
 
