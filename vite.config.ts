@@ -112,13 +112,20 @@ function startupModuleGraph(): Plugin {
 
 /**
  * What the page's entry asks for on demand, which the browser needs before the
- * first page: React, the start-up code and the web platform's modules.
+ * first page: React, the start-up code and the web platform's modules, and the
+ * pages built under the splash. Asked for by the start-up code, those came one
+ * round trip after it, once it had arrived and run.
  */
-const preloadedModules = ['/src/main.tsx', '/src/platform/choose.ts', '/src/platform/web/index.ts'];
+const preloadedModules = [
+  '/src/main.tsx',
+  '/src/platform/choose.ts',
+  '/src/platform/web/index.ts',
+  ...startPages,
+];
 
 /**
- * The files of the chunks of `modules` and of what they import statically,
- * and the style sheets those chunks bring.
+ * The files of the chunks that hold `modules` and of what they import
+ * statically, and the style sheets those chunks bring.
  */
 function chunkFilesOf(
   bundle: NonNullable<IndexHtmlTransformContext['bundle']>,
@@ -136,7 +143,7 @@ function chunkFilesOf(
     for (const imported of chunk?.imports ?? []) visit(imported);
   };
   for (const chunk of chunks) {
-    if (modules.some((module) => chunk.facadeModuleId?.endsWith(module))) visit(chunk.fileName);
+    if (modules.some((module) => chunk.moduleIds.some((id) => id.endsWith(module)))) visit(chunk.fileName);
   }
   return { scripts: [...files], sheets: [...sheets] };
 }
