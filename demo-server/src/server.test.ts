@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rewriteUrl } from './routes/assets';
 import { DEMO_CONTROL_HEADERS } from './routes/controlGuard';
@@ -288,6 +289,22 @@ describe('pages and files', () => {
     const response = await get('/static/assets/imgs/tarvoglobalv2/homepage_casino.jpg');
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toContain('image/svg+xml');
+  });
+});
+
+describe('compression', () => {
+  it("compresses the API answers for a browser that accepts it, and the bucket's files never", async () => {
+    t = testApp();
+    const plain = await t.api('GET', 'getPgData?fnKeys=webSettings');
+    const compressed = await t.api('GET', 'getPgData?fnKeys=webSettings', {
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(compressed.headers['content-encoding']).toBe('br');
+    expect(compressed.rawPayload.length).toBeLessThan(plain.rawPayload.length);
+    expect(brotliDecompressSync(compressed.rawPayload).toString()).toBe(plain.body);
+    const picture = await get('/static/banners/banner-welcome-mobile.png', { 'accept-encoding': 'br' });
+    expect(picture.headers['content-encoding']).toBeUndefined();
   });
 });
 

@@ -17,12 +17,26 @@ const notBuiltPage = `<!DOCTYPE html>
 
 const compressible = /^(text\/|application\/(javascript|json|manifest\+json|wasm)|image\/svg\+xml)/;
 
+/**
+ * Whether a real host would compress this answer: the client's own files, and
+ * the operator's API answers, which its web server compresses as any JSON it
+ * serves. The static file server (a bucket) and the stand-ins of other
+ * services answer as they are, and an answer that a fault breaks off (a
+ * stream) is not held back in a compressor.
+ */
+function compressedByItsHost(path: string, payload: unknown): boolean {
+  if (path.startsWith('/api/')) return !(payload instanceof Readable);
+  return !serverPrefixes.some((prefix) => path.startsWith(prefix));
+}
+
 /** The encoding a real host would pick for this answer: brotli, else gzip, else none. */
-function encodingFor(request: FastifyRequest, reply: FastifyReply): 'br' | 'gzip' | undefined {
+function encodingFor(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): 'br' | 'gzip' | undefined {
   if (reply.statusCode !== 200 || reply.getHeader('content-encoding') !== undefined) return undefined;
-  // The operator's endpoints answer as they always have; only the client's own files are compressed.
-  const path = pathOf(request.url);
-  if (serverPrefixes.some((prefix) => path.startsWith(prefix))) return undefined;
+  if (!compressedByItsHost(pathOf(request.url), payload)) return undefined;
   if (!compressible.test(String(reply.getHeader('content-type') ?? ''))) return undefined;
   const accepted = String(request.headers['accept-encoding'] ?? '');
   if (/\bbr\b/.test(accepted)) return 'br';
@@ -31,13 +45,13 @@ function encodingFor(request: FastifyRequest, reply: FastifyReply): 'br' | 'gzip
 }
 
 /**
- * The client's files go out compressed, as a real web host serves them, so
- * that what a browser downloads here is what a player's would. Brotli at a
+ * The client's files and the API's answers go out compressed, as real hosts
+ * serve them, so that what a browser downloads here is what a player's would. Brotli at a
  * middle quality keeps the on-the-fly compression quick.
  */
 function compressClientFiles(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    const encoding = encodingFor(request, reply);
+    const encoding = encodingFor(request, reply, payload);
     if (encoding === undefined || payload === null || payload === undefined) return payload;
     const source =
       payload instanceof Readable ? payload : Readable.from([Buffer.from(payload as string | Buffer)]);
