@@ -16,7 +16,7 @@ import { useFirstFrame, useMarkOnceShown, useScreenContext } from '../../navigat
 import { lazyComponent } from '../../ui/lazyComponent';
 import { gameFilterState } from './gameFilterTabs';
 import { homeData } from './homeData';
-import { fetchDueBannerPicture, homePageFirstFrame } from './homeFirstFrame';
+import { fetchDueBanner, homePageFirstFrame } from './homeFirstFrame';
 import { loadSlotsFilterTabsOnce, type CustomMenuRequest } from './homeActions';
 import { useAskAgainForFailedContent } from './homeRetry';
 import { HomeTop, useHomeLabels } from './homeTop';
@@ -80,7 +80,7 @@ function HomeContent() {
   const home = stores.get(HomeStore);
   const session = stores.get(SessionStore);
   useHomeLabels(home);
-  fetchDueBannerPicture(stores.get(AppStateStore));
+  fetchDueBanner(stores.get(AppStateStore));
   return (
     <div className={styles.column}>
       <HomeTop home={home} />

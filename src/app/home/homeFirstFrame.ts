@@ -27,12 +27,12 @@ export function homePageFirstFrame(context: ScreenContext): void {
   if (appState.homePopupBannerDue && !appState.homePopupBannerShown) {
     appState.homePopupBannerShown = true;
     appState.notify();
-    // The banner's dialog loads only when there is a banner to show; it opens over the day's check-in.
+    // The banner opens over the day's check-in.
     const show = () => {
       const banner = homeData().homeContent()?.popUpBanner;
       if (banner === undefined) return;
       startupDialogs(session).openBanner(() =>
-        import('../../features/wallet/PopupBannerDialog').then(({ showPopupBanner }) => {
+        loadBannerDialog().then(({ showPopupBanner }) => {
           if (!context.mounted) return;
           return showPopupBanner(
             session,
@@ -55,17 +55,23 @@ export function homePageFirstFrame(context: ScreenContext): void {
   if (session.user !== undefined) void getCommissionRebateStatus(context.get(SiteContentStore), context);
 }
 
+/** The banner's dialog loads only when there is a banner to show. */
+const loadBannerDialog = () => import('../../features/wallet/PopupBannerDialog');
+
 /**
  * While the home page is built beneath the splash, the banner it will open
- * first has its picture fetched already: shown, it is the page's largest
- * picture, and it would otherwise be asked for only once the dialog's code
- * has loaded after the pause.
+ * first has its picture and the dialog's code fetched already: shown, it is
+ * the page's largest picture, and asked for once the pause had ended, it
+ * came a round trip or two after the page it covers.
  */
-export function fetchDueBannerPicture(appState: AppStateStore): void {
+export function fetchDueBanner(appState: AppStateStore): void {
   if (!appState.homePopupBannerDue || appState.homePopupBannerShown) return;
   const banner = homeData().homeContent()?.popUpBanner;
-  const picture = banner === undefined ? undefined : popupBannerPicture(banner);
+  if (banner === undefined) return;
+  const picture = popupBannerPicture(banner);
   if (picture !== undefined) preloadServerImage(picture);
+  // Loaded and kept: the dialog opens from the same module once the pause ends.
+  void loadBannerDialog().catch(() => {});
 }
 
 /** The alternative home page's opening: its first embedded game starts in the lobby grid. */
