@@ -112,16 +112,12 @@ function startupModuleGraph(): Plugin {
 
 /**
  * What the page's entry asks for on demand, which the browser needs before the
- * first page: React, the start-up code and the web platform's modules, and the
- * pages built under the splash. Asked for by the start-up code, those came one
- * round trip after it, once it had arrived and run.
+ * first page: React, the start-up code and the web platform's modules. The
+ * page asks for them, and after them for the pages built under the splash
+ * (`startPages`), which the start-up code would ask for only once it had
+ * arrived and run, a round trip later.
  */
-const preloadedModules = [
-  '/src/main.tsx',
-  '/src/platform/choose.ts',
-  '/src/platform/web/index.ts',
-  ...startPages,
-];
+const preloadedModules = ['/src/main.tsx', '/src/platform/choose.ts', '/src/platform/web/index.ts'];
 
 /**
  * The files of the chunks that hold `modules` and of what they import
@@ -176,17 +172,18 @@ function startWithoutBlocking(): Plugin {
             ),
           ].map((match) => match[1]),
         );
-        const start = context.bundle
-          ? chunkFilesOf(context.bundle, preloadedModules)
-          : { scripts: [], sheets: [] };
-        const preloads = start.scripts
+        // The start's own files first, then the start pages': the browser asks for them in this order.
+        const [start, pages] = [preloadedModules, startPages].map((modules) =>
+          context.bundle ? chunkFilesOf(context.bundle, modules) : { scripts: [], sheets: [] },
+        ) as [ReturnType<typeof chunkFilesOf>, ReturnType<typeof chunkFilesOf>];
+        const preloads = [...new Set([...start.scripts, ...pages.scripts])]
           .filter((file) => !named.has(file))
           .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`);
         // The start-up code's own sheets are fetched beside the scripts: the entry asks for
         // them only once React has run, and the start-up code waits for them. Only fetched
         // here: the entry still puts them in the head, after the sheets before them, in the
         // cascade order the screens' own sheets are written for.
-        for (const sheet of start.sheets) {
+        for (const sheet of new Set([...start.sheets, ...pages.sheets])) {
           preloads.push(`<link rel="preload" as="style" crossorigin href="./${sheet}">`);
         }
         const lines = (tags: string[]) => tags.map((tag) => `\n    ${tag}`).join('');
@@ -226,7 +223,8 @@ function compileStartEagerly(): Plugin {
 }
 
 const reactModule = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
-const bundlerHelper = /^\0vite\//;
+const bundlerHelper = /^\0(vite\/|rolldown\/runtime)/;
+const platformChoice = '/src/platform/choose.ts';
 
 export default defineConfig({
   plugins: [
@@ -260,10 +258,17 @@ export default defineConfig({
           // start-up code. Both load beside the small entry (the build preloads
           // them); everything else stays in the chunks of the screens that use it.
           groups: [
-            // The bundler's own loading helpers ride with React: the page's entry needs
-            // them before the start-up code runs, and they change as seldom.
+            // The bundler's own loading helpers and runtime ride with React: the page's
+            // entry needs them before the start-up code runs, and they change as seldom.
             { name: 'react', test: (id) => reactModule.test(id) || bundlerHelper.test(id), priority: 20 },
-            { name: 'startup', test: (id) => startupModules.has(id) && !reactModule.test(id), priority: 10 },
+            // The platform's choice comes with the start-up code that always runs it. A
+            // browser opens six connections to a host: the files of the start are
+            // few enough to be asked for at once, none waiting for a free one.
+            {
+              name: 'startup',
+              test: (id) => (startupModules.has(id) || id.endsWith(platformChoice)) && !reactModule.test(id),
+              priority: 10,
+            },
             // The shell and the start page with all they share with other screens, in one file:
             // it all loads under the splash, and one file compresses better than a dozen.
             {
