@@ -223,7 +223,7 @@ function compileStartEagerly(): Plugin {
 }
 
 const reactModule = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
-const bundlerHelper = /^\0(vite\/|rolldown\/runtime)/;
+const bundlerHelper = /^\0vite\//;
 const platformChoice = '/src/platform/choose.ts';
 
 export default defineConfig({
@@ -258,8 +258,8 @@ export default defineConfig({
           // start-up code. Both load beside the small entry (the build preloads
           // them); everything else stays in the chunks of the screens that use it.
           groups: [
-            // The bundler's own loading helpers and runtime ride with React: the page's
-            // entry needs them before the start-up code runs, and they change as seldom.
+            // The bundler's own loading helpers ride with React: the page's entry needs
+            // them before the start-up code runs, and they change as seldom.
             { name: 'react', test: (id) => reactModule.test(id) || bundlerHelper.test(id), priority: 20 },
             // The platform's choice comes with the start-up code that always runs it. A
             // browser opens six connections to a host: the files of the start are
