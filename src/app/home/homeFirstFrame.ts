@@ -15,6 +15,7 @@ import { preloadServerImage } from '../../ui/components/AppImageSource';
 import { homeData } from './homeData';
 import { startupDialogs } from '../shell/startupDialogs';
 import type { ScreenContext } from '../../navigation';
+import type * as PopupBannerDialog from '../../features/wallet/PopupBannerDialog';
 
 /**
  * The home page's opening work: the pop-up banner once per start-up (a tap
@@ -55,8 +56,18 @@ export function homePageFirstFrame(context: ScreenContext): void {
   if (session.user !== undefined) void getCommissionRebateStatus(context.get(SiteContentStore), context);
 }
 
-/** The banner's dialog loads only when there is a banner to show. */
-const loadBannerDialog = () => import('../../features/wallet/PopupBannerDialog');
+type BannerDialog = typeof PopupBannerDialog;
+let bannerDialog: BannerDialog | undefined;
+
+/**
+ * The banner's dialog loads only when there is a banner to show. Once in, it
+ * is kept: asking the browser for a module it already has still waits a turn
+ * of the event loop, and on a slow phone a whole frame went by in it.
+ */
+const loadBannerDialog = (): Promise<BannerDialog> =>
+  bannerDialog !== undefined
+    ? Promise.resolve(bannerDialog)
+    : import('../../features/wallet/PopupBannerDialog').then((module) => (bannerDialog = module));
 
 /**
  * While the home page is built beneath the splash, the banner it will open
