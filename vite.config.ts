@@ -117,7 +117,8 @@ function startupModuleGraph(): Plugin {
  * (`startPages`), which the start-up code would ask for only once it had
  * arrived and run, a round trip later.
  */
-const preloadedModules = ['/src/main.tsx', '/src/platform/choose.ts', '/src/platform/web/index.ts'];
+const platformChoice = '/src/platform/choose.ts';
+const preloadedModules = ['/src/main.tsx', platformChoice, '/src/platform/web/index.ts'];
 
 /**
  * The files of the chunks that hold `modules` and of what they import
@@ -173,9 +174,10 @@ function startWithoutBlocking(): Plugin {
           ].map((match) => match[1]),
         );
         // The start's own files first, then the start pages': the browser asks for them in this order.
-        const [start, pages] = [preloadedModules, startPages].map((modules) =>
-          context.bundle ? chunkFilesOf(context.bundle, modules) : { scripts: [], sheets: [] },
-        ) as [ReturnType<typeof chunkFilesOf>, ReturnType<typeof chunkFilesOf>];
+        const filesOf = (modules: string[]) =>
+          context.bundle ? chunkFilesOf(context.bundle, modules) : { scripts: [], sheets: [] };
+        const start = filesOf(preloadedModules);
+        const pages = filesOf(startPages);
         const preloads = [...new Set([...start.scripts, ...pages.scripts])]
           .filter((file) => !named.has(file))
           .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`);
@@ -224,7 +226,6 @@ function compileStartEagerly(): Plugin {
 
 const reactModule = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const bundlerHelper = /^\0vite\//;
-const platformChoice = '/src/platform/choose.ts';
 
 export default defineConfig({
   plugins: [

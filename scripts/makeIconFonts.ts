@@ -67,20 +67,21 @@ function ligatureText(ttf: Uint8Array, names: readonly string[]): string {
   return [...letters].sort().join('') + icons.join('');
 }
 
-async function textFor(file: IconFontFile, ttf: Uint8Array): Promise<string> {
+/** The characters a cut keeps; only the ligature fonts need to be read (as TrueType) to know them. */
+async function textFor(file: IconFontFile, whole: Buffer): Promise<string> {
   const family = ICON_FONTS[file];
   if (family === 'Material Design Icons') {
     return Object.values(mdiCodePoints)
       .map((codePoint) => String.fromCodePoint(codePoint))
       .join('');
   }
+  const ttf = new Uint8Array(await fontverter.convert(whole, 'truetype'));
   return ligatureText(ttf, ligaturesOf(family));
 }
 
 export async function cutIconFont(file: IconFontFile): Promise<Buffer> {
   const whole = readFileSync(require.resolve(sources[file]));
-  const ttf = new Uint8Array(await fontverter.convert(whole, 'truetype'));
-  return subsetFont(whole, await textFor(file, ttf), { targetFormat: 'woff2', noLayoutClosure: true });
+  return subsetFont(whole, await textFor(file, whole), { targetFormat: 'woff2', noLayoutClosure: true });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
