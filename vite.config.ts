@@ -76,6 +76,13 @@ const startupRoot = '/src/main.tsx';
 /** The pages that the start builds under the splash, and what they import statically beyond the start-up set. */
 const startPageModules = new Set<string>();
 const startPages = ['/src/app/shell/MainShellScreen.tsx', '/src/app/home/LandingHomeFrame.tsx'];
+/**
+ * The home page's sections below its first screenful (with the footer and the
+ * sheets it opens), which load together once the page has shown, and what they
+ * import statically beyond the two sets above.
+ */
+const lowerSectionModules = new Set<string>();
+const lowerSections = ['/src/app/home/HomeLowerSections.tsx'];
 
 /**
  * Collects the module sets for the chunk groups below: what the app needs
@@ -100,12 +107,14 @@ function startupModuleGraph(): Plugin {
         }
       };
       const ids = [...this.getModuleIds()];
-      const roots = ids.filter((id) => id.endsWith(startupRoot));
-      collect(roots, startupModules, new Set());
-      roots.forEach((id) => startupModules.add(id));
-      const pages = ids.filter((id) => startPages.some((page) => id.endsWith(page)));
-      collect(pages, startPageModules, startupModules);
-      pages.forEach((id) => startPageModules.add(id));
+      const collectFrom = (paths: string[], into: Set<string>, skip: ReadonlySet<string>) => {
+        const roots = ids.filter((id) => paths.some((path) => id.endsWith(path)));
+        collect(roots, into, skip);
+        roots.forEach((id) => into.add(id));
+      };
+      collectFrom([startupRoot], startupModules, new Set());
+      collectFrom(startPages, startPageModules, startupModules);
+      collectFrom(lowerSections, lowerSectionModules, new Set([...startupModules, ...startPageModules]));
     },
   };
 }
@@ -276,6 +285,14 @@ export default defineConfig({
               name: 'start-page',
               test: (id) => startPageModules.has(id) && !reactModule.test(id),
               priority: 5,
+            },
+            // The same for what the home page asks for once it has shown: on a host that
+            // speaks HTTP/1.1 each file waits for one of six connections, and the seven
+            // files this was made of queued behind the lobby's requests.
+            {
+              name: 'home-lower',
+              test: (id) => lowerSectionModules.has(id) && !reactModule.test(id),
+              priority: 3,
             },
           ],
         },

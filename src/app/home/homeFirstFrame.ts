@@ -15,7 +15,7 @@ import { preloadServerImage } from '../../ui/components/AppImageSource';
 import { homeData } from './homeData';
 import { startupDialogs } from '../shell/startupDialogs';
 import type { ScreenContext } from '../../navigation';
-import type * as PopupBannerDialog from '../../features/wallet/PopupBannerDialog';
+import { showPopupBanner } from '../../features/wallet/PopupBannerDialog';
 
 /**
  * The home page's opening work: the pop-up banner once per start-up (a tap
@@ -32,22 +32,20 @@ export function homePageFirstFrame(context: ScreenContext): void {
     const show = () => {
       const banner = homeData().homeContent()?.popUpBanner;
       if (banner === undefined) return;
-      startupDialogs(session).openBanner(() =>
-        loadBannerDialog().then(({ showPopupBanner }) => {
-          if (!context.mounted) return;
-          return showPopupBanner(
-            session,
-            banner,
-            () => {
-              appState.homePopupBannerDue = false;
-              appState.notify();
-              appState.homePopupBannerShown = false;
-              appState.notify();
-            },
-            context,
-          );
-        }),
-      );
+      startupDialogs(session).openBanner(async () => {
+        if (!context.mounted) return;
+        await showPopupBanner(
+          session,
+          banner,
+          () => {
+            appState.homePopupBannerDue = false;
+            appState.notify();
+            appState.homePopupBannerShown = false;
+            appState.notify();
+          },
+          context,
+        );
+      });
     };
     if (homeData().homeContent() !== undefined) show();
     else showWhenHomeContentArrives(context, startupDialogs(session).holdOpen(), show);
@@ -56,24 +54,11 @@ export function homePageFirstFrame(context: ScreenContext): void {
   if (session.user !== undefined) void getCommissionRebateStatus(context.get(SiteContentStore), context);
 }
 
-type BannerDialog = typeof PopupBannerDialog;
-let bannerDialog: BannerDialog | undefined;
-
-/**
- * The banner's dialog loads only when there is a banner to show. Once in, it
- * is kept: asking the browser for a module it already has still waits a turn
- * of the event loop, and on a slow phone a whole frame went by in it.
- */
-const loadBannerDialog = (): Promise<BannerDialog> =>
-  bannerDialog !== undefined
-    ? Promise.resolve(bannerDialog)
-    : import('../../features/wallet/PopupBannerDialog').then((module) => (bannerDialog = module));
-
 /**
  * While the home page is built beneath the splash, the banner it will open
- * first has its picture and the dialog's code fetched already: shown, it is
- * the page's largest picture, and asked for once the pause had ended, it
- * came a round trip or two after the page it covers.
+ * first has its picture fetched already: shown, it is the page's largest
+ * picture, and asked for once the pause had ended, it came a round trip or
+ * two after the page it covers. The dialog's code comes with the start page's.
  */
 export function fetchDueBanner(appState: AppStateStore): void {
   if (!appState.homePopupBannerDue || appState.homePopupBannerShown) return;
@@ -81,8 +66,6 @@ export function fetchDueBanner(appState: AppStateStore): void {
   if (banner === undefined) return;
   const picture = popupBannerPicture(banner);
   if (picture !== undefined) preloadServerImage(picture);
-  // Loaded and kept: the dialog opens from the same module once the pause ends.
-  void loadBannerDialog().catch(() => {});
 }
 
 /** The alternative home page's opening: its first embedded game starts in the lobby grid. */
