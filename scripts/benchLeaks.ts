@@ -122,7 +122,7 @@ const row = (name: string, before: Counts, after: Counts, rounds: number) => {
 
 async function main(): Promise<void> {
   const loadBefore = loadavg()[0]!.toFixed(1);
-  const server = await startDemoServer({ port: 0 });
+  const server = await startDemoServer({ port: 0, compressAhead: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

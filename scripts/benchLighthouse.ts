@@ -64,7 +64,7 @@ const score = (value: number | null | undefined) =>
   value === null || value === undefined ? '  -' : `${Math.round(value * 100)}`.padStart(3);
 
 async function main(): Promise<void> {
-  const server = await startDemoServer({ port: 0 });
+  const server = await startDemoServer({ port: 0, compressAhead: true });
   const folder = mkdtempSync(join(tmpdir(), 'lighthouse-'));
   const scores: number[] = [];
   try {

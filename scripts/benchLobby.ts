@@ -44,7 +44,7 @@ function percentile(values: number[], share: number): number {
 }
 
 async function main(): Promise<void> {
-  const server = await startDemoServer({ port: 0 });
+  const server = await startDemoServer({ port: 0, compressAhead: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

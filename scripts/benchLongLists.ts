@@ -525,7 +525,7 @@ async function runScreenCases(browser: Browser, serverUrl: string): Promise<void
 }
 
 async function main(): Promise<void> {
-  const server = await startDemoServer({ port: 0 });
+  const server = await startDemoServer({ port: 0, compressAhead: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

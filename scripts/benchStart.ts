@@ -446,7 +446,7 @@ const load = () => loadavg()[0]!.toFixed(1);
 
 async function main(): Promise<void> {
   const loadBefore = load();
-  const server = await startDemoServer({ port: 0 });
+  const server = await startDemoServer({ port: 0, compressAhead: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

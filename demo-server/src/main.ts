@@ -13,7 +13,12 @@ const port = portOf('PORT', 8787);
 // The stand-in outside pages' own origin; any free port unless PAGES_PORT names one.
 const pagesPort = portOf('PAGES_PORT', 0);
 
-const server = await startDemoServer({ port, pagesPort, logger: process.env.DEMO_SERVER_LOG === '1' });
+const server = await startDemoServer({
+  port,
+  pagesPort,
+  logger: process.env.DEMO_SERVER_LOG === '1',
+  compressAhead: true,
+});
 console.log(`Demo server: ${server.url}`);
 console.log(`Stand-in outside pages: ${server.pagesUrl}`);
 

@@ -6,6 +6,7 @@ import { brotliDecompressSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rewriteUrl } from './routes/assets';
 import { DEMO_CONTROL_HEADERS } from './routes/controlGuard';
+import { compressClientAhead } from './routes/client';
 import { buildDemoApp, startDemoServer } from './server';
 import { testApp, type TestApp } from './testApp';
 
@@ -305,6 +306,36 @@ describe('compression', () => {
     expect(brotliDecompressSync(compressed.rawPayload).toString()).toBe(plain.body);
     const picture = await get('/static/banners/banner-welcome-mobile.png', { 'accept-encoding': 'br' });
     expect(picture.headers['content-encoding']).toBeUndefined();
+  });
+
+  it("serves a client file's best copy once it is made, and a changed file anew", async () => {
+    const clientDir = mkdtempSync(join(tmpdir(), 'demo-client-'));
+    try {
+      writeFileSync(join(clientDir, 'index.html'), '<!doctype html><title>x</title>');
+      const file = join(clientDir, 'app.js');
+      const first = 'export const answer = "first";\n'.repeat(200);
+      writeFileSync(file, first);
+      t = testApp(clientDir);
+      const fetchScript = async () => {
+        const response = await get('/app.js', { 'accept-encoding': 'br' });
+        expect(response.headers['content-encoding']).toBe('br');
+        return response;
+      };
+      // The first answer is compressed on the fly while the best copy is made.
+      expect(brotliDecompressSync((await fetchScript()).rawPayload).toString()).toBe(first);
+      await compressClientAhead(clientDir);
+      const best = await fetchScript();
+      expect(Number(best.headers['content-length'])).toBe(best.rawPayload.length);
+      expect(brotliDecompressSync(best.rawPayload).toString()).toBe(first);
+
+      const second = 'export const answer = "second, and longer";\n'.repeat(200);
+      writeFileSync(file, second);
+      expect(brotliDecompressSync((await fetchScript()).rawPayload).toString()).toBe(second);
+      await compressClientAhead(clientDir);
+      expect(brotliDecompressSync((await fetchScript()).rawPayload).toString()).toBe(second);
+    } finally {
+      rmSync(clientDir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { apiPlugin } from './routes/api';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerAssetRoutes, rewriteUrl } from './routes/assets';
-import { registerClientRoutes } from './routes/client';
+import { compressClientAhead, registerClientRoutes } from './routes/client';
 import { configuredOrigin, UNLISTENED_ORIGIN, UNLISTENED_PAGES_ORIGIN } from './answers';
 import { guardDemoControls } from './routes/controlGuard';
 import { controlsPlugin } from './routes/controls';
@@ -48,6 +48,13 @@ export interface DemoServerOptions {
   /** The port of the stand-in outside pages' listener; 0 (any free port) by default. */
   pagesPort?: number;
   pagesOrigin?: string;
+  /**
+   * Whether the client's files are compressed at their best before the
+   * server listens, so that the first browser gets what later ones do (the
+   * demo and the benchmarks); otherwise each file's best copy is made on its
+   * first request.
+   */
+  compressAhead?: boolean;
 }
 
 export interface DemoServer {
@@ -115,6 +122,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     publicOrigin: options.publicOrigin,
     pagesOrigin: options.pagesOrigin,
   });
+  if (options.compressAhead === true) await compressClientAhead(options.clientDir ?? defaultClientDir);
   await app.listen({ port: options.port ?? 0, host });
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const { port } = app.server.address() as AddressInfo;

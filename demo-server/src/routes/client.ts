@@ -1,8 +1,9 @@
-import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { existsSync, ReadStream, statSync, type Stats } from 'node:fs';
+import { readdir, readFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
 import { Readable } from 'node:stream';
-import { constants, createBrotliCompress, createGzip } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, createBrotliCompress, createGzip } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { apiError } from '../answers';
@@ -45,21 +46,99 @@ function encodingFor(
 }
 
 /**
+ * The client's files at brotli's best, as a real host serves them: made once
+ * per file (its path, size and time of change), since the best quality is too
+ * slow to run on every answer. Until a file's copy is made its answers are
+ * compressed on the fly.
+ */
+const bestCopies = new Map<string, { size: number; mtimeMs: number; body: Promise<Buffer | undefined> }>();
+
+const compressBest = promisify(brotliCompress);
+
+function bestCopyOf(path: string, stat: Stats): Promise<Buffer | undefined> {
+  const known = bestCopies.get(path);
+  if (known !== undefined && known.size === stat.size && known.mtimeMs === stat.mtimeMs) return known.body;
+  const body = readFile(path)
+    .then((file) =>
+      compressBest(file, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: file.length,
+        },
+      }),
+    )
+    // A file that went away or cannot be read keeps being compressed on the fly.
+    .catch(() => undefined);
+  bestCopies.set(path, { size: stat.size, mtimeMs: stat.mtimeMs, body });
+  return body;
+}
+
+/** The best copy of the file a static answer streams when it is made already; else it is started. */
+async function readyBestCopy(payload: ReadStream): Promise<Buffer | undefined> {
+  if (typeof payload.path !== 'string') return undefined;
+  let stat: Stats;
+  try {
+    stat = statSync(payload.path);
+  } catch {
+    return undefined;
+  }
+  const body = bestCopyOf(payload.path, stat);
+  const ready = await Promise.race([body, Promise.resolve(null)]);
+  return ready ?? undefined;
+}
+
+const compressibleFile = new Set(['.js', '.css', '.html', '.json', '.svg', '.webmanifest']);
+
+/**
+ * Makes the best copies of every compressible file of the built client, so
+ * that the first browser to load it gets what every later one does (the
+ * demo's own start and the benchmarks wait for it; tests need not).
+ */
+export async function compressClientAhead(clientDir: string): Promise<void> {
+  let names: string[];
+  try {
+    names = await readdir(clientDir, { recursive: true });
+  } catch {
+    return;
+  }
+  await Promise.all(
+    names
+      .filter((name) => compressibleFile.has(extname(name)))
+      .map(async (name) => {
+        const path = join(clientDir, name);
+        try {
+          await bestCopyOf(path, statSync(path));
+        } catch {
+          // Gone since the listing: nothing to copy.
+        }
+      }),
+  );
+}
+
+/**
  * The client's files and the API's answers go out compressed, as real hosts
- * serve them, so that what a browser downloads here is what a player's would. Brotli at a
- * middle quality keeps the on-the-fly compression quick.
+ * serve them, so that what a browser downloads here is what a player's would.
+ * Brotli at a middle quality keeps the on-the-fly compression quick.
  */
 function compressClientFiles(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
     const encoding = encodingFor(request, reply, payload);
     if (encoding === undefined || payload === null || payload === undefined) return payload;
-    const source =
-      payload instanceof Readable ? payload : Readable.from([Buffer.from(payload as string | Buffer)]);
     reply.header('content-encoding', encoding);
     reply.header('vary', 'accept-encoding');
-    reply.removeHeader('content-length');
     // A byte range of the plain file means nothing in a compressed answer.
     reply.removeHeader('accept-ranges');
+    if (encoding === 'br' && payload instanceof ReadStream) {
+      const best = await readyBestCopy(payload);
+      if (best !== undefined) {
+        payload.destroy();
+        reply.header('content-length', best.length);
+        return best;
+      }
+    }
+    reply.removeHeader('content-length');
+    const source =
+      payload instanceof Readable ? payload : Readable.from([Buffer.from(payload as string | Buffer)]);
     const compressor =
       encoding === 'br'
         ? createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
