@@ -79,8 +79,9 @@ export function installApiHooks(): void {
       void screenOf(context).showDialog(() => warningToastFromError(error));
     },
     showShellStart: (routeName) => replaceAllWithRoute(shellNavigator, routeName),
-    // The banner dialog (and the HTML sanitiser it needs) loads when a banner is first offered;
-    // it opens over the day's check-in, never under it.
+    // The banner dialog's code comes with the start page's, which the start-up code does not wait
+    // for (the HTML sanitiser loads only for a banner written in HTML); it opens over the day's
+    // check-in, never under it.
     showPopupBanner: (store, banner) => {
       if (banner === undefined) return;
       startupDialogs(store).openBanner(() =>
