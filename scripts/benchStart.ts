@@ -153,7 +153,8 @@ interface AppSample extends ScrollSample {
 }
 
 interface StaticSample extends ScrollSample {
-  firstPaint: number;
+  /** Its first paint that shows content; a paint of the bare background is none. */
+  firstContentfulPaint: number;
   idle: number;
   idlePaint: number;
 }
@@ -214,9 +215,9 @@ async function waitInPage(cdp: CDPSession, condition: string, timeoutMs: number)
   );
 }
 
-async function firstPaint(cdp: CDPSession): Promise<number> {
-  await waitInPage(cdp, "performance.getEntriesByName('first-paint').length > 0", 30_000);
-  return (await readInPage(cdp, "performance.getEntriesByName('first-paint')[0].startTime")) as number;
+async function firstPaint(cdp: CDPSession, kind: 'first-paint' | 'first-contentful-paint' = 'first-paint') {
+  await waitInPage(cdp, `performance.getEntriesByName('${kind}').length > 0`, 30_000);
+  return (await readInPage(cdp, `performance.getEntriesByName('${kind}')[0].startTime`)) as number;
 }
 
 /** The share of a window of wall time that the page's main thread spent on no task. */
@@ -331,6 +332,10 @@ const STATIC_SNAPSHOT = `(() => {
   copy.querySelectorAll('script, link[rel="modulepreload"]').forEach((element) => element.remove());
   // The splash drawn by the page's own HTML is long gone by now.
   copy.querySelectorAll('#boot-splash').forEach((element) => element.remove());
+  // A static page's styles come before its content: the app's at the end of its body let the
+  // copy paint its content bare first, at about half the time its styled content took.
+  const head = copy.querySelector('head');
+  copy.querySelectorAll('body link[rel="stylesheet"]').forEach((sheet) => head.append(sheet));
   return '<!doctype html>' + copy.outerHTML;
 })()`;
 
@@ -425,11 +430,12 @@ async function staticRun(browser: Browser, url: string): Promise<StaticSample> {
   const { context, page, cdp } = await freshPage(browser);
   try {
     await page.goto(url);
-    const paint = await firstPaint(cdp);
+    // A paint of its bare background before its content is no floor.
+    const paint = await firstPaint(cdp, 'first-contentful-paint');
     await page.waitForLoadState('load');
     const idle = await idleShare(page, IDLE_WINDOW_MS);
     const idlePaint = await paintShare(page, PAINT_WINDOW_MS);
-    return { firstPaint: paint, idle, idlePaint, ...(await scroll(page)) };
+    return { firstContentfulPaint: paint, idle, idlePaint, ...(await scroll(page)) };
   } finally {
     await context.close();
   }
@@ -472,7 +478,7 @@ async function main(): Promise<void> {
       const sample = await staticRun(browser, copyUrl);
       copy.push(sample);
       console.log(
-        `static run ${run + 1}: first paint ${ms(sample.firstPaint)}  ` +
+        `static run ${run + 1}: first contentful paint ${ms(sample.firstContentfulPaint)}  ` +
           `idle ${pct(sample.idle)} (paint ${pct(sample.idlePaint)})  ` +
           `scroll ${fps(sample.scrollFps)}, longest frame ${ms(sample.longestFrame)}, ${sample.framesOver50} over 50 ms`,
       );
@@ -483,7 +489,7 @@ async function main(): Promise<void> {
     rmSync(join(defaultClientDir, STATIC_COPY), { force: true });
   }
   const of = <T>(samples: T[], pick: (sample: T) => number) => median(samples.map(pick));
-  const floor = of(copy, (s) => s.firstPaint);
+  const floor = of(copy, (s) => s.firstContentfulPaint);
   const staticFps = of(copy, (s) => s.scrollFps);
   const staticIdle = of(copy, (s) => s.idle);
   const lines: [string, string, string, string][] = [
