@@ -332,8 +332,8 @@ const STATIC_SNAPSHOT = `(() => {
   copy.querySelectorAll('script, link[rel="modulepreload"]').forEach((element) => element.remove());
   // The splash drawn by the page's own HTML is long gone by now.
   copy.querySelectorAll('#boot-splash').forEach((element) => element.remove());
-  // A static page's styles come before its content: the app's at the end of its body let the
-  // copy paint its content bare first, at about half the time its styled content took.
+  // A static page's styles come before its content: the app's, at the end of its body, let the
+  // copy paint its content bare before its styles came, in some cold starts and not in others.
   const head = copy.querySelector('head');
   copy.querySelectorAll('body link[rel="stylesheet"]').forEach((sheet) => head.append(sheet));
   return '<!doctype html>' + copy.outerHTML;
