@@ -51,14 +51,24 @@ function encodingFor(
  * slow to run on every answer. Until a file's copy is made its answers are
  * compressed on the fly.
  */
-const bestCopies = new Map<string, { size: number; mtimeMs: number; body: Promise<Buffer | undefined> }>();
+interface BestCopy {
+  readonly size: number;
+  readonly mtimeMs: number;
+  /** Settles with the copy, or with nothing when the file could not be read. */
+  body: Promise<Buffer | undefined>;
+  /** The copy, once made. */
+  made?: Buffer;
+}
+
+const bestCopies = new Map<string, BestCopy>();
 
 const compressBest = promisify(brotliCompress);
 
 function bestCopyOf(path: string, stat: Stats): Promise<Buffer | undefined> {
   const known = bestCopies.get(path);
   if (known !== undefined && known.size === stat.size && known.mtimeMs === stat.mtimeMs) return known.body;
-  const body = readFile(path)
+  const copy: BestCopy = { size: stat.size, mtimeMs: stat.mtimeMs, body: Promise.resolve(undefined) };
+  copy.body = readFile(path)
     .then((file) =>
       compressBest(file, {
         params: {
@@ -67,14 +77,15 @@ function bestCopyOf(path: string, stat: Stats): Promise<Buffer | undefined> {
         },
       }),
     )
+    .then((made) => (copy.made = made))
     // A file that went away or cannot be read keeps being compressed on the fly.
     .catch(() => undefined);
-  bestCopies.set(path, { size: stat.size, mtimeMs: stat.mtimeMs, body });
-  return body;
+  bestCopies.set(path, copy);
+  return copy.body;
 }
 
 /** The best copy of the file a static answer streams when it is made already; else it is started. */
-async function readyBestCopy(payload: ReadStream): Promise<Buffer | undefined> {
+function readyBestCopy(payload: ReadStream): Buffer | undefined {
   if (typeof payload.path !== 'string') return undefined;
   let stat: Stats;
   try {
@@ -82,9 +93,8 @@ async function readyBestCopy(payload: ReadStream): Promise<Buffer | undefined> {
   } catch {
     return undefined;
   }
-  const body = bestCopyOf(payload.path, stat);
-  const ready = await Promise.race([body, Promise.resolve(null)]);
-  return ready ?? undefined;
+  void bestCopyOf(payload.path, stat);
+  return bestCopies.get(payload.path)?.made;
 }
 
 const compressibleFile = new Set(['.js', '.css', '.html', '.json', '.svg', '.webmanifest']);
@@ -129,7 +139,7 @@ function compressClientFiles(app: FastifyInstance): void {
     // A byte range of the plain file means nothing in a compressed answer.
     reply.removeHeader('accept-ranges');
     if (encoding === 'br' && payload instanceof ReadStream) {
-      const best = await readyBestCopy(payload);
+      const best = readyBestCopy(payload);
       if (best !== undefined) {
         payload.destroy();
         reply.header('content-length', best.length);
