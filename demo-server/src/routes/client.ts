@@ -141,6 +141,8 @@ function compressClientFiles(app: FastifyInstance): void {
     if (encoding === 'br' && payload instanceof ReadStream) {
       const best = readyBestCopy(payload);
       if (best !== undefined) {
+        // The file's stream is dropped unread; it may still be opening, and its error is nobody's.
+        payload.on('error', () => {});
         payload.destroy();
         reply.header('content-length', best.length);
         return best;
